@@ -1,0 +1,26 @@
+import { expect, test } from '@playwright/test';
+import { storedDocuments } from './support/storedDocuments';
+
+test('a fresh start writes the empty credentials record and opens the onboarding journey, also after a reload', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/onboardingjourney$/);
+  await expect
+    .poll(async () =>
+      (await storedDocuments(page, 'PilvanoDBExt')).map((d) => Object.keys(d).sort()),
+    )
+    .toEqual([['_id', '_rev']]);
+  const [record] = await storedDocuments(page, 'PilvanoDBExt');
+  expect(record._id).toBe('interfacehashes');
+
+  await page.reload();
+  await expect(page).toHaveURL(/\/onboardingjourney$/);
+  const [afterReload] = await storedDocuments(page, 'PilvanoDBExt');
+  expect(afterReload._rev).toBe(record._rev);
+});
+
+test('a deep link on a fresh start is routed to the onboarding journey', async ({ page }) => {
+  await page.goto('/HOME/?tab=1');
+  await expect(page).toHaveURL(/\/onboardingjourney$/);
+});

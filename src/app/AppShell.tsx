@@ -1,0 +1,78 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Outlet, useNavigate } from 'react-router';
+import { platform } from '../platform';
+import { startNotifications } from '../reminders/startNotifications';
+import { ScreenFrame } from '../ui/ScreenFrame';
+import { createInactivityTimer } from './inactivityTimer';
+import { recordLeave } from './recordLeave';
+import { pathOf, type RouteIdentifier } from './routeIdentifiers';
+import { decideRoute } from './routingDecision';
+import type { ShellOperations } from './shellContext';
+
+const INPUT_EVENTS = ['keydown', 'click', 'touchstart'] as const;
+
+/** The root of the app: decides the route at launch and on every resume, and locks an idle or long-left account. */
+export function AppShell() {
+  const navigate = useNavigate();
+  const [hideAppBars, setHideAppBars] = useState(false);
+  const [appTitle, setAppTitle] = useState('');
+  const routeIdentifier = useRef<RouteIdentifier>('');
+
+  const goTo = useCallback(
+    (identifier: RouteIdentifier, isLock: boolean) => {
+      const changed = identifier !== routeIdentifier.current;
+      routeIdentifier.current = identifier;
+      if (changed || isLock) void navigate(pathOf(identifier), { replace: true });
+    },
+    [navigate],
+  );
+
+  useEffect(() => {
+    const { clock, errorLog, lifecycle, deviceSecurity } = platform;
+    void navigate(pathOf(routeIdentifier.current), { replace: true });
+
+    deviceSecurity
+      .checkForRootJailbreak()
+      .catch(() => errorLog.error('Unable to conduct security tests'));
+
+    const initializeApp = async () => {
+      const decision = await decideRoute(clock.now(), errorLog);
+      if (decision.locked) goTo('', true);
+      if (decision.identifier !== null) goTo(decision.identifier, false);
+    };
+    const lockNow = () => goTo(' ', true);
+    const timer = createInactivityTimer(
+      () => void recordLeave(true, clock.now(), errorLog, lockNow),
+    );
+    const onInput = () => timer.rearm();
+
+    const stopLoaded = lifecycle.onPageLoaded(() => void initializeApp());
+    const stopActive = lifecycle.onActiveChange((isActive) => {
+      if (isActive) void initializeApp();
+      else void recordLeave(false, clock.now(), errorLog, lockNow);
+    });
+    for (const type of INPUT_EVENTS)
+      document.addEventListener(type, onInput, { capture: true, passive: true });
+
+    startNotifications();
+
+    return () => {
+      stopLoaded();
+      stopActive();
+      timer.stop();
+      for (const type of INPUT_EVENTS)
+        document.removeEventListener(type, onInput, { capture: true });
+    };
+  }, [goTo, navigate]);
+
+  const operations = useMemo<ShellOperations>(
+    () => ({ toggleHideAppBars: setHideAppBars, setAppTitle }),
+    [],
+  );
+
+  return (
+    <ScreenFrame hideAppBars={hideAppBars} appTitle={appTitle}>
+      <Outlet context={operations} />
+    </ScreenFrame>
+  );
+}

@@ -1,0 +1,40 @@
+import type { ComponentType } from 'react';
+
+/** A screen not built yet: the frame shows an empty content area. */
+function EmptyScreen() {
+  return null;
+}
+
+export interface AppRoute {
+  path: string;
+  screen: ComponentType;
+}
+
+/** Every path matches whole, in any letter case, with one optional trailing "/"; the query is not matched. */
+export const AppRoutes: AppRoute[] = [
+  { path: '/', screen: EmptyScreen },
+  { path: '/login', screen: EmptyScreen },
+  { path: '/home', screen: EmptyScreen },
+  { path: '/onboardingjourney', screen: EmptyScreen },
+  { path: '/onboardinguserprofile', screen: EmptyScreen },
+  { path: '/onboardingmedication', screen: EmptyScreen },
+  { path: '/onboardingdosage', screen: EmptyScreen },
+  { path: '/onboardingreminder', screen: EmptyScreen },
+  { path: '/affirmation', screen: EmptyScreen },
+  { path: '/forgotemail', screen: EmptyScreen },
+  { path: '/forgotpin', screen: EmptyScreen },
+  { path: '/resetpin', screen: EmptyScreen },
+  { path: '/about', screen: EmptyScreen },
+  { path: '/faq', screen: EmptyScreen },
+  { path: '/helpresources', screen: EmptyScreen },
+  { path: '/securitysettings', screen: EmptyScreen },
+  { path: '/journal', screen: EmptyScreen },
+  { path: '/journalentry/:id', screen: EmptyScreen },
+  { path: '/profile', screen: EmptyScreen },
+  { path: '/profile/edit', screen: EmptyScreen },
+  { path: '/track', screen: EmptyScreen },
+  { path: '/profile/contact/:id', screen: EmptyScreen },
+  { path: '/profile/appointment/:id', screen: EmptyScreen },
+  { path: '/profile/medication/:id', screen: EmptyScreen },
+  { path: '/education', screen: EmptyScreen },
+];

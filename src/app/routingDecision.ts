@@ -1,0 +1,100 @@
+import {
+  readCredentials,
+  readField,
+  readFlag,
+  readLeaveTime,
+  withFields,
+  type CredentialsRecord,
+} from '../storage/credentials';
+import { writeDocument } from '../storage/database';
+import { decrypt, type FieldKey } from '../storage/fieldCipher';
+import { deviceKey, openDeviceStore, openMainStoreWithKey } from '../storage/stores';
+import { readList, readUserRecord } from '../storage/userRecord';
+import type { ErrorLog } from '../platform/errorLog';
+import { errorJsonText } from './errorText';
+import { RESUME_GRACE_MS, type RouteIdentifier } from './routeIdentifiers';
+
+export interface Decision {
+  /** The route to show, or null to leave the current identifier as it is. */
+  identifier: RouteIdentifier | null;
+  /** The account was open but left too long ago, and has just been closed. */
+  locked: boolean;
+}
+
+const ONBOARDING_JOURNEY: Decision = { identifier: 'onboardingjourney', locked: false };
+
+interface LockState {
+  onboarded: boolean;
+  open: boolean;
+  locked: boolean;
+}
+
+async function readLockState(
+  record: CredentialsRecord,
+  key: FieldKey,
+  now: number,
+  log: ErrorLog,
+): Promise<LockState> {
+  const onboarded = await readFlag(record, 'ob', key);
+  let open = (await readField(record, 'l', key)) === 'true';
+  const leftAt = open ? await readLeaveTime(record, key) : null;
+  if (leftAt === null || now - leftAt <= RESUME_GRACE_MS) return { onboarded, open, locked: false };
+  open = false;
+  try {
+    await writeDocument(openDeviceStore(), await withFields(record, { l: 'false' }, key));
+  } catch (error) {
+    log.error(errorJsonText(error));
+  }
+  return { onboarded, open, locked: true };
+}
+
+/** The next onboarding step, judged from what the user record already holds. */
+async function nextOnboardingStep(pin: string): Promise<RouteIdentifier> {
+  const user = await readUserRecord(await openMainStoreWithKey(pin));
+  const medicationsText = user.medications;
+  const medications = readList(user, 'medications');
+  if (
+    medications.length > 0 &&
+    typeof medications[0].dosage === 'string' &&
+    medications[0].dosage !== ''
+  ) {
+    return 'onboardingreminder';
+  }
+  if (medicationsText !== undefined && medicationsText !== '') return 'onboardingdosage';
+  if (user.firstName && user.email && user.eulaAccepted) return 'onboardingmedication';
+  return 'onboardingjourney';
+}
+
+/**
+ * Decides which screen the user may see: the next onboarding step, the login screen, or home.
+ * Every failure to read or decrypt what it needs ends on the onboarding journey; a fresh installation takes that path.
+ */
+export async function decideRoute(now: number, log: ErrorLog): Promise<Decision> {
+  let record: CredentialsRecord;
+  try {
+    record = await readCredentials(openDeviceStore());
+  } catch {
+    return ONBOARDING_JOURNEY;
+  }
+  const key = await deviceKey();
+  let state: LockState;
+  try {
+    state = await readLockState(record, key, now, log);
+  } catch {
+    return ONBOARDING_JOURNEY;
+  }
+  const { onboarded, open, locked } = state;
+  const hasPin = record.p !== undefined && record.p !== '';
+  try {
+    if (onboarded) {
+      if (!open) return { identifier: '', locked };
+      if (!hasPin) return { identifier: null, locked };
+      await openMainStoreWithKey(await decrypt(record.p, key));
+      return { identifier: 'home', locked };
+    }
+    if (!hasPin) return { identifier: 'onboardingjourney', locked };
+    return { identifier: await nextOnboardingStep(await decrypt(record.p, key)), locked };
+  } catch {
+    return { identifier: 'onboardingjourney', locked };
+  }
+}

@@ -1,0 +1,37 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { RouterProvider } from 'react-router';
+import { createAppRouter } from './app/router';
+import { resolveStorePassphrase } from './app/storePassphrase';
+import { platform } from './platform';
+import { openBrowserDatabase } from './storage/browserDatabase';
+import { writeEmptyCredentials } from './storage/credentials';
+import { configureStorage, openDeviceStore } from './storage/stores';
+import { AppTheme } from './ui/AppTheme';
+
+async function askForPersistentStorage(): Promise<void> {
+  if (!navigator.storage?.persist) return;
+  const granted = await navigator.storage.persist();
+  console.info(`Persistent storage ${granted ? 'granted' : 'not granted'}`);
+}
+
+async function start(): Promise<void> {
+  const storePassphrase = await resolveStorePassphrase(
+    platform.keyValueStore,
+    import.meta.env.VITE_STORE_PASSPHRASE,
+  );
+  configureStorage({ openDatabase: openBrowserDatabase, storePassphrase });
+  void writeEmptyCredentials(openDeviceStore()).catch((error: unknown) =>
+    platform.errorLog.error('Unable to write the credentials record', error),
+  );
+  void askForPersistentStorage();
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <AppTheme>
+        <RouterProvider router={createAppRouter()} />
+      </AppTheme>
+    </StrictMode>,
+  );
+}
+
+void start();

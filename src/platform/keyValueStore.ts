@@ -1,0 +1,34 @@
+import { Preferences } from '@capacitor/preferences';
+
+/** The keys the app keeps in key-value storage, each with the text it holds. */
+export interface KeyValueEntries {
+  /** JSON list of notification answers waiting for the home screen. */
+  notificationsToProcess: string;
+  /** Which profile tab to open next. */
+  tabIndex: string;
+  /** The generated device passphrase of an installation built without one. */
+  storePassphrase: string;
+  /** JSON list of the web adapter's pending notifications. */
+  webPendingNotifications: string;
+}
+
+export type KeyValueKey = keyof KeyValueEntries;
+
+export interface KeyValueStore {
+  get<K extends KeyValueKey>(key: K): Promise<KeyValueEntries[K] | null>;
+  set<K extends KeyValueKey>(key: K, value: KeyValueEntries[K]): Promise<void>;
+  remove(key: KeyValueKey): Promise<void>;
+}
+
+/** Capacitor Preferences: native storage on a phone, localStorage in a browser. */
+export const preferencesStore = {
+  async get(key) {
+    return (await Preferences.get({ key })).value;
+  },
+  async set(key, value) {
+    await Preferences.set({ key, value });
+  },
+  async remove(key) {
+    await Preferences.remove({ key });
+  },
+} satisfies KeyValueStore;

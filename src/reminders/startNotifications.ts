@@ -1,0 +1,2 @@
+/** Installs the notification listeners and re-creates the scheduled reminders; its failures never change the route. */
+export function startNotifications(): void {}

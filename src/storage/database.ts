@@ -1,0 +1,39 @@
+import { Conflict, NotFound } from './errors';
+
+/** A stored document: every field besides `_id` and `_rev` is a text (plain in memory, FieldCipher text on disk). */
+export interface StoredDocument {
+  _id: string;
+  _rev?: string;
+  [field: string]: string | undefined;
+}
+
+export type Database = PouchDB.Database<StoredDocument>;
+
+/** Opens a handle on the named local database; handles are cheap and every caller opens its own. */
+export type OpenDatabase = (name: string) => Database;
+
+function statusOf(error: unknown): number | undefined {
+  return typeof error === 'object' && error !== null && 'status' in error
+    ? Number(error.status)
+    : undefined;
+}
+
+/** Reads one document; rejects with NotFound when it does not exist. */
+export async function readDocument<T extends StoredDocument>(db: Database, id: string): Promise<T> {
+  try {
+    return await db.get(id);
+  } catch (error) {
+    if (statusOf(error) === 404) throw new NotFound(id);
+    throw error;
+  }
+}
+
+/** Writes one document; rejects with Conflict when its revision is stale or it already exists. */
+export async function writeDocument(db: Database, doc: StoredDocument): Promise<string> {
+  try {
+    return (await db.put(doc)).rev;
+  } catch (error) {
+    if (statusOf(error) === 409) throw new Conflict(doc._id);
+    throw error;
+  }
+}

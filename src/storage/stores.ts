@@ -1,0 +1,127 @@
+import type { Database, OpenDatabase, StoredDocument } from './database';
+import { decrypt, encrypt, generateKeyFromString } from './fieldCipher';
+import { readCredentials } from './credentials';
+import { readUserRecord, type UserRecord } from './userRecord';
+
+export const MAIN_STORE_NAME = 'PilvanoDB';
+export const DEVICE_STORE_NAME = 'PilvanoDBExt';
+
+export type MainStore = Database;
+export type DeviceStore = Database;
+
+interface StorageSetup {
+  openDatabase: OpenDatabase;
+  storePassphrase: string;
+}
+
+let setup: StorageSetup | null = null;
+
+/** Chooses the database and the passphrase once at program start (IndexedDB in the app, memory in tests). */
+export function configureStorage(next: StorageSetup): void {
+  setup = next;
+}
+
+function currentSetup(): StorageSetup {
+  if (!setup) throw new Error('Storage is not configured');
+  return setup;
+}
+
+export function openDeviceStore(): DeviceStore {
+  return currentSetup().openDatabase(DEVICE_STORE_NAME);
+}
+
+/** The device key, derived from the installation's passphrase. */
+export function deviceKey(): Promise<Uint8Array> {
+  return generateKeyFromString(currentSetup().storePassphrase);
+}
+
+/** The key text each main-store handle encrypts under; a handle is transformed once and only its key text changes. */
+const keyTexts = new WeakMap<MainStore, string>();
+
+const UNTRANSFORMED = new Set(['_id', '_rev']);
+
+async function mapFields(
+  doc: StoredDocument,
+  keyText: string,
+  map: (value: string, key: Uint8Array) => Promise<string>,
+): Promise<StoredDocument> {
+  const key = await generateKeyFromString(keyText);
+  const copy: StoredDocument = { _id: doc._id };
+  for (const [field, value] of Object.entries(doc)) {
+    if (value === undefined) continue;
+    copy[field] = UNTRANSFORMED.has(field) ? value : await map(value, key);
+  }
+  return copy;
+}
+
+interface TransformHandlers {
+  incoming(doc: StoredDocument): Promise<StoredDocument>;
+  outgoing(doc: StoredDocument): Promise<StoredDocument>;
+}
+
+/** A handle with the transform plugin registered (program start and the test set-up both register it). */
+type Transformable = MainStore & { transform(handlers: TransformHandlers): void };
+
+/** Installs the field transform on a main-store handle, or changes the key text of one that has it. Never checks the key. */
+export function cryptoInit(handle: MainStore, keyText: string): Promise<MainStore> {
+  if (!keyTexts.has(handle)) {
+    const keyOf = () => keyTexts.get(handle) ?? '';
+    (handle as Transformable).transform({
+      incoming: (doc: StoredDocument) => mapFields(doc, keyOf(), (v, k) => encrypt(v, k)),
+      outgoing: (doc: StoredDocument) => mapFields(doc, keyOf(), (v, k) => decrypt(v, k)),
+    });
+  }
+  keyTexts.set(handle, keyText);
+  return Promise.resolve(handle);
+}
+
+/** A main-store handle keyed with the given text (the PIN as typed, or the stored one). */
+export function openMainStoreWithKey(keyText: string): Promise<MainStore> {
+  return cryptoInit(currentSetup().openDatabase(MAIN_STORE_NAME), keyText);
+}
+
+/** The PIN stored in the credentials record, or "" when there is none (every read of `user` then fails like a wrong key). */
+export async function storedPin(device: DeviceStore = openDeviceStore()): Promise<string> {
+  const record = await readCredentials(device);
+  return record.p ? decrypt(record.p, await deviceKey()) : '';
+}
+
+/** Opens the main store under the stored PIN and reads the user record: the first step of every screen that touches user data. */
+export async function openMainStore(): Promise<{ handle: MainStore; user: UserRecord }> {
+  const handle = await openMainStoreWithKey(await storedPin());
+  return { handle, user: await readUserRecord(handle) };
+}
+
+/** Reads the documents of the store through the handle's transform. */
+export async function readAllDocuments(handle: MainStore): Promise<StoredDocument[]> {
+  const result = await handle.allDocs({ include_docs: true });
+  return result.rows.flatMap((row) => (row.doc ? [row.doc as StoredDocument] : []));
+}
+
+export class ResetPinFailed extends Error {
+  constructor(ids: string[]) {
+    super(`Re-encryption was refused for: ${ids.join(', ')}`);
+    this.name = 'ResetPinFailed';
+  }
+}
+
+/**
+ * Re-encrypts every document of the store under a new key text in one bulk write.
+ * When any document is refused, the ones already written are put back under the old key text and the handle keeps it,
+ * so the store never ends up readable under two keys at once.
+ */
+export async function resetPin(handle: MainStore, newKeyText: string): Promise<void> {
+  const oldKeyText = keyTexts.get(handle) ?? '';
+  const docs = await readAllDocuments(handle);
+  await cryptoInit(handle, newKeyText);
+  const results = await handle.bulkDocs(docs);
+  const refused = results.filter((r) => 'error' in r && r.error).map((r) => r.id ?? '?');
+  if (refused.length === 0) return;
+  await cryptoInit(handle, oldKeyText);
+  const written = docs.flatMap((doc, i) => {
+    const result = results[i];
+    return 'ok' in result && result.ok ? [{ ...doc, _rev: result.rev }] : [];
+  });
+  if (written.length > 0) await handle.bulkDocs(written);
+  throw new ResetPinFailed(refused);
+}

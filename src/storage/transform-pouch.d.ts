@@ -1,0 +1,4 @@
+declare module 'transform-pouch' {
+  const plugin: PouchDB.Plugin;
+  export default plugin;
+}

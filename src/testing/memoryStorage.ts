@@ -1,0 +1,23 @@
+import PouchDB from 'pouchdb-core';
+import memoryAdapter from 'pouchdb-adapter-memory';
+import transformPouch from 'transform-pouch';
+import type { Database } from '../storage/database';
+import { configureStorage } from '../storage/stores';
+
+PouchDB.plugin(memoryAdapter).plugin(transformPouch);
+
+export const TEST_PASSPHRASE = 'test-passphrase-of-28-chars!';
+
+let run = 0;
+
+/**
+ * Points the stores at fresh in-memory databases, so each test starts from an empty installation.
+ * @returns a function that opens a raw handle (no transform) on a store of this installation
+ */
+export function useFreshMemoryStorage(): (name: string) => Database {
+  const prefix = `t${++run}-${Math.random().toString(36).slice(2)}-`;
+  const open = (name: string) =>
+    new PouchDB(prefix + name, { adapter: 'memory' }) as unknown as Database;
+  configureStorage({ openDatabase: open, storePassphrase: TEST_PASSPHRASE });
+  return open;
+}

@@ -1,0 +1,6 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  /** The device passphrase of the installation (28 characters); when absent one is generated at first start. */
+  readonly VITE_STORE_PASSPHRASE?: string;
+}

@@ -11,7 +11,7 @@ export interface RawDocument {
  * newest revision of each.
  */
 export async function storedDocuments(page: Page, storeName: string): Promise<RawDocument[]> {
-  return page.evaluate(async (name) => {
+  return page.evaluate<RawDocument[], string>(async (name) => {
     const db = await new Promise<IDBDatabase>((resolve, reject) => {
       const request = indexedDB.open(`_pouch_${name}`);
       request.onsuccess = () => resolve(request.result);
@@ -31,5 +31,5 @@ export async function storedDocuments(page: Page, storeName: string): Promise<Ra
       newest.set(_id, { _id, _rev, ...fields });
     }
     return [...newest.values()] as RawDocument[];
-  }, storeName) as Promise<RawDocument[]>;
+  }, storeName);
 }

@@ -1,16 +1,10 @@
-import { CssBaseline, ThemeProvider, createTheme } from '@mui/material';
+import { CssBaseline, ThemeProvider } from '@mui/material';
 import type { ReactNode } from 'react';
-
-const theme = createTheme({
-  palette: {
-    primary: { main: '#F6F6F6' },
-    error: { main: '#D3CC4D' },
-  },
-});
+import { appTheme } from './theme';
 
 export function AppTheme({ children }: { children: ReactNode }) {
   return (
-    <ThemeProvider theme={theme}>
+    <ThemeProvider theme={appTheme}>
       <CssBaseline />
       {children}
     </ThemeProvider>

@@ -1,0 +1,14 @@
+export { amPm, hour12, timeText, twoDigitDay, twoDigitMinute, weekdayTimeText } from './dateTime';
+export { FeltSummary, type FeltLists } from './feltSummary';
+export { deliveryMethodText, frequencyText } from './medicationText';
+export {
+  DAY_NAMES,
+  MONTH_NAMES,
+  SHORT_MONTH_NAMES,
+  monthNamesOf,
+  type DayName,
+  type MonthName,
+  type MonthNames,
+  type ShortMonthName,
+} from './names';
+export { sameNumber, type NumberLike } from './sameNumber';

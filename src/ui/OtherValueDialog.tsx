@@ -1,0 +1,69 @@
+import {
+  Box,
+  Button,
+  Dialog,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  TextField,
+} from '@mui/material';
+import { CHOICE_COLORS } from './choiceColors';
+
+interface OtherValueDialogProps {
+  openDialog: boolean;
+  title: string;
+  textFieldType: 'number' | 'text';
+  otherValue: string;
+  onOtherValueChange: (value: string) => void;
+  /** Shown right after the input, for example "mg"; empty for none. */
+  unit: string;
+  handleDialogCancelClicked: () => void;
+  handleDialogSubmitClicked: () => void;
+}
+
+/**
+ * A one-field dialog for a custom answer. Backdrop clicks and Escape are ignored:
+ * it opens and closes only through `openDialog`, which its owner sets from the two buttons.
+ */
+export function OtherValueDialog({
+  openDialog,
+  title,
+  textFieldType,
+  otherValue,
+  onOtherValueChange,
+  unit,
+  handleDialogCancelClicked,
+  handleDialogSubmitClicked,
+}: OtherValueDialogProps) {
+  const isNumber = textFieldType === 'number';
+  return (
+    <Dialog open={openDialog} fullWidth aria-labelledby="other-value-title">
+      <DialogTitle id="other-value-title">{title}</DialogTitle>
+      <DialogContent>
+        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1 }}>
+          <TextField
+            type={textFieldType}
+            value={otherValue}
+            onChange={(event) => onOtherValueChange(event.target.value)}
+            variant="standard"
+            autoFocus
+            fullWidth={!isNumber}
+            sx={isNumber ? { width: 80 } : undefined}
+            slotProps={{
+              htmlInput: { 'aria-label': title, inputMode: isNumber ? 'decimal' : 'text' },
+            }}
+          />
+          {unit !== '' && <span>{unit}</span>}
+        </Box>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={handleDialogCancelClicked} sx={{ color: CHOICE_COLORS.text }}>
+          Cancel
+        </Button>
+        <Button onClick={handleDialogSubmitClicked} sx={{ color: CHOICE_COLORS.text }}>
+          Submit
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}

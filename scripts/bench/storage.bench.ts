@@ -1,10 +1,7 @@
 // The cost of the encrypted user record as history grows: every update decrypts and re-encrypts it whole.
-import PouchDB from 'pouchdb-core';
-import memoryAdapter from 'pouchdb-adapter-memory';
-import transformPouch from 'transform-pouch';
-import type { Database } from '../../src/storage/database';
 import { decrypt, encrypt, generateKeyFromString } from '../../src/storage/fieldCipher';
-import { configureStorage, MAIN_STORE_NAME, openMainStoreWithKey } from '../../src/storage/stores';
+import { MAIN_STORE_NAME, openMainStoreWithKey } from '../../src/storage/stores';
+import { useFreshMemoryStorage as freshMemoryStorage } from '../../src/testing/memoryStorage';
 import { updateUser } from '../../src/storage/updateUser';
 import type {
   JournalEntry,
@@ -13,8 +10,6 @@ import type {
   UserRecord,
 } from '../../src/storage/userRecord';
 import { medianMs, printTable } from './measure';
-
-PouchDB.plugin(memoryAdapter).plugin(transformPouch);
 
 const DAY_MS = 86_400_000;
 const PIN = '4821';
@@ -93,13 +88,7 @@ export function userRecordWithHistory(years: number): UserRecord {
 }
 
 async function storeRoundTrip(years: number): Promise<Record<string, string | number>> {
-  const name = `bench-${years}-${Math.random()}`;
-  const open = (n: string) =>
-    new PouchDB(name + n, {
-      adapter: 'memory',
-      deterministic_revs: false,
-    } as PouchDB.Configuration.DatabaseConfiguration) as unknown as Database;
-  configureStorage({ openDatabase: open, storePassphrase: 'bench-passphrase-28-chars-ok' });
+  const open = freshMemoryStorage();
   const handle = await openMainStoreWithKey(PIN);
   await handle.put(userRecordWithHistory(years));
   const raw = await open(MAIN_STORE_NAME).get('user');

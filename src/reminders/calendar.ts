@@ -1,0 +1,65 @@
+/** A local date and time, as a Date or as milliseconds since the epoch. */
+export type LocalTime = Date | number;
+
+/** Weekday names as medication schedules store them, indexed by weekday number (0 = Sunday). */
+export const SHORT_DAY_NAMES = ['Sun', 'Mon', 'Tues', 'Wed', 'Thurs', 'Fri', 'Sat'] as const;
+
+export type ShortDayName = (typeof SHORT_DAY_NAMES)[number];
+
+/** The index of a stored weekday name, or -1 for any other text (exact and case-sensitive: "Tue" is not a day). */
+export function dayIndexFromShortName(name: string): number {
+  return (SHORT_DAY_NAMES as readonly string[]).indexOf(name);
+}
+
+export function shortDayName(weekday: number): ShortDayName {
+  return SHORT_DAY_NAMES[weekday];
+}
+
+/** Days of a month (0–11) in the Gregorian calendar. */
+export function daysInMonth(month: number, year: number): number {
+  return new Date(year, month + 1, 0).getDate();
+}
+
+/** The absolute time n minutes earlier, whatever the wall clock does in between. */
+export function minutesBefore(time: LocalTime, minutes: number): Date {
+  return new Date(new Date(time).getTime() - minutes * 60000);
+}
+
+/**
+ * The base of a notification id, from the local date and time: yyyy, month 0–11, day, hour, minute as decimal places.
+ * Needs more than 32 bits (about 2 × 10^11 today) but stays well inside a double's exact range.
+ */
+export function notificationIdFor(time: LocalTime): number {
+  const t = new Date(time);
+  return (
+    100000000 * t.getFullYear() +
+    1000000 * t.getMonth() +
+    10000 * t.getDate() +
+    100 * t.getHours() +
+    t.getMinutes()
+  );
+}
+
+/** Local midnight of the day after, stepping across month and year ends. */
+export function nextDay(day: Date): Date {
+  const year = day.getFullYear();
+  const month = day.getMonth();
+  if (day.getDate() < daysInMonth(month, year)) return new Date(year, month, day.getDate() + 1);
+  return month === 11 ? new Date(year + 1, 0, 1) : new Date(year, month + 1, 1);
+}
+
+/** Local midnight of the given time's day. */
+export function startOfDay(time: LocalTime): Date {
+  const t = new Date(time);
+  return new Date(t.getFullYear(), t.getMonth(), t.getDate());
+}
+
+export function isSameLocalDay(a: LocalTime, b: LocalTime): boolean {
+  const x = new Date(a);
+  const y = new Date(b);
+  return (
+    x.getFullYear() === y.getFullYear() &&
+    x.getMonth() === y.getMonth() &&
+    x.getDate() === y.getDate()
+  );
+}

@@ -1,4 +1,10 @@
+import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
+import { platform } from '../platform';
+import { BOTTOM_NAV_HEIGHT, BottomNav } from './BottomNav';
+import { useHardwareBack } from './frame/useHardwareBack';
+import { useKeyboardOpen } from './frame/useKeyboardOpen';
+import { TOP_BAR_HEIGHT, TopBar } from './TopBar';
 
 interface ScreenFrameProps {
   hideAppBars: boolean;
@@ -6,7 +12,38 @@ interface ScreenFrameProps {
   children: ReactNode;
 }
 
-/** Holds the current screen; the bars around it come with the frame's own screens. */
-export function ScreenFrame({ children }: ScreenFrameProps) {
-  return <main>{children}</main>;
+const SAFE_TOP = 'env(safe-area-inset-top)';
+const SAFE_BOTTOM = 'env(safe-area-inset-bottom)';
+
+/** Compact, medium and expanded window widths get 16, 24 and 32 of space under the content. */
+const BOTTOM_PADDING_BY_WIDTH = {
+  pb: '16px',
+  '@media (min-width: 600px)': { pb: '24px' },
+  '@media (min-width: 840px)': { pb: '32px' },
+};
+
+/** The top bar and drawer above, the current screen in the middle, the bottom tabs below. */
+export function ScreenFrame({ hideAppBars, appTitle, children }: ScreenFrameProps) {
+  useHardwareBack(platform.lifecycle);
+  const isKeyboardOpen = useKeyboardOpen(platform.keyboard);
+  const showsBottomNav = !hideAppBars && !isKeyboardOpen;
+
+  return (
+    <Box sx={{ pt: SAFE_TOP, minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
+      {!hideAppBars && <TopBar title={appTitle} />}
+      <Box
+        component="main"
+        sx={{
+          flex: 1,
+          width: '100%',
+          mt: hideAppBars ? 0 : `${TOP_BAR_HEIGHT}px`,
+          mb: showsBottomNav ? `calc(${BOTTOM_NAV_HEIGHT}px + ${SAFE_BOTTOM})` : 0,
+          ...(!hideAppBars && BOTTOM_PADDING_BY_WIDTH),
+        }}
+      >
+        {children}
+      </Box>
+      {showsBottomNav && <BottomNav />}
+    </Box>
+  );
 }

@@ -1,0 +1,68 @@
+import HomeIcon from '@mui/icons-material/Home';
+import MenuBookIcon from '@mui/icons-material/MenuBook';
+import PersonIcon from '@mui/icons-material/Person';
+import SchoolIcon from '@mui/icons-material/School';
+import { BottomNavigation, BottomNavigationAction, Paper } from '@mui/material';
+import type { ReactElement } from 'react';
+import { useLocation, useNavigate } from 'react-router';
+import { BOTTOM_TABS, selectedTabIndex, type TabKey } from './frame/frameRules';
+import { RxBowlIcon } from './RxBowlIcon';
+import { colors } from './theme';
+
+/** The bottom navigation's height, kept free below the content while it shows. */
+export const BOTTOM_NAV_HEIGHT = 56;
+
+const TAB_ICONS: Record<TabKey, ReactElement> = {
+  home: <HomeIcon />,
+  journal: <MenuBookIcon />,
+  track: <RxBowlIcon />,
+  education: <SchoolIcon />,
+  profile: <PersonIcon />,
+};
+
+/** The five tabs; the selection follows the path on every route change. */
+export function BottomNav() {
+  const { pathname } = useLocation();
+  const navigate = useNavigate();
+  const selected = selectedTabIndex(pathname);
+
+  return (
+    <Paper
+      component="nav"
+      aria-label="Main"
+      elevation={6}
+      square
+      sx={{
+        position: 'fixed',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        zIndex: 'appBar',
+        pb: 'env(safe-area-inset-bottom)',
+        bgcolor: colors.white,
+      }}
+    >
+      <BottomNavigation
+        showLabels
+        value={selected ?? false}
+        onChange={(_, index: number) => void navigate(BOTTOM_TABS[index].route)}
+        sx={{ height: BOTTOM_NAV_HEIGHT, bgcolor: 'transparent' }}
+      >
+        {BOTTOM_TABS.map((tab, index) => (
+          <BottomNavigationAction
+            key={tab.key}
+            value={index}
+            label={tab.label}
+            icon={TAB_ICONS[tab.key]}
+            aria-current={selected === index ? 'page' : undefined}
+            sx={{
+              color: colors.grey,
+              '&.Mui-selected': { color: colors.slightlydarklimegreen },
+              '& .MuiBottomNavigationAction-label.Mui-selected': { fontSize: '0.8rem' },
+            }}
+          />
+        ))}
+      </BottomNavigation>
+    </Paper>
+  );
+}

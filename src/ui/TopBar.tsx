@@ -1,0 +1,71 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import MenuIcon from '@mui/icons-material/Menu';
+import { AppBar, Box, Button, IconButton, Typography } from '@mui/material';
+import { useState } from 'react';
+import { useLocation, useNavigate } from 'react-router';
+import { isBackShown, selectedDrawerItem, topBarStyle } from './frame/frameRules';
+import { MenuDrawer } from './MenuDrawer';
+import { colors } from './theme';
+
+/** The top bar's height, kept free above the content while the bars show. */
+export const TOP_BAR_HEIGHT = 64;
+
+/** Back button, the screen's title and the menu button that opens the drawer. */
+export function TopBar({ title }: { title: string }) {
+  const { pathname } = useLocation();
+  const navigate = useNavigate();
+  // The drawer belongs to the path it was opened on, so any navigation closes it.
+  const [drawerOpenOn, setDrawerOpenOn] = useState<string | null>(null);
+  const hasBack = isBackShown(pathname);
+  const isDark = topBarStyle(pathname) === 'darkblue';
+
+  return (
+    <AppBar
+      position="fixed"
+      color="primary"
+      elevation={isDark ? 0 : 2}
+      sx={{
+        pt: 'env(safe-area-inset-top)',
+        ...(isDark && { bgcolor: colors.darkblue, color: colors.white }),
+      }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', height: TOP_BAR_HEIGHT, px: 1 }}>
+        <Box sx={{ flex: '1 1 0', minWidth: 0 }}>
+          <Button
+            color="inherit"
+            startIcon={<ArrowBackIcon />}
+            onClick={() => void navigate(-1)}
+            disabled={!hasBack}
+            aria-hidden={!hasBack}
+            tabIndex={hasBack ? 0 : -1}
+            sx={{ visibility: hasBack ? 'visible' : 'hidden', textTransform: 'none' }}
+          >
+            Back
+          </Button>
+        </Box>
+        <Typography
+          component="h1"
+          variant="h6"
+          noWrap
+          sx={{ flex: '0 1 auto', textAlign: 'center', fontWeight: 600 }}
+        >
+          {title}
+        </Typography>
+        <Box sx={{ flex: '1 1 0', display: 'flex', justifyContent: 'flex-end' }}>
+          <IconButton color="inherit" aria-label="Menu" onClick={() => setDrawerOpenOn(pathname)}>
+            <MenuIcon />
+          </IconButton>
+        </Box>
+      </Box>
+      <MenuDrawer
+        open={drawerOpenOn === pathname}
+        selected={selectedDrawerItem(pathname)}
+        onClose={() => setDrawerOpenOn(null)}
+        onSelect={(route) => {
+          setDrawerOpenOn(null);
+          void navigate(route);
+        }}
+      />
+    </AppBar>
+  );
+}

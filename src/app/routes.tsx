@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { ProfileScreen } from '../screens/care/ProfileScreen';
 
 /** A screen not built yet: the frame shows an empty content area. */
 function EmptyScreen() {
@@ -30,7 +31,7 @@ export const AppRoutes: AppRoute[] = [
   { path: '/securitysettings', screen: EmptyScreen },
   { path: '/journal', screen: EmptyScreen },
   { path: '/journalentry/:id', screen: EmptyScreen },
-  { path: '/profile', screen: EmptyScreen },
+  { path: '/profile', screen: ProfileScreen },
   { path: '/profile/edit', screen: EmptyScreen },
   { path: '/track', screen: EmptyScreen },
   { path: '/profile/contact/:id', screen: EmptyScreen },

@@ -1,0 +1,188 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { platform } from '../../platform';
+import * as reminders from '../../reminders/rescheduleNotifications';
+import { readList } from '../../storage/userRecord';
+import { useFreshMemoryStorage } from '../../testing/memoryStorage';
+import { appointment, contact, medication } from './careFactories';
+import { seedAccount, storedUser } from './testing/careAccount';
+import { renderCareRoute } from './testing/renderCareRoute';
+
+const reschedule = vi.spyOn(reminders, 'rescheduleNotifications');
+
+beforeEach(async () => {
+  useFreshMemoryStorage();
+  vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
+  reschedule.mockClear();
+  await platform.keyValueStore.remove('tabIndex');
+  await platform.keyValueStore.remove('notificationsToProcess');
+});
+
+describe('the profile screen', () => {
+  it('shows the header and the prescriptions with their texts', async () => {
+    await seedAccount({ clinic: '', medications: [medication({ name: 'lexapro extra' })] });
+    const { setAppTitle } = renderCareRoute(['/profile']);
+    expect(await screen.findByText('Dana Lee')).toBeInTheDocument();
+    expect(screen.getByText('Clinic: Edit to add')).toBeInTheDocument();
+    expect(screen.getByText('lexapro extra')).toHaveStyle({ textTransform: 'capitalize' });
+    expect(screen.getByText('20 mg - 2 pills, twice per day')).toBeInTheDocument();
+    expect(screen.getByText('with water')).toBeInTheDocument();
+    expect(setAppTitle).toHaveBeenCalledWith('Profile');
+    expect(screen.queryByRole('note')).toBeNull();
+  });
+
+  it.each([
+    [
+      'appointments',
+      'Appointments',
+      'Add appointments to your profile here. You can edit or remove them too.',
+    ],
+    ['contacts', 'Contacts', "You can add your Provider's contact information here!"],
+  ])(
+    'opens on the tab an editor asked for (%s), uses up only that key, and opens Prescriptions next time',
+    async (stored, label, hint) => {
+      await seedAccount();
+      await platform.keyValueStore.set('tabIndex', stored);
+      await platform.keyValueStore.set('notificationsToProcess', '[]');
+      const first = renderCareRoute(['/profile']);
+      await waitFor(() =>
+        expect(screen.getByRole('tab', { name: label })).toHaveAttribute('aria-selected', 'true'),
+      );
+      expect(screen.getByRole('note')).toHaveTextContent(hint);
+      await waitFor(async () => expect(await platform.keyValueStore.get('tabIndex')).toBeNull());
+      expect(await platform.keyValueStore.get('notificationsToProcess')).toBe('[]');
+      first.unmount();
+
+      renderCareRoute(['/profile']);
+      expect(await screen.findByText('Dana Lee')).toBeInTheDocument();
+      expect(screen.getByRole('tab', { name: 'Prescriptions' })).toHaveAttribute(
+        'aria-selected',
+        'true',
+      );
+      expect(screen.getByRole('note')).toHaveTextContent(
+        'Add your medications to your profile here. You can edit or remove them too.',
+      );
+    },
+  );
+
+  it('lists appointments with and without a known provider, and contacts with initials', async () => {
+    await seedAccount({
+      contacts: [contact({ id: 5, name: 'Dr. Ann Lee', title: 'Psychiatrist' })],
+      appointments: [
+        appointment({
+          id: 1,
+          title: 'Therapy',
+          scheduledAt: new Date(2031, 2, 2, 9, 5).getTime(),
+          selectedProvider: 5,
+        }),
+        appointment({
+          id: 2,
+          title: 'Labs',
+          scheduledAt: new Date(2031, 8, 9, 12, 15).getTime(),
+          location: '',
+          selectedProvider: 99,
+        }),
+      ],
+    });
+    const user = userEvent.setup();
+    renderCareRoute(['/profile']);
+    await user.click(await screen.findByRole('tab', { name: 'Appointments' }));
+    expect(await screen.findByText('9:05a - Room 4')).toBeInTheDocument();
+    expect(screen.getByText('w/ Psychiatrist Dr. Ann Lee')).toBeInTheDocument();
+    expect(screen.getByText('12:15p')).toBeInTheDocument();
+    expect(screen.getAllByText(/^w\//)).toHaveLength(1);
+    expect(screen.getByText('Sept')).toBeInTheDocument();
+
+    await user.click(screen.getByRole('tab', { name: 'Contacts' }));
+    expect(screen.getByText('DAL')).toBeInTheDocument();
+    await user.click(screen.getByText('Dr. Ann Lee'));
+    expect(screen.getByTestId('elsewhere')).toHaveTextContent('/profile/contact/5');
+  });
+
+  it('keeps several row menus open, closes them all on a tab change, and edits through the menu', async () => {
+    await seedAccount({
+      medications: [medication({ id: 11 }), medication({ id: 12, name: 'zoloft' })],
+    });
+    const user = userEvent.setup();
+    renderCareRoute(['/profile']);
+    const [first, second] = await screen.findAllByRole('button', { name: 'Options' });
+    await user.click(first);
+    await user.click(second);
+    expect(screen.getAllByRole('button', { name: 'Delete' })).toHaveLength(2);
+    await user.click(screen.getByRole('tab', { name: 'Appointments' }));
+    await user.click(screen.getByRole('tab', { name: 'Prescriptions' }));
+    expect(screen.queryByRole('button', { name: 'Delete' })).toBeNull();
+
+    await user.click(screen.getAllByRole('button', { name: 'Options' })[1]);
+    // The header's own "Edit" comes first; the open menu's follows.
+    await user.click(screen.getAllByRole('button', { name: 'Edit' })[1]);
+    expect(screen.getByTestId('elsewhere')).toHaveTextContent('/profile/medication/12');
+  });
+
+  it('deletes every appointment with the id, touches nothing else, and reschedules from the record written', async () => {
+    const kept = appointment({ id: 3, title: 'Labs' });
+    const meds = [medication()];
+    await seedAccount({
+      medications: meds,
+      appointments: [appointment({ id: 2 }), kept, appointment({ id: 2, title: 'Twin' })],
+      journalEntries: [{ at: 1, title: 't', body: 'b', moods: [], symptoms: [], sideEffects: [] }],
+    });
+    const user = userEvent.setup();
+    renderCareRoute(['/profile']);
+    await user.click(await screen.findByRole('tab', { name: 'Appointments' }));
+    await user.click((await screen.findAllByRole('button', { name: 'Options' }))[0]);
+    await user.click(screen.getByRole('button', { name: 'Delete' }));
+    const dialog = screen.getByRole('dialog', { name: 'Delete Appointment' });
+    expect(dialog).toHaveTextContent(
+      'Are you sure you want to delete this appointment? This action cannot be undone.',
+    );
+    await user.click(within(dialog).getByRole('button', { name: 'Yes' }));
+
+    await waitFor(() => expect(screen.getAllByRole('button', { name: 'Options' })).toHaveLength(1));
+    expect(screen.getByText('Labs')).toBeInTheDocument();
+    const stored = await storedUser();
+    expect(readList(stored, 'appointments')).toEqual([kept]);
+    expect(readList(stored, 'journalEntries')).toHaveLength(1);
+    expect(reschedule).toHaveBeenCalledWith(meds, [kept], []);
+  });
+
+  it('keeps the list when "No" is answered', async () => {
+    await seedAccount({ medications: [medication()] });
+    const user = userEvent.setup();
+    renderCareRoute(['/profile']);
+    await user.click(await screen.findByRole('button', { name: 'Options' }));
+    await user.click(screen.getByRole('button', { name: 'Delete' }));
+    expect(screen.getByRole('dialog', { name: 'Delete Medication' })).toHaveTextContent(
+      'Are you sure you want to delete this medication? This action cannot be undone.',
+    );
+    await user.click(screen.getByRole('button', { name: 'No' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(readList(await storedUser(), 'medications')).toHaveLength(1);
+    expect(reschedule).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['Prescriptions', '/profile/medication/-1'],
+    ['Appointments', '/profile/appointment/-1'],
+    ['Contacts', '/profile/contact/-1'],
+  ])('adds from the %s tab', async (label, path) => {
+    await seedAccount();
+    const user = userEvent.setup();
+    renderCareRoute(['/profile']);
+    await user.click(await screen.findByRole('tab', { name: label }));
+    await user.click(screen.getByRole('button', { name: 'Add' }));
+    expect(screen.getByTestId('elsewhere')).toHaveTextContent(path);
+  });
+
+  it('shows an empty profile and logs when the record cannot be read', async () => {
+    await seedAccount({ raw: { medications: 'not json' } });
+    const log = vi.spyOn(platform.errorLog, 'error').mockImplementation(() => undefined);
+    renderCareRoute(['/profile']);
+    await waitFor(() =>
+      expect(log).toHaveBeenCalledWith('Unable to load the profile', expect.anything()),
+    );
+    expect(screen.queryByText('Dana Lee')).toBeNull();
+    log.mockRestore();
+  });
+});

@@ -1,0 +1,129 @@
+import { Box, Stack, Tab, Tabs } from '@mui/material';
+import { useEffect, useState } from 'react';
+import { useNavigate } from 'react-router';
+import { useShell } from '../../app/shellContext';
+import { DeleteConfirmDialog } from '../../ui/DeleteConfirmDialog';
+import { AddWithHint } from './components/AddWithHint';
+import { AppointmentCard } from './components/AppointmentCard';
+import { ContactCard } from './components/ContactCard';
+import { MedicationCard } from './components/MedicationCard';
+import { ProfileHeader } from './components/ProfileHeader';
+import { PROFILE_TABS, type ProfileTab } from './profileTabs';
+import { useProfile, type DeletableList } from './useProfile';
+
+const DELETE_WORDS = {
+  medications: { title: 'Medication', text: 'medication' },
+  appointments: { title: 'Appointment', text: 'appointment' },
+} as const;
+
+interface PendingDelete {
+  list: DeletableList;
+  id: number;
+}
+
+export function ProfileScreen() {
+  const shell = useShell();
+  const navigate = useNavigate();
+  const { profile, initialTab, deleteRecord } = useProfile();
+  const [chosenTab, setChosenTab] = useState<ProfileTab | null>(null);
+  const [openMenus, setOpenMenus] = useState<ReadonlySet<string>>(new Set());
+  const [pendingDelete, setPendingDelete] = useState<PendingDelete | null>(null);
+  const [deleteOpen, setDeleteOpen] = useState(false);
+  const tab = chosenTab ?? initialTab ?? 0;
+
+  useEffect(() => {
+    window.scrollTo(0, 0);
+    shell.setAppTitle('Profile');
+  }, [shell]);
+
+  const chooseTab = (next: ProfileTab) => {
+    setOpenMenus(new Set());
+    setChosenTab(next);
+  };
+  const toggleMenu = (key: string) =>
+    setOpenMenus((open) => {
+      const next = new Set(open);
+      if (!next.delete(key)) next.add(key);
+      return next;
+    });
+  const closeMenu = (key: string) =>
+    setOpenMenus((open) => new Set([...open].filter((k) => k !== key)));
+  const menuFor = (list: DeletableList, index: number, id: number) => {
+    const key = `${list}:${index}`;
+    return {
+      open: openMenus.has(key),
+      onToggle: () => toggleMenu(key),
+      onEdit: () => {
+        closeMenu(key);
+        void navigate(`${PROFILE_TABS[list === 'medications' ? 0 : 1].editorPath}${id}`);
+      },
+      onDelete: () => {
+        closeMenu(key);
+        setPendingDelete({ list, id });
+        setDeleteOpen(true);
+      },
+    };
+  };
+  const confirmDelete = () => {
+    setDeleteOpen(false);
+    if (pendingDelete) void deleteRecord(pendingDelete.list, pendingDelete.id);
+  };
+
+  const lists = [profile.medications, profile.appointments, profile.contacts] as const;
+  const words = DELETE_WORDS[pendingDelete?.list ?? 'medications'];
+
+  return (
+    <Box sx={{ pb: 24 }}>
+      <ProfileHeader {...profile} onEdit={() => void navigate('/profile/edit')} />
+      <Tabs
+        value={tab}
+        onChange={(_event, next: ProfileTab) => chooseTab(next)}
+        variant="fullWidth"
+        textColor="inherit"
+        sx={{ color: 'common.white' }}
+      >
+        {PROFILE_TABS.map(({ label }) => (
+          <Tab key={label} label={label} />
+        ))}
+      </Tabs>
+      <Stack spacing={1.5} sx={{ p: 2 }}>
+        {tab === 0 &&
+          profile.medications.map((medication, index) => (
+            <MedicationCard
+              key={index}
+              medication={medication}
+              {...menuFor('medications', index, medication.id)}
+            />
+          ))}
+        {tab === 1 &&
+          profile.appointments.map((appointment, index) => (
+            <AppointmentCard
+              key={index}
+              appointment={appointment}
+              contacts={profile.contacts}
+              {...menuFor('appointments', index, appointment.id)}
+            />
+          ))}
+        {tab === 2 &&
+          profile.contacts.map((contact, index) => (
+            <ContactCard
+              key={index}
+              contact={contact}
+              onOpen={() => void navigate(`/profile/contact/${contact.id}`)}
+            />
+          ))}
+      </Stack>
+      <AddWithHint
+        hint={lists[tab].length === 0 ? PROFILE_TABS[tab].hint : null}
+        onAdd={() => void navigate(`${PROFILE_TABS[tab].editorPath}-1`)}
+      />
+      <DeleteConfirmDialog
+        open={deleteOpen}
+        title={`Delete ${words.title}`}
+        text={`Are you sure you want to delete this ${words.text}? This action cannot be undone.`}
+        onConfirm={confirmDelete}
+        onCancel={() => setDeleteOpen(false)}
+      />
+    </Box>
+  );
+}

@@ -1,0 +1,23 @@
+import { Avatar, Box, Card, CardActionArea, Typography } from '@mui/material';
+import { colors } from '../../../ui/theme';
+import type { ContactRecord } from '../../../storage/userRecord';
+import { initialsOf } from '../profileRows';
+
+export function ContactCard({ contact, onOpen }: { contact: ContactRecord; onOpen: () => void }) {
+  return (
+    <Card>
+      <CardActionArea
+        onClick={onOpen}
+        sx={{ display: 'flex', justifyContent: 'flex-start', gap: 2, p: 2 }}
+      >
+        <Avatar sx={{ bgcolor: colors.darkblue }}>{initialsOf(contact.name)}</Avatar>
+        <Box>
+          <Typography variant="subtitle1" sx={{ fontWeight: 600 }}>
+            {contact.name}
+          </Typography>
+          <Typography variant="body2">{contact.title}</Typography>
+        </Box>
+      </CardActionArea>
+    </Card>
+  );
+}

@@ -1,0 +1,28 @@
+import { Box, Card, Typography } from '@mui/material';
+import type { MedicationRecord } from '../../../storage/userRecord';
+import { deliveryLine, dosageLine } from '../profileRows';
+import { RowMenu, type RowMenuProps } from './RowMenu';
+
+export function MedicationCard({
+  medication,
+  ...menu
+}: { medication: MedicationRecord } & RowMenuProps) {
+  return (
+    <Card sx={{ display: 'flex', p: 2, overflow: 'visible' }}>
+      <Box sx={{ flex: 1 }}>
+        <Typography variant="subtitle1" sx={{ textTransform: 'capitalize', fontWeight: 600 }}>
+          {medication.name}
+        </Typography>
+        <Typography variant="body2">
+          <b>Dosage: </b>
+          {dosageLine(medication)}
+        </Typography>
+        <Typography variant="body2">
+          <b>Delivery Method: </b>
+          {deliveryLine(medication)}
+        </Typography>
+      </Box>
+      <RowMenu {...menu} />
+    </Card>
+  );
+}

@@ -1,0 +1,83 @@
+import { describe, expect, it } from 'vitest';
+import {
+  EMPTY_CONTACT_FORM,
+  isContactComplete,
+  journalEntryIdOf,
+  journalReturnPath,
+  mailLink,
+  mapSearchLink,
+  phoneLink,
+  type ContactForm,
+} from './contactForm';
+
+const form = (overrides: Partial<ContactForm>): ContactForm => ({
+  ...EMPTY_CONTACT_FORM,
+  name: 'Ann Lee',
+  title: 'Dr.',
+  phones: [{ number: '5551234567', type: 'office' }],
+  ...overrides,
+});
+
+describe('a complete contact', () => {
+  it.each([
+    ['name, title and a typed phone', form({}), true],
+    ['no e-mail and no address', form({ email: '', address: '' }), true],
+    ['no name', form({ name: '' }), false],
+    ['no title', form({ title: '' }), false],
+    ['a phone without number', form({ phones: [{ number: '', type: 'mobile' }] }), false],
+    [
+      'an added phone without type',
+      form({
+        phones: [
+          { number: '1', type: 'home' },
+          { number: '2', type: '' },
+        ],
+      }),
+      false,
+    ],
+  ])('%s: %s', (_case, contact, expected) => {
+    expect(isContactComplete(contact)).toBe(expected);
+  });
+});
+
+describe('links handed to the phone', () => {
+  it.each([
+    ['5551234567', 'tel:+15551234567'],
+    ['+44 20 7946 0958', 'tel:+1+44%2020%207946%200958'],
+    ['555-123-4567', 'tel:+1555-123-4567'],
+    ['555#31;ext=9?x', 'tel:+1555%2331%3Bext%3D9%3Fx'],
+  ])('dials %s as %s', (number, link) => {
+    expect(phoneLink(number)).toBe(link);
+    expect(decodeURIComponent(link.slice('tel:+1'.length))).toBe(number);
+  });
+
+  it.each([
+    ['ann.lee+clinic@example.org', 'mailto:ann.lee+clinic@example.org'],
+    ['ann@example.org?bcc=x@evil.example', 'mailto:ann@example.org%3Fbcc%3Dx@evil.example'],
+  ])('mails %s as %s', (email, link) => {
+    expect(mailLink(email)).toBe(link);
+  });
+
+  it('searches the map for the whole address, encoded', () => {
+    const link = new URL(mapSearchLink('1 Main St #4 & Co, Springfield'));
+    expect(link.searchParams.get('query')).toBe('1 Main St #4 & Co, Springfield');
+    expect(link.hash).toBe('');
+  });
+});
+
+describe('the return to a journal entry', () => {
+  it.each([
+    ['?journeyEntryID=1700000000000', '1700000000000'],
+    ['?journeyEntryID=', ''],
+    ['', ''],
+    ['?other=1', ''],
+  ])('%s asks for entry %s', (search, expected) => {
+    expect(journalEntryIdOf(search)).toBe(expected);
+  });
+
+  it('opens the entry’s share dialog on the new contact', () => {
+    expect(journalReturnPath('1700000000000', 1800000000000)).toBe(
+      '/journalEntry/1700000000000/?newContactID=1800000000000',
+    );
+  });
+});

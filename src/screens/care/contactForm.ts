@@ -1,0 +1,93 @@
+import type { ContactRecord, PhoneEntry } from '../../storage/userRecord';
+
+export const PHONE_TYPES = [
+  { value: 'mobile', label: 'Mobile' },
+  { value: 'home', label: 'Home' },
+  { value: 'office', label: 'Office' },
+  { value: 'emergency', label: 'Emergency' },
+] as const;
+
+/** A phone row while it is edited: an added row has no type until one is chosen. */
+export interface PhoneDraft {
+  number: string;
+  type: PhoneEntry['type'] | '';
+}
+
+export interface ContactForm {
+  name: string;
+  title: string;
+  email: string;
+  phones: PhoneDraft[];
+  address: string;
+}
+
+export const EMPTY_CONTACT_FORM: ContactForm = {
+  name: '',
+  title: '',
+  email: '',
+  phones: [{ number: '', type: 'mobile' }],
+  address: '',
+};
+
+export function formOfContact(contact: ContactRecord): ContactForm {
+  return {
+    name: contact.name,
+    title: contact.title,
+    email: contact.email,
+    phones: contact.phones,
+    address: contact.address,
+  };
+}
+
+/** Name, title and every phone with a number and a type; e-mail and address are optional. */
+export function isContactComplete(form: ContactForm): boolean {
+  return (
+    form.name !== '' &&
+    form.title !== '' &&
+    form.phones.every((phone) => phone.number !== '' && phone.type !== '')
+  );
+}
+
+/** The fields a save writes (all but `id`); only called on a complete form. */
+export function contactFields(form: ContactForm): Omit<ContactRecord, 'id'> {
+  return {
+    name: form.name,
+    title: form.title,
+    email: form.email,
+    phones: form.phones.filter((phone): phone is PhoneEntry => phone.type !== ''),
+    address: form.address,
+  };
+}
+
+/**
+ * Stored text goes into links percent-encoded, so a "#", "?", ";" or "&" in it can never cut the link short or add
+ * parameters to it; the characters a dialler or mail program shows as typed stay readable.
+ */
+function linkPart(text: string, keep: RegExp): string {
+  return encodeURIComponent(text).replace(keep, (code) => decodeURIComponent(code));
+}
+
+/** The dialler link: "+1" and the number as stored, country code and spaces included. */
+export function phoneLink(number: string): string {
+  return `tel:+1${linkPart(number, /%2B/g)}`;
+}
+
+export function mailLink(email: string): string {
+  return `mailto:${linkPart(email, /%40|%2B/g)}`;
+}
+
+export function mapSearchLink(address: string): string {
+  return `https://www.google.com/maps/search/?api=1&query=${encodeURIComponent(address)}`;
+}
+
+/** The journal entry that asked for a new provider: everything after the "=" of `journeyEntryID=`. */
+export function journalEntryIdOf(search: string): string {
+  const query = search.startsWith('?') ? search.slice(1) : search;
+  const prefix = 'journeyEntryID=';
+  return query.startsWith(prefix) ? query.slice(prefix.length) : '';
+}
+
+/** Where a new contact asked for by a journal entry returns: the entry, opening its share dialog on the contact. */
+export function journalReturnPath(journalEntryId: string, contactId: number): string {
+  return `/journalEntry/${encodeURIComponent(journalEntryId)}/?newContactID=${contactId}`;
+}

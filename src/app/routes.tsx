@@ -1,4 +1,8 @@
 import type { ComponentType } from 'react';
+import { ForgotEmailScreen } from '../screens/access/ForgotEmailScreen';
+import { ForgotPinScreen } from '../screens/access/ForgotPinScreen';
+import { ResetPinScreen } from '../screens/access/ResetPinScreen';
+import { SecuritySettingsScreen } from '../screens/access/SecuritySettingsScreen';
 import { ProfileScreen } from '../screens/care/ProfileScreen';
 
 /** A screen not built yet: the frame shows an empty content area. */
@@ -22,13 +26,13 @@ export const AppRoutes: AppRoute[] = [
   { path: '/onboardingdosage', screen: EmptyScreen },
   { path: '/onboardingreminder', screen: EmptyScreen },
   { path: '/affirmation', screen: EmptyScreen },
-  { path: '/forgotemail', screen: EmptyScreen },
-  { path: '/forgotpin', screen: EmptyScreen },
-  { path: '/resetpin', screen: EmptyScreen },
+  { path: '/forgotemail', screen: ForgotEmailScreen },
+  { path: '/forgotpin', screen: ForgotPinScreen },
+  { path: '/resetpin', screen: ResetPinScreen },
   { path: '/about', screen: EmptyScreen },
   { path: '/faq', screen: EmptyScreen },
   { path: '/helpresources', screen: EmptyScreen },
-  { path: '/securitysettings', screen: EmptyScreen },
+  { path: '/securitysettings', screen: SecuritySettingsScreen },
   { path: '/journal', screen: EmptyScreen },
   { path: '/journalentry/:id', screen: EmptyScreen },
   { path: '/profile', screen: ProfileScreen },

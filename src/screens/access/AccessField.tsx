@@ -1,0 +1,69 @@
+import { TextField } from '@mui/material';
+import type { KeyboardEvent, Ref } from 'react';
+import { colors } from '../../ui/theme';
+
+interface AccessFieldProps {
+  label: string;
+  value: string;
+  onChange?: (value: string) => void;
+  placeholder?: string;
+  /** A numeric keyboard, each digit drawn as a dot. */
+  isPin?: boolean;
+  /** Show each word capitalised; the value keeps the letters as typed. */
+  capitalize?: boolean;
+  readOnly?: boolean;
+  id?: string;
+  inputRef?: Ref<HTMLInputElement>;
+  /** Enter moves on instead of submitting. */
+  onEnter?: () => void;
+}
+
+/** A light, underlined field on the page gradient, as the access screens use. */
+export function AccessField({
+  label,
+  value,
+  onChange,
+  placeholder,
+  isPin = false,
+  capitalize = false,
+  readOnly = false,
+  id,
+  inputRef,
+  onEnter,
+}: AccessFieldProps) {
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Enter' || !onEnter) return;
+    event.preventDefault();
+    onEnter();
+  };
+  return (
+    <TextField
+      variant="standard"
+      fullWidth
+      label={label}
+      value={value}
+      onChange={(event) => onChange?.(event.target.value)}
+      placeholder={placeholder}
+      type={isPin ? 'password' : 'text'}
+      id={id}
+      inputRef={inputRef}
+      onKeyDown={onKeyDown}
+      slotProps={{
+        htmlInput: {
+          readOnly,
+          inputMode: isPin ? 'numeric' : 'text',
+          autoComplete: 'off',
+          style: capitalize ? { textTransform: 'capitalize' } : undefined,
+        },
+        inputLabel: { shrink: true },
+      }}
+      sx={{
+        '& .MuiInputLabel-root, & .MuiInputLabel-root.Mui-focused': { color: colors.white },
+        '& .MuiInput-input': { color: colors.white, fontSize: 18 },
+        '& .MuiInput-input::placeholder': { color: colors.white, opacity: 0.6 },
+        '& .MuiInput-underline:before': { borderBottomColor: colors.white },
+        '& .MuiInput-underline:after': { borderBottomColor: colors.darklemon },
+      }}
+    />
+  );
+}

@@ -1,0 +1,56 @@
+import { Typography } from '@mui/material';
+import { useRef } from 'react';
+import { ErrorDialog } from '../../ui/ErrorDialog';
+import { AccessField } from './AccessField';
+import { EmailRetrievedDialog } from './EmailRetrievedDialog';
+import { RecoveryPage } from './RecoveryPage';
+import { SubmitButton } from './SubmitButton';
+import { moveFocus } from './moveFocus';
+import { useForgotEmail } from './useForgotEmail';
+
+/** Shows the account e-mail to someone who knows the first name and the PIN. */
+export function ForgotEmailScreen() {
+  const screen = useForgotEmail();
+  const pinField = useRef<HTMLInputElement>(null);
+  const submitButton = useRef<HTMLButtonElement>(null);
+  return (
+    <RecoveryPage title="Forgot Email">
+      <Typography>Input the first name associated with the account.</Typography>
+      <AccessField
+        label="First Name"
+        placeholder="first name"
+        value={screen.username}
+        onChange={screen.setUsername}
+        onEnter={() => moveFocus(pinField.current)}
+      />
+      <Typography>What is your security PIN?</Typography>
+      <AccessField
+        id="user-pin"
+        label="Security PIN"
+        placeholder="security PIN"
+        isPin
+        value={screen.userpin}
+        onChange={screen.setUserpin}
+        inputRef={pinField}
+        onEnter={() => moveFocus(submitButton.current)}
+      />
+      <SubmitButton
+        label="submit"
+        isReady={screen.username !== '' && screen.userpin !== ''}
+        onClick={() => void screen.submit()}
+        buttonRef={submitButton}
+      />
+      <EmailRetrievedDialog
+        open={screen.openEmailDialog}
+        email={screen.useremail}
+        onOkay={screen.acknowledgeEmail}
+      />
+      <ErrorDialog
+        open={screen.openErrorDialog}
+        title={screen.errorTitle}
+        text={screen.errorContent}
+        onOkay={screen.closeErrorDialog}
+      />
+    </RecoveryPage>
+  );
+}

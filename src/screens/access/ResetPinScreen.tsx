@@ -1,0 +1,49 @@
+import { Typography } from '@mui/material';
+import { useRef } from 'react';
+import { ErrorDialog } from '../../ui/ErrorDialog';
+import { AccessField } from './AccessField';
+import { RecoveryPage } from './RecoveryPage';
+import { SubmitButton } from './SubmitButton';
+import { moveFocus } from './moveFocus';
+import { useResetPin } from './useResetPin';
+
+/** Sets a new PIN after a right security answer and re-encrypts the stored data under it. */
+export function ResetPinScreen() {
+  const screen = useResetPin();
+  const confirmField = useRef<HTMLInputElement>(null);
+  const submitButton = useRef<HTMLButtonElement>(null);
+  return (
+    <RecoveryPage title="Set Security PIN">
+      <Typography>Select a 4-6 digit numeric PIN that you’ll use to log-in to the app.</Typography>
+      <AccessField
+        label="Security PIN"
+        placeholder="enter PIN"
+        isPin
+        value={screen.securitypin}
+        onChange={screen.setSecuritypin}
+        onEnter={() => moveFocus(confirmField.current)}
+      />
+      <AccessField
+        label="Confirmed Security PIN"
+        placeholder="confirm PIN"
+        isPin
+        value={screen.securitypinconfirm}
+        onChange={screen.setSecuritypinconfirm}
+        inputRef={confirmField}
+        onEnter={() => moveFocus(submitButton.current)}
+      />
+      <SubmitButton
+        label="submit"
+        isReady={screen.securitypin !== '' && screen.securitypinconfirm !== ''}
+        onClick={() => void screen.submit()}
+        buttonRef={submitButton}
+      />
+      <ErrorDialog
+        open={screen.openErrorDialog}
+        title={screen.errorTitle}
+        text={screen.errorContent}
+        onOkay={screen.closeErrorDialog}
+      />
+    </RecoveryPage>
+  );
+}

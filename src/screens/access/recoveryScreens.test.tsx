@@ -1,0 +1,178 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { platform } from '../../platform';
+import { readCredentials } from '../../storage/credentials';
+import { openDeviceStore, openMainStoreWithKey, storedPin } from '../../storage/stores';
+import { readUserRecord } from '../../storage/userRecord';
+import { accountFixture, createLockedAccount } from '../../testing/lockedAccount';
+import { useFreshMemoryStorage } from '../../testing/memoryStorage';
+import { findStandIn, renderScreen } from '../../testing/renderScreen';
+import { ForgotEmailScreen } from './ForgotEmailScreen';
+import { ForgotPinScreen } from './ForgotPinScreen';
+import { ResetPinScreen } from './ResetPinScreen';
+
+const account = accountFixture({
+  pin: '4821',
+  question: 'Name of my first pet?',
+  answer: 'Rex the Dog',
+  email: 'ana.lind@example.org',
+});
+
+let logged: MockInstance;
+
+beforeEach(async () => {
+  useFreshMemoryStorage();
+  await createLockedAccount(account);
+  logged = vi.spyOn(platform.errorLog, 'error').mockImplementation(() => undefined);
+});
+
+function submit() {
+  return userEvent.click(screen.getByRole('button', { name: 'submit' }));
+}
+
+async function closeDialog(title: string) {
+  const dialog = await screen.findByRole('dialog', { name: title });
+  await userEvent.click(within(dialog).getByRole('button', { name: 'Okay' }));
+  await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+}
+
+describe('ForgotEmailScreen', () => {
+  function renderForgotEmail() {
+    return renderScreen({ '/forgotemail': ForgotEmailScreen }, ['/login', '/forgotemail']);
+  }
+
+  it('hides the bars on entering', () => {
+    const { shell } = renderForgotEmail();
+    expect(shell.toggleHideAppBars).toHaveBeenCalledWith(true);
+    expect(shell.toggleHideAppBars).not.toHaveBeenCalledWith(false);
+  });
+
+  it.each([
+    ['the name in another letter case', 'ána', '4821', 'Incorrect Name'],
+    ['the right name with a wrong PIN', account.user.firstName, '4812', 'Incorrect PIN'],
+    ['nothing at all', '', '', 'Incorrect PIN'],
+  ])('refuses %s and keeps what was typed', async (_case, name, pin, title) => {
+    renderForgotEmail();
+    if (name) await userEvent.type(screen.getByLabelText('First Name'), name);
+    if (pin) await userEvent.type(screen.getByLabelText('Security PIN'), pin);
+    await submit();
+    await closeDialog(title);
+    expect(screen.getByLabelText('First Name')).toHaveValue(name);
+    expect(screen.getByLabelText('Security PIN')).toHaveValue(pin);
+  });
+
+  it('shows the stored e-mail, which only its Okay closes, and then goes back', async () => {
+    renderForgotEmail();
+    await userEvent.type(screen.getByLabelText('First Name'), `${account.user.firstName}{Enter}`);
+    expect(document.getElementById('user-pin')).toHaveFocus();
+    await userEvent.type(screen.getByLabelText('Security PIN'), '4821{Enter}');
+    expect(screen.getByRole('button', { name: 'submit' })).toHaveFocus();
+    await submit();
+
+    const dialog = await screen.findByRole('dialog', { name: 'Email Address Retrieved' });
+    expect(dialog).toHaveTextContent('Your email address is:ana.lind@example.org');
+    await userEvent.keyboard('{Escape}');
+    expect(dialog).toBeVisible();
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Okay' }));
+    await findStandIn('/login');
+  });
+});
+
+describe('ForgotPinScreen', () => {
+  function renderForgotPin() {
+    return renderScreen({ '/forgotpin': ForgotPinScreen }, ['/login', '/forgotpin'], ['/resetpin']);
+  }
+
+  it('shows the stored question, which cannot be changed', async () => {
+    renderForgotPin();
+    const question = screen.getByLabelText('Security Question');
+    await waitFor(() => expect(question).toHaveValue('Name of my first pet?'));
+    await userEvent.type(question, 'x');
+    expect(question).toHaveValue('Name of my first pet?');
+  });
+
+  it.each(['Rex the Dog ', 'rex the dog', ''])('refuses the answer %j', async (answer) => {
+    renderForgotPin();
+    if (answer) await userEvent.type(screen.getByLabelText('Security Question Answer'), answer);
+    await submit();
+    const dialog = await screen.findByRole('dialog', { name: 'Incorrect Security Answer' });
+    expect(dialog).toHaveTextContent('The answer you provided is not correct. Please try again.');
+    await closeDialog('Incorrect Security Answer');
+    expect(screen.getByLabelText('Security Question Answer')).toHaveValue(answer);
+  });
+
+  it('leads on to setting a new PIN after the exact answer', async () => {
+    renderForgotPin();
+    await userEvent.type(screen.getByLabelText('Security Question Answer'), 'Rex the Dog{Enter}');
+    expect(screen.getByRole('button', { name: 'submit' })).toHaveFocus();
+    await submit();
+    await findStandIn('/resetpin');
+  });
+
+  it('leaves the question empty and logs when the credentials cannot be read', async () => {
+    useFreshMemoryStorage();
+    renderForgotPin();
+    await waitFor(() => expect(logged).toHaveBeenCalledWith(expect.stringMatching(/^Error: /)));
+    expect(screen.getByLabelText('Security Question')).toHaveValue('');
+  });
+});
+
+describe('ResetPinScreen', () => {
+  function renderResetPin() {
+    return renderScreen({ '/resetpin': ResetPinScreen }, ['/forgotpin', '/resetpin'], ['/login']);
+  }
+
+  async function typePins(pin: string, confirmation: string) {
+    await userEvent.type(screen.getByLabelText('Security PIN'), `${pin}{Enter}`);
+    await userEvent.type(screen.getByLabelText('Confirmed Security PIN'), `${confirmation}{Enter}`);
+  }
+
+  it('does nothing while a field is empty', async () => {
+    renderResetPin();
+    await userEvent.type(screen.getByLabelText('Security PIN'), '2468');
+    await submit();
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(await storedPin()).toBe('4821');
+  });
+
+  it('refuses two PINs that differ in a last extra digit', async () => {
+    renderResetPin();
+    await typePins('2468', '24680');
+    await submit();
+    const dialog = await screen.findByRole('dialog', { name: 'PIN mismatch' });
+    expect(dialog).toHaveTextContent(
+      'The PINs you provided do not match each other. Please try again.',
+    );
+    await closeDialog('PIN mismatch');
+    expect(await storedPin()).toBe('4821');
+  });
+
+  it('takes a three-digit PIN, re-encrypts the data once under it and goes to the login screen', async () => {
+    const { router } = renderResetPin();
+    await typePins('975', '975');
+    expect(screen.getByRole('button', { name: 'submit' })).toHaveFocus();
+    await userEvent.dblClick(screen.getByRole('button', { name: 'submit' }));
+    await findStandIn('/login');
+
+    expect(await storedPin()).toBe('975');
+    const { _rev, ...fields } = await readUserRecord(await openMainStoreWithKey('975'));
+    expect(fields).toEqual(account.user);
+    expect(_rev).toMatch(/^2-/);
+    expect(router.state.historyAction).toBe('REPLACE');
+    expect(logged).not.toHaveBeenCalled();
+  });
+
+  it('logs a failed change and stays, with the old PIN still in force', async () => {
+    const device = openDeviceStore();
+    await device.put({ ...(await readCredentials(device)), p: 'damaged' });
+    renderResetPin();
+    await typePins('2468', '2468');
+    await submit();
+    await waitFor(() => expect(logged).toHaveBeenCalledWith(expect.stringMatching(/^Error: /)));
+    expect(screen.getByText(/Select a 4-6 digit numeric PIN that you’ll use/)).toBeVisible();
+    expect((await readUserRecord(await openMainStoreWithKey('4821'))).firstName).toBe(
+      account.user.firstName,
+    );
+  });
+});

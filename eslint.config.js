@@ -47,13 +47,18 @@ export default tseslint.config(
       'src/storage/browserDatabase.ts',
       '**/*.test.ts',
       'src/reminders/startNotifications.ts',
+      'src/reminders/rescheduleNotifications.ts',
     ],
+    // The ports' types may be named (they are what domain code is handed); no adapter or plugin code may be loaded.
     rules: {
-      'no-restricted-imports': [
+      '@typescript-eslint/no-restricted-imports': [
         'error',
         {
           paths: ['react', 'react-dom', '@mui/material'],
-          patterns: ['@capacitor/*', '**/platform', '**/platform/index'],
+          patterns: [
+            { group: ['@capacitor/*'] },
+            { group: ['**/platform', '**/platform/*'], allowTypeImports: true },
+          ],
         },
       ],
     },

@@ -1,3 +1,5 @@
+import type { ErrorLog } from '../platform/errorLog';
+import type { KeyValueEntries, KeyValueKey, KeyValueStore } from '../platform/keyValueStore';
 import type {
   AppointmentRecord,
   ContactRecord,
@@ -80,4 +82,29 @@ export function reminderReceipt(
     id,
     receipt: { status: 'complete', reasonMissed: '', type: 'medication', ...receipt },
   };
+}
+
+/** Key-value storage held in a map, for tests of the code above the port. */
+export function memoryKeyValueStore(initial: Partial<KeyValueEntries> = {}): KeyValueStore & {
+  entries: Map<KeyValueKey, string>;
+} {
+  const entries = new Map<KeyValueKey, string>(Object.entries(initial) as [KeyValueKey, string][]);
+  return {
+    entries,
+    get: (key) => Promise.resolve(entries.get(key) ?? null),
+    set: (key, value) => {
+      entries.set(key, value);
+      return Promise.resolve();
+    },
+    remove: (key) => {
+      entries.delete(key);
+      return Promise.resolve();
+    },
+  };
+}
+
+/** An error log that keeps its lines, for tests that check what was reported. */
+export function recordingErrorLog(): ErrorLog & { lines: string[] } {
+  const lines: string[] = [];
+  return { lines, error: (line) => void lines.push(line) };
 }

@@ -1,0 +1,55 @@
+import { describe, expect, it } from 'vitest';
+import { ACTION_QUEUE_KEY, appendQueuedAction, takeQueuedActions } from './actionQueue';
+import { memoryKeyValueStore, recordingErrorLog } from './testFixtures';
+
+/** Storage whose reads and writes take a while, as a phone's do, so unserialised writers would interleave. */
+function slowStore(initial: string | null) {
+  const store = memoryKeyValueStore();
+  if (initial !== null) store.entries.set(ACTION_QUEUE_KEY, initial);
+  const later = <T>(value: () => T) => new Promise<T>((r) => setTimeout(() => r(value()), 5));
+  return {
+    entries: store.entries,
+    get: () => later(() => store.entries.get(ACTION_QUEUE_KEY) ?? null),
+    set: (_key: string, value: string) =>
+      later(() => void store.entries.set(ACTION_QUEUE_KEY, value)),
+  };
+}
+
+describe('the action queue', () => {
+  it.each([
+    ['absent', null],
+    ['empty', ''],
+  ])('two answers in a row on an %s queue leave two elements, oldest first', async (_, initial) => {
+    const store = slowStore(initial);
+    const log = recordingErrorLog();
+    await Promise.all([
+      appendQueuedAction(store, { action: 'complete', extra: {} }, log),
+      appendQueuedAction(store, { action: 'missed', extra: {} }, log),
+    ]);
+    expect(JSON.parse(store.entries.get(ACTION_QUEUE_KEY)!)).toEqual([
+      { action: 'complete', extra: {} },
+      { action: 'missed', extra: {} },
+    ]);
+  });
+
+  it('an answer given during a drain is neither taken nor lost', async () => {
+    const store = slowStore('[{"action":"complete","extra":{}}]');
+    const log = recordingErrorLog();
+    const [taken] = await Promise.all([
+      takeQueuedActions(store),
+      appendQueuedAction(store, { action: 'missed', extra: {} }, log),
+    ]);
+    expect(JSON.parse(taken!)).toHaveLength(1);
+    expect(JSON.parse(store.entries.get(ACTION_QUEUE_KEY)!)).toEqual([
+      { action: 'missed', extra: {} },
+    ]);
+  });
+
+  it('a damaged queue is logged and started afresh, keeping the new answer', async () => {
+    const store = slowStore('[{"act');
+    const log = recordingErrorLog();
+    await appendQueuedAction(store, { action: 'complete', extra: {} }, log);
+    expect(log.lines).toEqual(['Discarded unreadable notification answers']);
+    expect(JSON.parse(store.entries.get(ACTION_QUEUE_KEY)!)).toHaveLength(1);
+  });
+});

@@ -1,0 +1,122 @@
+import type { JournalEntry, ReceiptDetails, ReminderReceipt } from '../storage/userRecord';
+import { isSameLocalDay, type LocalTime } from './calendar';
+import type { DailyReminder } from './dailyReminders';
+import type { NotificationPayload } from './notificationPayload';
+import { receiptKey } from './receiptKey';
+
+/** What an answer is given for: a row of the home screen or the payload of a notification. */
+export type AnsweredReminder = DailyReminder | NotificationPayload;
+
+export type Answer = { status: 'complete' } | { status: 'missed'; statement: string };
+
+const COPIED_FIELDS = [
+  'hour',
+  'minute',
+  'medName',
+  'pillAmount',
+  'selectedProvider',
+  'providerName',
+  'title',
+  'location',
+] as const;
+
+/** A new receipt: the reminder's own fields as far as it has them, so rows and payloads each keep their shape. */
+function newReceipt(reminder: AnsweredReminder, date: number, answer: Answer): ReminderReceipt {
+  const receipt: ReceiptDetails = {
+    date,
+    status: answer.status,
+    reasonMissed: answer.status === 'missed' ? answer.statement : '',
+    type: reminder.type,
+  };
+  const source = reminder as Partial<Record<(typeof COPIED_FIELDS)[number], unknown>>;
+  for (const field of COPIED_FIELDS) {
+    if (source[field] !== undefined) Object.assign(receipt, { [field]: source[field] });
+  }
+  receipt.completeObject = structuredClone(reminder.completeObject);
+  return { id: receiptKey(date, reminder), receipt };
+}
+
+function sameReceipt(a: ReminderReceipt, b: ReminderReceipt): boolean {
+  return a.id === b.id && isSameLocalDay(a.receipt.date, b.receipt.date);
+}
+
+/**
+ * The receipt list with one more answer: a reminder already answered that day keeps its receipt and changes only
+ * its status and reason; otherwise a receipt is appended. The list given is not changed.
+ */
+export function withAnswer(
+  receipts: ReminderReceipt[],
+  reminder: AnsweredReminder,
+  date: LocalTime,
+  answer: Answer,
+): ReminderReceipt[] {
+  const fresh = newReceipt(reminder, new Date(date).getTime(), answer);
+  const index = receipts.findIndex((r) => sameReceipt(r, fresh));
+  if (index === -1) return [...receipts, fresh];
+  const updated = receipts.slice();
+  const existing = receipts[index];
+  updated[index] = {
+    ...existing,
+    receipt: {
+      ...existing.receipt,
+      status: fresh.receipt.status,
+      reasonMissed: fresh.receipt.reasonMissed,
+    },
+  };
+  return updated;
+}
+
+/**
+ * The stored list joined with the screen's list: the screen's receipts win, receipts only the store has are kept.
+ * So a write never drops a receipt that another write stored, and a failed write is carried by the next one.
+ */
+export function mergeReceipts(
+  stored: ReminderReceipt[],
+  shown: ReminderReceipt[],
+): ReminderReceipt[] {
+  const merged = stored.slice();
+  const position = new Map<string, number>();
+  const keyOf = (r: ReminderReceipt) => `${r.id}@${new Date(r.receipt.date).toDateString()}`;
+  merged.forEach((r, i) => {
+    if (!position.has(keyOf(r))) position.set(keyOf(r), i);
+  });
+  for (const receipt of shown) {
+    const index = position.get(keyOf(receipt));
+    if (index === undefined) {
+      position.set(keyOf(receipt), merged.length);
+      merged.push(receipt);
+    } else merged[index] = receipt;
+  }
+  return merged;
+}
+
+/** The journal entry a missed answer writes. */
+export function missedJournalEntry(
+  reminder: AnsweredReminder,
+  date: LocalTime,
+  statement: string,
+): JournalEntry {
+  const title =
+    reminder.type === 'medication'
+      ? `Missed Medication: ${reminder.medName}`
+      : `Missed Appointment: ${reminder.title}`;
+  return {
+    at: new Date(date).getTime(),
+    title,
+    body: statement,
+    moods: [],
+    symptoms: [],
+    sideEffects: [],
+  };
+}
+
+/**
+ * The journal with the entry appended. An entry's `at` is its identity, so one that is already taken is moved
+ * 1 ms later until it is unique; its shown day and time stay the same.
+ */
+export function withJournalEntry(entries: JournalEntry[], entry: JournalEntry): JournalEntry[] {
+  const taken = new Set(entries.map((e) => e.at));
+  let at = entry.at;
+  while (taken.has(at)) at += 1;
+  return [...entries, { ...entry, at }];
+}

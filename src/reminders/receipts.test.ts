@@ -1,0 +1,352 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { useFreshMemoryStorage } from '../testing/memoryStorage';
+import { openMainStoreWithKey, type MainStore } from '../storage/stores';
+import { readList, readUserRecord, type ReminderReceipt } from '../storage/userRecord';
+import { ACTION_QUEUE_KEY } from './actionQueue';
+import { doseDayKey } from './asNeededDoses';
+import { remindersForDay, type AsNeededMedicationReminder } from './dailyReminders';
+import {
+  appointmentPayload,
+  medicationPayload,
+  type AnsweredAction,
+  type QueuedAction,
+} from './notificationPayload';
+import { receiptKey } from './receiptKey';
+import {
+  onPRNMedicationTakeClicked,
+  processNextMissedReminder,
+  processReceiptsFromNotifications,
+  putBackWaitingMissed,
+  recordReminderComplete,
+  recordReminderMissed,
+  type ReceiptServices,
+} from './receipts';
+import {
+  appointment,
+  asNeededMedication,
+  medication,
+  memoryKeyValueStore,
+  recordingErrorLog,
+} from './testFixtures';
+
+const TODAY = new Date(2026, 2, 10, 9, 30);
+const YESTERDAY_7 = new Date(2026, 2, 9, 7, 0).getTime();
+
+let handle: MainStore;
+let queue: ReturnType<typeof memoryKeyValueStore>;
+let log: ReturnType<typeof recordingErrorLog>;
+let services: ReceiptServices;
+
+beforeEach(async () => {
+  useFreshMemoryStorage();
+  handle = await openMainStoreWithKey('1234');
+  await handle.put({ _id: 'user', firstName: 'Ana' });
+  queue = memoryKeyValueStore();
+  log = recordingErrorLog();
+  services = { handle, errorLog: log, queue };
+});
+
+const sertraline = medication({ id: 11, name: 'sertraline', pillAmount: '2' });
+
+function answer(action: string, at: number, med = sertraline): QueuedAction {
+  const t = new Date(at);
+  return {
+    action,
+    extra: medicationPayload(med, { hour: t.getHours(), minute: t.getMinutes() }, at),
+  };
+}
+
+function queueOf(...actions: unknown[]) {
+  queue.entries.set(ACTION_QUEUE_KEY, JSON.stringify(actions));
+}
+
+async function stored() {
+  const user = await readUserRecord(handle);
+  return {
+    receipts: readList(user, 'reminderReceipts'),
+    journal: readList(user, 'journalEntries'),
+    counts: readList(user, 'PRNmedicationReceipts'),
+    revision: Number(user._rev?.split('-')[0]),
+  };
+}
+
+describe('recording from the home rows', () => {
+  const [row] = remindersForDay(TODAY, [sertraline], [], []);
+
+  it('a complete answer shows at once and is stored with the row fields', async () => {
+    const { value, written } = recordReminderComplete(services, row, TODAY, []);
+    expect(value).toHaveLength(1);
+    await written;
+    expect((await stored()).receipts).toEqual([
+      {
+        id: receiptKey(TODAY, row),
+        receipt: {
+          date: TODAY.getTime(),
+          status: 'complete',
+          reasonMissed: '',
+          type: 'medication',
+          hour: 8,
+          minute: 0,
+          medName: 'sertraline',
+          pillAmount: '2',
+          completeObject: sertraline,
+        },
+      },
+    ]);
+  });
+
+  it('missed after complete turns the receipt missed and writes a journal entry each time', async () => {
+    let receipts = recordReminderComplete(services, row, TODAY, []).value;
+    receipts = recordReminderMissed(services, row, TODAY, receipts, 'Forgot').value;
+    const last = recordReminderMissed(services, row, TODAY, receipts, 'Asleep');
+    await last.written;
+    const { receipts: kept, journal } = await stored();
+    expect(kept).toHaveLength(1);
+    expect(kept[0].receipt).toMatchObject({ status: 'missed', reasonMissed: 'Asleep' });
+    expect(journal.map((e) => [e.title, e.body, e.at - TODAY.getTime()])).toEqual([
+      ['Missed Medication: sertraline', 'Forgot', 0],
+      ['Missed Medication: sertraline', 'Asleep', 1],
+    ]);
+  });
+
+  it('complete after missed empties the reason and keeps the journal entry', async () => {
+    const missed = recordReminderMissed(services, row, TODAY, [], 'Forgot').value;
+    await recordReminderComplete(services, row, TODAY, missed).written;
+    const { receipts, journal } = await stored();
+    expect(receipts[0].receipt).toMatchObject({ status: 'complete', reasonMissed: '' });
+    expect(journal).toHaveLength(1);
+  });
+
+  it('an appointment row missed on its own day is titled with the appointment', async () => {
+    const visit = appointment({ title: 'Therapy', scheduledAt: TODAY.getTime() });
+    const [visitRow] = remindersForDay(TODAY, [], [visit], []);
+    await recordReminderMissed(services, visitRow, visit.scheduledAt, [], '').written;
+    const { receipts, journal } = await stored();
+    expect(receipts[0].receipt).toMatchObject({
+      type: 'appointment',
+      title: 'Therapy',
+      providerName: '',
+    });
+    expect(receipts[0].receipt).not.toHaveProperty('hour');
+    expect(journal[0]).toMatchObject({ title: 'Missed Appointment: Therapy', body: '' });
+  });
+
+  it('an answer on 1 December leaves the receipt of 11 February, whose key reads the same, alone', async () => {
+    const feb11 = new Date(2026, 1, 11, 12, 0);
+    const dec1 = new Date(2026, 11, 1, 12, 0);
+    const first = recordReminderMissed(services, row, feb11, [], 'Away').value;
+    await recordReminderComplete(services, row, dec1, first).written;
+    const { receipts } = await stored();
+    expect(receipts.map((r) => [r.id, r.receipt.status])).toEqual([
+      [receiptKey(feb11, row), 'missed'],
+      [receiptKey(dec1, row), 'complete'],
+    ]);
+  });
+
+  it('a write from a stale list keeps the receipts another write stored', async () => {
+    const other: ReminderReceipt[] = recordReminderComplete(services, row, YESTERDAY_7, []).value;
+    await recordReminderComplete(services, row, TODAY, []).written;
+    expect(other).toHaveLength(1);
+    expect((await stored()).receipts).toHaveLength(2);
+  });
+
+  it('a damaged stored list is logged and not written over', async () => {
+    await handle.put({ ...(await readUserRecord(handle)), reminderReceipts: 'not json' });
+    const { value, written } = recordReminderComplete(services, row, TODAY, []);
+    await written;
+    expect(value).toHaveLength(1);
+    expect(log.lines).toEqual(['recordReminderComplete']);
+    expect((await readUserRecord(handle)).reminderReceipts).toBe('not json');
+  });
+});
+
+describe('draining the notification answers', () => {
+  it('records a "complete" for 07:00 yesterday under yesterday’s key, with the payload fields', async () => {
+    queueOf(answer('complete', YESTERDAY_7));
+    const drained = await processReceiptsFromNotifications(services, [], []);
+    await drained.written;
+    expect(queue.entries.get(ACTION_QUEUE_KEY)).toBe('');
+    const [receipt] = (await stored()).receipts;
+    expect(receipt.id).toBe(`202629medication11(7:0)`);
+    expect(receipt.receipt).toEqual({
+      date: YESTERDAY_7,
+      status: 'complete',
+      reasonMissed: '',
+      type: 'medication',
+      hour: 7,
+      minute: 0,
+      medName: 'sertraline',
+      pillAmount: '2',
+      selectedProvider: -1,
+      providerName: '',
+      title: '',
+      location: '',
+      completeObject: sertraline,
+    });
+  });
+
+  it('records an appointment answer with the payload fields', async () => {
+    const visit = appointment({ id: 5, scheduledAt: YESTERDAY_7 });
+    queueOf({ action: 'complete', extra: appointmentPayload(visit, 'Dr. Vale') });
+    await (
+      await processReceiptsFromNotifications(services, [], [])
+    ).written;
+    const [receipt] = (await stored()).receipts;
+    expect(receipt.id).toBe('202629appointment5');
+    expect(receipt.receipt).toMatchObject({
+      hour: -1,
+      minute: -1,
+      medName: '',
+      pillAmount: -1,
+      providerName: 'Dr. Vale',
+      title: 'Check-in',
+    });
+  });
+
+  it('stores fifty answers in one write', async () => {
+    const before = (await stored()).revision;
+    queueOf(
+      ...Array.from({ length: 50 }, (_, i) => answer('complete', YESTERDAY_7 - i * 86400000)),
+    );
+    const drained = await processReceiptsFromNotifications(services, [], []);
+    await drained.written;
+    const after = await stored();
+    expect(drained.receipts).toHaveLength(50);
+    expect(after.receipts).toHaveLength(50);
+    expect(after.revision - before).toBe(1);
+  });
+
+  it('three "missed": saving the first and closing the second leaves one receipt and entry and shows the third', async () => {
+    const times = [7, 8, 9].map((h) => new Date(2026, 2, 9, h, 0).getTime());
+    queueOf(...times.map((at) => answer('missed', at)));
+    const drained = await processReceiptsFromNotifications(services, [], []);
+    expect(drained.shown?.extra.at).toBe(times[0]);
+    expect(drained.waitingMissed).toHaveLength(3);
+
+    const shown = drained.shown!;
+    await recordReminderMissed(services, shown.extra, shown.extra.at, [], 'Nausea').written;
+    let state = processNextMissedReminder(drained.waitingMissed, true);
+    expect(state.shown?.extra.at).toBe(times[1]);
+    state = processNextMissedReminder(state.waitingMissed, true);
+    expect(state.shown?.extra.at).toBe(times[2]);
+    expect(state.waitingMissed).toHaveLength(1);
+
+    const { receipts, journal } = await stored();
+    expect(receipts.map((r) => [r.receipt.date, r.receipt.status])).toEqual([[times[0], 'missed']]);
+    expect(journal.map((e) => e.body)).toEqual(['Nausea']);
+    expect(processNextMissedReminder(state.waitingMissed, true)).toEqual({
+      waitingMissed: [],
+      shown: null,
+    });
+  });
+
+  it('adds new missed answers behind the waiting ones without changing what is shown', async () => {
+    const waiting = [answer('missed', YESTERDAY_7)] as AnsweredAction[];
+    queueOf(answer('missed', TODAY.getTime()));
+    const drained = await processReceiptsFromNotifications(services, [], waiting);
+    expect(drained.shown).toBeNull();
+    expect(drained.waitingMissed.map((a) => a.extra.at)).toEqual([YESTERDAY_7, TODAY.getTime()]);
+  });
+
+  it.each([
+    ['not JSON', '{"action":', 1],
+    ['not a list', '{"action":"complete"}', 1],
+    ['elements without payload', JSON.stringify([{ action: 'complete' }, 'x']), 1],
+  ])('a queue that is %s is logged, emptied and records nothing', async (_, text, lines) => {
+    queue.entries.set(ACTION_QUEUE_KEY, text);
+    const before = (await stored()).revision;
+    const drained = await processReceiptsFromNotifications(services, [], []);
+    await drained.written;
+    expect(log.lines).toHaveLength(lines);
+    expect(queue.entries.get(ACTION_QUEUE_KEY)).toBe('');
+    expect(drained).toMatchObject({ receipts: [], waitingMissed: [], shown: null });
+    expect((await stored()).revision).toBe(before);
+  });
+
+  it('drops a plain tap and keeps the good answers beside a broken one', async () => {
+    queueOf(
+      { action: 'tap', extra: {} },
+      answer('tap', YESTERDAY_7),
+      { action: 'missed' },
+      answer('complete', YESTERDAY_7),
+    );
+    const drained = await processReceiptsFromNotifications(services, [], []);
+    await drained.written;
+    expect(log.lines).toEqual(['Discarded 1 notification answers without payload']);
+    expect(drained.waitingMissed).toEqual([]);
+    expect((await stored()).receipts).toHaveLength(1);
+  });
+
+  it('an absent or empty queue records nothing', async () => {
+    const drained = await processReceiptsFromNotifications(services, [], []);
+    queue.entries.set(ACTION_QUEUE_KEY, '');
+    const again = await processReceiptsFromNotifications(services, [], []);
+    expect([drained.receipts, again.receipts]).toEqual([[], []]);
+    expect(log.lines).toEqual([]);
+  });
+
+  it('puts waiting missed answers back in front of what was queued meanwhile', async () => {
+    const waiting = [answer('missed', 1), answer('missed', 2)] as AnsweredAction[];
+    queueOf(answer('complete', 3));
+    await putBackWaitingMissed(services, waiting);
+    const drained = await processReceiptsFromNotifications(services, [], []);
+    expect(drained.waitingMissed.map((a) => a.extra.at)).toEqual([1, 2]);
+    expect(drained.receipts.map((r) => r.receipt.date)).toEqual([3]);
+  });
+});
+
+describe('as-needed doses', () => {
+  function asNeeded(overrides: Parameters<typeof asNeededMedication>[0] = {}) {
+    return remindersForDay(
+      TODAY,
+      [asNeededMedication(overrides)],
+      [],
+      [],
+    )[0] as AsNeededMedicationReminder;
+  }
+
+  it('counts to the daily maximum, then opens the limit, and starts again on the next day', async () => {
+    const reminder = asNeeded({ PRNTimesPerDay: 2 });
+    let counts = {};
+    const taps = [TODAY, TODAY, TODAY, new Date(2026, 2, 11, 8, 0)].map((day) => {
+      const { value } = onPRNMedicationTakeClicked(services, reminder, day, counts);
+      counts = value.counts;
+      return value.limitReached;
+    });
+    await onPRNMedicationTakeClicked(services, reminder, TODAY, counts).written;
+    expect(taps).toEqual([false, false, true, false]);
+    const stored_ = (await stored()).counts;
+    expect(stored_[doseDayKey(TODAY)].hydroxyzine.dosesTaken).toBe(2);
+    expect(stored_['2026-2-11'].hydroxyzine).toMatchObject({
+      dosesTaken: 1,
+      completeObject: { name: 'hydroxyzine' },
+    });
+  });
+
+  it.each([
+    ['0', { PRNTimesPerDay: 0 }],
+    ['a typed "0"', { PRNTimesPerDay: -1, PRNOtherTimesPerDayValue: '0' }],
+  ])('a maximum of %s still counts the first dose', (_, overrides) => {
+    const reminder = asNeeded(overrides);
+    const first = onPRNMedicationTakeClicked(services, reminder, TODAY, {}).value;
+    const second = onPRNMedicationTakeClicked(services, reminder, TODAY, first.counts).value;
+    expect([first.limitReached, second.limitReached]).toEqual([false, true]);
+    expect(second.counts[doseDayKey(TODAY)].hydroxyzine.dosesTaken).toBe(1);
+  });
+
+  it('two medications of one name share a count', () => {
+    const a = asNeeded({ id: 1, PRNTimesPerDay: 2 });
+    const b = asNeeded({ id: 2, PRNTimesPerDay: 2 });
+    const once = onPRNMedicationTakeClicked(services, a, TODAY, {}).value.counts;
+    const twice = onPRNMedicationTakeClicked(services, b, TODAY, once).value;
+    expect(twice.counts[doseDayKey(TODAY)].hydroxyzine.dosesTaken).toBe(2);
+    expect(onPRNMedicationTakeClicked(services, a, TODAY, twice.counts).value.limitReached).toBe(
+      true,
+    );
+  });
+
+  it('doseDayKey has no zero-filling', () => {
+    expect(doseDayKey(new Date(2026, 2, 7, 23, 59))).toBe('2026-2-7');
+    expect(doseDayKey(new Date(2026, 11, 31))).toBe('2026-11-31');
+  });
+});

@@ -1,0 +1,205 @@
+import type { ErrorLog } from '../platform/errorLog';
+import type { MainStore } from '../storage/stores';
+import { updateUser, type UserChange } from '../storage/updateUser';
+import { readList, writeList, type PrnReceipts, type ReminderReceipt } from '../storage/userRecord';
+import {
+  parseActionQueue,
+  putBackInFront,
+  takeQueuedActions,
+  type QueueStore,
+} from './actionQueue';
+import { countAsNeededDose, mergeDoseCounts, type DoseCount } from './asNeededDoses';
+import type { LocalTime } from './calendar';
+import type { AsNeededMedicationReminder } from './dailyReminders';
+import { isAnsweredAction, isRecord, type AnsweredAction } from './notificationPayload';
+import {
+  mergeReceipts,
+  missedJournalEntry,
+  withAnswer,
+  withJournalEntry,
+  type AnsweredReminder,
+} from './receiptRecording';
+
+/** What the receipt operations work with: the screen's main-store handle, the error log and the action queue. */
+export interface ReceiptServices {
+  handle: MainStore;
+  errorLog: ErrorLog;
+  queue: QueueStore;
+}
+
+/**
+ * The new in-memory state, ready to show at once, and the write that stores it.
+ * `written` never rejects: a failed write is logged, and the next write carries the whole list again.
+ */
+export interface Recorded<T> {
+  value: T;
+  written: Promise<void>;
+}
+
+function write(services: ReceiptServices, change: UserChange, failure: (e: unknown) => void) {
+  return updateUser(services.handle, change).then(() => undefined, failure);
+}
+
+function writeReceipts(
+  services: ReceiptServices,
+  receipts: ReminderReceipt[],
+  line: string,
+  alsoChange: UserChange = () => undefined,
+): Promise<void> {
+  return write(
+    services,
+    (draft) => {
+      writeList(
+        draft,
+        'reminderReceipts',
+        mergeReceipts(readList(draft, 'reminderReceipts'), receipts),
+      );
+      alsoChange(draft);
+    },
+    (error) => services.errorLog.error(line, error),
+  );
+}
+
+/**
+ * Records "complete" for the reminder on the date's day (a home row with the shown day, a notification payload with
+ * its `at`): an existing receipt of that day turns complete with an empty reason, otherwise one is appended.
+ */
+export function recordReminderComplete(
+  services: ReceiptServices,
+  reminder: AnsweredReminder,
+  date: LocalTime,
+  receipts: ReminderReceipt[],
+): Recorded<ReminderReceipt[]> {
+  const value = withAnswer(receipts, reminder, date, { status: 'complete' });
+  return { value, written: writeReceipts(services, value, 'recordReminderComplete') };
+}
+
+/**
+ * Records "missed" with the statement as reason, and appends a journal entry with the statement. Every missed
+ * answer writes its journal entry, also when the reminder was already answered.
+ */
+export function recordReminderMissed(
+  services: ReceiptServices,
+  reminder: AnsweredReminder,
+  date: LocalTime,
+  receipts: ReminderReceipt[],
+  statement: string,
+): Recorded<ReminderReceipt[]> {
+  const value = withAnswer(receipts, reminder, date, { status: 'missed', statement });
+  const entry = missedJournalEntry(reminder, date, statement);
+  const written = writeReceipts(services, value, 'recordReminderMissed', (draft) =>
+    writeList(draft, 'journalEntries', withJournalEntry(readList(draft, 'journalEntries'), entry)),
+  );
+  return { value, written };
+}
+
+/** The home screen's state of notification answers: the receipts and the missed answers waiting for the dialog. */
+export interface MissedAnswers {
+  /** Missed answers waiting for the missed-task dialog, oldest first; the first one is on display. */
+  waitingMissed: AnsweredAction[];
+  /** The answer the dialog is to open for now, or null to leave the dialog as it is. */
+  shown: AnsweredAction | null;
+}
+
+export interface Drained extends MissedAnswers {
+  receipts: ReminderReceipt[];
+  written: Promise<void>;
+}
+
+const RECORDED_ACTIONS = new Set(['complete', 'missed']);
+
+/** An answer that is not recorded anyway, such as a plain tap on a notification without payload. */
+function isOtherAction(element: unknown): boolean {
+  return (
+    isRecord(element) &&
+    typeof element.action === 'string' &&
+    !RECORDED_ACTIONS.has(element.action) &&
+    isRecord(element.extra)
+  );
+}
+
+function readAnswers(text: string | null, log: ErrorLog): AnsweredAction[] {
+  let elements: unknown[];
+  try {
+    elements = parseActionQueue(text);
+  } catch (error) {
+    log.error('Discarded unreadable notification answers', error);
+    return [];
+  }
+  const answers = elements.filter(isAnsweredAction);
+  const broken = elements.filter((e) => !isAnsweredAction(e) && !isOtherAction(e)).length;
+  if (broken > 0) log.error(`Discarded ${broken} notification answers without payload`);
+  return answers;
+}
+
+/**
+ * Drains the action queue: takes it and leaves "" at once, records every "complete" under its payload's `at` in one
+ * write, and adds the "missed" answers behind the waiting ones (shown at once when none was waiting). Other answers,
+ * such as a plain tap, and elements that are not answers are dropped.
+ */
+export async function processReceiptsFromNotifications(
+  services: ReceiptServices,
+  receipts: ReminderReceipt[],
+  waitingMissed: AnsweredAction[],
+): Promise<Drained> {
+  const answers = readAnswers(await takeQueuedActions(services.queue), services.errorLog);
+  let value = receipts;
+  for (const { extra } of answers.filter((a) => a.action === 'complete')) {
+    value = withAnswer(value, extra, extra.at, { status: 'complete' });
+  }
+  const written =
+    value === receipts
+      ? Promise.resolve()
+      : writeReceipts(services, value, 'recordReminderComplete');
+  const missed = answers.filter((a) => a.action === 'missed');
+  const waiting = [...waitingMissed, ...missed];
+  const shown = waitingMissed.length === 0 && waiting.length > 0 ? waiting[0] : null;
+  return { receipts: value, waitingMissed: waiting, shown, written };
+}
+
+/**
+ * Moves the waiting missed answers on: with `advance` the first (just saved or closed) leaves the list; the dialog
+ * then opens for the new first one, whose payload `at` is the date its receipt will be recorded under.
+ */
+export function processNextMissedReminder(
+  waitingMissed: AnsweredAction[],
+  advance: boolean,
+): MissedAnswers {
+  if (waitingMissed.length === 0) return { waitingMissed, shown: null };
+  const rest = advance ? waitingMissed.slice(1) : waitingMissed;
+  return { waitingMissed: rest, shown: rest[0] ?? null };
+}
+
+/** On leaving the home screen: the waiting missed answers, the shown one included, go back in front of the queue. */
+export function putBackWaitingMissed(
+  services: ReceiptServices,
+  waitingMissed: AnsweredAction[],
+): Promise<void> {
+  return putBackInFront(services.queue, waitingMissed, services.errorLog).catch((error: unknown) =>
+    services.errorLog.error('Unable to keep the missed answers', error),
+  );
+}
+
+/**
+ * Counts one as-needed dose on the day (see `countAsNeededDose`) and writes the counts, also when the limit was
+ * reached and nothing was counted. `value.limitReached` tells the screen to open the doses-limit dialog.
+ */
+export function onPRNMedicationTakeClicked(
+  services: ReceiptServices,
+  reminder: AsNeededMedicationReminder,
+  day: LocalTime,
+  counts: PrnReceipts,
+): Recorded<DoseCount> {
+  const value = countAsNeededDose(counts, reminder, day);
+  const written = write(
+    services,
+    (draft) =>
+      writeList(
+        draft,
+        'PRNmedicationReceipts',
+        mergeDoseCounts(readList(draft, 'PRNmedicationReceipts'), value.counts),
+      ),
+    (error) => services.errorLog.error(String(error)),
+  );
+  return { value, written };
+}

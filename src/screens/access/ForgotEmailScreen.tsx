@@ -1,10 +1,8 @@
 import { Typography } from '@mui/material';
 import { useRef } from 'react';
-import { ErrorDialog } from '../../ui/ErrorDialog';
 import { AccessField } from './AccessField';
 import { EmailRetrievedDialog } from './EmailRetrievedDialog';
 import { RecoveryPage } from './RecoveryPage';
-import { SubmitButton } from './SubmitButton';
 import { moveFocus } from './moveFocus';
 import { useForgotEmail } from './useForgotEmail';
 
@@ -14,7 +12,13 @@ export function ForgotEmailScreen() {
   const pinField = useRef<HTMLInputElement>(null);
   const submitButton = useRef<HTMLButtonElement>(null);
   return (
-    <RecoveryPage title="Forgot Email">
+    <RecoveryPage
+      title="Forgot Email"
+      isReady={screen.username !== '' && screen.userpin !== ''}
+      onSubmit={screen.submit}
+      submitButtonRef={submitButton}
+      errorDialog={screen.errorDialog}
+    >
       <Typography>Input the first name associated with the account.</Typography>
       <AccessField
         label="First Name"
@@ -34,22 +38,10 @@ export function ForgotEmailScreen() {
         inputRef={pinField}
         onEnter={() => moveFocus(submitButton.current)}
       />
-      <SubmitButton
-        label="submit"
-        isReady={screen.username !== '' && screen.userpin !== ''}
-        onClick={() => void screen.submit()}
-        buttonRef={submitButton}
-      />
       <EmailRetrievedDialog
         open={screen.openEmailDialog}
         email={screen.useremail}
         onOkay={screen.acknowledgeEmail}
-      />
-      <ErrorDialog
-        open={screen.openErrorDialog}
-        title={screen.errorTitle}
-        text={screen.errorContent}
-        onOkay={screen.closeErrorDialog}
       />
     </RecoveryPage>
   );

@@ -1,9 +1,7 @@
 import { Typography } from '@mui/material';
 import { useRef } from 'react';
-import { ErrorDialog } from '../../ui/ErrorDialog';
 import { AccessField } from './AccessField';
 import { RecoveryPage } from './RecoveryPage';
-import { SubmitButton } from './SubmitButton';
 import { moveFocus } from './moveFocus';
 import { useForgotPin } from './useForgotPin';
 
@@ -13,7 +11,13 @@ export function ForgotPinScreen() {
   const answerField = useRef<HTMLInputElement>(null);
   const submitButton = useRef<HTMLButtonElement>(null);
   return (
-    <RecoveryPage title="Forgot Security PIN">
+    <RecoveryPage
+      title="Forgot Security PIN"
+      isReady={screen.securityanswer !== ''}
+      onSubmit={screen.submit}
+      submitButtonRef={submitButton}
+      errorDialog={screen.errorDialog}
+    >
       <Typography>Please answer your security question to reset your PIN.</Typography>
       <AccessField
         label="Security Question"
@@ -29,18 +33,6 @@ export function ForgotPinScreen() {
         onChange={screen.setSecurityanswer}
         inputRef={answerField}
         onEnter={() => moveFocus(submitButton.current)}
-      />
-      <SubmitButton
-        label="submit"
-        isReady={screen.securityanswer !== ''}
-        onClick={() => void screen.submit()}
-        buttonRef={submitButton}
-      />
-      <ErrorDialog
-        open={screen.openErrorDialog}
-        title={screen.errorTitle}
-        text={screen.errorContent}
-        onOkay={screen.closeErrorDialog}
       />
     </RecoveryPage>
   );

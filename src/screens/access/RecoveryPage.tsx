@@ -1,31 +1,52 @@
 import { Box } from '@mui/material';
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { useNavigate } from 'react-router';
+import { ErrorDialog } from '../../ui/ErrorDialog';
 import { PageHeader } from '../../ui/PageHeader';
-import { colors } from '../../ui/theme';
+import { FormColumn } from './FormColumn';
+import { SubmitButton } from './SubmitButton';
+import type { ErrorDialogState } from './useErrorDialog';
 import { useRecoveryEntry } from './useRecoveryEntry';
 
-/** The frame of a recovery screen: bars hidden, a header whose arrow goes one step back, a narrow column below. */
-export function RecoveryPage({ title, children }: { title: string; children: ReactNode }) {
+interface RecoveryPageProps {
+  title: string;
+  /** The fields (and any further dialog), top to bottom; "submit" and the error dialog follow them. */
+  children: ReactNode;
+  isReady: boolean;
+  onSubmit: () => Promise<void>;
+  submitButtonRef: Ref<HTMLButtonElement>;
+  errorDialog: ErrorDialogState;
+}
+
+/** A recovery screen: bars hidden, a header whose arrow goes one step back, the form, "submit" and an error dialog. */
+export function RecoveryPage({
+  title,
+  children,
+  isReady,
+  onSubmit,
+  submitButtonRef,
+  errorDialog,
+}: RecoveryPageProps) {
   const navigate = useNavigate();
   useRecoveryEntry();
   return (
-    <Box sx={{ minHeight: '100vh', color: colors.white }}>
+    <Box sx={{ minHeight: '100vh' }}>
       <PageHeader title={title} capitalize={false} onBackButtonClicked={() => void navigate(-1)} />
-      <Box
-        sx={{
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 3,
-          px: 4,
-          pt: 3,
-          pb: 4,
-          mx: 'auto',
-          maxWidth: 480,
-        }}
-      >
+      <FormColumn>
         {children}
-      </Box>
+        <SubmitButton
+          label="submit"
+          isReady={isReady}
+          onClick={() => void onSubmit()}
+          buttonRef={submitButtonRef}
+        />
+      </FormColumn>
+      <ErrorDialog
+        open={errorDialog.openErrorDialog}
+        title={errorDialog.errorTitle}
+        text={errorDialog.errorContent}
+        onOkay={errorDialog.closeErrorDialog}
+      />
     </Box>
   );
 }

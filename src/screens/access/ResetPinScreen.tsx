@@ -1,9 +1,7 @@
 import { Typography } from '@mui/material';
 import { useRef } from 'react';
-import { ErrorDialog } from '../../ui/ErrorDialog';
 import { AccessField } from './AccessField';
 import { RecoveryPage } from './RecoveryPage';
-import { SubmitButton } from './SubmitButton';
 import { moveFocus } from './moveFocus';
 import { useResetPin } from './useResetPin';
 
@@ -13,7 +11,13 @@ export function ResetPinScreen() {
   const confirmField = useRef<HTMLInputElement>(null);
   const submitButton = useRef<HTMLButtonElement>(null);
   return (
-    <RecoveryPage title="Set Security PIN">
+    <RecoveryPage
+      title="Set Security PIN"
+      isReady={screen.securitypin !== '' && screen.securitypinconfirm !== ''}
+      onSubmit={screen.submit}
+      submitButtonRef={submitButton}
+      errorDialog={screen.errorDialog}
+    >
       <Typography>Select a 4-6 digit numeric PIN that you’ll use to log-in to the app.</Typography>
       <AccessField
         label="Security PIN"
@@ -31,18 +35,6 @@ export function ResetPinScreen() {
         onChange={screen.setSecuritypinconfirm}
         inputRef={confirmField}
         onEnter={() => moveFocus(submitButton.current)}
-      />
-      <SubmitButton
-        label="submit"
-        isReady={screen.securitypin !== '' && screen.securitypinconfirm !== ''}
-        onClick={() => void screen.submit()}
-        buttonRef={submitButton}
-      />
-      <ErrorDialog
-        open={screen.openErrorDialog}
-        title={screen.errorTitle}
-        text={screen.errorContent}
-        onOkay={screen.closeErrorDialog}
       />
     </RecoveryPage>
   );

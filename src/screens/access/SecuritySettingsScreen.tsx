@@ -1,7 +1,7 @@
-import { Box, Typography } from '@mui/material';
+import { Typography } from '@mui/material';
 import { useRef } from 'react';
-import { colors } from '../../ui/theme';
 import { AccessField } from './AccessField';
+import { FormColumn } from './FormColumn';
 import { SubmitButton } from './SubmitButton';
 import { moveFocus } from './moveFocus';
 import { useSecuritySettings } from './useSecuritySettings';
@@ -13,19 +13,7 @@ export function SecuritySettingsScreen() {
   const answerField = useRef<HTMLInputElement>(null);
   const saveButton = useRef<HTMLButtonElement>(null);
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 3,
-        px: 4,
-        pt: 3,
-        pb: 4,
-        mx: 'auto',
-        maxWidth: 480,
-        color: colors.white,
-      }}
-    >
+    <FormColumn>
       <Typography>
         Please use the inputs below to change your 4-6 digit PIN and retrieval question/answer to
         whatever you’d like.
@@ -61,6 +49,6 @@ export function SecuritySettingsScreen() {
         onClick={() => void screen.save()}
         buttonRef={saveButton}
       />
-    </Box>
+    </FormColumn>
   );
 }

@@ -43,6 +43,6 @@ export function useForgotEmail() {
     openEmailDialog,
     submit,
     acknowledgeEmail,
-    ...errorDialog,
+    errorDialog,
   };
 }

@@ -34,5 +34,5 @@ export function useForgotPin() {
     }
   };
 
-  return { securityquestion, securityanswer, setSecurityanswer, submit, ...errorDialog };
+  return { securityquestion, securityanswer, setSecurityanswer, submit, errorDialog };
 }

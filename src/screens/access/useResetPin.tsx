@@ -27,6 +27,6 @@ export function useResetPin() {
     securitypinconfirm,
     setSecuritypinconfirm,
     submit,
-    ...errorDialog,
+    errorDialog,
   };
 }

@@ -4,6 +4,10 @@ import { ForgotPinScreen } from '../screens/access/ForgotPinScreen';
 import { ResetPinScreen } from '../screens/access/ResetPinScreen';
 import { SecuritySettingsScreen } from '../screens/access/SecuritySettingsScreen';
 import { ProfileScreen } from '../screens/care/ProfileScreen';
+import { AboutScreen } from '../screens/info/AboutScreen';
+import { EducationScreen } from '../screens/info/EducationScreen';
+import { FaqScreen } from '../screens/info/FaqScreen';
+import { HelpResourcesScreen } from '../screens/info/HelpResourcesScreen';
 
 /** A screen not built yet: the frame shows an empty content area. */
 function EmptyScreen() {
@@ -29,9 +33,9 @@ export const AppRoutes: AppRoute[] = [
   { path: '/forgotemail', screen: ForgotEmailScreen },
   { path: '/forgotpin', screen: ForgotPinScreen },
   { path: '/resetpin', screen: ResetPinScreen },
-  { path: '/about', screen: EmptyScreen },
-  { path: '/faq', screen: EmptyScreen },
-  { path: '/helpresources', screen: EmptyScreen },
+  { path: '/about', screen: AboutScreen },
+  { path: '/faq', screen: FaqScreen },
+  { path: '/helpresources', screen: HelpResourcesScreen },
   { path: '/securitysettings', screen: SecuritySettingsScreen },
   { path: '/journal', screen: EmptyScreen },
   { path: '/journalentry/:id', screen: EmptyScreen },
@@ -41,5 +45,5 @@ export const AppRoutes: AppRoute[] = [
   { path: '/profile/contact/:id', screen: EmptyScreen },
   { path: '/profile/appointment/:id', screen: EmptyScreen },
   { path: '/profile/medication/:id', screen: EmptyScreen },
-  { path: '/education', screen: EmptyScreen },
+  { path: '/education', screen: EducationScreen },
 ];

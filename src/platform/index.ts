@@ -3,6 +3,7 @@ import { nativeLifecycle, webLifecycle } from './appLifecycle';
 import { systemClock } from './clock';
 import { nativeDeviceSecurity, webDeviceSecurity } from './deviceSecurity';
 import { consoleErrorLog } from './errorLog';
+import { nativeExternalLinks, webExternalLinks } from './externalLinks';
 import { nativeKeyboard, webKeyboard } from './keyboardEvents';
 import { preferencesStore } from './keyValueStore';
 
@@ -16,6 +17,7 @@ export const platform = {
   lifecycle: isNative ? nativeLifecycle : webLifecycle,
   keyboard: isNative ? nativeKeyboard : webKeyboard,
   deviceSecurity: isNative ? nativeDeviceSecurity : webDeviceSecurity,
+  externalLinks: isNative ? nativeExternalLinks : webExternalLinks,
 };
 
 export type Platform = typeof platform;

@@ -12,3 +12,4 @@ export {
   type ShortMonthName,
 } from './names';
 export { sameNumber, type NumberLike } from './sameNumber';
+export { mailtoLink, mapSearchLink, smsLink, telLink, type MailParts } from './links';

@@ -1,0 +1,28 @@
+import { Capacitor } from '@capacitor/core';
+import { isAppleDevice } from './appleDevice';
+
+export interface ExternalLinks {
+  /** Hands a tel, sms, mailto, map-search or web link to the application of the device that opens it. */
+  open(url: string): void;
+  /** iPhone, iPad, iPod or an Apple desktop: their messaging application takes no message body in an sms link. */
+  isAppleDevice(): boolean;
+}
+
+/** In the phone app the system decides which application opens the link. */
+export const nativeExternalLinks = {
+  open(url) {
+    window.open(url, '_system');
+  },
+  isAppleDevice: () => Capacitor.getPlatform() === 'ios',
+} satisfies ExternalLinks;
+
+const WEB_PAGE = /^https?:/i;
+
+/** A browser opens web pages beside the app and hands the other schemes to the device from the app's own tab. */
+export const webExternalLinks = {
+  open(url) {
+    if (WEB_PAGE.test(url)) window.open(url, '_blank', 'noopener,noreferrer');
+    else window.open(url, '_self');
+  },
+  isAppleDevice: () => isAppleDevice(navigator.userAgent, navigator.platform),
+} satisfies ExternalLinks;

@@ -66,6 +66,20 @@ describe('saveSecuritySettings', () => {
     );
   });
 
+  it('changes only the question and answer when the current PIN is typed again', async () => {
+    await saveSecuritySettings(
+      await openMainStoreWithKey(''),
+      openDeviceStore(),
+      form({ pin: '4821' }),
+    );
+
+    expect(await storedPin()).toBe('4821');
+    expect(await storedQuestion(openDeviceStore())).toBe('Street I grew up on?');
+    expect((await readUserRecord(await openMainStoreWithKey('4821'))).firstName).toBe(
+      account.user.firstName,
+    );
+  });
+
   it('keeps the new PIN with the old question and answer when their write fails', async () => {
     const device: DeviceStore = openDeviceStore();
     const realPut = device.put.bind(device);

@@ -1,0 +1,245 @@
+import { describe, expect, it } from 'vitest';
+import { doseDayKey } from '../../reminders/asNeededDoses';
+import {
+  receiptKey,
+  remindersForDay,
+  type AsNeededMedicationReminder,
+  type DailyReminder,
+} from '../../reminders/reminderModel';
+import {
+  appointment,
+  asNeededMedication,
+  medication,
+  reminderReceipt,
+} from '../../reminders/testFixtures';
+import type { MedicationRecord, PrnReceipts, ReminderTime } from '../../storage/userRecord';
+import {
+  calculateReminderScore,
+  canTakeMoreDoses,
+  compareReminderDates,
+  dayOfWeekClicked,
+  getDosageTakenAmount,
+  getWeekData,
+  pillCountText,
+  reminderTimeText,
+  splitReminders,
+  type TimedReminder,
+} from './home';
+
+function cellTexts(today: Date): string[] {
+  return getWeekData(today).map((cell) => `${cell.dayName} ${cell.dayOfMonth}`);
+}
+
+function timedReminders(day: Date, times: ReminderTime[], extra: MedicationRecord[] = []) {
+  return remindersForDay(day, [medication({ reminderTimes: times }), ...extra], [], []);
+}
+
+function timesAt(...hours: number[]): ReminderTime[] {
+  return hours.map((hour) => ({ hour, minute: 0 }));
+}
+
+function receiptsFor(day: Date, reminders: DailyReminder[], statuses: ('complete' | 'missed')[]) {
+  return statuses.map((status, i) =>
+    reminderReceipt(receiptKey(day, reminders[i]), { date: day.getTime(), status }),
+  );
+}
+
+describe('getWeekData', () => {
+  it.each([
+    [
+      'Wednesday 2 April',
+      new Date(2025, 3, 2, 9, 30),
+      ['Sun 30', 'Mon 31', 'Tues 1', 'Wed 2', 'Thurs 3', 'Fri 4', 'Sat 5'],
+    ],
+    [
+      'Tuesday 1 January',
+      new Date(2030, 0, 1, 0, 0),
+      ['Sun 30', 'Mon 31', 'Tues 1', 'Wed 2', 'Thurs 3', 'Fri 4', 'Sat 5'],
+    ],
+    [
+      'Sunday 28 December, late',
+      new Date(2025, 11, 28, 23, 59),
+      ['Sun 28', 'Mon 29', 'Tues 30', 'Wed 31', 'Thurs 1', 'Fri 2', 'Sat 3'],
+    ],
+    [
+      'Saturday 2 March of a leap year',
+      new Date(2024, 2, 2, 8, 0),
+      ['Sun 25', 'Mon 26', 'Tues 27', 'Wed 28', 'Thurs 29', 'Fri 1', 'Sat 2'],
+    ],
+  ])('for %s runs Sunday to Saturday', (_, today, cells) => {
+    expect(cellTexts(today)).toEqual(cells);
+  });
+
+  it('gives each cell its date at local midnight', () => {
+    const [sunday, , , , , , saturday] = getWeekData(new Date(2030, 0, 1, 15, 0));
+    expect([sunday.date, saturday.date]).toEqual([new Date(2029, 11, 30), new Date(2030, 0, 5)]);
+  });
+});
+
+describe('dayOfWeekClicked', () => {
+  const wednesday = new Date(2025, 3, 2, 10, 15, 42, 500);
+
+  it.each([
+    ['Monday', wednesday, 1, new Date(2025, 2, 31, 12, 0, 0, 0)],
+    ['Saturday', wednesday, 6, new Date(2025, 3, 5, 12, 0, 0, 0)],
+    ['Sunday, across the year end', new Date(2030, 0, 1, 7, 0), 0, new Date(2029, 11, 30, 12, 0)],
+    ['Tuesday from a picked Monday', new Date(2025, 2, 31, 12, 0), 2, new Date(2025, 3, 1, 12, 0)],
+  ])('shows %s at 12:00', (_, shown, position, expected) => {
+    expect(dayOfWeekClicked(position, shown)).toEqual(expected);
+  });
+
+  it('does nothing for the day already shown', () => {
+    expect(dayOfWeekClicked(3, wednesday)).toBeNull();
+  });
+});
+
+describe('calculateReminderScore', () => {
+  const day = new Date(2025, 3, 2, 12, 0);
+
+  it.each([
+    [0, 3, 0],
+    [1, 3, 33],
+    [2, 3, 67],
+    [1, 8, 13],
+    [1, 2, 50],
+    [3, 3, 100],
+  ])('%i complete of %i gives %i', (completed, total, score) => {
+    const reminders = timedReminders(
+      day,
+      timesAt(...Array.from({ length: total }, (_, h) => h + 6)),
+    );
+    const receipts = receiptsFor(day, reminders, Array<'complete'>(completed).fill('complete'));
+    expect(calculateReminderScore(day, reminders, receipts)).toBe(score);
+  });
+
+  it('counts missed reminders as not complete and leaves as-needed medications out', () => {
+    const reminders = timedReminders(day, timesAt(8, 12, 20), [asNeededMedication()]);
+    const receipts = receiptsFor(day, reminders, ['complete', 'missed']);
+    expect(calculateReminderScore(day, reminders, receipts)).toBe(33);
+  });
+
+  it('is 0 for a day of as-needed medications only', () => {
+    const reminders = remindersForDay(day, [asNeededMedication()], [], []);
+    expect(calculateReminderScore(day, reminders, [])).toBe(0);
+  });
+
+  it('ignores receipts of another day', () => {
+    const reminders = timedReminders(day, timesAt(8));
+    const dayBefore = new Date(2025, 3, 1, 12, 0);
+    expect(
+      calculateReminderScore(day, reminders, receiptsFor(dayBefore, reminders, ['complete'])),
+    ).toBe(0);
+  });
+});
+
+describe('compareReminderDates', () => {
+  const picked = new Date(2025, 3, 2, 12, 0, 0, 0);
+  const [at20] = splitReminders(timedReminders(picked, timesAt(20))).timed;
+  const at = (hour: number, minute = 0, ms = 0) =>
+    new Date(2025, 3, 2, hour, minute, 0, ms).getTime();
+
+  it.each([
+    ['at 16:59', at(16, 59), false],
+    ['at 17:00 exactly', at(17), false],
+    ['just after 17:00', at(17, 0, 1), true],
+    ['at 20:00', at(20), true],
+    ['the next morning', at(20) + 12 * 3_600_000, true],
+  ])('lets a 20:00 reminder on a picked day be marked %s: %s', (_, now, allowed) => {
+    expect(compareReminderDates(at20, picked, now)).toBe(allowed);
+  });
+
+  it('always lets a reminder of an earlier day be marked', () => {
+    const earlier = new Date(2025, 2, 30, 12, 0);
+    const [late] = splitReminders(timedReminders(earlier, [{ hour: 23, minute: 59 }])).timed;
+    expect(compareReminderDates(late, earlier, at(0, 0))).toBe(true);
+  });
+
+  it('takes an appointment at its own time, whatever day is shown', () => {
+    const [visit] = remindersForDay(
+      picked,
+      [],
+      [appointment({ scheduledAt: at(15, 0) })],
+      [],
+    ) as TimedReminder[];
+    const monday = new Date(2025, 2, 31, 12, 0);
+    expect([
+      compareReminderDates(visit, monday, at(12, 0)),
+      compareReminderDates(visit, monday, at(12, 0, 1)),
+    ]).toEqual([false, true]);
+  });
+});
+
+describe('row texts', () => {
+  it.each([
+    [8, 5, '8:05a'],
+    [13, 30, '1:30p'],
+    [12, 0, '12:00p'],
+    [0, 15, '0:15a'],
+    [23, 59, '11:59p'],
+  ])('%i:%i reads %s', (hour, minute, text) => {
+    const [reminder] = splitReminders(
+      timedReminders(new Date(2025, 3, 2), [{ hour, minute }]),
+    ).timed;
+    expect(reminderTimeText(reminder)).toBe(text);
+  });
+
+  it('reads an appointment at its scheduled time', () => {
+    const visit = appointment({ scheduledAt: new Date(2025, 3, 2, 14, 7).getTime() });
+    const [reminder] = remindersForDay(new Date(2025, 3, 2), [], [visit], []) as TimedReminder[];
+    expect(reminderTimeText(reminder)).toBe('2:07p');
+  });
+
+  it.each([
+    ['1', ' (1 pill)'],
+    ['2', ' (2 pills)'],
+    ['0', ' (0 pill)'],
+  ])('pill amount %s reads %j', (amount, text) => {
+    expect(pillCountText(amount)).toBe(text);
+  });
+});
+
+describe('as-needed dose counts', () => {
+  const today = new Date(2025, 3, 2, 9, 0);
+  const yesterday = new Date(2025, 3, 1, 9, 0);
+
+  function asNeeded(overrides: Partial<MedicationRecord> = {}): AsNeededMedicationReminder {
+    return splitReminders(remindersForDay(today, [asNeededMedication(overrides)], [], []))
+      .asNeeded[0];
+  }
+
+  function counted(day: Date, name: string, dosesTaken: number): PrnReceipts {
+    return {
+      [doseDayKey(day)]: { [name]: { dosesTaken, completeObject: asNeededMedication({ name }) } },
+    };
+  }
+
+  it.each<[string, PrnReceipts, number, boolean]>([
+    ['nothing counted', {}, 0, true],
+    ['one of two', counted(today, 'hydroxyzine', 1), 1, true],
+    ['two of two', counted(today, 'hydroxyzine', 2), 2, false],
+    ['two of two yesterday', counted(yesterday, 'hydroxyzine', 2), 0, true],
+    ['another medication at its limit', counted(today, 'lorazepam', 2), 0, true],
+  ])('with %s', (_, prn, taken, more) => {
+    const reminder = asNeeded();
+    expect([
+      getDosageTakenAmount(prn, today, reminder.medName),
+      canTakeMoreDoses(prn, today, reminder),
+    ]).toEqual([taken, more]);
+  });
+
+  it('compares the daily maximum as a number, taking the user’s own count', () => {
+    const own = asNeeded({ PRNTimesPerDay: -1, PRNOtherTimesPerDayValue: '3' });
+    expect([
+      canTakeMoreDoses(counted(today, 'hydroxyzine', 2), today, own),
+      canTakeMoreDoses(counted(today, 'hydroxyzine', 3), today, own),
+    ]).toEqual([true, false]);
+  });
+
+  it('still allows the first dose of a medication whose maximum is 0', () => {
+    const none = asNeeded({ PRNTimesPerDay: 0 });
+    expect([
+      canTakeMoreDoses({}, today, none),
+      canTakeMoreDoses(counted(today, 'hydroxyzine', 1), today, none),
+    ]).toEqual([true, false]);
+  });
+});

@@ -1,0 +1,141 @@
+import { doseDayKey } from '../../reminders/asNeededDoses';
+import {
+  SHORT_DAY_NAMES,
+  daysInMonth,
+  isReminderComplete,
+  nextDay,
+  type AppointmentReminder,
+  type AsNeededMedicationReminder,
+  type DailyReminder,
+  type ScheduledMedicationReminder,
+  type ShortDayName,
+} from '../../reminders/reminderModel';
+import type { PrnReceipts, ReminderReceipt } from '../../storage/userRecord';
+import { amPm, hour12, twoDigitMinute } from '../../ui/format';
+
+/** How far ahead of now a reminder may already be marked. */
+export const REMINDER_WINDOW_MS = 10800000;
+
+export interface WeekCell {
+  /** Local midnight of the cell's day. */
+  date: Date;
+  dayName: ShortDayName;
+  dayOfMonth: number;
+}
+
+/** Local midnight of the day before, stepping across month and year ends. */
+function previousDay(day: Date): Date {
+  const year = day.getFullYear();
+  const month = day.getMonth();
+  if (day.getDate() > 1) return new Date(year, month, day.getDate() - 1);
+  return month === 0
+    ? new Date(year - 1, 11, 31)
+    : new Date(year, month - 1, daysInMonth(month - 1, year));
+}
+
+function stepDays(day: Date, count: number): Date {
+  let reached = day;
+  for (let i = 0; i < Math.abs(count); i++)
+    reached = count < 0 ? previousDay(reached) : nextDay(reached);
+  return reached;
+}
+
+/** Sunday to Saturday of the week that holds today, whatever day is shown. */
+export function getWeekData(today: Date): WeekCell[] {
+  let day = stepDays(today, -(today.getDay() + 1));
+  const cells: WeekCell[] = [];
+  for (let i = 0; i < 7; i++) {
+    day = nextDay(day);
+    cells.push({ date: day, dayName: SHORT_DAY_NAMES[day.getDay()], dayOfMonth: day.getDate() });
+  }
+  return cells;
+}
+
+/**
+ * The day shown after tapping the strip's cell at `position`: the shown day moved by the difference of weekdays,
+ * at 12:00 local time; null when the tapped cell is the day already shown.
+ */
+export function dayOfWeekClicked(position: number, shownDay: Date): Date | null {
+  const weekday = shownDay.getDay();
+  if (position === weekday) return null;
+  const reached = stepDays(shownDay, position - weekday);
+  return new Date(reached.getFullYear(), reached.getMonth(), reached.getDate(), 12, 0, 0, 0);
+}
+
+export function isAsNeeded(reminder: DailyReminder): reminder is AsNeededMedicationReminder {
+  return reminder.type === 'medication' && reminder.pillFreq === 'as needed';
+}
+
+export type TimedReminder = ScheduledMedicationReminder | AppointmentReminder;
+
+/** The day's reminders in their order, parted into as-needed medications and the timed ones. */
+export function splitReminders(reminders: DailyReminder[]): {
+  asNeeded: AsNeededMedicationReminder[];
+  timed: TimedReminder[];
+} {
+  return {
+    asNeeded: reminders.filter(isAsNeeded),
+    timed: reminders.filter((r): r is TimedReminder => !isAsNeeded(r)),
+  };
+}
+
+/** The share of the day's timed reminders completed, in whole percent (halves round up). */
+export function calculateReminderScore(
+  shownDay: Date,
+  reminders: DailyReminder[],
+  receipts: ReminderReceipt[],
+): number {
+  const { timed } = splitReminders(reminders);
+  const completed = timed.filter((r) => isReminderComplete(shownDay, receipts, r)).length;
+  return completed === 0 ? 0 : Math.round((completed / timed.length) * 100);
+}
+
+/** When a timed reminder falls: its time on the shown day, or the appointment's own time. */
+function reminderTime(reminder: TimedReminder, shownDay: Date): number {
+  if (reminder.type === 'appointment') return reminder.scheduledAt;
+  const time = new Date(shownDay);
+  time.setHours(reminder.hour, reminder.minute);
+  return time.getTime();
+}
+
+/** A reminder may be marked once it is less than three hours ahead; past ones always may. */
+export function compareReminderDates(
+  reminder: TimedReminder,
+  shownDay: Date,
+  now: number,
+): boolean {
+  return reminderTime(reminder, shownDay) - now < REMINDER_WINDOW_MS;
+}
+
+/** "8:05a", "1:30p", "12:00p", "0:15a": the 12-hour face with a/p and no space. */
+export function reminderTimeText(reminder: TimedReminder): string {
+  const time =
+    reminder.type === 'appointment'
+      ? new Date(reminder.scheduledAt)
+      : new Date(2000, 0, 1, reminder.hour, reminder.minute);
+  return `${hour12(time)}:${twoDigitMinute(time)}${amPm(time)[0]}`;
+}
+
+/** " (1 pill)", " (2 pills)": the plural only above one. */
+export function pillCountText(pillAmount: string | number | undefined): string {
+  return ` (${pillAmount} ${Number(pillAmount) > 1 ? 'pills' : 'pill'})`;
+}
+
+function doseEntry(prn: PrnReceipts, shownDay: Date, medName: string) {
+  return prn[doseDayKey(shownDay)]?.[medName];
+}
+
+/** Doses of the medication counted on the shown day; counts go by name. */
+export function getDosageTakenAmount(prn: PrnReceipts, shownDay: Date, medName: string): number {
+  return doseEntry(prn, shownDay, medName)?.dosesTaken ?? 0;
+}
+
+/** Whether a further dose would still be counted today (the first one always is). */
+export function canTakeMoreDoses(
+  prn: PrnReceipts,
+  shownDay: Date,
+  reminder: AsNeededMedicationReminder,
+): boolean {
+  const entry = doseEntry(prn, shownDay, reminder.medName);
+  return entry === undefined || entry.dosesTaken < Number(reminder.medDosagesPerDay);
+}

@@ -4,6 +4,7 @@ import { ForgotPinScreen } from '../screens/access/ForgotPinScreen';
 import { ResetPinScreen } from '../screens/access/ResetPinScreen';
 import { SecuritySettingsScreen } from '../screens/access/SecuritySettingsScreen';
 import { ProfileScreen } from '../screens/care/ProfileScreen';
+import { HomeScreen } from '../screens/home/HomeScreen';
 import { AboutScreen } from '../screens/info/AboutScreen';
 import { EducationScreen } from '../screens/info/EducationScreen';
 import { FaqScreen } from '../screens/info/FaqScreen';
@@ -23,7 +24,7 @@ export interface AppRoute {
 export const AppRoutes: AppRoute[] = [
   { path: '/', screen: EmptyScreen },
   { path: '/login', screen: EmptyScreen },
-  { path: '/home', screen: EmptyScreen },
+  { path: '/home', screen: HomeScreen },
   { path: '/onboardingjourney', screen: EmptyScreen },
   { path: '/onboardinguserprofile', screen: EmptyScreen },
   { path: '/onboardingmedication', screen: EmptyScreen },

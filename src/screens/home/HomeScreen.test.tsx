@@ -1,0 +1,244 @@
+import { render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { createMemoryRouter, Outlet, RouterProvider } from 'react-router';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ShellOperations } from '../../app/shellContext';
+import { platform } from '../../platform';
+import { ACTION_QUEUE_KEY } from '../../reminders/actionQueue';
+import { medicationPayload, type QueuedAction } from '../../reminders/notificationPayload';
+import { asNeededMedication, medication } from '../../reminders/testFixtures';
+import { updateCredentials, writeEmptyCredentials } from '../../storage/credentials';
+import { deviceKey, openDeviceStore, openMainStoreWithKey } from '../../storage/stores';
+import { readList, readUserRecord, writeList, type UserRecord } from '../../storage/userRecord';
+import { useFreshMemoryStorage } from '../../testing/memoryStorage';
+import { HomeScreen } from './HomeScreen';
+
+const PIN = '4821';
+/** Wednesday 2 April, 10:00. */
+const NOW = new Date(2025, 3, 2, 10, 0);
+const shell: ShellOperations = { toggleHideAppBars: vi.fn(), setAppTitle: vi.fn() };
+const sertraline = medication({
+  id: 11,
+  name: 'sertraline',
+  reminderTimes: [
+    { hour: 8, minute: 0 },
+    { hour: 20, minute: 0 },
+  ],
+});
+
+async function givenUser(fields: Partial<UserRecord>) {
+  const device = openDeviceStore();
+  await writeEmptyCredentials(device);
+  await updateCredentials(device, { p: PIN, l: 'true', ob: 'true' }, await deviceKey());
+  await (await openMainStoreWithKey(PIN)).put({ _id: 'user', firstName: 'Ana', ...fields });
+}
+
+function withMedications(...medications: ReturnType<typeof medication>[]): Partial<UserRecord> {
+  const user: UserRecord = { _id: 'user' };
+  writeList(user, 'medications', medications);
+  return user;
+}
+
+async function storedUser() {
+  return readUserRecord(await openMainStoreWithKey(PIN));
+}
+
+function renderHome() {
+  const router = createMemoryRouter(
+    [
+      {
+        element: <Outlet context={shell} />,
+        children: [
+          { path: '/home', element: <HomeScreen /> },
+          { path: '/journal', element: <p>journal</p> },
+        ],
+      },
+    ],
+    { initialEntries: ['/home'] },
+  );
+  render(<RouterProvider router={router} />);
+  return router;
+}
+
+function row(name: RegExp) {
+  return screen.getByRole('listitem', { name });
+}
+
+function missedAnswer(hour: number): QueuedAction {
+  const at = new Date(2025, 3, 1, hour, 0).getTime();
+  return { action: 'missed', extra: medicationPayload(sertraline, { hour, minute: 0 }, at) };
+}
+
+beforeEach(() => {
+  useFreshMemoryStorage();
+  localStorage.clear();
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(NOW);
+  vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
+});
+
+afterEach(() => vi.useRealTimers());
+
+describe('HomeScreen', () => {
+  it('completes a reminder, and records a missed one with its reason as a journal entry', async () => {
+    await givenUser(withMedications(sertraline));
+    const user = userEvent.setup();
+    renderHome();
+    const morning = await screen.findByRole('listitem', { name: /^8:00a/ });
+    expect(screen.getByText('0%')).toBeInTheDocument();
+
+    await user.click(within(morning).getByRole('button', { name: 'Complete' }));
+    expect(within(morning).getByRole('button', { name: 'Complete' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    expect(screen.getByText('50%')).toBeInTheDocument();
+    await waitFor(async () =>
+      expect(readList(await storedUser(), 'reminderReceipts').map((r) => r.receipt.status)).toEqual(
+        ['complete'],
+      ),
+    );
+
+    await user.click(within(morning).getByRole('button', { name: 'Missed' }));
+    const dialog = screen.getByRole('dialog', { name: 'It looks like you missed a task.' });
+    await user.type(within(dialog).getByRole('textbox'), 'Overslept');
+    await user.click(within(dialog).getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    expect(within(morning).getByRole('button', { name: 'Missed' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    expect(screen.getByText('0%')).toBeInTheDocument();
+
+    await waitFor(async () => {
+      const stored = await storedUser();
+      expect(
+        readList(stored, 'reminderReceipts').map((r) => [r.receipt.status, r.receipt.reasonMissed]),
+      ).toEqual([['missed', 'Overslept']]);
+      expect(readList(stored, 'journalEntries')).toMatchObject([
+        { title: 'Missed Medication: sertraline', body: 'Overslept', at: NOW.getTime() },
+      ]);
+    });
+  });
+
+  it('ignores taps on a reminder more than three hours ahead', async () => {
+    await givenUser(withMedications(sertraline));
+    const user = userEvent.setup();
+    renderHome();
+    const evening = await screen.findByRole('listitem', { name: /^8:00p/ });
+    await user.click(within(evening).getByRole('button', { name: 'Missed' }));
+    await user.click(within(evening).getByRole('button', { name: 'Complete' }));
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(within(evening).getByRole('button', { name: 'Complete' })).toHaveAttribute(
+      'aria-pressed',
+      'false',
+    );
+  });
+
+  it('records on a day picked in the week strip at 12:00 of that day', async () => {
+    await givenUser(withMedications(sertraline));
+    const user = userEvent.setup();
+    renderHome();
+    await screen.findByRole('listitem', { name: /^8:00a/ });
+    await user.click(screen.getByRole('button', { name: 'Mon 31' }));
+    expect(screen.getByRole('button', { name: 'Mon 31' })).toHaveAttribute('aria-pressed', 'true');
+    await user.click(within(row(/^8:00p/)).getByRole('button', { name: 'Complete' }));
+    await waitFor(async () =>
+      expect(readList(await storedUser(), 'reminderReceipts')).toMatchObject([
+        {
+          id: '2025231medication11(20:0)',
+          receipt: { date: new Date(2025, 2, 31, 12, 0).getTime() },
+        },
+      ]),
+    );
+  });
+
+  it('shows three missed answers from notifications in turn and puts the unanswered one back on leaving', async () => {
+    await givenUser(withMedications(sertraline));
+    const answers = [missedAnswer(7), missedAnswer(8), missedAnswer(9)];
+    await platform.keyValueStore.set(ACTION_QUEUE_KEY, JSON.stringify(answers));
+    const user = userEvent.setup();
+    const router = renderHome();
+
+    const dialog = await screen.findByRole('dialog', { name: 'It looks like you missed a task.' });
+    await user.type(within(dialog).getByRole('textbox'), 'Away');
+    await user.click(within(dialog).getByRole('button', { name: 'Save' }));
+    expect(within(screen.getByRole('dialog')).getByRole('textbox')).toHaveValue('');
+    await user.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Close' }));
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+
+    await waitFor(async () => {
+      const stored = await storedUser();
+      expect(readList(stored, 'reminderReceipts')).toMatchObject([
+        { id: '202531medication11(7:0)', receipt: { status: 'missed', reasonMissed: 'Away' } },
+      ]);
+      expect(readList(stored, 'journalEntries')).toHaveLength(1);
+    });
+
+    await router.navigate('/journal');
+    await waitFor(async () =>
+      expect(JSON.parse((await platform.keyValueStore.get(ACTION_QUEUE_KEY)) ?? '')).toEqual([
+        answers[2],
+      ]),
+    );
+  });
+
+  it('counts as-needed doses up to the daily maximum, then shows the limit', async () => {
+    await givenUser(
+      withMedications(asNeededMedication({ name: 'hydroxyzine', PRNTimesPerDay: 2 })),
+    );
+    const user = userEvent.setup();
+    renderHome();
+    const prn = await screen.findByRole('listitem', { name: 'hydroxyzine' });
+    const take = within(prn).getByRole('button', { name: 'Take' });
+    expect(prn).toHaveTextContent('Doses: 0 of 2');
+    expect(screen.getByText('0%')).toBeInTheDocument();
+    expect(screen.queryByText("Today's Reminders:")).not.toBeInTheDocument();
+
+    await user.click(take);
+    expect(prn).toHaveTextContent('Doses: 1 of 2');
+    expect(take).toHaveStyle({ backgroundColor: '#20AD8F' });
+    await user.click(take);
+    expect(prn).toHaveTextContent('Doses: 2 of 2');
+    expect(take).toHaveStyle({ backgroundColor: '#686868' });
+
+    await user.click(take);
+    const dialog = screen.getByRole('dialog', { name: 'Caution' });
+    expect(prn).toHaveTextContent('Doses: 2 of 2');
+    await user.click(within(dialog).getByRole('button', { name: 'Okay' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    await waitFor(async () =>
+      expect(readList(await storedUser(), 'PRNmedicationReceipts')).toMatchObject({
+        '2025-3-2': { hydroxyzine: { dosesTaken: 2 } },
+      }),
+    );
+  });
+
+  it('shows the empty day without a ring when nothing is scheduled', async () => {
+    await givenUser({});
+    renderHome();
+    expect(await screen.findByText('Hi, Ana!')).toBeInTheDocument();
+    expect(
+      screen.getByText("You don't have any medications or appointments scheduled for today."),
+    ).toBeInTheDocument();
+    expect(screen.getByRole('img', { name: 'No reminders' })).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+  });
+
+  it('logs a list that is not JSON, shows an empty screen and writes nothing', async () => {
+    await givenUser({ ...withMedications(sertraline), reminderReceipts: '[{' });
+    await platform.keyValueStore.set(ACTION_QUEUE_KEY, JSON.stringify([missedAnswer(7)]));
+    const before = await storedUser();
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    renderHome();
+    await waitFor(() =>
+      expect(logged).toHaveBeenCalledWith(expect.stringContaining('reminderReceipts')),
+    );
+    expect(screen.queryByRole('listitem')).not.toBeInTheDocument();
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect((await storedUser())._rev).toBe(before._rev);
+    expect(await platform.keyValueStore.get(ACTION_QUEUE_KEY)).toBe(
+      JSON.stringify([missedAnswer(7)]),
+    );
+  });
+});

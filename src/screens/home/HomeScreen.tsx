@@ -1,0 +1,136 @@
+import { Box, Stack, Typography } from '@mui/material';
+import { useEffect } from 'react';
+import { useShell } from '../../app/shellContext';
+import { platform } from '../../platform';
+import { isReminderComplete, isReminderMissed } from '../../reminders/reminderModel';
+import { AsNeededRow } from './AsNeededRow';
+import { DosesLimitDialog } from './DosesLimitDialog';
+import { EmptyDay } from './EmptyDay';
+import {
+  calculateReminderScore,
+  canTakeMoreDoses,
+  getDosageTakenAmount,
+  getWeekData,
+  splitReminders,
+} from './home';
+import { homeColors } from './homeColors';
+import { MissedTaskDialog } from './MissedTaskDialog';
+import { ProgressRing } from './ProgressRing';
+import { TimedReminderRow } from './TimedReminderRow';
+import { useHomeRecords } from './useHomeRecords';
+import { WeekStrip } from './WeekStrip';
+
+export const HOME_TITLE = 'Radivo Rodazezo';
+
+function doNothing() {}
+
+function SectionHeading({ children }: { children: string }) {
+  return (
+    <Typography
+      variant="h6"
+      component="h2"
+      sx={{ color: homeColors.lightText, fontWeight: 700, mt: 3, mb: 1 }}
+    >
+      {children}
+    </Typography>
+  );
+}
+
+/** The day's reminders: the week strip, the day's progress, as-needed doses and the timed reminders. */
+export function HomeScreen() {
+  const shell = useShell();
+  const home = useHomeRecords();
+  const { currentReminderDay, reminders, reminderReceipts, PRNmedicationReceipts } = home;
+
+  useEffect(() => {
+    window.scrollTo(0, 0);
+    shell.toggleHideAppBars(false);
+    shell.setAppTitle(HOME_TITLE);
+  }, [shell]);
+
+  const { asNeeded, timed } = splitReminders(reminders);
+  return (
+    <Box sx={{ pb: 2 }}>
+      <WeekStrip
+        cells={getWeekData(new Date(platform.clock.now()))}
+        shownWeekday={currentReminderDay.getDay()}
+        dayOfWeekClicked={home.dayOfWeekClicked}
+      />
+      <Box sx={{ px: 2 }}>
+        {reminders.length === 0 ? (
+          <EmptyDay userName={home.userName} />
+        ) : (
+          <Stack
+            spacing={1}
+            sx={{ alignItems: 'center', mt: 3, color: homeColors.lightText, textAlign: 'center' }}
+          >
+            <ProgressRing
+              readinessScore={calculateReminderScore(
+                currentReminderDay,
+                reminders,
+                reminderReceipts,
+              )}
+              myProgressClicked={doNothing}
+            />
+            <Typography variant="h5" component="p" sx={{ fontWeight: 700, pt: 1 }}>
+              {` Hi, ${home.userName}!`}
+            </Typography>
+            <Typography>{home.userGreeting}</Typography>
+          </Stack>
+        )}
+        {asNeeded.length > 0 && (
+          <section aria-label="Take as Needed:">
+            <SectionHeading>Take as Needed:</SectionHeading>
+            <Stack component="ul" spacing={1.5} sx={{ listStyle: 'none', p: 0, m: 0 }}>
+              {asNeeded.map((reminder, i) => (
+                <AsNeededRow
+                  key={`${reminder.id}-${i}`}
+                  reminder={reminder}
+                  dosesTaken={getDosageTakenAmount(
+                    PRNmedicationReceipts,
+                    currentReminderDay,
+                    reminder.medName,
+                  )}
+                  canTakeMore={canTakeMoreDoses(
+                    PRNmedicationReceipts,
+                    currentReminderDay,
+                    reminder,
+                  )}
+                  onTake={() => home.onPRNMedicationTakeClicked(reminder)}
+                />
+              ))}
+            </Stack>
+          </section>
+        )}
+        {timed.length > 0 && (
+          <section aria-label="Today's Reminders:">
+            <SectionHeading>Today's Reminders:</SectionHeading>
+            <Stack component="ul" spacing={1.5} sx={{ listStyle: 'none', p: 0, m: 0 }}>
+              {timed.map((reminder, i) => (
+                <TimedReminderRow
+                  key={`${reminder.type}-${reminder.id}-${i}`}
+                  reminder={reminder}
+                  isComplete={isReminderComplete(currentReminderDay, reminderReceipts, reminder)}
+                  isMissed={isReminderMissed(currentReminderDay, reminderReceipts, reminder)}
+                  onComplete={() => home.onCompleteClick(reminder)}
+                  onMissed={() => home.onMissedClick(reminder)}
+                />
+              ))}
+            </Stack>
+          </section>
+        )}
+      </Box>
+      <MissedTaskDialog
+        open={home.openMissedDialog}
+        missedStatement={home.missedStatement}
+        onMissedStatementChange={home.onMissedStatementChange}
+        closeOtherDialog={home.closeOtherDialog}
+        saveMissedStatement={home.saveMissedStatement}
+      />
+      <DosesLimitDialog
+        open={home.openTakeDosageLimitDialog}
+        closeTakeDosesLimitDialog={home.closeTakeDosesLimitDialog}
+      />
+    </Box>
+  );
+}

@@ -1,0 +1,129 @@
+import CancelIcon from '@mui/icons-material/Cancel';
+import CheckCircleIcon from '@mui/icons-material/CheckCircle';
+import { Box, Button, Paper, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
+import { pillCountText, reminderTimeText, type TimedReminder } from './home';
+import { homeColors } from './homeColors';
+
+export interface TimedReminderRowProps {
+  reminder: TimedReminder;
+  isComplete: boolean;
+  isMissed: boolean;
+  onComplete: () => void;
+  onMissed: () => void;
+}
+
+interface StatusControlProps {
+  label: string;
+  icon: ReactNode;
+  isInState: boolean;
+  stateColor: string;
+  onClick: () => void;
+}
+
+function StatusControl({ label, icon, isInState, stateColor, onClick }: StatusControlProps) {
+  return (
+    <Button
+      onClick={onClick}
+      startIcon={icon}
+      aria-pressed={isInState}
+      size="small"
+      sx={{
+        justifyContent: 'flex-start',
+        textTransform: 'none',
+        bgcolor: isInState ? stateColor : `${homeColors.inactive}59`,
+        color: isInState ? homeColors.lightText : 'text.primary',
+        '&:hover': { bgcolor: isInState ? stateColor : `${homeColors.inactive}80` },
+      }}
+    >
+      {label}
+    </Button>
+  );
+}
+
+function ReminderDetails({ reminder }: { reminder: TimedReminder }) {
+  if (reminder.type === 'medication') {
+    return (
+      <>
+        <Typography variant="overline" sx={{ lineHeight: 1.4 }}>
+          Medication
+        </Typography>
+        <Typography sx={{ fontWeight: 600 }}>
+          <Box component="span" sx={{ textTransform: 'capitalize' }}>
+            {reminder.medName}
+          </Box>
+          {pillCountText(reminder.pillAmount)}
+        </Typography>
+      </>
+    );
+  }
+  return (
+    <>
+      <Typography variant="overline" sx={{ lineHeight: 1.4 }}>
+        Appointment
+      </Typography>
+      <Typography sx={{ fontWeight: 600 }}>{reminder.title}</Typography>
+      {reminder.providerName !== '' && (
+        <Typography variant="body2">w/ {reminder.providerName}</Typography>
+      )}
+      <Typography variant="body2" color="text.secondary">
+        {reminder.location}
+      </Typography>
+    </>
+  );
+}
+
+/** One timed reminder: its time, what it is, and the "Complete" and "Missed" controls. */
+export function TimedReminderRow({
+  reminder,
+  isComplete,
+  isMissed,
+  onComplete,
+  onMissed,
+}: TimedReminderRowProps) {
+  const time = reminderTimeText(reminder);
+  return (
+    <Paper
+      component="li"
+      aria-label={`${time} ${reminder.type === 'medication' ? reminder.medName : reminder.title}`}
+      sx={{ display: 'flex', alignItems: 'stretch', borderRadius: 3, overflow: 'hidden' }}
+    >
+      <Box
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          minWidth: 76,
+          px: 1,
+          bgcolor: homeColors.accent,
+          color: homeColors.lightText,
+          fontWeight: 700,
+          fontSize: 18,
+        }}
+      >
+        {time}
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0, p: 1.5 }}>
+        <ReminderDetails reminder={reminder} />
+      </Box>
+      <Box
+        sx={{ display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: 1, p: 1.5 }}
+      >
+        <StatusControl
+          label="Complete"
+          icon={<CheckCircleIcon />}
+          isInState={isComplete}
+          stateColor={homeColors.complete}
+          onClick={onComplete}
+        />
+        <StatusControl
+          label="Missed"
+          icon={<CancelIcon />}
+          isInState={isMissed}
+          stateColor={homeColors.missed}
+          onClick={onMissed}
+        />
+      </Box>
+    </Paper>
+  );
+}

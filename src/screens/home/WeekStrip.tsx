@@ -1,0 +1,58 @@
+import { Box, ButtonBase, Typography } from '@mui/material';
+import { TOP_BAR_HEIGHT } from '../../ui/TopBar';
+import type { WeekCell } from './home';
+import { homeColors } from './homeColors';
+
+export interface WeekStripProps {
+  cells: WeekCell[];
+  /** Weekday of the day shown; that cell is highlighted. */
+  shownWeekday: number;
+  dayOfWeekClicked: (position: number) => void;
+}
+
+/** This week, Sunday to Saturday; stays at the top while the lists scroll. */
+export function WeekStrip({ cells, shownWeekday, dayOfWeekClicked }: WeekStripProps) {
+  return (
+    <Box
+      component="nav"
+      aria-label="This week"
+      sx={{
+        position: 'sticky',
+        top: TOP_BAR_HEIGHT,
+        zIndex: 1,
+        display: 'grid',
+        gridTemplateColumns: 'repeat(7, 1fr)',
+        gap: 0.5,
+        p: 1,
+        bgcolor: 'rgba(27, 32, 95, 0.85)',
+        backdropFilter: 'blur(4px)',
+      }}
+    >
+      {cells.map((cell, position) => {
+        const isShown = position === shownWeekday;
+        return (
+          <ButtonBase
+            key={cell.date.getTime()}
+            onClick={() => dayOfWeekClicked(position)}
+            aria-pressed={isShown}
+            aria-label={`${cell.dayName} ${cell.dayOfMonth}`}
+            sx={{
+              flexDirection: 'column',
+              py: isShown ? 1 : 0.75,
+              borderRadius: 2,
+              color: homeColors.lightText,
+              bgcolor: isShown ? homeColors.accent : 'transparent',
+            }}
+          >
+            <Typography sx={{ fontSize: isShown ? 15 : 12, fontWeight: isShown ? 700 : 400 }}>
+              {cell.dayName}
+            </Typography>
+            <Typography sx={{ fontSize: isShown ? 22 : 17, fontWeight: isShown ? 700 : 500 }}>
+              {cell.dayOfMonth}
+            </Typography>
+          </ButtonBase>
+        );
+      })}
+    </Box>
+  );
+}

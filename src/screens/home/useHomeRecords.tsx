@@ -1,0 +1,256 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { platform } from '../../platform';
+import type { AnsweredAction } from '../../reminders/notificationPayload';
+import { mergeReceipts, type AnsweredReminder } from '../../reminders/receiptRecording';
+import {
+  onPRNMedicationTakeClicked as countDose,
+  processNextMissedReminder,
+  processReceiptsFromNotifications,
+  putBackWaitingMissed,
+  recordReminderComplete,
+  recordReminderMissed,
+  type ReceiptServices,
+} from '../../reminders/receipts';
+import {
+  remindersForDay,
+  type AsNeededMedicationReminder,
+  type DailyReminder,
+} from '../../reminders/reminderModel';
+import { openMainStore } from '../../storage/stores';
+import {
+  readList,
+  type AppointmentRecord,
+  type ContactRecord,
+  type MedicationRecord,
+  type PrnReceipts,
+  type ReminderReceipt,
+} from '../../storage/userRecord';
+import { compareReminderDates, dayOfWeekClicked as pickedDay, type TimedReminder } from './home';
+
+export const GREETING_LINE =
+  'We’ll update your progress as you check off tasks throughout each day.';
+
+interface HomeLists {
+  userName: string;
+  medications: MedicationRecord[];
+  appointments: AppointmentRecord[];
+  contacts: ContactRecord[];
+}
+
+interface MissedDialog {
+  reminder: AnsweredReminder;
+  /** The date its receipt and journal entry will carry. */
+  date: number;
+  /** Shows the first waiting answer from a notification (not a row of the screen). */
+  isWaitingAnswer: boolean;
+}
+
+/** A state value with a ref that always holds its latest value, for work that finishes after later taps. */
+function useLatest<T>(initial: T): [T, (next: T) => void, { readonly current: T }] {
+  const [value, setValue] = useState(initial);
+  const ref = useRef(initial);
+  const set = useCallback((next: T) => {
+    ref.current = next;
+    setValue(next);
+  }, []);
+  return [value, set, ref];
+}
+
+/**
+ * Loads the home screen's records, keeps the day's receipts and dose counts, and records the user's answers from the
+ * rows and from notifications. Writes happen behind the shown state: the screen never waits for the store.
+ */
+export function useHomeRecords() {
+  const { clock, errorLog, keyValueStore } = platform;
+  const services = useRef<ReceiptServices | null>(null);
+  const [lists, setLists] = useState<HomeLists | null>(null);
+  const [currentReminderDay, setCurrentReminderDay] = useState(() => new Date(clock.now()));
+  const [reminderReceipts, setReminderReceipts, receiptsRef] = useLatest<ReminderReceipt[]>([]);
+  const [PRNmedicationReceipts, setPRNmedicationReceipts, dosesRef] = useLatest<PrnReceipts>({});
+  const [missedNotificationReceipts, setMissedNotificationReceipts, waitingRef] = useLatest<
+    AnsweredAction[]
+  >([]);
+  const [missedDialog, setMissedDialog, missedDialogRef] = useLatest<MissedDialog | null>(null);
+  const [missedStatement, setMissedStatement] = useState('');
+  const [openTakeDosageLimitDialog, setOpenTakeDosageLimitDialog] = useState(false);
+  const [dbInitialized, setDbInitialized] = useState(false);
+  const isDraining = useRef(false);
+  const isMounted = useRef(true);
+
+  useEffect(() => {
+    let isCurrent = true;
+    isMounted.current = true;
+    const waiting = waitingRef;
+    const load = async () => {
+      try {
+        const { handle, user } = await openMainStore();
+        const loaded: HomeLists = {
+          userName: user.firstName ?? '',
+          medications: readList(user, 'medications'),
+          appointments: readList(user, 'appointments'),
+          contacts: readList(user, 'contacts'),
+        };
+        const receipts = readList(user, 'reminderReceipts');
+        const doses = readList(user, 'PRNmedicationReceipts');
+        if (!isCurrent) return;
+        services.current = { handle, errorLog, queue: keyValueStore };
+        setReminderReceipts(receipts);
+        setPRNmedicationReceipts(doses);
+        setLists(loaded);
+      } catch (error) {
+        errorLog.error(String(error));
+      }
+    };
+    void load();
+    return () => {
+      isCurrent = false;
+      isMounted.current = false;
+      // A drain still running puts back what it took itself once it ends.
+      if (services.current && !isDraining.current) {
+        void putBackWaitingMissed(services.current, waiting.current);
+      }
+    };
+  }, [errorLog, keyValueStore, setReminderReceipts, setPRNmedicationReceipts, waitingRef]);
+
+  const showWaitingAnswer = useCallback(
+    (answer: AnsweredAction) => {
+      setMissedDialog({ reminder: answer.extra, date: answer.extra.at, isWaitingAnswer: true });
+    },
+    [setMissedDialog],
+  );
+
+  // The queue is drained once the records are in place, and again after every update of the screen, so answers
+  // given on notifications meanwhile are taken in at the next one.
+  useEffect(() => {
+    const current = services.current;
+    if (lists === null || current === null || isDraining.current) return;
+    isDraining.current = true;
+    const receiptsBefore = receiptsRef.current;
+    const drain = async () => {
+      const drained = await processReceiptsFromNotifications(
+        current,
+        receiptsBefore,
+        waitingRef.current,
+      );
+      if (!isMounted.current) {
+        await putBackWaitingMissed(current, drained.waitingMissed);
+        return;
+      }
+      if (drained.receipts !== receiptsBefore) {
+        // A tap recorded while the queue was read wins over the older answer from the notification.
+        const tappedMeanwhile = receiptsRef.current !== receiptsBefore;
+        setReminderReceipts(
+          tappedMeanwhile ? mergeReceipts(drained.receipts, receiptsRef.current) : drained.receipts,
+        );
+      }
+      if (drained.waitingMissed.length !== waitingRef.current.length) {
+        setMissedNotificationReceipts(drained.waitingMissed);
+      }
+      // A dialog opened from a row keeps its reminder; the waiting answers follow once it is answered.
+      if (drained.shown && missedDialogRef.current === null) showWaitingAnswer(drained.shown);
+      setDbInitialized(true);
+    };
+    drain()
+      .catch((error: unknown) => errorLog.error(String(error)))
+      .finally(() => {
+        isDraining.current = false;
+      });
+  });
+
+  const reminders = useMemo<DailyReminder[]>(
+    () =>
+      lists === null
+        ? []
+        : remindersForDay(
+            currentReminderDay,
+            lists.medications,
+            lists.appointments,
+            lists.contacts,
+          ),
+    [lists, currentReminderDay],
+  );
+
+  const dayOfWeekClicked = (position: number) => {
+    const next = pickedDay(position, currentReminderDay);
+    if (next) setCurrentReminderDay(next);
+  };
+
+  const isMarkable = (reminder: TimedReminder) =>
+    compareReminderDates(reminder, currentReminderDay, clock.now());
+
+  const onCompleteClick = (reminder: TimedReminder) => {
+    if (!services.current || !isMarkable(reminder)) return;
+    const { value } = recordReminderComplete(
+      services.current,
+      reminder,
+      currentReminderDay,
+      receiptsRef.current,
+    );
+    setReminderReceipts(value);
+  };
+
+  const onMissedClick = (reminder: TimedReminder) => {
+    if (!services.current || !isMarkable(reminder)) return;
+    const date =
+      reminder.type === 'appointment' ? reminder.scheduledAt : currentReminderDay.getTime();
+    setMissedDialog({ reminder, date, isWaitingAnswer: false });
+  };
+
+  /** Closes the dialog and shows the next waiting answer; one shown from the waiting list leaves it. */
+  const moveOnFromDialog = (dialog: MissedDialog) => {
+    setMissedDialog(null);
+    setMissedStatement('');
+    const next = processNextMissedReminder(waitingRef.current, dialog.isWaitingAnswer);
+    setMissedNotificationReceipts(next.waitingMissed);
+    if (next.shown) showWaitingAnswer(next.shown);
+  };
+
+  const saveMissedStatement = () => {
+    const dialog = missedDialogRef.current;
+    if (!dialog || !services.current) return;
+    const { value } = recordReminderMissed(
+      services.current,
+      dialog.reminder,
+      dialog.date,
+      receiptsRef.current,
+      missedStatement,
+    );
+    setReminderReceipts(value);
+    moveOnFromDialog(dialog);
+  };
+
+  const closeOtherDialog = () => {
+    const dialog = missedDialogRef.current;
+    if (dialog) moveOnFromDialog(dialog);
+  };
+
+  const onPRNMedicationTakeClicked = (reminder: AsNeededMedicationReminder) => {
+    if (!services.current) return;
+    const { value } = countDose(services.current, reminder, currentReminderDay, dosesRef.current);
+    setPRNmedicationReceipts(value.counts);
+    if (value.limitReached) setOpenTakeDosageLimitDialog(true);
+  };
+
+  return {
+    userName: lists?.userName ?? '',
+    userGreeting: lists === null ? '' : GREETING_LINE,
+    currentReminderDay,
+    reminders,
+    reminderReceipts,
+    PRNmedicationReceipts,
+    missedNotificationReceipts,
+    dbInitialized,
+    openMissedDialog: missedDialog !== null,
+    missedReminder: missedDialog?.reminder ?? null,
+    missedStatement,
+    openTakeDosageLimitDialog,
+    dayOfWeekClicked,
+    onCompleteClick,
+    onMissedClick,
+    onMissedStatementChange: setMissedStatement,
+    saveMissedStatement,
+    closeOtherDialog,
+    closeTakeDosesLimitDialog: () => setOpenTakeDosageLimitDialog(false),
+    onPRNMedicationTakeClicked,
+  };
+}

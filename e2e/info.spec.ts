@@ -129,6 +129,7 @@ test('Education keeps at most one panel open and opens its links beside the app'
     main.getByText('Use the information below to learn more about your illness and medications'),
   ).toBeVisible();
   const heading = (name: string) => main.getByRole('button', { name });
+  const panelLinks = (name: string) => main.getByRole('region', { name }).getByRole('link');
   const panels = [
     'Anxiety',
     'Depression',
@@ -140,7 +141,7 @@ test('Education keeps at most one panel open and opens its links beside the app'
 
   await heading('Anxiety').click();
   await expect(heading('Anxiety')).toHaveAttribute('aria-expanded', 'true');
-  await expect(main.getByRole('link')).toHaveText([
+  await expect(panelLinks('Anxiety')).toHaveText([
     'NIH Mental Health Information',
     'ADHD In Adults',
     'Anxiety Disorders',
@@ -148,24 +149,28 @@ test('Education keeps at most one panel open and opens its links beside the app'
     'Generalized Anxiety Disorder: When Worry Gets Out of Control',
     "I'm So Stressed Out!",
   ]);
-  await expect(main.getByRole('link').first()).toHaveCSS('text-decoration-line', 'none');
+  await expect(panelLinks('Anxiety').first()).toHaveCSS('text-decoration-line', 'none');
 
   await heading('Depression').click();
   await expect(heading('Depression')).toHaveAttribute('aria-expanded', 'true');
   await expect(heading('Anxiety')).toHaveAttribute('aria-expanded', 'false');
-  await expect(main.getByRole('link')).toHaveText([
+  await expect(main.getByRole('region', { name: 'Anxiety' })).toBeHidden();
+  await expect(panelLinks('Depression')).toHaveText([
     'NIH Mental Health Information (Depression)',
     'Depression Basics',
   ]);
 
   const popup = page.waitForEvent('popup');
   await main.getByRole('link', { name: 'NIH Mental Health Information (Depression)' }).click();
-  await expect(await popup).toHaveURL('https://www.nimh.nih.gov/health/topics/depression');
+  const opened = await popup;
+  await expect(opened).toHaveURL('https://www.nimh.nih.gov/health/topics/depression');
+  await opened.close();
+  await page.bringToFront();
   await expect(page).toHaveURL(/\/education$/);
 
   await heading('Depression').click();
   await expect(heading('Depression')).toHaveAttribute('aria-expanded', 'false');
-  await expect(main.getByRole('link')).toHaveCount(0);
+  await expect(main.getByRole('region', { name: 'Depression' })).toBeHidden();
 
   for (const [name, links] of [
     ['Medications', ['Medication Information']],
@@ -176,6 +181,6 @@ test('Education keeps at most one panel open and opens its links beside the app'
     ],
   ] as const) {
     await heading(name).click();
-    await expect(main.getByRole('link')).toHaveText([...links]);
+    await expect(panelLinks(name)).toHaveText([...links]);
   }
 });

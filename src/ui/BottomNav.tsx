@@ -45,7 +45,6 @@ export function BottomNav() {
       <BottomNavigation
         showLabels
         value={selected ?? false}
-        onChange={(_, index: number) => void navigate(BOTTOM_TABS[index].route)}
         sx={{ height: BOTTOM_NAV_HEIGHT, bgcolor: 'transparent' }}
       >
         {BOTTOM_TABS.map((tab, index) => (
@@ -54,6 +53,9 @@ export function BottomNav() {
             value={index}
             label={tab.label}
             icon={TAB_ICONS[tab.key]}
+            // A click rather than a change of selection, so the selected tab of a nested screen
+            // (an entry of the journal, an editor of the profile) still leads to its list.
+            onClick={() => void navigate(tab.route)}
             aria-current={selected === index ? 'page' : undefined}
             sx={{
               color: colors.grey,

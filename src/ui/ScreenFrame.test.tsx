@@ -88,6 +88,17 @@ describe('ScreenFrame', () => {
     expect(ports.events!.count('back')).toBe(1);
   });
 
+  it.each([
+    ['/journalentry/-1', 'Journal', '/journal'],
+    ['/profile/edit', 'Profile', '/profile'],
+    ['/about', 'Home', '/home'],
+  ])('on %s the %s tab opens %s', async (current, tab, expected) => {
+    renderFrame([current]);
+    await userEvent.click(screen.getByRole('button', { name: tab }));
+    expect(path()).toBe(expected);
+    expect(screen.getByRole('button', { name: tab })).toHaveAttribute('aria-current', 'page');
+  });
+
   it('removes the bottom navigation while the on-screen keyboard shows', () => {
     renderFrame(['/journal']);
     expect(bottomNav()).toBeInTheDocument();

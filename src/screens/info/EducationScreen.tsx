@@ -55,7 +55,11 @@ export function EducationScreen() {
           disableGutters
           sx={{ mb: 1.5, borderRadius: 2, '&::before': { display: 'none' } }}
         >
-          <AccordionSummary expandIcon={<ExpandMoreIcon />}>
+          <AccordionSummary
+            expandIcon={<ExpandMoreIcon />}
+            id={`${panel.key}-heading`}
+            aria-controls={`${panel.key}-links`}
+          >
             <Typography component="h2" variant="subtitle1" sx={{ fontWeight: 700 }}>
               {panel.heading}
             </Typography>

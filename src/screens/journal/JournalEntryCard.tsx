@@ -1,0 +1,74 @@
+import { Box, ButtonBase, Typography } from '@mui/material';
+import type { JournalEntry } from '../../storage/userRecord';
+import { CHOICE_COLORS } from '../../ui/choiceColors';
+import { FeltSummary, SHORT_MONTH_NAMES, twoDigitDay, weekdayTimeText } from '../../ui/format';
+import { colors } from '../../ui/theme';
+import { capitalizeWords } from './journalEntry';
+
+interface JournalEntryCardProps {
+  entry: JournalEntry;
+  onOpen: () => void;
+}
+
+/** One listed entry: the date block on the left, title, time, the start of the text and how the user felt. */
+export function JournalEntryCard({ entry, onOpen }: JournalEntryCardProps) {
+  const date = new Date(Number(entry.at));
+  const felt = capitalizeWords(FeltSummary(entry));
+  return (
+    <ButtonBase
+      onClick={onOpen}
+      aria-label={`${entry.title}, ${weekdayTimeText(date)}`}
+      sx={{
+        display: 'flex',
+        alignItems: 'stretch',
+        width: '100%',
+        textAlign: 'left',
+        borderRadius: 3,
+        overflow: 'hidden',
+        backgroundColor: '#FFFFFF',
+        boxShadow: 1,
+      }}
+    >
+      <Box
+        sx={{
+          flex: '0 0 72px',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          backgroundColor: colors.slightlydarklimegreen,
+          color: '#FFFFFF',
+        }}
+      >
+        <Typography sx={{ fontSize: 28, fontWeight: 700, lineHeight: 1 }}>
+          {twoDigitDay(date)}
+        </Typography>
+        <Typography sx={{ fontSize: 15, fontWeight: 600 }}>
+          {SHORT_MONTH_NAMES[date.getMonth()]}
+        </Typography>
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0, p: 1.5, color: CHOICE_COLORS.text }}>
+        <Typography noWrap sx={{ fontWeight: 700 }}>
+          {entry.title}
+        </Typography>
+        <Typography sx={{ fontSize: 13, color: colors.grey }}>{weekdayTimeText(date)}</Typography>
+        <Typography
+          sx={{
+            fontSize: 14,
+            mt: 0.5,
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+            wordBreak: 'break-word',
+          }}
+        >
+          {entry.body}
+        </Typography>
+        {felt !== '' && (
+          <Typography sx={{ fontSize: 12, fontWeight: 700, mt: 0.5 }}>{felt}</Typography>
+        )}
+      </Box>
+    </ButtonBase>
+  );
+}

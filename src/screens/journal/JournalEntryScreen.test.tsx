@@ -1,0 +1,320 @@
+import { render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { Outlet, RouterProvider, createMemoryRouter } from 'react-router';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ShellOperations } from '../../app/shellContext';
+import { platform } from '../../platform';
+import type { ContactRecord } from '../../storage/userRecord';
+import { useFreshMemoryStorage } from '../../testing/memoryStorage';
+import { JournalEntryScreen } from './JournalEntryScreen';
+import { journalEntry } from './journalFixtures';
+import { seedAccount, storedList, storedUser } from './journalTestAccount';
+
+const LEAVE_TEXT = /Are you sure you want to leave without saving your entry\?/u;
+const OPENED_AT = new Date(2027, 2, 2, 9, 5).getTime();
+const SAVED_AT = new Date(2027, 1, 14, 20, 30).getTime();
+
+function contact(overrides: Partial<ContactRecord>): ContactRecord {
+  return {
+    id: 1,
+    name: 'Dr Lee',
+    title: 'Psychiatrist',
+    email: '',
+    phones: [],
+    address: '',
+    ...overrides,
+  };
+}
+
+function renderAt(path: string, openLink = vi.fn<(url: string) => void>()) {
+  const setAppTitle = vi.fn<(title: string) => void>();
+  const shell: ShellOperations = { setAppTitle, toggleHideAppBars: vi.fn() };
+  const router = createMemoryRouter(
+    [
+      {
+        element: <Outlet context={shell} />,
+        children: [
+          { path: '/', element: <p>Login screen</p> },
+          { path: '/journal', element: <p>Journal list</p> },
+          { path: '/profile/contact/:id', element: <p>Contact editor</p> },
+          { path: '/journalentry/:id', element: <JournalEntryScreen openLink={openLink} /> },
+        ],
+      },
+    ],
+    { initialEntries: ['/journal', path], initialIndex: 1 },
+  );
+  render(<RouterProvider router={router} />);
+  return { router, setAppTitle, openLink, user: userEvent.setup() };
+}
+
+async function choose(user: ReturnType<typeof userEvent.setup>, selector: string, option: string) {
+  await user.click(await screen.findByRole('button', { name: new RegExp(`^${selector}:`, 'u') }));
+  await user.click(screen.getByRole('menuitemcheckbox', { name: option }));
+  await user.keyboard('{Escape}');
+}
+
+beforeEach(() => {
+  useFreshMemoryStorage();
+  window.scrollTo = vi.fn();
+  vi.spyOn(platform.clock, 'now').mockReturnValue(OPENED_AT);
+  vi.spyOn(platform.errorLog, 'error').mockImplementation(() => undefined);
+});
+
+describe('a new entry', () => {
+  it('saves at the time the screen opened, with its own choices, and goes back', async () => {
+    await seedAccount({
+      journalEntries: [journalEntry({ at: OPENED_AT, title: 'Missed Medication: x' })],
+    });
+    const { router, setAppTitle, user } = renderAt('/journalentry/-1');
+
+    await user.type(await screen.findByRole('textbox', { name: 'Entry Title' }), 'Better day');
+    await user.type(screen.getByRole('textbox', { name: 'Entry text' }), 'Slept well.');
+    await choose(user, 'Mood', 'Happy');
+    await choose(user, 'Symptom', 'None');
+    await user.click(screen.getByRole('button', { name: /^Side Effect:/u }));
+    await user.click(screen.getByRole('button', { name: 'Other' }));
+    await user.type(
+      screen.getByRole('textbox', { name: 'What other side effects are you experiencing?' }),
+      'itchy',
+    );
+    await user.click(screen.getByRole('button', { name: 'Submit' }));
+    await choose(user, 'Side Effect', 'itchy');
+    await user.click(screen.getByRole('button', { name: 'Save' }));
+
+    await waitFor(() => expect(router.state.location.pathname).toBe('/journal'));
+    const entries = await storedList('journalEntries');
+    expect(entries[1]).toEqual({
+      at: OPENED_AT + 1,
+      title: 'Better day',
+      body: 'Slept well.',
+      moods: ['happy'],
+      symptoms: ['none'],
+      sideEffects: ['itchy'],
+    });
+    expect(await storedList('otherSideEffects')).toEqual(['itchy']);
+    expect(setAppTitle).toHaveBeenCalledWith('New Journal Entry');
+  });
+
+  it('refuses an incomplete entry and marks what is missing, writing nothing', async () => {
+    await seedAccount();
+    const { user } = renderAt('/journalentry/-1');
+    await user.type(await screen.findByRole('textbox', { name: 'Entry Title' }), 'Only a title');
+
+    expect(screen.queryByText('Required')).not.toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Save' }));
+
+    expect(screen.getAllByText('Required')).toHaveLength(1);
+    expect(screen.getAllByRole('img', { name: 'Required' })).toHaveLength(3);
+    await choose(user, 'Mood', 'Sad');
+    expect(screen.getAllByRole('img', { name: 'Required' })).toHaveLength(2);
+    expect((await storedUser()).journalEntries).toBeUndefined();
+  });
+
+  it('asks before leaving with changes; "Yes" goes on to the path that was held up', async () => {
+    await seedAccount();
+    const { router, user } = renderAt('/journalentry/-1');
+    await user.type(await screen.findByRole('textbox', { name: 'Entry Title' }), 'Draft');
+
+    await router.navigate(-1);
+    expect(await screen.findByText(LEAVE_TEXT)).toBeVisible();
+    expect(router.state.location.pathname).toBe('/journalentry/-1');
+
+    await user.click(screen.getByRole('button', { name: 'Yes' }));
+    await waitFor(() => expect(router.state.location.pathname).toBe('/journal'));
+    expect(router.state.historyAction).toBe('PUSH');
+  });
+
+  it('lets the account lock through to the login screen without asking', async () => {
+    await seedAccount();
+    const { router, user } = renderAt('/journalentry/-1');
+    await user.type(await screen.findByRole('textbox', { name: 'Entry Title' }), 'Draft');
+
+    await router.navigate('/', { replace: true });
+
+    expect(await screen.findByText('Login screen')).toBeVisible();
+  });
+});
+
+describe('a saved entry', () => {
+  const saved = journalEntry({
+    at: SAVED_AT,
+    title: 'Evening',
+    body: 'Long day.',
+    moods: ['calm', 'sad'],
+    symptoms: ['headache'],
+    sideEffects: ['Upset Stomach'],
+  });
+
+  it('shows the entry read-only with how the user felt', async () => {
+    await seedAccount({ journalEntries: [saved] });
+    const { setAppTitle } = renderAt(`/journalentry/${SAVED_AT}`);
+
+    expect(await screen.findByText('14 February 2027 8:30pm')).toBeVisible();
+    expect(screen.getByRole('heading', { name: 'Evening' })).toBeVisible();
+    expect(screen.getByTestId('felt-summary')).toHaveTextContent(
+      'Calm, Sad, Headache, Upset Stomach',
+    );
+    expect(screen.queryByRole('textbox')).not.toBeInTheDocument();
+    expect(setAppTitle).toHaveBeenCalledWith('Edit Journal Entry');
+  });
+
+  it('edits the first entry with its time, keeping the second of the same time', async () => {
+    await seedAccount({ journalEntries: [saved, { ...saved, title: 'Twin' }] });
+    const { router, user } = renderAt(`/journalentry/${SAVED_AT}`);
+    await user.click(await screen.findByRole('button', { name: 'Entry menu' }));
+    await user.click(screen.getByRole('menuitem', { name: 'Edit' }));
+
+    const title = screen.getByRole('textbox', { name: 'Entry Title' });
+    await user.clear(title);
+    await user.type(title, 'Evening walk');
+    await choose(user, 'Mood', 'Sad');
+    await user.click(screen.getByRole('button', { name: 'Save' }));
+
+    await waitFor(() => expect(router.state.location.pathname).toBe('/journal'));
+    expect(await storedList('journalEntries')).toEqual([
+      { ...saved, title: 'Evening walk', moods: ['calm'] },
+      { ...saved, title: 'Twin' },
+    ]);
+  });
+
+  it('"Yes" on leaving puts the saved entry back and stays; "No" keeps the changes', async () => {
+    await seedAccount({ journalEntries: [saved] });
+    const { router, user } = renderAt(`/journalentry/${SAVED_AT}`);
+    await user.click(await screen.findByRole('button', { name: 'Entry menu' }));
+    await user.click(screen.getByRole('menuitem', { name: 'Edit' }));
+    await user.type(screen.getByRole('textbox', { name: 'Entry Title' }), ' changed');
+
+    await router.navigate(-1);
+    await user.click(await screen.findByRole('button', { name: 'No' }));
+    expect(await screen.findByRole('textbox', { name: 'Entry Title' })).toHaveValue(
+      'Evening changed',
+    );
+
+    await router.navigate(-1);
+    await user.click(await screen.findByRole('button', { name: 'Yes' }));
+    expect(await screen.findByRole('heading', { name: 'Evening' })).toBeVisible();
+    expect(router.state.location.pathname).toBe(`/journalentry/${SAVED_AT}`);
+
+    await router.navigate(-1);
+    expect(await screen.findByText('Journal list')).toBeVisible();
+  });
+
+  it('switching edit off with changes asks first', async () => {
+    await seedAccount({ journalEntries: [saved] });
+    const { user } = renderAt(`/journalentry/${SAVED_AT}`);
+    const edit = async () => {
+      await user.click(screen.getByRole('button', { name: 'Entry menu' }));
+      await user.click(screen.getByRole('menuitem', { name: 'Edit' }));
+    };
+    await screen.findByRole('button', { name: 'Entry menu' });
+    await edit();
+    await user.type(screen.getByRole('textbox', { name: 'Entry Title' }), '!');
+
+    await edit();
+    expect(screen.getByText(LEAVE_TEXT)).toBeVisible();
+    await user.click(screen.getByRole('button', { name: 'Yes' }));
+
+    expect(await screen.findByRole('heading', { name: 'Evening' })).toBeVisible();
+  });
+
+  it('deletes every entry with its time after "Yes" and goes back', async () => {
+    const other = journalEntry({ at: SAVED_AT + 5 });
+    await seedAccount({ journalEntries: [saved, other, { ...saved, title: 'Twin' }] });
+    const { router, user } = renderAt(`/journalentry/${SAVED_AT}`);
+    await user.click(await screen.findByRole('button', { name: 'Entry menu' }));
+    await user.click(screen.getByRole('menuitem', { name: 'Delete' }));
+    const dialog = screen.getByRole('dialog', { name: 'Delete Journal Entry' });
+
+    await user.click(within(dialog).getByRole('button', { name: 'Yes' }));
+
+    await waitFor(() => expect(router.state.location.pathname).toBe('/journal'));
+    expect(await storedList('journalEntries')).toEqual([other]);
+  });
+
+  it('removes an own choice from the list and from every stored entry at once, and a save right after keeps both', async () => {
+    await seedAccount({
+      journalEntries: [saved, journalEntry({ at: SAVED_AT + 9, moods: ['calm', 'calm'] })],
+      otherMoods: ['calm', 'hopeful'],
+    });
+    const { router, user } = renderAt(`/journalentry/${SAVED_AT}`);
+    await user.click(await screen.findByRole('button', { name: 'Entry menu' }));
+    await user.click(screen.getByRole('menuitem', { name: 'Edit' }));
+    await user.click(screen.getByRole('button', { name: /^Mood:/u }));
+    const calm = screen.getByRole('menuitemcheckbox', { name: 'calm' });
+
+    await user.click(within(calm).getByRole('button', { name: 'Remove' }));
+    expect(screen.queryByRole('menuitemcheckbox', { name: 'calm' })).not.toBeInTheDocument();
+    await user.click(document.querySelector('.MuiBackdrop-root') ?? document.body);
+    await user.click(await screen.findByRole('button', { name: 'Save' }));
+
+    await waitFor(() => expect(router.state.location.pathname).toBe('/journal'));
+    expect(await storedList('otherMoods')).toEqual(['hopeful']);
+    expect((await storedList('journalEntries')).map((e) => e.moods)).toEqual([['sad'], ['calm']]);
+  });
+
+  it('an id that matches no entry gives an empty entry at the time of opening', async () => {
+    await seedAccount({ journalEntries: [saved] });
+    renderAt('/journalentry/12345');
+
+    expect(await screen.findByText('2 March 2027 9:05am')).toBeVisible();
+    expect(screen.getByTestId('felt-summary')).toHaveTextContent(/^$/u);
+  });
+});
+
+describe('sharing', () => {
+  const saved = journalEntry({ at: SAVED_AT, title: 'Evening', body: 'A & B', moods: ['sad'] });
+  const providers = [
+    contact({ id: 7, email: 'lee@clinic.example' }),
+    contact({ id: 8, email: '' }),
+    contact({ id: 9, email: 'kim@clinic.example' }),
+  ];
+
+  it('opens by itself with the new contact chosen and sends the mail link of the entry on screen', async () => {
+    await seedAccount({ journalEntries: [saved], contacts: providers });
+    const { openLink, user } = renderAt(`/journalentry/${SAVED_AT}/?newContactID=9`);
+
+    const dialog = await screen.findByRole('dialog', { name: 'Share With Your Provider' });
+    expect(within(dialog).getByRole('combobox')).toHaveTextContent('kim@clinic.example');
+    await user.click(within(dialog).getByRole('button', { name: 'Send' }));
+
+    expect(openLink).toHaveBeenCalledWith(
+      expect.stringMatching(
+        /^mailto:kim@clinic\.example\?subject=Journal%20Entry%3A%20Sun%20Feb%2014%202027&body=Evening%0A%0AA%20%26%20B%0A%0A/u,
+      ),
+    );
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+  });
+
+  it.each([
+    [
+      'a contact without e-mail',
+      [contact({ id: 7, email: '' }), contact({ id: 9, email: 'kim@clinic.example' })],
+      'Send',
+    ],
+    ['no provider e-mail at all', [contact({ id: 7, email: '' })], 'Add'],
+  ])(
+    'with %s chosen by the query it opens with nothing chosen',
+    async (_case, contacts, action) => {
+      await seedAccount({ journalEntries: [saved], contacts });
+      renderAt(`/journalentry/${SAVED_AT}?newContactID=7`);
+
+      const dialog = await screen.findByRole('dialog', { name: 'Share With Your Provider' });
+      expect(within(dialog).queryByText('kim@clinic.example')).not.toBeInTheDocument();
+      expect(within(dialog).getByRole('button', { name: action })).toBeVisible();
+    },
+  );
+
+  it('"Add a new provider" turns the button into "Go", which opens the contact editor for this entry', async () => {
+    await seedAccount({ journalEntries: [saved], contacts: providers });
+    const { router, user } = renderAt(`/journalentry/${SAVED_AT}`);
+    await user.click(await screen.findByRole('button', { name: 'Entry menu' }));
+    await user.click(screen.getByRole('menuitem', { name: 'Share' }));
+    await user.click(screen.getByRole('combobox'));
+    await user.click(screen.getByRole('option', { name: 'Add a new provider' }));
+
+    await user.click(screen.getByRole('button', { name: 'Go' }));
+
+    await waitFor(() => expect(router.state.location.pathname).toBe('/profile/contact/-1'));
+    expect(router.state.location.search).toBe(`?journeyEntryID=${SAVED_AT}`);
+  });
+});

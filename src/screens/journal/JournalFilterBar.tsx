@@ -1,0 +1,123 @@
+import FilterListIcon from '@mui/icons-material/FilterList';
+import { Box, Button, Checkbox, FormControlLabel, Paper } from '@mui/material';
+import type { Choice } from '../../ui/choices';
+import { CHOICE_COLORS } from '../../ui/choiceColors';
+import { colors } from '../../ui/theme';
+import { CHOICE_KINDS, type ChoiceKind } from './journalEntry';
+
+const OPENER_LABELS: Record<ChoiceKind, string> = {
+  moods: 'Mood',
+  symptoms: 'Symptom',
+  sideEffects: 'Side Effects',
+};
+
+interface JournalFilterBarProps {
+  openPanel: ChoiceKind | null;
+  options: readonly Choice[];
+  selection: readonly string[];
+  onOpener: (kind: ChoiceKind) => void;
+  onReset: () => void;
+  onToggle: (value: string) => void;
+  onDone: () => void;
+}
+
+/** The openers of the three filters and, under them, the open filter's box of ticks. */
+export function JournalFilterBar({
+  openPanel,
+  options,
+  selection,
+  onOpener,
+  onReset,
+  onToggle,
+  onDone,
+}: JournalFilterBarProps) {
+  return (
+    <Box sx={{ position: 'relative', px: 1 }}>
+      <Box
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          flexWrap: 'wrap',
+          columnGap: 0.5,
+          color: colors.white,
+        }}
+      >
+        <FilterListIcon fontSize="small" />
+        <Box component="span" sx={{ fontWeight: 700, mr: 0.5 }}>
+          Filter:
+        </Box>
+        {CHOICE_KINDS.map((kind) => (
+          <Button
+            key={kind}
+            size="small"
+            color="inherit"
+            aria-expanded={openPanel === kind}
+            onClick={() => onOpener(kind)}
+            sx={{
+              textTransform: 'none',
+              fontWeight: 600,
+              minWidth: 0,
+              textDecoration: openPanel === kind ? 'underline' : 'none',
+            }}
+          >
+            {OPENER_LABELS[kind]}
+          </Button>
+        ))}
+        <Button
+          size="small"
+          color="inherit"
+          onClick={onReset}
+          sx={{ textTransform: 'none', fontWeight: 600, minWidth: 0, ml: 'auto' }}
+        >
+          Reset Filter
+        </Button>
+      </Box>
+      {openPanel !== null && (
+        <Paper
+          role="group"
+          aria-label={`${OPENER_LABELS[openPanel]} filter`}
+          sx={{
+            position: 'absolute',
+            left: 8,
+            right: 8,
+            top: '100%',
+            zIndex: 2,
+            maxHeight: '55vh',
+            overflowY: 'auto',
+            p: 1.5,
+            borderRadius: 3,
+          }}
+        >
+          {options.map((option, index) => (
+            <FormControlLabel
+              key={`${index}-${option.value}`}
+              sx={{ display: 'flex', color: CHOICE_COLORS.text }}
+              control={
+                <Checkbox
+                  size="small"
+                  checked={selection.includes(option.value)}
+                  onChange={() => onToggle(option.value)}
+                />
+              }
+              label={option.label}
+            />
+          ))}
+          <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
+            <Button
+              onClick={onDone}
+              variant="contained"
+              disableElevation
+              sx={{
+                backgroundColor: CHOICE_COLORS.selected,
+                color: CHOICE_COLORS.text,
+                fontWeight: 700,
+              }}
+            >
+              Done
+            </Button>
+          </Box>
+        </Paper>
+      )}
+    </Box>
+  );
+}

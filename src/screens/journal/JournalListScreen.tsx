@@ -1,0 +1,154 @@
+import AddIcon from '@mui/icons-material/Add';
+import { Box, Fab, Typography } from '@mui/material';
+import { useEffect, useState } from 'react';
+import { useNavigate } from 'react-router';
+import { useShell } from '../../app/shellContext';
+import { platform } from '../../platform';
+import { BOTTOM_NAV_HEIGHT } from '../../ui/BottomNav';
+import { CHOICE_COLORS } from '../../ui/choiceColors';
+import { MONTH_NAMES } from '../../ui/format';
+import { PeriodPicker } from '../../ui/PeriodPicker';
+import { TOP_BAR_HEIGHT } from '../../ui/TopBar';
+import { JournalEntryCard } from './JournalEntryCard';
+import { JournalFilterBar } from './JournalFilterBar';
+import { NEW_ENTRY_ID, toggleValue, type ChoiceKind, type ChoiceLists } from './journalEntry';
+import { filterOptions, listedEntries, noFilters, periodOf, type Period } from './journalList';
+import { useJournalList } from './useJournalList';
+
+const EMPTY_JOURNAL_TEXT =
+  'Take notes or write about your journey. They’ll show right here when you’re done.';
+
+/** "/journal": a month's entries, narrowed by mood, symptom and side effect. */
+export function JournalListScreen() {
+  const shell = useShell();
+  const navigate = useNavigate();
+  const { entries, ownChoices } = useJournalList();
+  const [period, setPeriod] = useState<Period>(() => periodOf(new Date(platform.clock.now())));
+  const [filters, setFilters] = useState<ChoiceLists>(noFilters);
+  const [openPanel, setOpenPanel] = useState<ChoiceKind | null>(null);
+
+  useEffect(() => {
+    window.scrollTo(0, 0);
+    shell.setAppTitle('Journal');
+  }, [shell]);
+
+  const listed = listedEntries(entries, period, filters);
+  const hasEntries = entries.length > 0;
+
+  return (
+    <Box sx={{ position: 'relative', minHeight: '100%' }}>
+      <Box
+        sx={{
+          position: 'sticky',
+          top: `calc(${TOP_BAR_HEIGHT}px + env(safe-area-inset-top))`,
+          zIndex: 3,
+          pt: 1,
+          pb: 1,
+          background:
+            'linear-gradient(180deg, #324099 0%, #324099 85%, rgba(50, 64, 153, 0.9) 100%)',
+        }}
+      >
+        <PeriodPicker
+          year={period.year}
+          month={period.month}
+          onYearChange={(year) => setPeriod((p) => ({ ...p, year }))}
+          onMonthChange={(month) => setPeriod((p) => ({ ...p, month }))}
+        />
+        {hasEntries && (
+          <JournalFilterBar
+            openPanel={openPanel}
+            options={openPanel === null ? [] : filterOptions(openPanel, ownChoices[openPanel])}
+            selection={openPanel === null ? [] : filters[openPanel]}
+            onOpener={(kind) => setOpenPanel((open) => (open === kind ? null : kind))}
+            onReset={() => {
+              setFilters(noFilters());
+              setOpenPanel(null);
+            }}
+            onToggle={(value) => {
+              if (openPanel === null) return;
+              setFilters((f) => ({ ...f, [openPanel]: toggleValue(f[openPanel], value) }));
+            }}
+            onDone={() => setOpenPanel(null)}
+          />
+        )}
+      </Box>
+
+      {openPanel !== null && (
+        <Box
+          data-testid="dimmed"
+          aria-hidden
+          sx={{ position: 'fixed', inset: 0, zIndex: 2, backgroundColor: 'rgba(0, 0, 0, 0.5)' }}
+        />
+      )}
+
+      <Box component="section" sx={{ px: 2, pb: 12 }}>
+        {listed.length > 0 && (
+          <Typography
+            component="h2"
+            variant="h6"
+            sx={{ color: '#FFFFFF', fontWeight: 700, my: 1.5 }}
+          >
+            {MONTH_NAMES[period.month]} {period.year}
+          </Typography>
+        )}
+        <Box component="ul" sx={{ listStyle: 'none', p: 0, m: 0, display: 'grid', gap: 1.5 }}>
+          {listed.map((entry, index) => (
+            <li key={`${entry.at}-${index}`}>
+              <JournalEntryCard
+                entry={entry}
+                onOpen={() => void navigate(`/journalentry/${entry.at}`)}
+              />
+            </li>
+          ))}
+        </Box>
+      </Box>
+
+      <Box
+        sx={{
+          position: 'fixed',
+          right: 16,
+          bottom: `calc(${BOTTOM_NAV_HEIGHT}px + env(safe-area-inset-bottom) + 16px)`,
+          zIndex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'flex-end',
+        }}
+      >
+        {!hasEntries && (
+          <Box
+            sx={{
+              position: 'relative',
+              maxWidth: 260,
+              mb: 1.5,
+              mr: 1,
+              p: 1.5,
+              borderRadius: 3,
+              backgroundColor: '#FFFFFF',
+              color: CHOICE_COLORS.text,
+              fontSize: 15,
+              boxShadow: 2,
+              '&::after': {
+                content: '""',
+                position: 'absolute',
+                right: 20,
+                bottom: -8,
+                borderWidth: '8px 8px 0 8px',
+                borderStyle: 'solid',
+                borderColor: '#FFFFFF transparent transparent transparent',
+              },
+            }}
+          >
+            {EMPTY_JOURNAL_TEXT}
+          </Box>
+        )}
+        <Fab
+          aria-label="New journal entry"
+          onClick={() => void navigate(`/journalentry/${NEW_ENTRY_ID}`)}
+          sx={{ backgroundColor: CHOICE_COLORS.selected, color: CHOICE_COLORS.text }}
+        >
+          <AddIcon />
+        </Fab>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,159 @@
+import { useState } from 'react';
+import { useNavigate } from 'react-router';
+import type { JournalEntry } from '../../storage/userRecord';
+import { sameNumber } from '../../ui/format';
+import {
+  NEW_ENTRY_ID,
+  addOwnChoice,
+  isEntryComplete,
+  removeChoiceFromEntries,
+  toggleValue,
+  type ChoiceKind,
+  type ChoiceLists,
+} from './journalEntry';
+import {
+  deleteJournalEntry,
+  removeStoredOwnChoice,
+  saveJournalEntry,
+  type LoadedJournalEntry,
+} from './useJournalEntryRecords';
+import { useLeaveGuard } from './useLeaveGuard';
+import { mailLink } from './share';
+
+export type EditorDialog = 'none' | 'share' | 'delete' | 'unsaved' | 'other';
+
+interface EditorOptions {
+  loaded: LoadedJournalEntry;
+  routeId: number;
+  newContactId: number;
+  openLink: (url: string) => void;
+}
+
+function providerAddress(loaded: LoadedJournalEntry, contactId: number): string {
+  return loaded.providers.find((p) => sameNumber(p.id, contactId))?.email ?? '';
+}
+
+/** The state and the actions of the journal entry editor, from opening to leaving. */
+export function useJournalEntryEditor({ loaded, routeId, newContactId, openLink }: EditorOptions) {
+  const navigate = useNavigate();
+  const isNew = routeId === NEW_ENTRY_ID;
+  const asksToShare = loaded.isFound && newContactId > -1;
+
+  const [savedEntry, setSavedEntry] = useState<JournalEntry>(loaded.entry);
+  const [entry, setEntry] = useState<JournalEntry>(loaded.entry);
+  const [ownChoices, setOwnChoices] = useState<ChoiceLists>(loaded.ownChoices);
+  const [isDirty, setDirty] = useState(false);
+  const [isEditing, setEditing] = useState(isNew);
+  const [isSaveAttempted, setSaveAttempted] = useState(false);
+  const [dialog, setDialog] = useState<EditorDialog>(asksToShare ? 'share' : 'none');
+  const [otherKind, setOtherKind] = useState<ChoiceKind>('moods');
+  const [otherText, setOtherText] = useState('');
+  const [shareAddress, setShareAddress] = useState(
+    asksToShare ? providerAddress(loaded, newContactId) : '',
+  );
+  const guard = useLeaveGuard(isDirty);
+
+  const change = (changes: Partial<JournalEntry>) => {
+    setEntry((current) => ({ ...current, ...changes }));
+    setDirty(true);
+  };
+
+  const restoreSaved = () => {
+    setEntry(savedEntry);
+    setDirty(false);
+    setEditing(false);
+  };
+
+  const closeOther = () => {
+    setOtherText('');
+    setDialog('none');
+  };
+
+  const leaveAfterWrite = (isWritten: boolean) => {
+    if (!isWritten) return;
+    guard.allowLeave();
+    void navigate(-1);
+  };
+
+  return {
+    isNew,
+    entry,
+    ownChoices,
+    providers: loaded.providers,
+    isEditing,
+    isComplete: isEntryComplete(entry),
+    isSaveAttempted,
+    dialog: guard.blockedPath === '' ? dialog : 'unsaved',
+    otherKind,
+    otherText,
+    shareAddress,
+
+    changeTitle: (title: string) => change({ title }),
+    changeBody: (body: string) => change({ body }),
+    toggleChoice: (kind: ChoiceKind, value: string) =>
+      change({ [kind]: toggleValue(entry[kind], value) }),
+
+    openOther: (kind: ChoiceKind) => {
+      setOtherKind(kind);
+      setDialog('other');
+    },
+    changeOtherText: setOtherText,
+    submitOther: () => {
+      setOwnChoices((lists) => ({
+        ...lists,
+        [otherKind]: addOwnChoice(lists[otherKind], otherText),
+      }));
+      closeOther();
+    },
+    cancelOther: closeOther,
+
+    removeOwnChoice: (kind: ChoiceKind, index: number) => {
+      const value = ownChoices[kind][index];
+      const remaining = ownChoices[kind].filter((_, i) => i !== index);
+      setOwnChoices((lists) => ({ ...lists, [kind]: remaining }));
+      if (entry[kind].includes(value)) change({ [kind]: entry[kind].filter((v) => v !== value) });
+      setSavedEntry((saved) => removeChoiceFromEntries([saved], kind, value)[0]);
+      void removeStoredOwnChoice(kind, value, remaining);
+    },
+
+    save: async () => {
+      if (!isEntryComplete(entry)) {
+        setSaveAttempted(true);
+        return;
+      }
+      leaveAfterWrite(await saveJournalEntry(routeId, entry, ownChoices));
+    },
+
+    toggleEdit: () => {
+      guard.clearLeaveAllowed();
+      setEditing(!isEditing);
+      if (isEditing && isDirty) setDialog('unsaved');
+    },
+    openShare: () => setDialog('share'),
+    openDelete: () => setDialog('delete'),
+    closeDialog: () => setDialog('none'),
+
+    confirmDelete: async () => leaveAfterWrite(await deleteJournalEntry(routeId)),
+
+    leaveWithoutSaving: () => {
+      const path = guard.blockedPath;
+      guard.release();
+      guard.allowLeave();
+      setDialog('none');
+      if (!isNew) restoreSaved();
+      else if (path !== '') void navigate(path);
+    },
+    stayWithChanges: () => {
+      guard.release();
+      setDialog('none');
+      setEditing(true);
+    },
+
+    chooseShareAddress: setShareAddress,
+    sendToProvider: () => {
+      openLink(mailLink(shareAddress, entry));
+      setDialog('none');
+    },
+    addProvider: () => void navigate(`/profile/contact/-1?journeyEntryID=${routeId}`),
+  };
+}

@@ -1,0 +1,52 @@
+import { Box, Typography } from '@mui/material';
+import type { Percentages } from './track';
+import { MISSED_COLOR, TAKEN_COLOR } from './chartSetup';
+
+function Circle({
+  value,
+  background,
+  color,
+  label,
+}: {
+  value: number;
+  background: string;
+  color: string;
+  label: string;
+}) {
+  return (
+    <Box
+      role="img"
+      aria-label={`${value}% ${label}`}
+      sx={{
+        width: 56,
+        height: 56,
+        borderRadius: '50%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        backgroundColor: background,
+        color,
+        fontWeight: 700,
+      }}
+    >
+      {value}%
+    </Box>
+  );
+}
+
+/** The heading and the two circles of a chart's taken and missed percentages. */
+export function PercentageCircles({
+  heading,
+  percentages,
+}: {
+  heading: string;
+  percentages: Percentages;
+}) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, mt: 1.5, flexWrap: 'wrap' }}>
+      <Typography sx={{ fontWeight: 700 }}>{heading}</Typography>
+      <Circle value={percentages.taken} background={TAKEN_COLOR} color="#FFFFFF" label="taken" />
+      <Circle value={percentages.missed} background={MISSED_COLOR} color="#1B205F" label="missed" />
+    </Box>
+  );
+}

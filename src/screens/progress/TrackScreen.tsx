@@ -1,0 +1,137 @@
+import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
+import ChevronRightIcon from '@mui/icons-material/ChevronRight';
+import { Box, IconButton, Paper, Tab, Tabs, Typography } from '@mui/material';
+import { useEffect, useState } from 'react';
+import { useShell } from '../../app/shellContext';
+import { platform } from '../../platform';
+import { PeriodPicker } from '../../ui/PeriodPicker';
+import { colors } from '../../ui/theme';
+import { MonthlyChart } from './MonthlyChart';
+import { chartEntries, isScheduled, monthlyPoints, weekLabel } from './track';
+import { useTrackPeriod } from './useTrackPeriod';
+import { useTrackRecords } from './useTrackRecords';
+import { WeeklyChart } from './WeeklyChart';
+
+/** The last week the forward arrow is drawn on; later rows are reached only as the row holding today. */
+const LAST_WEEK_WITH_FORWARD = 4;
+
+const MONTHLY_HINT =
+  'Tap on a circle to learn how you did with taking your scheduled medications each week.';
+
+/** "/track": weekly squares and monthly lines of taken and missed scheduled doses. */
+export function TrackScreen() {
+  const shell = useShell();
+  const { medications, reminderReceipts } = useTrackRecords();
+  const period = useTrackPeriod();
+  const [tab, setTab] = useState(0);
+  const now = platform.clock.now();
+
+  useEffect(() => {
+    window.scrollTo(0, 0);
+    shell.setAppTitle('Track');
+  }, [shell]);
+
+  const scheduled = medications.flatMap((medication, position) =>
+    isScheduled(medication) ? [{ medication, position }] : [],
+  );
+  const { weeks, weekIndex } = period;
+
+  return (
+    <Box sx={{ pt: 1, pb: 4 }}>
+      <PeriodPicker
+        year={period.year}
+        month={period.month}
+        onYearChange={period.selectYear}
+        onMonthChange={period.selectMonth}
+      />
+      <Tabs
+        value={tab}
+        onChange={(_, next: number) => setTab(next)}
+        aria-label="graph tabs"
+        variant="fullWidth"
+        sx={{
+          mx: 2,
+          mt: 1,
+          borderRadius: 999,
+          backgroundColor: 'rgba(255, 255, 255, 0.15)',
+          minHeight: 40,
+          '& .MuiTabs-indicator': { display: 'none' },
+          '& .MuiTab-root': {
+            color: colors.white,
+            minHeight: 40,
+            fontWeight: 700,
+            borderRadius: 999,
+          },
+          '& .MuiTab-root.Mui-selected': {
+            color: '#FFFFFF',
+            backgroundColor: colors.slightlydarklimegreen,
+          },
+        }}
+      >
+        <Tab label="Weekly" />
+        <Tab label="Monthly" />
+      </Tabs>
+
+      {tab === 0 ? (
+        <Box
+          sx={{
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            color: colors.white,
+            my: 1,
+          }}
+        >
+          <IconButton
+            aria-label="Previous week"
+            color="inherit"
+            onClick={period.previousWeek}
+            sx={{ visibility: weekIndex > 0 ? 'visible' : 'hidden' }}
+          >
+            <ChevronLeftIcon />
+          </IconButton>
+          <Typography sx={{ fontWeight: 700, minWidth: 150, textAlign: 'center' }}>
+            {weekLabel(weeks[weekIndex])}
+          </Typography>
+          <IconButton
+            aria-label="Next week"
+            color="inherit"
+            onClick={period.nextWeek}
+            sx={{ visibility: weekIndex === LAST_WEEK_WITH_FORWARD ? 'hidden' : 'visible' }}
+          >
+            <ChevronRightIcon />
+          </IconButton>
+        </Box>
+      ) : (
+        <Typography sx={{ color: colors.white, textAlign: 'center', mx: 3, my: 1.5 }}>
+          {MONTHLY_HINT}
+        </Typography>
+      )}
+
+      <Box sx={{ display: 'grid', gap: 0 }}>
+        {scheduled.map(({ medication, position }) => (
+          <Paper
+            key={`${medication.id}-${position}`}
+            square
+            elevation={0}
+            component="section"
+            aria-label={medication.name}
+            sx={{ p: 2, backgroundColor: position % 2 === 0 ? '#FFFFFF' : '#ECECEC' }}
+          >
+            {tab === 0 ? (
+              <WeeklyChart
+                medication={medication}
+                entries={chartEntries(medication, weeks[weekIndex] ?? [], reminderReceipts, now)}
+              />
+            ) : (
+              <MonthlyChart
+                medication={medication}
+                points={monthlyPoints(medication, weeks, reminderReceipts, now)}
+              />
+            )}
+          </Paper>
+        ))}
+      </Box>
+    </Box>
+  );
+}

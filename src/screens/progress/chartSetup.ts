@@ -1,0 +1,26 @@
+import {
+  CategoryScale,
+  Chart,
+  LineController,
+  LineElement,
+  LinearScale,
+  PointElement,
+  Title,
+  Tooltip,
+} from 'chart.js';
+
+/** Only the pieces the two adherence charts draw with, so the chart code stays small. */
+Chart.register(
+  CategoryScale,
+  LinearScale,
+  LineController,
+  LineElement,
+  PointElement,
+  Title,
+  Tooltip,
+);
+
+export const AXIS_TEXT = { color: '#000000', font: { weight: 'bold', size: 17 } } as const;
+
+export const TAKEN_COLOR = '#009688';
+export const MISSED_COLOR = '#A2D9CE';

@@ -9,6 +9,9 @@ import { AboutScreen } from '../screens/info/AboutScreen';
 import { EducationScreen } from '../screens/info/EducationScreen';
 import { FaqScreen } from '../screens/info/FaqScreen';
 import { HelpResourcesScreen } from '../screens/info/HelpResourcesScreen';
+import { JournalEntryScreen } from '../screens/journal/JournalEntryScreen';
+import { JournalListScreen } from '../screens/journal/JournalListScreen';
+import { LazyTrackScreen } from '../screens/progress/LazyTrackScreen';
 
 /** A screen not built yet: the frame shows an empty content area. */
 function EmptyScreen() {
@@ -38,11 +41,11 @@ export const AppRoutes: AppRoute[] = [
   { path: '/faq', screen: FaqScreen },
   { path: '/helpresources', screen: HelpResourcesScreen },
   { path: '/securitysettings', screen: SecuritySettingsScreen },
-  { path: '/journal', screen: EmptyScreen },
-  { path: '/journalentry/:id', screen: EmptyScreen },
+  { path: '/journal', screen: JournalListScreen },
+  { path: '/journalentry/:id', screen: JournalEntryScreen },
   { path: '/profile', screen: ProfileScreen },
   { path: '/profile/edit', screen: EmptyScreen },
-  { path: '/track', screen: EmptyScreen },
+  { path: '/track', screen: LazyTrackScreen },
   { path: '/profile/contact/:id', screen: EmptyScreen },
   { path: '/profile/appointment/:id', screen: EmptyScreen },
   { path: '/profile/medication/:id', screen: EmptyScreen },

@@ -26,7 +26,8 @@ function contact(overrides: Partial<ContactRecord>): ContactRecord {
   };
 }
 
-function renderAt(path: string, openLink = vi.fn<(url: string) => void>()) {
+function renderAt(path: string) {
+  const openLink = vi.spyOn(platform.externalLinks, 'open').mockImplementation(() => undefined);
   const setAppTitle = vi.fn<(title: string) => void>();
   const shell: ShellOperations = { setAppTitle, toggleHideAppBars: vi.fn() };
   const router = createMemoryRouter(
@@ -37,7 +38,7 @@ function renderAt(path: string, openLink = vi.fn<(url: string) => void>()) {
           { path: '/', element: <p>Login screen</p> },
           { path: '/journal', element: <p>Journal list</p> },
           { path: '/profile/contact/:id', element: <p>Contact editor</p> },
-          { path: '/journalentry/:id', element: <JournalEntryScreen openLink={openLink} /> },
+          { path: '/journalentry/:id', element: <JournalEntryScreen /> },
         ],
       },
     ],

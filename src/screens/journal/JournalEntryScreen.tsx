@@ -1,9 +1,12 @@
 import { useEffect } from 'react';
 import { useLocation, useParams } from 'react-router';
 import { useShell } from '../../app/shellContext';
+import { platform } from '../../platform';
 import { JournalEntryEditor } from './JournalEntryEditor';
 import { NEW_ENTRY_ID, newContactIdOf } from './journalEntry';
 import { useJournalEntryRecords } from './useJournalEntryRecords';
+
+const openExternalLink = (url: string) => platform.externalLinks.open(url);
 
 function routeIdOf(param: string | undefined): number {
   const id = Number(param);
@@ -11,7 +14,7 @@ function routeIdOf(param: string | undefined): number {
 }
 
 /** "/journalentry/:id": a new entry for -1, otherwise the saved entry with that time. */
-export function JournalEntryScreen({ openLink }: { openLink: (url: string) => void }) {
+export function JournalEntryScreen() {
   const shell = useShell();
   const routeId = routeIdOf(useParams().id);
   const newContactId = newContactIdOf(useLocation().search);
@@ -29,7 +32,7 @@ export function JournalEntryScreen({ openLink }: { openLink: (url: string) => vo
       loaded={loaded}
       routeId={routeId}
       newContactId={newContactId}
-      openLink={openLink}
+      openLink={openExternalLink}
     />
   );
 }

@@ -49,7 +49,7 @@ describe('mailLink', () => {
 
   it('encodes what in a stored address would add fields to the link', () => {
     const link = mailLink('a@b.example?bcc=c@d.example&x=#y', journalEntry());
-    expect(decodedParts(link).address).toBe('a@b.example%3Fbcc=c@d.example%26x=%23y');
+    expect(decodedParts(link).address).toBe('a@b.example%3Fbcc%3Dc@d.example%26x%3D%23y');
     expect(decodedParts(link).params.map(([name]) => name)).toEqual(['subject', 'body']);
   });
 });

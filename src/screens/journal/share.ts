@@ -1,5 +1,5 @@
 import type { JournalEntry } from '../../storage/userRecord';
-import { FeltSummary, twoDigitDay } from '../../ui/format';
+import { FeltSummary, mailtoLink, twoDigitDay } from '../../ui/format';
 
 /** The share dialog's choice that leads to adding a provider instead of sending. */
 export const ADD_PROVIDER = 'Add a new provider';
@@ -31,19 +31,7 @@ export function mailBody(entry: JournalEntry): string {
   return `${entry.title}\n\n${entry.body}\n\nHow They Felt:\n${FeltSummary(entry)}`;
 }
 
-/**
- * Characters of an address that would end it early or add header fields to the link.
- * An ordinary address has none of them and goes into the link as it is.
- */
-const ADDRESS_BREAKERS = /[%?&#\s]/gu;
-
-function safeAddress(address: string): string {
-  return address.replace(ADDRESS_BREAKERS, (c) => encodeURIComponent(c));
-}
-
-/** The link that hands the entry on screen to the mail application; subject and body are percent-encoded. */
+/** The link that hands the entry on screen to the mail application; subject and body are percent-encoded as URI components. */
 export function mailLink(address: string, entry: JournalEntry): string {
-  const subject = encodeURIComponent(mailSubject(new Date(entry.at)));
-  const body = encodeURIComponent(mailBody(entry));
-  return `mailto:${safeAddress(address)}?subject=${subject}&body=${body}`;
+  return mailtoLink(address, { subject: mailSubject(new Date(entry.at)), body: mailBody(entry) });
 }

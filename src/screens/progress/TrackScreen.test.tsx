@@ -30,7 +30,8 @@ function completedOn(day: Date, hour: number) {
 
 async function openTrack(now: Date) {
   vi.spyOn(platform.clock, 'now').mockReturnValue(now.getTime());
-  const shell: ShellOperations = { setAppTitle: vi.fn(), toggleHideAppBars: vi.fn() };
+  const setAppTitle = vi.fn<(title: string) => void>();
+  const shell: ShellOperations = { setAppTitle, toggleHideAppBars: vi.fn() };
   const router = createMemoryRouter(
     [
       {
@@ -42,7 +43,7 @@ async function openTrack(now: Date) {
   );
   render(<RouterProvider router={router} />);
   await screen.findByRole('tablist', { name: 'graph tabs' });
-  return { shell, user: userEvent.setup() };
+  return { setAppTitle, user: userEvent.setup() };
 }
 
 // jsdom has no canvas to draw on: the drawn charts are checked in the browser, their numbers and labels here.
@@ -69,7 +70,7 @@ describe('TrackScreen', () => {
       medications: [asNeededMedication({ name: 'hydroxyzine' }), twiceDaily],
       reminderReceipts: [completedOn(monday, 8), completedOn(monday, 20)],
     });
-    const { shell } = await openTrack(new Date(2027, 2, 17, 12, 0));
+    const { setAppTitle } = await openTrack(new Date(2027, 2, 17, 12, 0));
 
     const chart = await screen.findByRole('region', { name: 'sertraline' });
     expect(screen.queryByRole('region', { name: 'hydroxyzine' })).not.toBeInTheDocument();
@@ -90,7 +91,7 @@ describe('TrackScreen', () => {
       { x: 3, y: 1 },
       { x: 4, y: 0 },
     ]);
-    expect(shell.setAppTitle).toHaveBeenCalledWith('Track');
+    expect(setAppTitle).toHaveBeenCalledWith('Track');
   });
 
   it('steps through the weeks, with no back arrow on the first and no forward arrow on the fifth', async () => {

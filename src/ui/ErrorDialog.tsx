@@ -31,7 +31,7 @@ export function ErrorDialog({ open, title, text, onOkay }: ErrorDialogProps) {
         <DialogContentText id="error-dialog-text">{text}</DialogContentText>
       </DialogContent>
       <DialogActions sx={{ justifyContent: 'center' }}>
-        <Button onClick={onOkay} variant="contained">
+        <Button onClick={onOkay} variant="contained" sx={{ textTransform: 'none' }}>
           Okay
         </Button>
       </DialogActions>

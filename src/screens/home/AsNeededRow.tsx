@@ -43,6 +43,8 @@ export function AsNeededRow({ reminder, dosesTaken, canTakeMore, onTake }: AsNee
             bgcolor: canTakeMore ? homeColors.takeAvailable : homeColors.takeAtLimit,
             color: homeColors.lightText,
             minWidth: 88,
+            textTransform: 'none',
+            fontSize: 16,
           }}
         >
           Take

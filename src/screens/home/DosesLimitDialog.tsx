@@ -29,7 +29,12 @@ export function DosesLimitDialog({ open, closeTakeDosesLimitDialog }: DosesLimit
         </DialogContentText>
       </DialogContent>
       <DialogActions>
-        <Button onClick={closeTakeDosesLimitDialog} variant="contained" color="secondary">
+        <Button
+          onClick={closeTakeDosesLimitDialog}
+          variant="contained"
+          color="secondary"
+          sx={{ textTransform: 'none' }}
+        >
           Okay
         </Button>
       </DialogActions>

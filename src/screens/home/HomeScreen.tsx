@@ -56,7 +56,7 @@ export function HomeScreen() {
         shownWeekday={currentReminderDay.getDay()}
         dayOfWeekClicked={home.dayOfWeekClicked}
       />
-      <Box sx={{ px: 2 }}>
+      <Box sx={{ px: 2, mx: 'auto', maxWidth: 720 }}>
         {reminders.length === 0 ? (
           <EmptyDay userName={home.userName} />
         ) : (

@@ -48,8 +48,15 @@ export function MissedTaskDialog({
         />
       </DialogContent>
       <DialogActions>
-        <Button onClick={closeOtherDialog}>Close</Button>
-        <Button onClick={saveMissedStatement} variant="contained" color="secondary">
+        <Button onClick={closeOtherDialog} sx={{ color: 'text.primary', textTransform: 'none' }}>
+          Close
+        </Button>
+        <Button
+          onClick={saveMissedStatement}
+          variant="contained"
+          color="secondary"
+          sx={{ textTransform: 'none' }}
+        >
           Save
         </Button>
       </DialogActions>

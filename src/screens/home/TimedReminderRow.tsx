@@ -45,7 +45,7 @@ function ReminderDetails({ reminder }: { reminder: TimedReminder }) {
   if (reminder.type === 'medication') {
     return (
       <>
-        <Typography variant="overline" sx={{ lineHeight: 1.4 }}>
+        <Typography variant="caption" sx={{ display: 'block', letterSpacing: 0.5 }}>
           Medication
         </Typography>
         <Typography sx={{ fontWeight: 600 }}>
@@ -59,7 +59,7 @@ function ReminderDetails({ reminder }: { reminder: TimedReminder }) {
   }
   return (
     <>
-      <Typography variant="overline" sx={{ lineHeight: 1.4 }}>
+      <Typography variant="caption" sx={{ display: 'block', letterSpacing: 0.5 }}>
         Appointment
       </Typography>
       <Typography sx={{ fontWeight: 600 }}>{reminder.title}</Typography>

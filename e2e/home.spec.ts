@@ -1,0 +1,94 @@
+import { expect, test, type Page } from '@playwright/test';
+import { medicationPayload } from '../src/reminders/notificationPayload';
+import { medication } from '../src/reminders/testFixtures';
+import { decrypt, generateKeyFromString } from '../src/storage/fieldCipher';
+import { openSeededApp, type SeededAccount } from './support/seededAccount';
+import { storedDocuments } from './support/storedDocuments';
+
+/** Wednesday 2 April, 10:00 local time. */
+const NOW = new Date(2025, 3, 2, 10, 0);
+const PIN = '4821';
+const sertraline = medication({
+  id: 11,
+  name: 'sertraline',
+  reminderTimes: [
+    { hour: 8, minute: 0 },
+    { hour: 20, minute: 0 },
+  ],
+});
+
+function openAccount(extra: Partial<SeededAccount> = {}): SeededAccount {
+  return {
+    pin: PIN,
+    credentials: { e: 'ana@example.org', p: PIN, q: 'Pet?', a: 'Rex', l: 'true', ob: 'true' },
+    user: {
+      firstName: 'Ana',
+      startDate: String(NOW.getTime() - 86_400_000),
+      initialAffirmationSeen: 'true',
+      medications: JSON.stringify([sertraline]),
+    },
+    ...extra,
+  };
+}
+
+function row(page: Page, time: string) {
+  return page.getByRole('listitem', { name: new RegExp(`^${time} `) });
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.clock.install({ time: NOW });
+});
+
+test('a "Completed" answered on a delivered notification shows as "Complete" when the home screen opens', async ({
+  page,
+}) => {
+  const at = new Date(2025, 3, 2, 8, 0).getTime();
+  const answer = {
+    action: 'complete',
+    extra: medicationPayload(sertraline, { hour: 8, minute: 0 }, at),
+  };
+  await openSeededApp(page, openAccount({ notificationAnswers: [answer] }));
+  await expect(page).toHaveURL(/\/home$/);
+  const complete = row(page, '8:00a').getByRole('button', { name: 'Complete' });
+  await expect(complete).toHaveAttribute('aria-pressed', 'true');
+  await expect(complete).toHaveCSS('background-color', 'rgb(1, 167, 155)');
+  await expect(page.getByText('50%')).toBeVisible();
+  expect(
+    await page.evaluate(() => localStorage.getItem('CapacitorStorage.notificationsToProcess')),
+  ).toBe('');
+});
+
+test('a missed reminder asks why, and its answer is still there after a restart', async ({
+  page,
+}) => {
+  await openSeededApp(page, openAccount());
+  await expect(page.getByText('Hi, Ana!')).toBeVisible();
+  await row(page, '8:00a').getByRole('button', { name: 'Missed' }).click();
+  const dialog = page.getByRole('dialog', { name: 'It looks like you missed a task.' });
+  await dialog.getByRole('textbox').fill('Slept through the alarm');
+  await dialog.getByRole('button', { name: 'Save' }).click();
+  await expect(dialog).toBeHidden();
+  await expect(row(page, '8:00a').getByRole('button', { name: 'Missed' })).toHaveCSS(
+    'background-color',
+    'rgb(27, 32, 95)',
+  );
+
+  await page.reload();
+  await expect(row(page, '8:00a').getByRole('button', { name: 'Missed' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await expect(row(page, '8:00p').getByRole('button', { name: 'Missed' })).toHaveAttribute(
+    'aria-pressed',
+    'false',
+  );
+  const [user] = await storedDocuments(page, 'PilvanoDB');
+  const key = await generateKeyFromString(PIN);
+  const journal = JSON.parse(await decrypt(user.journalEntries, key)) as { at: number }[];
+  expect(journal).toMatchObject([
+    { title: 'Missed Medication: sertraline', body: 'Slept through the alarm' },
+  ]);
+  // The entry carries the time the home screen opened.
+  expect(journal[0].at - NOW.getTime()).toBeGreaterThanOrEqual(0);
+  expect(journal[0].at - NOW.getTime()).toBeLessThan(60_000);
+});

@@ -15,6 +15,7 @@ test('the drawer and the tabs move between screens, with the bar colour, Back an
   const bar = page.getByRole('banner');
   const back = bar.getByRole('button', { name: 'Back' });
   await expect(back).toBeHidden();
+  await expect(bottomTab(page, 'Home')).toHaveAttribute('aria-current', 'page');
 
   await openFromDrawer(page, 'Security Settings');
   await expect(page).toHaveURL(/\/securitysettings$/);
@@ -53,7 +54,7 @@ test('the drawer and the tabs move between screens, with the bar colour, Back an
     page.getByRole('navigation', { name: 'Main' }).locator('[aria-current="page"]'),
   ).toHaveCount(0);
   await back.click();
-  await expect(page).toHaveURL(/\/onboardingjourney$/);
+  await expect(page).toHaveURL(/\/home$/);
   await expect(back).toBeHidden();
 });
 

@@ -1,9 +1,23 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { openSeededApp } from './seededAccount';
 
-/** The app as a patient meets it: started fresh, then moved around by its bars and drawer. */
+const PIN = '2468';
+
+/** The app as a patient meets it every day: onboarded and open on the home screen, the bars shown. */
 export async function openApp(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/onboardingjourney$/);
+  await openSeededApp(page, {
+    pin: PIN,
+    credentials: { e: 'sam@example.org', p: PIN, q: 'Street?', a: 'Elm', l: 'true', ob: 'true' },
+    user: {
+      firstName: 'Sam',
+      email: 'sam@example.org',
+      eulaAccepted: 'true',
+      startDate: String(Date.now()),
+      initialAffirmationSeen: 'true',
+      medications: '[]',
+    },
+  });
+  await expect(page).toHaveURL(/\/home$/);
   await expect(page.getByRole('banner')).toBeVisible();
 }
 

@@ -6,6 +6,9 @@ import {
   precacheAndRoute,
 } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
+import { ANSWER_WAITING_MESSAGE, keepAnswer } from './platform/notificationAnswers';
+import type { NotificationActionEvent } from './platform/notifications';
+import type { ShownNotificationData } from './platform/notificationsBrowser';
 
 declare const self: ServiceWorkerGlobalScope;
 
@@ -16,3 +19,22 @@ registerRoute(new NavigationRoute(createHandlerBoundToURL('/index.html')));
 
 self.addEventListener('install', () => void self.skipWaiting());
 clientsClaim();
+
+// An answer on a reminder is kept for the app, which may be closed, and every open window is told about it.
+// A click on the notification itself opens the app (or brings it forward) so the reminder can be answered there.
+self.addEventListener('notificationclick', (event) => {
+  event.notification.close();
+  const data = event.notification.data as Partial<ShownNotificationData> | null;
+  if (!data?.notification) return;
+  const actionId = event.action || 'tap';
+  event.waitUntil(passOnAnswer({ actionId, notification: data.notification }));
+});
+
+async function passOnAnswer(answer: NotificationActionEvent): Promise<void> {
+  await keepAnswer(answer);
+  const windows = await self.clients.matchAll({ type: 'window', includeUncontrolled: true });
+  for (const client of windows) client.postMessage({ type: ANSWER_WAITING_MESSAGE });
+  if (answer.actionId !== 'tap') return;
+  if (windows.length > 0) await windows[0].focus();
+  else await self.clients.openWindow('/');
+}

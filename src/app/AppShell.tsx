@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Outlet, useNavigate } from 'react-router';
 import { platform } from '../platform';
 import { startNotifications } from '../reminders/startNotifications';
+import { ReminderBanner } from '../ui/ReminderBanner';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { createInactivityTimer } from './inactivityTimer';
 import { recordLeave } from './recordLeave';
@@ -71,8 +72,11 @@ export function AppShell() {
   );
 
   return (
-    <ScreenFrame hideAppBars={hideAppBars} appTitle={appTitle}>
-      <Outlet context={operations} />
-    </ScreenFrame>
+    <>
+      <ScreenFrame hideAppBars={hideAppBars} appTitle={appTitle}>
+        <Outlet context={operations} />
+      </ScreenFrame>
+      <ReminderBanner notifications={platform.notifications} />
+    </>
   );
 }

@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { LocalNotifications } from '@capacitor/local-notifications';
 import { nativeLifecycle, webLifecycle } from './appLifecycle';
 import { systemClock } from './clock';
 import { nativeDeviceSecurity, webDeviceSecurity } from './deviceSecurity';
@@ -6,8 +7,30 @@ import { consoleErrorLog } from './errorLog';
 import { nativeExternalLinks, webExternalLinks } from './externalLinks';
 import { nativeKeyboard, webKeyboard } from './keyboardEvents';
 import { preferencesStore } from './keyValueStore';
+import type { NotificationService } from './notifications';
+import { browserSystemNotifications } from './notificationsBrowser';
+import { createNativeNotifications } from './notificationsNative';
+import { createWebNotifications } from './notificationsWeb';
 
 const isNative = Capacitor.isNativePlatform();
+
+/** iOS keeps only the 64 soonest pending notifications. */
+const IOS_PENDING_LIMIT = 64;
+
+function notificationService(): NotificationService {
+  if (isNative) {
+    return createNativeNotifications(LocalNotifications, {
+      pendingLimit: Capacitor.getPlatform() === 'ios' ? IOS_PENDING_LIMIT : null,
+      errorLog: consoleErrorLog,
+    });
+  }
+  return createWebNotifications({
+    store: preferencesStore,
+    clock: systemClock,
+    errorLog: consoleErrorLog,
+    system: browserSystemNotifications(consoleErrorLog),
+  });
+}
 
 /** The platform's services, chosen once: the phone's plugins in the native app, browser adapters on the web. */
 export const platform = {
@@ -18,6 +41,7 @@ export const platform = {
   keyboard: isNative ? nativeKeyboard : webKeyboard,
   deviceSecurity: isNative ? nativeDeviceSecurity : webDeviceSecurity,
   externalLinks: isNative ? nativeExternalLinks : webExternalLinks,
+  notifications: notificationService(),
 };
 
 export type Platform = typeof platform;

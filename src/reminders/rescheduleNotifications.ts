@@ -1,10 +1,24 @@
+import { platform } from '../platform';
 import type { AppointmentRecord, ContactRecord, MedicationRecord } from '../storage/userRecord';
+import { reschedule, type SchedulerServices } from './scheduler';
+
+/** The scheduler's services on this platform. */
+export function platformSchedulerServices(): SchedulerServices {
+  return {
+    notifications: platform.notifications,
+    queue: platform.keyValueStore,
+    clock: platform.clock,
+    errorLog: platform.errorLog,
+  };
+}
 
 /**
  * Cancels the pending reminders and schedules them again from the records handed in. Callers do not wait for it.
  */
 export function rescheduleNotifications(
-  _medications: MedicationRecord[],
-  _appointments: AppointmentRecord[],
-  _contacts: ContactRecord[],
-): void {}
+  medications: MedicationRecord[],
+  appointments: AppointmentRecord[],
+  contacts: ContactRecord[],
+): void {
+  void reschedule(platformSchedulerServices(), medications, appointments, contacts);
+}

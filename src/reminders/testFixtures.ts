@@ -1,4 +1,10 @@
 import type { ErrorLog } from '../platform/errorLog';
+import type {
+  DeliveredNotification,
+  LocalNotification,
+  NotificationActionEvent,
+  NotificationService,
+} from '../platform/notifications';
 import type { KeyValueEntries, KeyValueKey, KeyValueStore } from '../platform/keyValueStore';
 import type {
   AppointmentRecord,
@@ -107,4 +113,69 @@ export function memoryKeyValueStore(initial: Partial<KeyValueEntries> = {}): Key
 export function recordingErrorLog(): ErrorLog & { lines: string[] } {
   const lines: string[] = [];
   return { lines, error: (line) => void lines.push(line) };
+}
+
+/** Ways a recording notification service can be told to fail. */
+export interface NotificationFaults {
+  enabled?: boolean;
+  refusePermission?: boolean;
+  failChannel?: boolean;
+  failPending?: boolean;
+  failCancel?: boolean;
+  failSchedule?: (notification: LocalNotification) => boolean;
+}
+
+/** A notification service that keeps what it is asked to do, for tests of the scheduler above the port. */
+export function recordingNotifications(faults: NotificationFaults = {}) {
+  const pending = new Map<string, LocalNotification>();
+  const calls: string[] = [];
+  const scheduled: LocalNotification[] = [];
+  const cancelled: string[] = [];
+  const actionListeners: ((event: NotificationActionEvent) => void)[] = [];
+  const receivedListeners: ((notification: DeliveredNotification) => void)[] = [];
+  const refuse = (call: string) => Promise.reject(new Error(`${call} refused`));
+  const service: NotificationService = {
+    areEnabled: () => (calls.push('areEnabled'), Promise.resolve(faults.enabled ?? true)),
+    requestPermission: () => (
+      calls.push('requestPermission'),
+      faults.refusePermission ? refuse('permission') : Promise.resolve()
+    ),
+    createChannel: () => (
+      calls.push('createChannel'),
+      faults.failChannel ? refuse('channel') : Promise.resolve()
+    ),
+    registerActionTypes: (types) => (
+      calls.push(`registerActionTypes ${types.map((t) => t.id).join()}`),
+      Promise.resolve()
+    ),
+    isExactDeliveryAllowed: () => Promise.resolve(true),
+    onReceived: (listener) => (
+      calls.push('onReceived'),
+      receivedListeners.push(listener),
+      () => {}
+    ),
+    onAction: (listener) => (calls.push('onAction'), actionListeners.push(listener), () => {}),
+    pending: () =>
+      faults.failPending
+        ? refuse('pending')
+        : Promise.resolve([...pending.keys()].map((id) => ({ id }))),
+    cancel: (ids) => {
+      if (faults.failCancel) return refuse('cancel');
+      for (const id of ids) pending.delete(id);
+      cancelled.push(...ids);
+      return Promise.resolve();
+    },
+    schedule: (notifications) => {
+      for (const n of notifications) {
+        if (faults.failSchedule?.(n)) return refuse('schedule');
+        scheduled.push(n);
+        pending.set(n.id, n);
+      }
+      return Promise.resolve();
+    },
+    onInAppChange: () => () => {},
+    answerInApp: () => {},
+    dismissInApp: () => {},
+  };
+  return { service, calls, scheduled, cancelled, pending, actionListeners, receivedListeners };
 }

@@ -1,0 +1,91 @@
+import type { Unsubscribe } from './pluginListener';
+
+/** A notification id as decimal digits: ids need up to 64 bits, more than a JavaScript number holds exactly. */
+export type NotificationId = string;
+
+/** The data a notification carries and hands back unchanged with every action on it. */
+export type NotificationData = Record<string, unknown>;
+
+export interface NotificationChannel {
+  id: string;
+  name: string;
+  importance: 1 | 2 | 3 | 4 | 5;
+  sound: string;
+}
+
+export interface NotificationAction {
+  id: string;
+  title: string;
+  input: boolean;
+  destructive: boolean;
+  /** The action brings the app to the foreground. */
+  foreground: boolean;
+}
+
+export interface NotificationActionType {
+  id: string;
+  actions: NotificationAction[];
+}
+
+/** One notification to deliver once, at `at`. Unset presentation fields take the platform's defaults. */
+export interface LocalNotification {
+  id: NotificationId;
+  title: string;
+  body: string;
+  /** Time of delivery in milliseconds since the epoch. */
+  at: number;
+  /** The registered action type whose buttons it shows; "" for none. */
+  actionTypeId: string;
+  channelId?: string;
+  sound?: string;
+  smallIcon?: string;
+  iconColor?: string;
+  payload?: NotificationData;
+}
+
+export interface PendingNotification {
+  id: NotificationId;
+}
+
+/** A notification as it comes back from the service: delivered, or answered. */
+export interface DeliveredNotification {
+  id: NotificationId;
+  title: string;
+  body: string;
+  actionTypeId: string;
+  payload?: NotificationData;
+}
+
+export interface NotificationActionEvent {
+  /** The pressed button's action id, or the service's id for a plain tap on the notification. */
+  actionId: string;
+  notification: DeliveredNotification;
+}
+
+/** A delivered notification shown inside the app, with the buttons of its action type. */
+export interface InAppNotification extends DeliveredNotification {
+  actions: NotificationAction[];
+}
+
+/** The device's local notifications. */
+export interface NotificationService {
+  areEnabled(): Promise<boolean>;
+  /** Resolves when permission is granted; rejects when it is refused or cannot be asked. */
+  requestPermission(): Promise<void>;
+  createChannel(channel: NotificationChannel): Promise<void>;
+  registerActionTypes(types: NotificationActionType[]): Promise<void>;
+  /** Whether notifications are delivered at their exact time (a phone may defer them to save power). */
+  isExactDeliveryAllowed(): Promise<boolean>;
+  onReceived(listener: (notification: DeliveredNotification) => void): Unsubscribe;
+  onAction(listener: (event: NotificationActionEvent) => void): Unsubscribe;
+  pending(): Promise<PendingNotification[]>;
+  cancel(ids: NotificationId[]): Promise<void>;
+  /** A notification with the id of a pending one replaces it. */
+  schedule(notifications: LocalNotification[]): Promise<void>;
+  /** The delivered notifications not yet answered, for an in-app banner; a phone shows its own and reports none. */
+  onInAppChange(listener: (shown: InAppNotification[]) => void): Unsubscribe;
+  /** An answer given on the in-app banner, handed to the action listeners like one given on the notification. */
+  answerInApp(id: NotificationId, actionId: string): void;
+  /** Takes a delivered notification out of the app's banner without answering it. */
+  dismissInApp(id: NotificationId): void;
+}

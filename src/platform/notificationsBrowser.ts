@@ -1,0 +1,77 @@
+import smallIconUrl from '../assets/icons/ic_launcher.png';
+import type { ErrorLog } from './errorLog';
+import { ANSWER_WAITING_MESSAGE, takeAnswers } from './notificationAnswers';
+import type { DeliveredNotification, InAppNotification } from './notifications';
+import type { SystemNotifications } from './notificationsWeb';
+
+/** What a shown notification keeps for the service worker to hand back. */
+export interface ShownNotificationData {
+  notification: DeliveredNotification;
+}
+
+interface NotificationActionOption {
+  action: string;
+  title: string;
+}
+
+type ShowOptions = NotificationOptions & { actions?: NotificationActionOption[] };
+
+/** Browsers show only a few buttons (two in Chromium): those that do not need the app come first. */
+function buttonsFor(notification: InAppNotification): NotificationActionOption[] {
+  const max = (Notification as unknown as { maxActions?: number }).maxActions ?? 2;
+  return [...notification.actions]
+    .sort((a, b) => Number(a.foreground) - Number(b.foreground))
+    .slice(0, max)
+    .map((a) => ({ action: a.id, title: a.title }));
+}
+
+async function registration(): Promise<ServiceWorkerRegistration> {
+  if (!('serviceWorker' in navigator)) throw new Error('No service worker');
+  return navigator.serviceWorker.ready;
+}
+
+/** The browser's notifications, shown through the app's service worker, which hands the answers back. */
+export function browserSystemNotifications(errorLog: ErrorLog): SystemNotifications {
+  return {
+    permission: () =>
+      typeof Notification === 'undefined' ? 'unsupported' : Notification.permission,
+    requestPermission: () =>
+      typeof Notification === 'undefined'
+        ? Promise.resolve('unsupported')
+        : Notification.requestPermission(),
+    async show(notification) {
+      const { id, title, body, actionTypeId, payload } = notification;
+      const actions = buttonsFor(notification);
+      const data: ShownNotificationData = {
+        notification: { id, title, body, actionTypeId, payload },
+      };
+      const options: ShowOptions = {
+        body,
+        tag: id,
+        data,
+        actions,
+        icon: '/icon-192.png',
+        badge: smallIconUrl,
+        requireInteraction: actions.length > 0,
+      };
+      await (await registration()).showNotification(title, options);
+    },
+    async close(id) {
+      for (const shown of await (await registration()).getNotifications({ tag: id })) shown.close();
+    },
+    onAnswer(listener) {
+      const drain = () =>
+        void takeAnswers().then(
+          (answers) => answers.forEach(listener),
+          (error: unknown) => errorLog.error('Unable to read the notification answers', error),
+        );
+      if ('serviceWorker' in navigator) {
+        navigator.serviceWorker.addEventListener('message', (event: MessageEvent<unknown>) => {
+          const data = event.data as { type?: unknown } | null;
+          if (data?.type === ANSWER_WAITING_MESSAGE) drain();
+        });
+      }
+      drain();
+    },
+  };
+}

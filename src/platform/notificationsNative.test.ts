@@ -1,0 +1,144 @@
+import type {
+  ActionPerformed,
+  LocalNotificationSchema,
+  LocalNotificationsPlugin,
+} from '@capacitor/local-notifications';
+import { describe, expect, it } from 'vitest';
+import { recordingErrorLog } from '../reminders/testFixtures';
+import type { LocalNotification, NotificationActionEvent } from './notifications';
+import { createNativeNotifications, nativeIdFor } from './notificationsNative';
+
+/** The plugin's behaviour as far as the adapter relies on it: pending by phone id, the same id replaces. */
+function fakePlugin(exact: 'granted' | 'denied' | 'unsupported' = 'granted') {
+  const pending = new Map<number, LocalNotificationSchema>();
+  let onAction: (event: ActionPerformed) => void = () => {};
+  const later = <T>(value: T) => new Promise<T>((r) => setTimeout(() => r(value), 0));
+  const plugin = {
+    getPending: () => later({ notifications: [...pending.values()] }),
+    schedule: ({ notifications }: { notifications: LocalNotificationSchema[] }) => {
+      for (const n of notifications) pending.set(n.id, n);
+      return later({ notifications: notifications.map((n) => ({ id: n.id })) });
+    },
+    cancel: ({ notifications }: { notifications: { id: number }[] }) => {
+      for (const n of notifications) pending.delete(n.id);
+      return later(undefined);
+    },
+    checkExactNotificationSetting: () =>
+      exact === 'unsupported'
+        ? Promise.reject(new Error('Not implemented on iOS.'))
+        : Promise.resolve({ exact_alarm: exact }),
+    addListener: (_event: string, listener: (event: ActionPerformed) => void) => {
+      onAction = listener;
+      return Promise.resolve({ remove: () => Promise.resolve() });
+    },
+  };
+  return {
+    plugin: plugin as unknown as LocalNotificationsPlugin,
+    pending,
+    act: (event: ActionPerformed) => onAction(event),
+  };
+}
+
+function reminder(id: string, at: number): LocalNotification {
+  return {
+    id,
+    title: 'Medication Reminder',
+    body: 'body',
+    at,
+    actionTypeId: 'REMINDER_ACTIONS',
+    channelId: 'PilvanoNotificationChannel',
+    payload: { at, id: 7, type: 'medication', completeObject: { id: 7, name: 'x' } },
+  };
+}
+
+const BASE = new Date(2026, 2, 4, 8, 0).getTime();
+
+describe('phone ids', () => {
+  it.each(['202602040800', '202602040801', '13371772604800000', '1'])(
+    'the id %s maps to one stable positive 31-bit number',
+    (id) => {
+      const native = nativeIdFor(id);
+      expect(native).toBe(nativeIdFor(id));
+      expect(native).toBeGreaterThan(0);
+      expect(native).toBeLessThanOrEqual(0x7fffffff);
+    },
+  );
+
+  it('a week of reminder ids gets distinct phone ids', () => {
+    const ids = Array.from({ length: 7 * 24 * 60 }, (_, i) => String(202602040000 + i));
+    expect(new Set(ids.map(nativeIdFor)).size).toBe(ids.length);
+  });
+});
+
+describe('the phone notification adapter', () => {
+  it('hands back the full id and the payload unchanged with an action', async () => {
+    const fake = fakePlugin();
+    const service = createNativeNotifications(fake.plugin, {
+      pendingLimit: null,
+      errorLog: recordingErrorLog(),
+    });
+    const notification = reminder('13371772604800000', BASE);
+    await service.schedule([notification]);
+    const [scheduled] = fake.pending.values();
+    expect(scheduled).toMatchObject({
+      id: nativeIdFor(notification.id),
+      schedule: { at: new Date(BASE), allowWhileIdle: true },
+      actionTypeId: 'REMINDER_ACTIONS',
+      channelId: 'PilvanoNotificationChannel',
+    });
+    const events: NotificationActionEvent[] = [];
+    service.onAction((event) => events.push(event));
+    await Promise.resolve();
+    fake.act({ actionId: 'complete', notification: structuredClone(scheduled) });
+    expect(events).toEqual([
+      {
+        actionId: 'complete',
+        notification: {
+          id: notification.id,
+          title: notification.title,
+          body: notification.body,
+          actionTypeId: 'REMINDER_ACTIONS',
+          payload: notification.payload,
+        },
+      },
+    ]);
+    expect(await service.pending()).toEqual([{ id: notification.id }]);
+    await service.cancel([notification.id]);
+    expect(fake.pending.size).toBe(0);
+  });
+
+  it('keeps the 64 soonest when more are scheduled, whatever order the calls come in', async () => {
+    const fake = fakePlugin();
+    const log = recordingErrorLog();
+    const service = createNativeNotifications(fake.plugin, { pendingLimit: 64, errorLog: log });
+    const list = Array.from({ length: 70 }, (_, i) => reminder(String(100 + i), BASE + i * 60000));
+    const shuffled = [...list].sort((a, b) => nativeIdFor(a.id) - nativeIdFor(b.id));
+    await Promise.all(shuffled.map((n) => service.schedule([n])));
+    const kept = (await service.pending()).map((p) => p.id).sort();
+    expect(kept).toEqual(list.slice(0, 64).map((n) => n.id));
+
+    await service.schedule([reminder('1337snooze', BASE - 60000)]);
+    const afterSnooze = (await service.pending()).map((p) => p.id);
+    expect(afterSnooze).toContain('1337snooze');
+    expect(afterSnooze).not.toContain(list[63].id);
+    expect(afterSnooze).toHaveLength(64);
+
+    await service.schedule([reminder('later', BASE + 1000 * 60000)]);
+    expect((await service.pending()).map((p) => p.id)).not.toContain('later');
+    expect(log.lines).toEqual([
+      'Notification limit reached: a later reminder waits for the next scheduling',
+    ]);
+  });
+
+  it.each([
+    ['granted', true],
+    ['denied', false],
+    ['unsupported', true],
+  ] as const)('exact alarms %s: exact delivery %s', async (exact, allowed) => {
+    const service = createNativeNotifications(fakePlugin(exact).plugin, {
+      pendingLimit: null,
+      errorLog: recordingErrorLog(),
+    });
+    expect(await service.isExactDeliveryAllowed()).toBe(allowed);
+  });
+});

@@ -1,0 +1,183 @@
+import type {
+  LocalNotificationSchema,
+  LocalNotificationsPlugin,
+  PendingLocalNotificationSchema,
+} from '@capacitor/local-notifications';
+import type { ErrorLog } from './errorLog';
+import type {
+  DeliveredNotification,
+  LocalNotification,
+  NotificationData,
+  NotificationService,
+} from './notifications';
+import { pluginListener } from './pluginListener';
+
+/** What a phone notification carries besides its text: the app's full id, its time and the payload. */
+interface NativeExtra {
+  pilvanoId: string;
+  at: number;
+  payload?: NotificationData;
+}
+
+const MAX_NATIVE_ID = 0x7fffffff;
+
+/**
+ * The phone's id for one of the app's ids, which need up to 64 bits where the plugin takes 31: a hash of the
+ * decimal digits (FNV-1a), so the same reminder always gets the same phone id and scheduling it again replaces it.
+ */
+export function nativeIdFor(id: string): number {
+  let hash = 0x811c9dc5;
+  for (let i = 0; i < id.length; i++) {
+    hash ^= id.charCodeAt(i);
+    hash = Math.imul(hash, 0x01000193);
+  }
+  return hash & MAX_NATIVE_ID || 1;
+}
+
+function extraOf(notification: { extra?: unknown; id: number }): NativeExtra {
+  const extra = notification.extra as Partial<NativeExtra> | undefined;
+  return {
+    pilvanoId: typeof extra?.pilvanoId === 'string' ? extra.pilvanoId : String(notification.id),
+    at: typeof extra?.at === 'number' ? extra.at : 0,
+    payload: extra?.payload,
+  };
+}
+
+function delivered(notification: LocalNotificationSchema): DeliveredNotification {
+  const extra = extraOf(notification);
+  return {
+    id: extra.pilvanoId,
+    title: notification.title,
+    body: notification.body,
+    actionTypeId: notification.actionTypeId ?? '',
+    payload: extra.payload,
+  };
+}
+
+export interface NativeNotificationOptions {
+  /** The most notifications the phone keeps pending (iOS keeps 64 and drops the rest); null for no limit. */
+  pendingLimit: number | null;
+  errorLog: ErrorLog;
+}
+
+/** The phone's local notifications through the Capacitor plugin. */
+export function createNativeNotifications(
+  plugin: LocalNotificationsPlugin,
+  { pendingLimit, errorLog }: NativeNotificationOptions,
+): NotificationService {
+  let queue: Promise<unknown> = Promise.resolve();
+  const serialised = <T>(task: () => Promise<T>): Promise<T> => {
+    const result = queue.then(task);
+    queue = result.catch(() => undefined);
+    return result;
+  };
+
+  /** A free phone id for the app's id: its hash, or the next number when another reminder holds that one. */
+  function phoneId(id: string, taken: Map<number, string>): number {
+    let candidate = nativeIdFor(id);
+    while (taken.has(candidate) && taken.get(candidate) !== id) {
+      candidate = candidate >= MAX_NATIVE_ID ? 1 : candidate + 1;
+    }
+    return candidate;
+  }
+
+  /**
+   * Keeps the soonest notifications within the phone's limit: a new one pushes out the latest pending one when it
+   * is sooner, and is left out (until the next scheduling pass) when it is later than all of them.
+   */
+  async function makeRoom(
+    notification: LocalNotification,
+    pending: PendingLocalNotificationSchema[],
+  ): Promise<boolean> {
+    const others = pending.filter((p) => extraOf(p).pilvanoId !== notification.id);
+    if (pendingLimit === null || others.length < pendingLimit) return true;
+    const latest = others.reduce((a, b) => (extraOf(b).at > extraOf(a).at ? b : a));
+    if (extraOf(latest).at <= notification.at) {
+      errorLog.error('Notification limit reached: a later reminder waits for the next scheduling');
+      return false;
+    }
+    await plugin.cancel({ notifications: [{ id: latest.id }] });
+    return true;
+  }
+
+  async function scheduleOne(notification: LocalNotification): Promise<void> {
+    const pending = (await plugin.getPending()).notifications;
+    if (!(await makeRoom(notification, pending))) return;
+    const taken = new Map(pending.map((p) => [p.id, extraOf(p).pilvanoId]));
+    const extra: NativeExtra = {
+      pilvanoId: notification.id,
+      at: notification.at,
+      payload: notification.payload,
+    };
+    await plugin.schedule({
+      notifications: [
+        {
+          id: phoneId(notification.id, taken),
+          title: notification.title,
+          body: notification.body,
+          schedule: { at: new Date(notification.at), allowWhileIdle: true },
+          actionTypeId: notification.actionTypeId || undefined,
+          channelId: notification.channelId,
+          sound: notification.sound,
+          smallIcon: notification.smallIcon,
+          iconColor: notification.iconColor,
+          attachments: [],
+          extra,
+        },
+      ],
+    });
+  }
+
+  return {
+    async areEnabled() {
+      return (await plugin.checkPermissions()).display === 'granted';
+    },
+    async requestPermission() {
+      const { display } = await plugin.requestPermissions();
+      if (display !== 'granted') throw new Error(`Notification permission: ${display}`);
+    },
+    createChannel: (channel) => plugin.createChannel(channel),
+    registerActionTypes: (types) =>
+      plugin.registerActionTypes({
+        types: types.map((type) => ({ id: type.id, actions: type.actions })),
+      }),
+    async isExactDeliveryAllowed() {
+      try {
+        return (await plugin.checkExactNotificationSetting()).exact_alarm === 'granted';
+      } catch {
+        // Only Android defers alarms; elsewhere the question has no answer and delivery is exact.
+        return true;
+      }
+    },
+    onReceived: (listener) =>
+      pluginListener(() =>
+        plugin.addListener('localNotificationReceived', (n) => listener(delivered(n))),
+      ),
+    onAction: (listener) =>
+      pluginListener(() =>
+        plugin.addListener('localNotificationActionPerformed', (event) =>
+          listener({ actionId: event.actionId, notification: delivered(event.notification) }),
+        ),
+      ),
+    async pending() {
+      return (await plugin.getPending()).notifications.map((p) => ({ id: extraOf(p).pilvanoId }));
+    },
+    cancel: (ids) =>
+      serialised(async () => {
+        const wanted = new Set(ids);
+        const matching = (await plugin.getPending()).notifications.filter((p) =>
+          wanted.has(extraOf(p).pilvanoId),
+        );
+        if (matching.length > 0)
+          await plugin.cancel({ notifications: matching.map((p) => ({ id: p.id })) });
+      }),
+    schedule: (notifications) =>
+      serialised(async () => {
+        for (const n of [...notifications].sort((a, b) => a.at - b.at)) await scheduleOne(n);
+      }),
+    // The phone shows its own notifications, also while the app is open.
+    onInAppChange: () => () => undefined,
+    answerInApp: () => undefined,
+    dismissInApp: () => undefined,
+  } satisfies NotificationService;
+}

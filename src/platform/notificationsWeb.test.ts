@@ -1,0 +1,204 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { memoryKeyValueStore, recordingErrorLog } from '../reminders/testFixtures';
+import type {
+  InAppNotification,
+  LocalNotification,
+  NotificationActionEvent,
+} from './notifications';
+import {
+  createWebNotifications,
+  LATE_DELIVERY_MS,
+  MAX_TIMER_MS,
+  type SystemNotifications,
+} from './notificationsWeb';
+
+const START = new Date(2026, 2, 4, 7, 59).getTime();
+const MINUTE = 60000;
+
+function fakeSystem(permission: NotificationPermission = 'granted') {
+  const shownIds: string[] = [];
+  const closed: string[] = [];
+  let answer: (event: NotificationActionEvent) => void = () => {};
+  const system: SystemNotifications = {
+    permission: () => permission,
+    requestPermission: () => Promise.resolve(permission),
+    show: (n) => (shownIds.push(n.id), Promise.resolve()),
+    close: (id) => (closed.push(id), Promise.resolve()),
+    onAnswer: (listener) => void (answer = listener),
+  };
+  return { system, shownIds, closed, answer: (e: NotificationActionEvent) => answer(e) };
+}
+
+function reminder(
+  id: string,
+  at: number,
+  overrides: Partial<LocalNotification> = {},
+): LocalNotification {
+  return {
+    id,
+    title: 'Medication Reminder',
+    body: 'This is a reminder to take your sertraline (1 pill)',
+    at,
+    actionTypeId: 'REMINDER_ACTIONS',
+    payload: { at, id: 1, type: 'medication' },
+    ...overrides,
+  };
+}
+
+const ACTIONS = [
+  { id: 'complete', title: 'Completed', input: false, destructive: false, foreground: false },
+  { id: 'missed', title: 'Missed', input: false, destructive: false, foreground: true },
+  { id: 'snooze', title: 'Snooze', input: false, destructive: false, foreground: false },
+];
+
+function adapter(store = memoryKeyValueStore(), permission?: NotificationPermission) {
+  const fake = fakeSystem(permission);
+  const log = recordingErrorLog();
+  const service = createWebNotifications({
+    store,
+    clock: { now: () => Date.now() },
+    errorLog: log,
+    system: fake.system,
+  });
+  void service.registerActionTypes([{ id: 'REMINDER_ACTIONS', actions: ACTIONS }]);
+  const banner: InAppNotification[][] = [];
+  service.onInAppChange((shown) => banner.push(shown));
+  const actions: NotificationActionEvent[] = [];
+  service.onAction((event) => actions.push(event));
+  const received: string[] = [];
+  service.onReceived((n) => received.push(n.id));
+  return {
+    service,
+    store,
+    log,
+    banner,
+    actions,
+    received,
+    ...fake,
+    current: () => banner[banner.length - 1],
+  };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ now: START });
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('the web notification adapter', () => {
+  it('keeps the pending list across a restart and delivers at the time, on the system and in the app', async () => {
+    const first = adapter();
+    await first.service.schedule([reminder('a', START + MINUTE)]);
+    const second = adapter(first.store);
+    expect(await second.service.pending()).toEqual([{ id: 'a' }]);
+    await vi.advanceTimersByTimeAsync(MINUTE - 1);
+    expect(second.received).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(second.received).toEqual(['a']);
+    expect(second.shownIds).toEqual(['a']);
+    expect(second.current().map((n) => [n.id, n.actions.map((a) => a.title)])).toEqual([
+      ['a', ['Completed', 'Missed', 'Snooze']],
+    ]);
+    expect(await second.service.pending()).toEqual([]);
+  });
+
+  it('chains delays longer than a browser timer takes', async () => {
+    const t = adapter();
+    const at = START + MAX_TIMER_MS + 10 * MINUTE;
+    await t.service.schedule([reminder('far', at)]);
+    await vi.advanceTimersByTimeAsync(MAX_TIMER_MS);
+    expect(t.received).toEqual([]);
+    await vi.advanceTimersByTimeAsync(10 * MINUTE);
+    expect(t.received).toEqual(['far']);
+  });
+
+  it('cancel takes a notification out of the pending list and never delivers it', async () => {
+    const t = adapter();
+    await t.service.schedule([reminder('a', START + MINUTE), reminder('b', START + 2 * MINUTE)]);
+    await t.service.cancel(['a']);
+    await vi.advanceTimersByTimeAsync(5 * MINUTE);
+    expect(t.received).toEqual(['b']);
+    expect(JSON.parse((await t.store.get('webPendingNotifications'))!)).toEqual([]);
+  });
+
+  it('scheduling an id again replaces the pending one', async () => {
+    const t = adapter();
+    await t.service.schedule([reminder('a', START + MINUTE)]);
+    await t.service.schedule([reminder('a', START + 3 * MINUTE)]);
+    await vi.advanceTimersByTimeAsync(2 * MINUTE);
+    expect(t.received).toEqual([]);
+    await vi.advanceTimersByTimeAsync(MINUTE);
+    expect(t.received).toEqual(['a']);
+  });
+
+  it('on start shows a reminder that came due while the app was closed, unless it is too old', async () => {
+    const store = memoryKeyValueStore({
+      webPendingNotifications: JSON.stringify([
+        reminder('recent', START - LATE_DELIVERY_MS + MINUTE),
+        reminder('old', START - LATE_DELIVERY_MS - MINUTE),
+      ]),
+    });
+    const t = adapter(store);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(t.received).toEqual(['recent']);
+    expect(await t.service.pending()).toEqual([]);
+  });
+
+  it('an answer in the app reaches the action listener with the payload and closes the system notification', async () => {
+    const t = adapter();
+    await t.service.schedule([reminder('a', START + MINUTE)]);
+    await vi.advanceTimersByTimeAsync(MINUTE);
+    t.service.answerInApp('a', 'complete');
+    expect(t.actions).toEqual([
+      {
+        actionId: 'complete',
+        notification: {
+          id: 'a',
+          title: 'Medication Reminder',
+          body: 'This is a reminder to take your sertraline (1 pill)',
+          actionTypeId: 'REMINDER_ACTIONS',
+          payload: { at: START + MINUTE, id: 1, type: 'medication' },
+        },
+      },
+    ]);
+    expect(t.closed).toEqual(['a']);
+    expect(t.current()).toEqual([]);
+    t.service.answerInApp('a', 'complete');
+    expect(t.actions).toHaveLength(1);
+  });
+
+  it('an answer on the system notification takes the reminder out of the banner; a click on it brings it in', async () => {
+    const t = adapter();
+    await t.service.schedule([reminder('a', START + MINUTE)]);
+    await vi.advanceTimersByTimeAsync(MINUTE);
+    const { id, title, body, actionTypeId, payload } = t.current()[0];
+    const notification = { id, title, body, actionTypeId, payload };
+    t.answer({ actionId: 'snooze', notification });
+    expect(t.current()).toEqual([]);
+    t.answer({ actionId: 'tap', notification });
+    expect(t.current().map((n) => [n.id, n.actions.length])).toEqual([['a', 3]]);
+    expect(t.actions.map((a) => a.actionId)).toEqual(['snooze', 'tap']);
+  });
+
+  it('without permission the reminder is shown in the app only', async () => {
+    const t = adapter(memoryKeyValueStore(), 'denied');
+    expect(await t.service.areEnabled()).toBe(false);
+    await expect(t.service.requestPermission()).rejects.toThrow('denied');
+    await t.service.schedule([
+      reminder('a', START + MINUTE, { actionTypeId: '', payload: undefined }),
+    ]);
+    await vi.advanceTimersByTimeAsync(MINUTE);
+    expect(t.shownIds).toEqual([]);
+    expect(t.current().map((n) => [n.id, n.actions])).toEqual([['a', []]]);
+    t.service.dismissInApp('a');
+    expect(t.current()).toEqual([]);
+    expect(t.actions).toEqual([]);
+  });
+
+  it('a damaged pending list is logged and started afresh', async () => {
+    const t = adapter(memoryKeyValueStore({ webPendingNotifications: '[{' }));
+    expect(await t.service.pending()).toEqual([]);
+    expect(t.log.lines).toEqual(['Unable to read the pending reminders']);
+  });
+});

@@ -1,0 +1,232 @@
+import type { Clock } from './clock';
+import type { ErrorLog } from './errorLog';
+import type { KeyValueStore } from './keyValueStore';
+import type {
+  DeliveredNotification,
+  InAppNotification,
+  LocalNotification,
+  NotificationAction,
+  NotificationActionEvent,
+  NotificationService,
+} from './notifications';
+
+/** The browser's own notifications, as the web adapter uses them (shown through the service worker). */
+export interface SystemNotifications {
+  permission(): NotificationPermission | 'unsupported';
+  requestPermission(): Promise<NotificationPermission | 'unsupported'>;
+  show(notification: InAppNotification): Promise<void>;
+  close(id: string): Promise<void>;
+  /** Answers given on shown notifications, including those given while the app was closed. */
+  onAnswer(listener: (event: NotificationActionEvent) => void): void;
+}
+
+export interface WebNotificationDeps {
+  store: Pick<KeyValueStore, 'get' | 'set'>;
+  clock: Clock;
+  errorLog: ErrorLog;
+  system: SystemNotifications;
+}
+
+const PENDING_KEY = 'webPendingNotifications';
+
+/** The longest delay a browser timer takes; longer waits are chained. */
+export const MAX_TIMER_MS = 2_147_483_647;
+
+/**
+ * A browser delivers nothing while the app is closed. A reminder that came due meanwhile is still shown when the
+ * app opens within the time the home screen lets it be answered; older ones are dropped.
+ */
+export const LATE_DELIVERY_MS = 3 * 60 * 60 * 1000;
+
+function parsePending(text: string | null): LocalNotification[] {
+  if (text === null || text === '') return [];
+  const value: unknown = JSON.parse(text);
+  if (!Array.isArray(value)) throw new Error('The pending reminders are not a list');
+  return value.filter((n: unknown): n is LocalNotification => {
+    const candidate = n as Partial<LocalNotification> | null;
+    return typeof candidate?.id === 'string' && Number.isFinite(candidate.at);
+  });
+}
+
+/** Only the fields a delivered notification hands back. */
+function delivered(notification: DeliveredNotification): DeliveredNotification {
+  const { id, title, body, actionTypeId, payload } = notification;
+  return { id, title, body, actionTypeId, payload };
+}
+
+/**
+ * Local notifications for a browser: the pending list is kept in key-value storage and re-armed with timers when the
+ * app starts; a due notification is shown through the service worker (when permitted) and in the app's banner.
+ */
+export function createWebNotifications(deps: WebNotificationDeps): NotificationService {
+  const { store, clock, errorLog, system } = deps;
+  const pending = new Map<string, LocalNotification>();
+  const timers = new Map<string, ReturnType<typeof setTimeout>>();
+  const actionTypes = new Map<string, NotificationAction[]>();
+  const receivedListeners = new Set<(n: DeliveredNotification) => void>();
+  const actionListeners = new Set<(e: NotificationActionEvent) => void>();
+  const inAppListeners = new Set<(shown: InAppNotification[]) => void>();
+  let shown: InAppNotification[] = [];
+  let saving: Promise<void> = Promise.resolve();
+  let loading: Promise<void> | null = null;
+  let answersHooked = false;
+
+  function save(): void {
+    const text = JSON.stringify([...pending.values()]);
+    saving = saving
+      .then(() => store.set(PENDING_KEY, text))
+      .catch((error: unknown) => errorLog.error('Unable to keep the pending reminders', error));
+  }
+
+  function setShown(next: InAppNotification[]): void {
+    shown = next;
+    for (const listener of inAppListeners) listener(shown);
+  }
+
+  function deliver(notification: LocalNotification): void {
+    pending.delete(notification.id);
+    save();
+    const item: InAppNotification = {
+      ...delivered(notification),
+      actions: actionTypes.get(notification.actionTypeId) ?? [],
+    };
+    for (const listener of receivedListeners) listener(delivered(notification));
+    setShown([...shown.filter((s) => s.id !== item.id), item]);
+    if (system.permission() === 'granted') {
+      system
+        .show(item)
+        .catch((error: unknown) => errorLog.error('Unable to show notification', error));
+    }
+  }
+
+  function arm(notification: LocalNotification): void {
+    clearTimeout(timers.get(notification.id));
+    const delay = notification.at - clock.now();
+    if (delay < -LATE_DELIVERY_MS) {
+      timers.delete(notification.id);
+      pending.delete(notification.id);
+      save();
+      return;
+    }
+    const timer = setTimeout(
+      () => {
+        timers.delete(notification.id);
+        if (pending.get(notification.id) !== notification) return;
+        if (notification.at <= clock.now()) deliver(notification);
+        else arm(notification);
+      },
+      Math.min(Math.max(delay, 0), MAX_TIMER_MS),
+    );
+    timers.set(notification.id, timer);
+  }
+
+  function ready(): Promise<void> {
+    loading ??= store
+      .get(PENDING_KEY)
+      .then(parsePending)
+      .catch((error: unknown) => {
+        errorLog.error('Unable to read the pending reminders', error);
+        return [];
+      })
+      .then((list) => {
+        for (const n of list) {
+          pending.set(n.id, n);
+          arm(n);
+        }
+      });
+    return loading;
+  }
+
+  function dispatch(event: NotificationActionEvent): void {
+    setShown(shown.filter((s) => s.id !== event.notification.id));
+    for (const listener of actionListeners) listener(event);
+  }
+
+  /**
+   * A click on the notification itself opens the app with the reminder in its banner, where all three buttons are;
+   * the click is handed on like any other answer.
+   */
+  function onSystemAnswer(event: NotificationActionEvent): void {
+    if (event.actionId !== 'tap') return dispatch(event);
+    const { notification } = event;
+    if (!shown.some((s) => s.id === notification.id)) {
+      const actions = actionTypes.get(notification.actionTypeId) ?? [];
+      setShown([...shown, { ...delivered(notification), actions }]);
+    }
+    for (const listener of actionListeners) listener(event);
+  }
+
+  function takeFromBanner(id: string): InAppNotification | undefined {
+    const item = shown.find((s) => s.id === id);
+    if (!item) return undefined;
+    setShown(shown.filter((s) => s.id !== id));
+    system.close(id).catch(() => undefined);
+    return item;
+  }
+
+  return {
+    async areEnabled() {
+      await ready();
+      return system.permission() === 'granted';
+    },
+    async requestPermission() {
+      const result = await system.requestPermission();
+      if (result !== 'granted') throw new Error(`Notification permission: ${result}`);
+    },
+    createChannel: () => Promise.resolve(),
+    registerActionTypes(types) {
+      for (const type of types) actionTypes.set(type.id, type.actions);
+      return Promise.resolve();
+    },
+    // Timers fire on time while the app is open; nothing defers them.
+    isExactDeliveryAllowed: () => Promise.resolve(true),
+    onReceived(listener) {
+      receivedListeners.add(listener);
+      void ready();
+      return () => receivedListeners.delete(listener);
+    },
+    onAction(listener) {
+      actionListeners.add(listener);
+      if (!answersHooked) {
+        answersHooked = true;
+        system.onAnswer(onSystemAnswer);
+      }
+      return () => actionListeners.delete(listener);
+    },
+    async pending() {
+      await ready();
+      return [...pending.keys()].map((id) => ({ id }));
+    },
+    async cancel(ids) {
+      await ready();
+      for (const id of ids) {
+        clearTimeout(timers.get(id));
+        timers.delete(id);
+        pending.delete(id);
+      }
+      save();
+      await saving;
+    },
+    async schedule(notifications) {
+      await ready();
+      for (const notification of notifications) {
+        pending.set(notification.id, notification);
+        arm(notification);
+      }
+      save();
+      await saving;
+    },
+    onInAppChange(listener) {
+      inAppListeners.add(listener);
+      listener(shown);
+      return () => inAppListeners.delete(listener);
+    },
+    answerInApp(id, actionId) {
+      const item = takeFromBanner(id);
+      if (item) dispatch({ actionId, notification: delivered(item) });
+    },
+    dismissInApp(id) {
+      takeFromBanner(id);
+    },
+  } satisfies NotificationService;
+}

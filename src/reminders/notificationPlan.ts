@@ -1,0 +1,166 @@
+import type {
+  LocalNotification,
+  NotificationActionType,
+  NotificationChannel,
+} from '../platform/notifications';
+import type { AppointmentRecord, ContactRecord, MedicationRecord } from '../storage/userRecord';
+import {
+  dayIndexFromShortName,
+  minutesBefore,
+  nextDay,
+  notificationIdFor,
+  startOfDay,
+} from './calendar';
+import { findProvider } from './dailyReminders';
+import { appointmentPayload, medicationPayload } from './notificationPayload';
+
+export const NOTIFICATION_SOUND = 'cool_alarm_tone_notification_sound.mp3';
+
+export const REMINDER_CHANNEL: NotificationChannel = {
+  id: 'PilvanoNotificationChannel',
+  name: 'Pilvano',
+  importance: 4,
+  sound: NOTIFICATION_SOUND,
+};
+
+export const REMINDER_ACTIONS_ID = 'REMINDER_ACTIONS';
+
+export const REMINDER_ACTIONS: NotificationActionType = {
+  id: REMINDER_ACTIONS_ID,
+  actions: [
+    { id: 'complete', title: 'Completed', input: false, destructive: false, foreground: false },
+    // The home screen asks why the task was missed, so this answer opens the app.
+    { id: 'missed', title: 'Missed', input: false, destructive: false, foreground: true },
+    { id: 'snooze', title: 'Snooze', input: false, destructive: false, foreground: false },
+  ],
+};
+
+const PRESENTATION = {
+  channelId: REMINDER_CHANNEL.id,
+  sound: NOTIFICATION_SOUND,
+  smallIcon: 'ic_launcher',
+  iconColor: '#FEAC42',
+} as const;
+
+const MEDICATION_TITLE = 'Medication Reminder';
+const SCHEDULE_DAYS = 7;
+
+/** Today and the six calendar days after it, each at local midnight. */
+export function scheduleDays(now: number): Date[] {
+  const days = [startOfDay(now)];
+  while (days.length < SCHEDULE_DAYS) days.push(nextDay(days[days.length - 1]));
+  return days;
+}
+
+function pillText(medication: MedicationRecord): string {
+  const amount = medication.pillAmount ?? '';
+  return `${medication.name} (${amount}${Number(amount) > 1 ? ' pills)' : ' pill)'}`;
+}
+
+/**
+ * Hands out notification ids for one pass. The id formula lets positions and minutes overlap (position 1 at 08:00
+ * and position 0 at 08:01 meet), so an id already given is moved to the next unused number: no reminder replaces
+ * another.
+ */
+function idAllocator(): (base: number) => string {
+  const used = new Set<number>();
+  return (base) => {
+    let id = base;
+    while (used.has(id)) id += 1;
+    used.add(id);
+    return String(id);
+  };
+}
+
+function medicationNotifications(
+  medication: MedicationRecord,
+  position: number,
+  day: Date,
+  now: number,
+  allocate: (base: number) => string,
+): LocalNotification[] {
+  const weekday = day.getDay();
+  const days = (medication.reminderDays ?? []).filter((d) => dayIndexFromShortName(d) === weekday);
+  // A day named twice in the list makes its times come twice.
+  const times = days.flatMap(() => medication.reminderTimes ?? []);
+  const out: LocalNotification[] = [];
+  for (const time of times) {
+    const t = new Date(day.getFullYear(), day.getMonth(), day.getDate(), time.hour, time.minute);
+    const at = t.getTime();
+    if (medication.reminderOnTime === true && at > now) {
+      out.push({
+        ...PRESENTATION,
+        id: allocate(notificationIdFor(t) + position),
+        title: MEDICATION_TITLE,
+        body: `This is a reminder to take your ${pillText(medication)}`,
+        at,
+        actionTypeId: REMINDER_ACTIONS_ID,
+        payload: medicationPayload(medication, time, at),
+      });
+    }
+    for (const [minutes, enabled] of [
+      [15, medication.reminder15MinutesBefore],
+      [30, medication.reminder30MinutesBefore],
+    ] as const) {
+      const early = minutesBefore(t, minutes);
+      if (enabled !== true || early.getTime() <= now) continue;
+      out.push({
+        ...PRESENTATION,
+        id: allocate(notificationIdFor(early) + position),
+        title: MEDICATION_TITLE,
+        body: `${minutes} minutes until it is time to take your ${pillText(medication)}`,
+        at: early.getTime(),
+        actionTypeId: '',
+      });
+    }
+  }
+  return out;
+}
+
+function appointmentNotification(
+  appointment: AppointmentRecord,
+  position: number,
+  contacts: ContactRecord[],
+  allocate: (base: number) => string,
+): LocalNotification {
+  const provider = findProvider(contacts, appointment.selectedProvider);
+  return {
+    ...PRESENTATION,
+    id: allocate(notificationIdFor(appointment.scheduledAt) + position),
+    title: 'Appointment Reminder',
+    // Without a known provider the title says what the appointment is.
+    body: provider
+      ? `Reminder for your appointment with ${provider.name}`
+      : `Reminder for your appointment: ${appointment.title}`,
+    at: appointment.scheduledAt,
+    actionTypeId: REMINDER_ACTIONS_ID,
+    payload: appointmentPayload(appointment, provider?.name ?? ''),
+  };
+}
+
+/**
+ * Every notification of one scheduling pass: the medication reminders of the seven days from today and every
+ * future appointment with its reminder on, only those strictly later than `now`. The position of a record in its
+ * list (counting all medications, whatever their frequency) is added to the id.
+ */
+export function planNotifications(
+  medications: MedicationRecord[],
+  appointments: AppointmentRecord[],
+  contacts: ContactRecord[],
+  now: number,
+): LocalNotification[] {
+  const allocate = idAllocator();
+  const planned: LocalNotification[] = [];
+  for (const day of scheduleDays(now)) {
+    medications.forEach((medication, position) => {
+      if (medication.pillFreq !== 'scheduled' || medication.takeMedicationReminderEnabled !== true)
+        return;
+      planned.push(...medicationNotifications(medication, position, day, now, allocate));
+    });
+  }
+  appointments.forEach((appointment, position) => {
+    if (appointment.reminderEnabled !== true || !(appointment.scheduledAt > now)) return;
+    planned.push(appointmentNotification(appointment, position, contacts, allocate));
+  });
+  return planned;
+}

@@ -1,0 +1,359 @@
+import { describe, expect, it } from 'vitest';
+import type { LocalNotification } from '../platform/notifications';
+import type { MedicationRecord } from '../storage/userRecord';
+import { ACTION_QUEUE_KEY } from './actionQueue';
+import { notificationIdFor } from './calendar';
+import { medicationPayload } from './notificationPayload';
+import {
+  onNotificationAction,
+  reschedule,
+  scheduleNotifications,
+  setUpNotifications,
+  type SchedulerServices,
+} from './scheduler';
+import {
+  appointment,
+  asNeededMedication,
+  contact,
+  medication,
+  memoryKeyValueStore,
+  recordingErrorLog,
+  recordingNotifications,
+  type NotificationFaults,
+} from './testFixtures';
+
+function setUp(now: Date, faults: NotificationFaults = {}) {
+  const notifications = recordingNotifications(faults);
+  const queue = memoryKeyValueStore();
+  const log = recordingErrorLog();
+  const services: SchedulerServices = {
+    notifications: notifications.service,
+    queue,
+    clock: { now: () => now.getTime() },
+    errorLog: log,
+  };
+  return { ...notifications, queue, log, services };
+}
+
+const WEDNESDAY = new Date(2026, 2, 4, 6, 0);
+
+async function plan(
+  now: Date,
+  medications: MedicationRecord[],
+  ...rest: Parameters<typeof scheduleNotifications>[2][]
+) {
+  const t = setUp(now);
+  await scheduleNotifications(t.services, medications, rest[0] ?? [], []);
+  return t.scheduled;
+}
+
+const local = (n: LocalNotification) => new Date(n.at);
+const dayOf = (n: LocalNotification) => `${local(n).getMonth() + 1}/${local(n).getDate()}`;
+
+describe('medication notifications', () => {
+  it('takes the id from the time plus the medication position, also for the early notices', async () => {
+    const meds = [
+      asNeededMedication({ id: 1 }),
+      medication({ id: 2, reminderDays: ['Mon'] }),
+      medication({ id: 3, reminderDays: ['Wed'], reminder15MinutesBefore: true }),
+    ];
+    const [early, onTime] = await plan(WEDNESDAY, meds);
+    expect(onTime.id).toBe(String(notificationIdFor(new Date(2026, 2, 4, 8, 0)) + 2));
+    expect(early.id).toBe(String(notificationIdFor(new Date(2026, 2, 4, 7, 45)) + 2));
+  });
+
+  it('moves an id that another reminder of the pass already took to the next unused number', async () => {
+    const meds = [
+      medication({ id: 1, reminderTimes: [{ hour: 8, minute: 1 }] }),
+      medication({ id: 2, reminderTimes: [{ hour: 8, minute: 0 }] }),
+    ];
+    const list = await plan(WEDNESDAY, meds);
+    const base = notificationIdFor(new Date(2026, 2, 4, 8, 0));
+    const today = list.filter((n) => dayOf(n) === '3/4').map((n) => [n.id, n.payload?.id]);
+    expect(today).toEqual([
+      [String(base + 2), 2],
+      [String(base + 1), 1],
+    ]);
+    expect(new Set(list.map((n) => n.id)).size).toBe(list.length);
+  });
+
+  it('carries the reminder text, buttons, presentation and payload', async () => {
+    const med = medication({ reminderDays: ['Wed'] });
+    const [n] = await plan(WEDNESDAY, [med]);
+    const at = new Date(2026, 2, 4, 8, 0).getTime();
+    expect(n).toEqual({
+      id: String(notificationIdFor(at)),
+      title: 'Medication Reminder',
+      body: 'This is a reminder to take your sertraline (1 pill)',
+      at,
+      actionTypeId: 'REMINDER_ACTIONS',
+      channelId: 'PilvanoNotificationChannel',
+      sound: 'cool_alarm_tone_notification_sound.mp3',
+      smallIcon: 'ic_launcher',
+      iconColor: '#FEAC42',
+      payload: medicationPayload(med, { hour: 8, minute: 0 }, at),
+    });
+  });
+
+  it.each([
+    ['1', 'This is a reminder to take your sertraline (1 pill)'],
+    ['3', 'This is a reminder to take your sertraline (3 pills)'],
+    ['0', 'This is a reminder to take your sertraline (0 pill)'],
+  ])('a pill amount of %s reads %j', async (pillAmount, body) => {
+    const [n] = await plan(WEDNESDAY, [medication({ pillAmount, reminderDays: ['Wed'] })]);
+    expect(n.body).toBe(body);
+  });
+
+  it('schedules only what is strictly later than now: at 07:50 the 08:00 reminder but not its notices', async () => {
+    const med = medication({
+      reminderDays: ['Wed', 'Thurs'],
+      reminder15MinutesBefore: true,
+      reminder30MinutesBefore: true,
+    });
+    const list = await plan(new Date(2026, 2, 4, 7, 50), [med]);
+    expect(list.map((n) => `${dayOf(n)} ${n.body.slice(0, 12)}`)).toEqual([
+      '3/4 This is a re',
+      '3/5 30 minutes u',
+      '3/5 15 minutes u',
+      '3/5 This is a re',
+    ]);
+    expect(list.slice(1, 3).map((n) => n.actionTypeId)).toEqual(['', '']);
+    expect(list[1].payload).toBeUndefined();
+  });
+
+  it('puts the 30-minute notice of 00:10 tomorrow at 23:40 today, with today’s id', async () => {
+    const med = medication({
+      reminderDays: ['Thurs'],
+      reminderTimes: [{ hour: 0, minute: 10 }],
+      reminderOnTime: false,
+      reminder30MinutesBefore: true,
+    });
+    const [n] = await plan(WEDNESDAY, [med]);
+    expect(local(n)).toEqual(new Date(2026, 2, 4, 23, 40));
+    expect(n.id).toBe(String(notificationIdFor(new Date(2026, 2, 4, 23, 40))));
+    expect(n.body).toBe('30 minutes until it is time to take your sertraline (1 pill)');
+  });
+
+  it.each([
+    [
+      '27 December',
+      new Date(2026, 11, 27, 6, 0),
+      ['12/27', '12/28', '12/29', '12/30', '12/31', '1/1', '1/2'],
+    ],
+    [
+      '28 February of a leap year',
+      new Date(2028, 1, 28, 6, 0),
+      ['2/28', '2/29', '3/1', '3/2', '3/3', '3/4', '3/5'],
+    ],
+  ])('on %s covers the seven days from today', async (_, now, days) => {
+    expect((await plan(now, [medication()])).map(dayOf)).toEqual(days);
+  });
+
+  it.each([
+    ['reminders switched off', { takeMedicationReminderEnabled: false }],
+    ['as needed', { pillFreq: 'as needed' as const }],
+    ['no day list', { reminderDays: undefined }],
+    ['no switch on', { reminderOnTime: false }],
+  ])('schedules nothing for a medication with %s', async (_, overrides) => {
+    expect(await plan(WEDNESDAY, [medication(overrides)])).toEqual([]);
+  });
+});
+
+describe('appointment notifications', () => {
+  const in3Months = new Date(2026, 5, 4, 10, 0).getTime();
+
+  it('schedules every future appointment with its reminder on, however far ahead', async () => {
+    const t = setUp(WEDNESDAY);
+    const list = [
+      appointment({ id: 1, scheduledAt: in3Months }),
+      appointment({ id: 2, scheduledAt: WEDNESDAY.getTime() - 60000 }),
+      appointment({ id: 3, scheduledAt: in3Months, reminderEnabled: false }),
+      appointment({ id: 4, scheduledAt: in3Months, selectedProvider: 99, title: 'Blood test' }),
+    ];
+    await scheduleNotifications(t.services, [], list, [contact()]);
+    expect(t.scheduled.map((n) => [n.id, n.title, n.body, n.payload?.providerName])).toEqual([
+      [
+        String(notificationIdFor(in3Months)),
+        'Appointment Reminder',
+        'Reminder for your appointment with Dr. Vale',
+        'Dr. Vale',
+      ],
+      [
+        String(notificationIdFor(in3Months) + 3),
+        'Appointment Reminder',
+        'Reminder for your appointment: Blood test',
+        '',
+      ],
+    ]);
+    expect(t.scheduled[0]).toMatchObject({ actionTypeId: 'REMINDER_ACTIONS', at: in3Months });
+  });
+});
+
+describe('rescheduling', () => {
+  it('cancels what is pending, keeps a pending snooze, and schedules again', async () => {
+    const t = setUp(WEDNESDAY);
+    await onNotificationAction(t.services, {
+      actionId: 'snooze',
+      notification: {
+        id: '1',
+        title: 'Medication Reminder',
+        body: 'b',
+        actionTypeId: 'REMINDER_ACTIONS',
+      },
+    });
+    const snoozeId = `1337${WEDNESDAY.getTime() + 600000}`;
+    await reschedule(t.services, [medication()], [], []);
+    await reschedule(
+      t.services,
+      [medication()],
+      [appointment({ scheduledAt: WEDNESDAY.getTime() + 3600000 })],
+      [],
+    );
+    expect(t.cancelled).toHaveLength(7);
+    expect(t.cancelled).not.toContain(snoozeId);
+    expect([...t.pending.keys()]).toContain(snoozeId);
+    expect(t.pending.size).toBe(1 + 7 + 1);
+    expect(t.log.lines).toEqual([
+      'No notifications to cancel. Proceeding with scheduling...',
+      'Notifications cancelled',
+    ]);
+  });
+
+  it('the onboarding caller, passing no appointments, schedules medications only', async () => {
+    const t = setUp(WEDNESDAY);
+    await reschedule(t.services, [medication()], [], []);
+    expect(t.scheduled.every((n) => n.title === 'Medication Reminder')).toBe(true);
+  });
+
+  it.each([
+    [{ failPending: true }, 'Error: No notifications to cancel. Proceeding with scheduling...'],
+    [{ failCancel: true }, 'Notificaton Cancel Error'],
+  ])('with %j logs %j and schedules all the same', async (faults, line) => {
+    const t = setUp(WEDNESDAY, faults);
+    t.pending.set('1', { id: '1', title: '', body: '', at: 0, actionTypeId: '' });
+    await reschedule(t.services, [medication()], [], []);
+    expect(t.log.lines).toEqual([line]);
+    expect(t.scheduled).toHaveLength(7);
+  });
+
+  it('a refused schedule call costs only that notification', async () => {
+    const t = setUp(WEDNESDAY, { failSchedule: (n) => new Date(n.at).getDate() === 5 });
+    await reschedule(t.services, [medication()], [], []);
+    expect(t.scheduled.map(dayOf)).toEqual(['3/4', '3/6', '3/7', '3/8', '3/9', '3/10']);
+    expect(t.log.lines).toContain('Unable to schedule notification');
+  });
+
+  it('issues the calls soonest first', async () => {
+    const t = setUp(WEDNESDAY);
+    const soon = appointment({ scheduledAt: new Date(2026, 2, 4, 7, 0).getTime() });
+    await reschedule(
+      t.services,
+      [
+        medication({
+          reminderTimes: [
+            { hour: 20, minute: 0 },
+            { hour: 8, minute: 0 },
+          ],
+        }),
+      ],
+      [soon],
+      [],
+    );
+    const times = t.scheduled.map((n) => n.at);
+    expect(times).toEqual([...times].sort((a, b) => a - b));
+    expect(t.scheduled[0].title).toBe('Appointment Reminder');
+  });
+});
+
+describe('answers on notifications', () => {
+  const payload = medicationPayload(medication(), { hour: 8, minute: 0 }, WEDNESDAY.getTime());
+  const notification = {
+    id: '202602040800',
+    title: 'Medication Reminder',
+    body: 'This is a reminder to take your sertraline (1 pill)',
+    actionTypeId: 'REMINDER_ACTIONS',
+    payload,
+  };
+
+  it('"Snooze" brings the same notification back ten minutes later under a 1337 id, with platform defaults', async () => {
+    const t = setUp(WEDNESDAY);
+    await onNotificationAction(t.services, { actionId: 'snooze', notification });
+    const at = WEDNESDAY.getTime() + 600000;
+    expect(t.scheduled).toEqual([
+      {
+        id: `1337${at}`,
+        title: notification.title,
+        body: notification.body,
+        at,
+        actionTypeId: 'REMINDER_ACTIONS',
+        payload,
+      },
+    ]);
+    expect(t.scheduled[0].id).toHaveLength(17);
+    expect(t.queue.entries.size).toBe(0);
+  });
+
+  it('a refused snooze is logged and not queued', async () => {
+    const t = setUp(WEDNESDAY, { failSchedule: () => true });
+    await onNotificationAction(t.services, { actionId: 'snooze', notification });
+    expect(t.log.lines).toEqual(["Couldn't snooze notification reminder"]);
+    expect(t.queue.entries.size).toBe(0);
+  });
+
+  it('two answers in a row queue two elements, oldest first; "" counts as an empty queue', async () => {
+    const t = setUp(WEDNESDAY);
+    t.queue.entries.set(ACTION_QUEUE_KEY, '');
+    await Promise.all([
+      onNotificationAction(t.services, { actionId: 'complete', notification }),
+      onNotificationAction(t.services, { actionId: 'missed', notification }),
+      onNotificationAction(t.services, {
+        actionId: 'tap',
+        notification: { ...notification, payload: undefined },
+      }),
+    ]);
+    expect(JSON.parse(t.queue.entries.get(ACTION_QUEUE_KEY)!)).toEqual([
+      { action: 'complete', extra: payload },
+      { action: 'missed', extra: payload },
+      { action: 'tap', extra: {} },
+    ]);
+  });
+});
+
+describe('setting up', () => {
+  it('creates the channel, registers the three buttons and installs both listeners', async () => {
+    const t = setUp(WEDNESDAY);
+    setUpNotifications(
+      t.services,
+      () => {},
+      () => {},
+    );
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(t.calls).toEqual([
+      'areEnabled',
+      'createChannel',
+      'registerActionTypes REMINDER_ACTIONS',
+      'onReceived',
+      'onAction',
+    ]);
+    expect(t.log.lines).toEqual(['LocalNotifications enabled', 'Channel Created']);
+  });
+
+  it.each([
+    [{ enabled: false }, ['LocalNotification permission granted', 'Channel Created']],
+    [
+      { enabled: false, refusePermission: true, failChannel: true },
+      ['Error creating channel', 'LocalNotification permission rejected'],
+    ],
+  ])('with %j logs %j', async (faults, lines) => {
+    const t = setUp(WEDNESDAY, faults);
+    setUpNotifications(
+      t.services,
+      () => {},
+      () => {},
+    );
+    await new Promise((r) => setTimeout(r, 0));
+    expect(t.calls).toContain('requestPermission');
+    expect([...t.log.lines].sort()).toEqual([...lines].sort());
+  });
+});

@@ -1,0 +1,194 @@
+import type { Clock } from '../platform/clock';
+import type { ErrorLog } from '../platform/errorLog';
+import type {
+  DeliveredNotification,
+  NotificationActionEvent,
+  NotificationService,
+} from '../platform/notifications';
+import type { AppointmentRecord, ContactRecord, MedicationRecord } from '../storage/userRecord';
+import { appendQueuedAction, type QueueStore } from './actionQueue';
+import {
+  planNotifications,
+  REMINDER_ACTIONS,
+  REMINDER_ACTIONS_ID,
+  REMINDER_CHANNEL,
+} from './notificationPlan';
+import type { QueuedAction } from './notificationPayload';
+
+/** What the scheduler works with. */
+export interface SchedulerServices {
+  notifications: NotificationService;
+  queue: QueueStore;
+  clock: Clock;
+  errorLog: ErrorLog;
+}
+
+export const SNOOZE_DELAY_MS = 600000;
+export const SNOOZE_ID_PREFIX = '1337';
+
+function attempt(log: ErrorLog, step: () => void): void {
+  try {
+    step();
+  } catch (error) {
+    log.error('Unable to set up notifications', error);
+  }
+}
+
+/**
+ * Asks for permission, creates the channel, registers the reminder buttons and installs the two listeners.
+ * The steps are issued one after another without waiting for each other; a failing step is logged and the
+ * others still run.
+ */
+export function setUpNotifications(
+  services: SchedulerServices,
+  onReceived: (notification: DeliveredNotification) => void,
+  onAction: (event: NotificationActionEvent) => void,
+): void {
+  const { notifications: service, errorLog: log } = services;
+  attempt(log, () => {
+    service.areEnabled().then(
+      (enabled) => {
+        if (enabled) return log.error('LocalNotifications enabled');
+        service.requestPermission().then(
+          () => log.error('LocalNotification permission granted'),
+          () => log.error('LocalNotification permission rejected'),
+        );
+      },
+      (error: unknown) => log.error('LocalNotification permission rejected', error),
+    );
+  });
+  attempt(log, () => {
+    service.createChannel(REMINDER_CHANNEL).then(
+      () => log.error('Channel Created'),
+      (error: unknown) => log.error('Error creating channel', error),
+    );
+  });
+  attempt(log, () => {
+    service
+      .registerActionTypes([REMINDER_ACTIONS])
+      .catch((error: unknown) => log.error('Error registering reminder actions', error));
+  });
+  attempt(log, () => {
+    service.isExactDeliveryAllowed().then(
+      (exact) => {
+        if (!exact)
+          log.error(
+            'Exact alarms are not allowed: reminders may arrive late until they are allowed',
+          );
+      },
+      () => undefined,
+    );
+  });
+  attempt(log, () => void service.onReceived(onReceived));
+  attempt(log, () => void service.onAction(onAction));
+}
+
+export function onNotificationReceived(services: SchedulerServices): void {
+  services.errorLog.error('Scanning for threats...');
+}
+
+/**
+ * "Snooze" brings the notification back ten minutes later under an id of its own; every other answer waits in the
+ * action queue for the home screen.
+ */
+export async function onNotificationAction(
+  services: SchedulerServices,
+  event: NotificationActionEvent,
+): Promise<void> {
+  const { notification } = event;
+  const payload = notification.payload ? structuredClone(notification.payload) : {};
+  if (event.actionId === 'snooze') {
+    const at = services.clock.now() + SNOOZE_DELAY_MS;
+    try {
+      await services.notifications.schedule([
+        {
+          id: `${SNOOZE_ID_PREFIX}${at}`,
+          title: notification.title,
+          body: notification.body,
+          at,
+          actionTypeId: REMINDER_ACTIONS_ID,
+          payload,
+        },
+      ]);
+    } catch {
+      services.errorLog.error("Couldn't snooze notification reminder");
+    }
+    return;
+  }
+  const action = { action: event.actionId, extra: payload } as QueuedAction;
+  try {
+    await appendQueuedAction(services.queue, action, services.errorLog);
+  } catch (error) {
+    services.errorLog.error('Unable to keep the notification answer', error);
+  }
+}
+
+/** A snooze the user asked for stays until it is delivered: rescheduling never re-creates one. */
+function isSnooze(id: string): boolean {
+  return id.startsWith(SNOOZE_ID_PREFIX);
+}
+
+async function cancelPending(services: SchedulerServices): Promise<void> {
+  const { notifications: service, errorLog: log } = services;
+  let ids: string[];
+  try {
+    ids = (await service.pending()).map((p) => p.id).filter((id) => !isSnooze(id));
+  } catch {
+    log.error('Error: No notifications to cancel. Proceeding with scheduling...');
+    return;
+  }
+  if (ids.length === 0) {
+    log.error('No notifications to cancel. Proceeding with scheduling...');
+    return;
+  }
+  try {
+    await service.cancel(ids);
+    log.error('Notifications cancelled');
+  } catch (error) {
+    log.error('Notificaton Cancel Error', error);
+  }
+}
+
+/**
+ * One scheduling pass. Each notification is its own call, so one refused call costs only itself; the calls go out
+ * soonest first, so a service that keeps a limited number keeps the nearest ones.
+ * @returns once every call has been answered
+ */
+export async function scheduleNotifications(
+  services: SchedulerServices,
+  medications: MedicationRecord[],
+  appointments: AppointmentRecord[],
+  contacts: ContactRecord[],
+): Promise<void> {
+  const planned = planNotifications(medications, appointments, contacts, services.clock.now());
+  planned.sort((a, b) => a.at - b.at);
+  await Promise.all(
+    planned.map((notification) =>
+      services.notifications
+        .schedule([notification])
+        .catch((error: unknown) =>
+          services.errorLog.error('Unable to schedule notification', error),
+        ),
+    ),
+  );
+}
+
+let passes: Promise<void> = Promise.resolve();
+
+/**
+ * Cancels the pending reminders (except snoozed ones) and schedules them again from the records handed in.
+ * Passes run one after another, so a pass from older records can never land after a newer one.
+ */
+export function reschedule(
+  services: SchedulerServices,
+  medications: MedicationRecord[],
+  appointments: AppointmentRecord[],
+  contacts: ContactRecord[],
+): Promise<void> {
+  const pass = passes.then(async () => {
+    await cancelPending(services);
+    await scheduleNotifications(services, medications, appointments, contacts);
+  });
+  passes = pass.catch(() => undefined);
+  return pass;
+}

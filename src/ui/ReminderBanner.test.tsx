@@ -1,0 +1,65 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { InAppNotification } from '../platform/notifications';
+import { REMINDER_ACTIONS } from '../reminders/notificationPlan';
+import { ReminderBanner } from './ReminderBanner';
+
+function notifications() {
+  let push: (shown: InAppNotification[]) => void = () => {};
+  return {
+    onInAppChange: (listener: (shown: InAppNotification[]) => void) => {
+      push = listener;
+      return () => {};
+    },
+    answerInApp: vi.fn(),
+    dismissInApp: vi.fn(),
+    show: (shown: InAppNotification[]) => act(() => push(shown)),
+  };
+}
+
+const due = (id: string, actions = REMINDER_ACTIONS.actions): InAppNotification => ({
+  id,
+  title: 'Medication Reminder',
+  body: 'This is a reminder to take your sertraline (1 pill)',
+  actionTypeId: actions.length ? 'REMINDER_ACTIONS' : '',
+  actions,
+});
+
+let play: ReturnType<typeof vi.spyOn>;
+
+beforeEach(() => {
+  play = vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue();
+});
+
+describe('ReminderBanner', () => {
+  it('shows the first due reminder with all three buttons and hands the answer on', async () => {
+    const service = notifications();
+    render(<ReminderBanner notifications={service} />);
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+
+    service.show([due('a'), due('b')]);
+    const banner = screen.getByRole('alertdialog', { name: 'Medication Reminder' });
+    expect(banner).toHaveAccessibleDescription(
+      'This is a reminder to take your sertraline (1 pill)',
+    );
+    expect(screen.getByText('1 more reminder')).toBeInTheDocument();
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual([
+      'Completed',
+      'Missed',
+      'Snooze',
+    ]);
+    await userEvent.click(screen.getByRole('button', { name: 'Missed' }));
+    expect(service.answerInApp).toHaveBeenCalledWith('a', 'missed');
+    expect(play).toHaveBeenCalledTimes(1);
+  });
+
+  it('offers only Dismiss for a notice without buttons', async () => {
+    const service = notifications();
+    render(<ReminderBanner notifications={service} />);
+    service.show([due('early', [])]);
+    await userEvent.click(screen.getByRole('button', { name: 'Dismiss' }));
+    expect(service.dismissInApp).toHaveBeenCalledWith('early');
+    expect(service.answerInApp).not.toHaveBeenCalled();
+  });
+});

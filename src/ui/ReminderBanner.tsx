@@ -1,0 +1,114 @@
+import { Box, Button, Paper, Stack, Typography } from '@mui/material';
+import NotificationsActiveIcon from '@mui/icons-material/NotificationsActive';
+import { useEffect, useRef, useState } from 'react';
+import reminderSoundUrl from '../assets/cool_alarm_tone_notification_sound.mp3';
+import type { InAppNotification, NotificationService } from '../platform/notifications';
+import { colors } from './theme';
+
+interface ReminderBannerProps {
+  notifications: Pick<NotificationService, 'onInAppChange' | 'answerInApp' | 'dismissInApp'>;
+}
+
+/** The reminder tone; a browser that allows no sound before the first tap just stays silent. */
+function playReminderSound(): void {
+  if (typeof Audio === 'undefined') return;
+  Promise.resolve()
+    .then(() => new Audio(reminderSoundUrl).play())
+    .catch(() => undefined);
+}
+
+/**
+ * The due reminder shown inside the app, with all of its buttons (a browser's own notification has room for
+ * only two). Answering here is the same as answering on the notification.
+ */
+export function ReminderBanner({ notifications }: ReminderBannerProps) {
+  const [shown, setShown] = useState<InAppNotification[]>([]);
+  const heard = useRef(new Set<string>());
+  useEffect(
+    () =>
+      notifications.onInAppChange((next) => {
+        setShown(next);
+        if (next.some((n) => !heard.current.has(n.id))) playReminderSound();
+        heard.current = new Set(next.map((n) => n.id));
+      }),
+    [notifications],
+  );
+
+  const current = shown[0];
+  if (!current) return null;
+  const waiting = shown.length - 1;
+
+  return (
+    <Box
+      sx={{
+        position: 'fixed',
+        top: 'calc(env(safe-area-inset-top) + 8px)',
+        left: 8,
+        right: 8,
+        zIndex: (theme) => theme.zIndex.modal + 1,
+        display: 'flex',
+        justifyContent: 'center',
+      }}
+    >
+      <Paper
+        role="alertdialog"
+        aria-labelledby="reminder-banner-title"
+        aria-describedby="reminder-banner-body"
+        elevation={8}
+        sx={{
+          width: '100%',
+          maxWidth: 560,
+          p: 2,
+          borderLeft: `6px solid ${colors.slightlydarklimegreen}`,
+        }}
+      >
+        <Stack direction="row" spacing={1.5} sx={{ alignItems: 'flex-start' }}>
+          <NotificationsActiveIcon sx={{ color: colors.slightlydarklimegreen, mt: 0.25 }} />
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Typography
+              id="reminder-banner-title"
+              variant="subtitle1"
+              sx={{ fontWeight: 600, color: colors.darkblue }}
+            >
+              {current.title}
+            </Typography>
+            <Typography id="reminder-banner-body" variant="body2" sx={{ color: colors.darkblue }}>
+              {current.body}
+            </Typography>
+            {waiting > 0 && (
+              <Typography variant="caption" sx={{ color: colors.grey }}>
+                {waiting === 1 ? '1 more reminder' : `${waiting} more reminders`}
+              </Typography>
+            )}
+          </Box>
+        </Stack>
+        <Stack
+          direction="row"
+          spacing={1}
+          sx={{ mt: 1.5, justifyContent: 'flex-end', flexWrap: 'wrap' }}
+        >
+          {current.actions.length === 0 ? (
+            <Button
+              onClick={() => notifications.dismissInApp(current.id)}
+              sx={{ color: colors.darkblue }}
+            >
+              Dismiss
+            </Button>
+          ) : (
+            current.actions.map((action) => (
+              <Button
+                key={action.id}
+                variant={action.id === 'complete' ? 'contained' : 'text'}
+                color={action.id === 'complete' ? 'secondary' : 'inherit'}
+                onClick={() => notifications.answerInApp(current.id, action.id)}
+                sx={action.id === 'complete' ? { color: '#fff' } : { color: colors.darkblue }}
+              >
+                {action.title}
+              </Button>
+            ))
+          )}
+        </Stack>
+      </Paper>
+    </Box>
+  );
+}

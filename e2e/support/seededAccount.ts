@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { buildSync } from 'esbuild';
 import { encrypt, generateKeyFromString } from '../../src/storage/fieldCipher';
 
@@ -43,7 +43,7 @@ async function encryptFields(fields: Record<string, string>, keyText: string) {
  */
 export async function openSeededApp(page: Page, account: SeededAccount, path = '/'): Promise<void> {
   await page.goto('/');
-  await expect(page).toHaveURL(/\/onboardingjourney$/);
+  await page.waitForURL(/\/onboardingjourney$/);
   const passphrase = await page.evaluate(() =>
     localStorage.getItem('CapacitorStorage.storePassphrase'),
   );

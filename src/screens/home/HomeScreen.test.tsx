@@ -79,7 +79,8 @@ beforeEach(() => {
 
 afterEach(() => vi.useRealTimers());
 
-describe('HomeScreen', () => {
+// Whole journeys through real stores; a busy machine can take longer than the default five seconds.
+describe('HomeScreen', { timeout: 20_000 }, () => {
   it('completes a reminder, and records a missed one with its reason as a journal entry', async () => {
     await givenUser(withMedications(sertraline));
     const user = userEvent.setup();

@@ -12,6 +12,12 @@ import { HelpResourcesScreen } from '../screens/info/HelpResourcesScreen';
 import { JournalEntryScreen } from '../screens/journal/JournalEntryScreen';
 import { JournalListScreen } from '../screens/journal/JournalListScreen';
 import { LazyTrackScreen } from '../screens/progress/LazyTrackScreen';
+import { OnboardingJourneyScreen } from '../screens/onboarding/OnboardingJourneyScreen';
+import { OnboardingUserProfileScreen } from '../screens/onboarding/OnboardingUserProfileScreen';
+import { OnboardingMedicationScreen } from '../screens/onboarding/OnboardingMedicationScreen';
+import { OnboardingDosageScreen } from '../screens/onboarding/OnboardingDosageScreen';
+import { OnboardingReminderScreen } from '../screens/onboarding/OnboardingReminderScreen';
+import { AffirmationScreen } from '../screens/progress/AffirmationScreen';
 
 /** A screen not built yet: the frame shows an empty content area. */
 function EmptyScreen() {
@@ -28,12 +34,12 @@ export const AppRoutes: AppRoute[] = [
   { path: '/', screen: EmptyScreen },
   { path: '/login', screen: EmptyScreen },
   { path: '/home', screen: HomeScreen },
-  { path: '/onboardingjourney', screen: EmptyScreen },
-  { path: '/onboardinguserprofile', screen: EmptyScreen },
-  { path: '/onboardingmedication', screen: EmptyScreen },
-  { path: '/onboardingdosage', screen: EmptyScreen },
-  { path: '/onboardingreminder', screen: EmptyScreen },
-  { path: '/affirmation', screen: EmptyScreen },
+  { path: '/onboardingjourney', screen: OnboardingJourneyScreen },
+  { path: '/onboardinguserprofile', screen: OnboardingUserProfileScreen },
+  { path: '/onboardingmedication', screen: OnboardingMedicationScreen },
+  { path: '/onboardingdosage', screen: OnboardingDosageScreen },
+  { path: '/onboardingreminder', screen: OnboardingReminderScreen },
+  { path: '/affirmation', screen: AffirmationScreen },
   { path: '/forgotemail', screen: ForgotEmailScreen },
   { path: '/forgotpin', screen: ForgotPinScreen },
   { path: '/resetpin', screen: ResetPinScreen },

@@ -1,6 +1,6 @@
 import { Button } from '@mui/material';
 import type { ReactNode } from 'react';
-import { CHOICE_COLORS } from './choiceColors';
+import { colors } from './theme';
 
 interface ChoiceButtonProps {
   selected: boolean;
@@ -30,10 +30,10 @@ export function ChoiceButton({
         py: 0.75,
         textTransform: lowercase ? 'lowercase' : 'none',
         fontWeight: 600,
-        color: CHOICE_COLORS.text,
-        backgroundColor: selected ? CHOICE_COLORS.selected : CHOICE_COLORS.unselected,
+        color: colors.darkblue,
+        backgroundColor: selected ? colors.darklemon : colors.white,
         '&:hover': {
-          backgroundColor: selected ? CHOICE_COLORS.selected : CHOICE_COLORS.unselected,
+          backgroundColor: selected ? colors.darklemon : colors.white,
         },
       }}
     >

@@ -7,7 +7,7 @@ import {
   DialogTitle,
   TextField,
 } from '@mui/material';
-import { CHOICE_COLORS } from './choiceColors';
+import { colors } from './theme';
 
 interface OtherValueDialogProps {
   openDialog: boolean;
@@ -57,10 +57,10 @@ export function OtherValueDialog({
         </Box>
       </DialogContent>
       <DialogActions>
-        <Button onClick={handleDialogCancelClicked} sx={{ color: CHOICE_COLORS.text }}>
+        <Button onClick={handleDialogCancelClicked} sx={{ color: colors.darkblue }}>
           Cancel
         </Button>
-        <Button onClick={handleDialogSubmitClicked} sx={{ color: CHOICE_COLORS.text }}>
+        <Button onClick={handleDialogSubmitClicked} sx={{ color: colors.darkblue }}>
           Submit
         </Button>
       </DialogActions>

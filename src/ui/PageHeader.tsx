@@ -1,5 +1,6 @@
 import { Box, IconButton, Typography } from '@mui/material';
 import backArrow from '../assets/icons/back-arrow.svg';
+import { colors } from './theme';
 
 interface PageHeaderProps {
   title: string;
@@ -34,7 +35,7 @@ export function PageHeader({ title, capitalize, onBackButtonClicked }: PageHeade
           flex: 5,
           textAlign: 'center',
           fontWeight: 'bold',
-          color: '#F6F6F6',
+          color: colors.white,
           textTransform: capitalize ? 'capitalize' : 'none',
           overflowWrap: 'anywhere',
         }}

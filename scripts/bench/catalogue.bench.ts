@@ -1,0 +1,74 @@
+import { readFileSync } from 'node:fs';
+import { performance } from 'node:perf_hooks';
+import {
+  findCatalogueIndices,
+  prepareCatalogue,
+  suggestMedicationNames,
+  type MedicationCatalogue,
+  type PreparedCatalogue,
+} from '../../src/screens/onboarding/catalogue';
+
+const CATALOGUE_PATH = new URL(
+  '../../src/assets/medication-catalogue/catalogue.json',
+  import.meta.url,
+);
+const LARGE_ROWS = 50_000;
+const KEYSTROKES = 400;
+const TYPED_TEXTS = ['l', 'lis', 'lisinopr'];
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+/** The shipped rows repeated in order until the catalogue has the given number of rows. */
+function repeated(catalogue: MedicationCatalogue, rows: number): MedicationCatalogue {
+  const names: string[] = [];
+  const strengths: MedicationCatalogue['strengths'] = [];
+  for (let i = 0; i < rows; i++) {
+    const source = i % catalogue.names.length;
+    names.push(catalogue.names[source]);
+    strengths.push(catalogue.strengths[source]);
+  }
+  return { names, strengths };
+}
+
+function timeLoad(json: string): { prepared: PreparedCatalogue; ms: number } {
+  const started = performance.now();
+  const prepared = prepareCatalogue(JSON.parse(json) as MedicationCatalogue);
+  return { prepared, ms: performance.now() - started };
+}
+
+/** One keystroke's work: the suggestion list and the validity test of the text in the field. */
+function keystrokeMs(prepared: PreparedCatalogue, typed: string): number {
+  const times: number[] = [];
+  for (let i = 0; i < KEYSTROKES; i++) {
+    const started = performance.now();
+    suggestMedicationNames(prepared, typed);
+    findCatalogueIndices(prepared, typed);
+    times.push(performance.now() - started);
+  }
+  return median(times);
+}
+
+export async function run(): Promise<void> {
+  const shippedJson = readFileSync(CATALOGUE_PATH, 'utf8');
+  const largeJson = JSON.stringify(
+    repeated(JSON.parse(shippedJson) as MedicationCatalogue, LARGE_ROWS),
+  );
+  for (const [label, json] of [
+    ['shipped', shippedJson],
+    ['repeated', largeJson],
+  ] as const) {
+    const { prepared, ms } = timeLoad(json);
+    const rows = prepared.catalogue.names.length;
+    console.log(`catalogue ${label} (${rows} rows): load and parse ${ms.toFixed(1)} ms`);
+    for (const typed of TYPED_TEXTS) {
+      const perKey = keystrokeMs(prepared, typed);
+      console.log(
+        `  keystroke "${typed}" (${typed.length} chars): median ${perKey.toFixed(3)} ms`,
+      );
+    }
+  }
+  return Promise.resolve();
+}

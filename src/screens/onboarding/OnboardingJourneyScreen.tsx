@@ -1,0 +1,93 @@
+import { Box, Button, Typography } from '@mui/material';
+import { useEffect, useState } from 'react';
+import { useNavigate } from 'react-router';
+import { colors } from '../../ui/theme';
+import { useFullScreenStep } from './components/useFullScreenStep';
+import { EulaDialog } from './EulaDialog';
+import { CARD_PERIOD_MS, FEATURE_CARDS, nextImageStep } from './journeyCards';
+
+/** The first screen of a new user: three rotating feature cards, then the licence terms. */
+export function OnboardingJourneyScreen() {
+  const navigate = useNavigate();
+  const [imageStep, setImageStep] = useState(0);
+  const [openEula, setOpenEula] = useState(false);
+  useFullScreenStep();
+
+  useEffect(() => {
+    const timer = window.setInterval(() => setImageStep(nextImageStep), CARD_PERIOD_MS);
+    return () => window.clearInterval(timer);
+  }, []);
+
+  const card = FEATURE_CARDS[imageStep];
+  return (
+    <Box
+      sx={{
+        minHeight: '100vh',
+        px: 3,
+        pt: 'calc(env(safe-area-inset-top, 0px) + 32px)',
+        pb: 4,
+        color: colors.white,
+        textAlign: 'center',
+        maxWidth: 480,
+        mx: 'auto',
+      }}
+    >
+      <Typography variant="h4" component="h1" sx={{ fontWeight: 'bold', mb: 3 }}>
+        Better Treatment for
+        <br /> Radivo Rodazezo
+      </Typography>
+      <Box component="section" aria-live="polite">
+        <Box
+          component="img"
+          src={card.illustration}
+          alt=""
+          sx={{ width: '100%', aspectRatio: '339 / 367', display: 'block' }}
+        />
+        <Typography variant="h5" component="h2" sx={{ fontWeight: 'bold', mt: 2 }}>
+          {card.heading}
+        </Typography>
+        <Typography sx={{ mt: 1, minHeight: '3em' }}>{card.description}</Typography>
+      </Box>
+      <Box sx={{ display: 'flex', justifyContent: 'center', gap: 1.5, my: 3 }} aria-hidden>
+        {FEATURE_CARDS.map((feature, step) => (
+          <Box
+            key={feature.heading}
+            data-testid="card-dot"
+            data-current={step === imageStep}
+            sx={{
+              width: 12,
+              height: 12,
+              borderRadius: '50%',
+              backgroundColor: step === imageStep ? colors.darklemon : colors.grey,
+            }}
+          />
+        ))}
+      </Box>
+      <Button
+        variant="contained"
+        disableElevation
+        onClick={() => setOpenEula(true)}
+        sx={{
+          textTransform: 'lowercase',
+          borderRadius: 999,
+          minWidth: 200,
+          py: 1.25,
+          fontWeight: 700,
+          fontSize: '1.05rem',
+          backgroundColor: colors.darklemon,
+          color: colors.darkblue,
+        }}
+      >
+        get started
+      </Button>
+      <EulaDialog
+        openEula={openEula}
+        handleClose={() => undefined}
+        handleAgree={() => {
+          setOpenEula(false);
+          void navigate('/onboardinguserprofile');
+        }}
+      />
+    </Box>
+  );
+}

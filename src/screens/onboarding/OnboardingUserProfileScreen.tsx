@@ -1,0 +1,105 @@
+import { Box, TextField, Typography } from '@mui/material';
+import { useRef } from 'react';
+import { colors } from '../../ui/theme';
+import { accountMarkers, isFormValid, pinDigits, type AccountField } from './accountForm';
+import { fieldSx } from './components/fieldSx';
+import { onEnter } from './components/focusNext';
+import { NextButton } from './components/NextButton';
+import { Question } from './components/Question';
+import { useFullScreenStep } from './components/useFullScreenStep';
+import { useKeyboardShown } from './components/useKeyboardShown';
+import { useAccountSetup } from './useAccountSetup';
+
+interface FieldSpec {
+  field: AccountField;
+  label: string;
+  placeholder: string;
+  type: 'text' | 'email' | 'password';
+}
+
+const FIELDS: readonly FieldSpec[] = [
+  { field: 'userFirstName', label: 'First Name', placeholder: 'first name', type: 'text' },
+  { field: 'userLastName', label: 'Last Name', placeholder: 'last name', type: 'text' },
+  { field: 'userEmail', label: 'Email Address', placeholder: 'email address', type: 'email' },
+  {
+    field: 'userPIN',
+    label: 'Security PIN',
+    placeholder: '4-6 digit security PIN',
+    type: 'password',
+  },
+  {
+    field: 'userSecurityQuestion',
+    label: 'PIN Reset Security Question',
+    placeholder: 'set a security question to retrieve your PIN',
+    type: 'text',
+  },
+  {
+    field: 'userSecurityAnswer',
+    label: 'PIN Reset Answer',
+    placeholder: 'answer to security question',
+    type: 'text',
+  },
+];
+
+/** The account form: names, e-mail, PIN and the PIN-recovery question with its answer. */
+export function OnboardingUserProfileScreen() {
+  const { form, change, errorFound, onNextClicked } = useAccountSetup();
+  const keyboardShown = useKeyboardShown();
+  const inputs = useRef<(HTMLInputElement | null)[]>([]);
+  const nextButton = useRef<HTMLButtonElement>(null);
+  useFullScreenStep();
+  const markers = accountMarkers(form);
+
+  return (
+    <Box
+      sx={{ px: 3, pt: 'calc(env(safe-area-inset-top, 0px) + 32px)', maxWidth: 560, mx: 'auto' }}
+    >
+      <Typography variant="h4" component="h1" sx={{ fontWeight: 'bold', color: colors.white }}>
+        First, Let&apos;s set up your account.
+      </Typography>
+      <Box component="form" noValidate onSubmit={(event) => event.preventDefault()}>
+        {FIELDS.map(({ field, label, placeholder, type }, index) => (
+          <Box key={field}>
+            <Question missing={errorFound && markers[field]} htmlFor={field}>
+              {label}
+            </Question>
+            <TextField
+              id={field}
+              type={type}
+              value={form[field]}
+              placeholder={placeholder}
+              fullWidth
+              size="small"
+              sx={fieldSx}
+              inputRef={(element: HTMLInputElement | null) => {
+                inputs.current[index] = element;
+              }}
+              onChange={(event) =>
+                change(
+                  field,
+                  field === 'userPIN' ? pinDigits(event.target.value) : event.target.value,
+                )
+              }
+              onKeyDown={onEnter(() =>
+                index + 1 < FIELDS.length ? inputs.current[index + 1] : nextButton.current,
+              )}
+              slotProps={{
+                htmlInput:
+                  field === 'userPIN'
+                    ? { inputMode: 'numeric', autoComplete: 'new-password' }
+                    : { autoComplete: 'off' },
+              }}
+            />
+          </Box>
+        ))}
+      </Box>
+      <NextButton
+        label="Next"
+        dimmed={!isFormValid(form)}
+        onClick={() => void onNextClicked()}
+        keyboardShown={keyboardShown}
+        buttonRef={nextButton}
+      />
+    </Box>
+  );
+}

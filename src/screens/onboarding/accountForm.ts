@@ -1,0 +1,53 @@
+/** The six answers of the account form, as typed. */
+export interface AccountForm {
+  userFirstName: string;
+  userLastName: string;
+  userEmail: string;
+  userPIN: string;
+  userSecurityQuestion: string;
+  userSecurityAnswer: string;
+}
+
+export type AccountField = keyof AccountForm;
+
+export const EMPTY_ACCOUNT_FORM: AccountForm = {
+  userFirstName: '',
+  userLastName: '',
+  userEmail: '',
+  userPIN: '',
+  userSecurityQuestion: '',
+  userSecurityAnswer: '',
+};
+
+const LOCAL_PART = "[A-Za-z0-9.!#$%&'*+/=?^_`{|}~-]+";
+const LABEL = '[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?';
+
+/**
+ * The whole address: a local part, "@", a label, one or more further labels after full stops, one more character
+ * that is not a line break, then any run of "{", "3" and "}". Backtracking lets that one character be the last of the
+ * last label, so an address needs a full stop after the "@" and a last label of at least two characters.
+ */
+export const EMAIL_PATTERN = new RegExp(`^${LOCAL_PART}@${LABEL}(?:\\.${LABEL})+.[{3}]*$`);
+
+export const MIN_PIN_LENGTH = 4;
+
+/** Which answers refuse the form; each one is a question with its "Required" marker after a refused "Next". */
+export function accountMarkers(form: AccountForm): Record<AccountField, boolean> {
+  return {
+    userFirstName: form.userFirstName === '',
+    userLastName: form.userLastName === '',
+    userEmail: !EMAIL_PATTERN.test(form.userEmail),
+    userPIN: form.userPIN.length < MIN_PIN_LENGTH,
+    userSecurityQuestion: form.userSecurityQuestion === '',
+    userSecurityAnswer: form.userSecurityAnswer === '',
+  };
+}
+
+export function isFormValid(form: AccountForm): boolean {
+  return Object.values(accountMarkers(form)).every((missing) => !missing);
+}
+
+/** What a PIN field lets through: digits only. */
+export function pinDigits(text: string): string {
+  return text.replace(/\D/g, '');
+}

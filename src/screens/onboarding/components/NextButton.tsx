@@ -1,0 +1,47 @@
+import { Box, Button } from '@mui/material';
+import type { Ref } from 'react';
+import { colors } from '../../../ui/theme';
+
+interface NextButtonProps {
+  label: string;
+  /** Drawn dimmed while the form is not valid; it still responds, so a refused press can show the markers. */
+  dimmed: boolean;
+  onClick: () => void;
+  /** The container gives up its margins while the on-screen keyboard takes the space. */
+  keyboardShown: boolean;
+  buttonRef?: Ref<HTMLButtonElement>;
+}
+
+/** The main button of an onboarding step. */
+export function NextButton({ label, dimmed, onClick, keyboardShown, buttonRef }: NextButtonProps) {
+  return (
+    <Box
+      sx={
+        keyboardShown
+          ? { m: 0 }
+          : { mt: 4, mb: 6, mx: 'auto', display: 'flex', justifyContent: 'center' }
+      }
+    >
+      <Button
+        ref={buttonRef}
+        variant="contained"
+        disableElevation
+        onClick={onClick}
+        sx={{
+          opacity: dimmed ? 0.45 : 1,
+          minWidth: 200,
+          borderRadius: 999,
+          py: 1.25,
+          fontWeight: 700,
+          textTransform: 'none',
+          fontSize: '1.05rem',
+          backgroundColor: colors.darklemon,
+          color: colors.darkblue,
+          '&:hover': { backgroundColor: colors.darklemon },
+        }}
+      >
+        {label}
+      </Button>
+    </Box>
+  );
+}

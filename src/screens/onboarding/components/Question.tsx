@@ -1,0 +1,27 @@
+import { Box, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
+import { RequiredMarker } from '../../../ui/RequiredMarker';
+
+interface QuestionProps {
+  children: ReactNode;
+  /** Shows the "Required" marker beside the question. */
+  missing: boolean;
+  /** The field the question labels, when it has one. */
+  htmlFor?: string;
+}
+
+/** A question of a form step, with its "Required" marker beside it (outside the label, so the field keeps its name). */
+export function Question({ children, missing, htmlFor }: QuestionProps) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', mt: 3, mb: 1 }}>
+      <Typography
+        component={htmlFor ? 'label' : 'h2'}
+        htmlFor={htmlFor}
+        sx={{ fontWeight: 600, fontSize: '1.05rem', color: 'common.white' }}
+      >
+        {children}
+      </Typography>
+      <RequiredMarker show={missing} />
+    </Box>
+  );
+}

@@ -54,6 +54,7 @@ export function EulaDialog({ openEula, handleClose, handleAgree }: EulaDialogPro
             color: colors.darkblue,
             borderRadius: 999,
             px: 4,
+            textTransform: 'none',
           }}
         >
           Accept

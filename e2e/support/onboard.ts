@@ -1,0 +1,77 @@
+import { expect, type Page } from '@playwright/test';
+
+export interface Account {
+  firstName: string;
+  lastName: string;
+  email: string;
+  pin: string;
+  question: string;
+  answer: string;
+}
+
+export const DEFAULT_ACCOUNT: Account = {
+  firstName: 'Ana',
+  lastName: 'Lindqvist',
+  email: 'ana.lindqvist@example.org',
+  pin: '482193',
+  question: 'Name of my first pet?',
+  answer: 'Milo the cat',
+};
+
+/** From a fresh start through the journey and the licence terms to the account form. */
+export async function acceptTerms(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/onboardingjourney$/);
+  await page.getByRole('button', { name: 'get started' }).click();
+  await page.getByRole('button', { name: 'Accept' }).click();
+  await expect(page).toHaveURL(/\/onboardinguserprofile$/);
+}
+
+/** Fills the account form and presses "Next"; ends on the medication step. */
+export async function setUpAccount(page: Page, account: Account = DEFAULT_ACCOUNT): Promise<void> {
+  await page.getByLabel('First Name').fill(account.firstName);
+  await page.getByLabel('Last Name').fill(account.lastName);
+  await page.getByLabel('Email Address').fill(account.email);
+  await page.getByLabel('Security PIN').fill(account.pin);
+  await page.getByLabel('PIN Reset Security Question').fill(account.question);
+  await page.getByLabel('PIN Reset Answer').fill(account.answer);
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page).toHaveURL(/\/onboardingmedication$/);
+}
+
+export interface FirstMedication {
+  /** Typed into the picker; the suggestion of the same name is then chosen. */
+  name: string;
+  dose: string;
+  pills: string;
+  deliveryMethod: 'food + water' | 'water' | 'empty stomach + water';
+  pillFreq: 'scheduled' | 'as needed';
+}
+
+export const DEFAULT_MEDICATION: FirstMedication = {
+  name: 'lisinopril',
+  dose: '10mg',
+  pills: '1',
+  deliveryMethod: 'water',
+  pillFreq: 'scheduled',
+};
+
+/** Picks the medication from the suggestions and answers the dosage step; ends on the reminder step. */
+export async function chooseMedication(
+  page: Page,
+  medication: FirstMedication = DEFAULT_MEDICATION,
+): Promise<void> {
+  await page.getByLabel('Choose a medication to track').fill(medication.name);
+  await page
+    .getByRole('list', { name: 'Suggestions' })
+    .getByRole('button', { name: medication.name, exact: true })
+    .click();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page).toHaveURL(/\/onboardingdosage$/);
+  await page.getByRole('button', { name: medication.dose, exact: true }).click();
+  await page.getByLabel('How many pills per dosage?').fill(medication.pills);
+  await page.getByRole('button', { name: medication.deliveryMethod, exact: true }).click();
+  await page.getByLabel(medication.pillFreq, { exact: true }).check();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page).toHaveURL(/\/onboardingreminder$/);
+}

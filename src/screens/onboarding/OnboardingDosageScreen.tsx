@@ -1,0 +1,46 @@
+import { Box } from '@mui/material';
+import { useRef } from 'react';
+import { useNavigate } from 'react-router';
+import { PageHeader } from '../../ui/PageHeader';
+import { DosageQuestions } from './components/DosageQuestions';
+import { onEnter } from './components/focusNext';
+import { NextButton } from './components/NextButton';
+import { useFullScreenStep } from './components/useFullScreenStep';
+import { useKeyboardShown } from './components/useKeyboardShown';
+import { useDosageStep } from './useDosageStep';
+
+/** The dose, pills per dose, delivery method and frequency of the first medication. */
+export function OnboardingDosageScreen() {
+  const navigate = useNavigate();
+  const step = useDosageStep();
+  const keyboardShown = useKeyboardShown();
+  const nextButton = useRef<HTMLButtonElement>(null);
+  useFullScreenStep();
+
+  return (
+    <Box sx={{ maxWidth: 560, mx: 'auto' }}>
+      <PageHeader
+        title={step.name}
+        capitalize
+        onBackButtonClicked={() => void navigate('/onboardingmedication')}
+      />
+      <Box sx={{ px: 3 }}>
+        <DosageQuestions
+          answers={step.answers}
+          onChange={step.change}
+          doses={step.doses}
+          dosageUnit={step.dosageUnit}
+          errorFound={step.errorFound}
+          onPillsKeyDown={onEnter(() => nextButton.current)}
+        />
+        <NextButton
+          label="Next"
+          dimmed={!step.isValid}
+          onClick={() => void step.onNextClicked()}
+          keyboardShown={keyboardShown}
+          buttonRef={nextButton}
+        />
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,158 @@
+import { Box, Checkbox, FormControlLabel, TextField } from '@mui/material';
+import { useState, type KeyboardEventHandler } from 'react';
+import { ChoiceButton } from '../../../ui/ChoiceButton';
+import { OtherValueChip } from '../../../ui/OtherValueChip';
+import { OtherValueDialog } from '../../../ui/OtherValueDialog';
+import { colors } from '../../../ui/theme';
+import {
+  CUSTOM_DELIVERY_METHOD,
+  DELIVERY_METHODS,
+  OTHER,
+  PILL_FREQUENCIES,
+  dosageMarkers,
+  otherDosageLabel,
+  type DosageAnswers,
+} from '../dosage';
+import { DeliveryMethodBadge } from './DeliveryMethodBadge';
+import { fieldSx } from './fieldSx';
+import { Question } from './Question';
+
+interface DosageQuestionsProps {
+  answers: DosageAnswers;
+  onChange: (change: Partial<DosageAnswers>) => void;
+  /** The medication's dose options from the catalogue, and their unit. */
+  doses: string[];
+  dosageUnit: string;
+  /** Set by a refused main button: the "Required" markers show. */
+  errorFound: boolean;
+  onPillsKeyDown?: KeyboardEventHandler;
+}
+
+const rowSx = { display: 'flex', flexWrap: 'wrap', gap: 1.5, alignItems: 'center' } as const;
+
+/** The four dosage questions: the dose, pills per dose, how it is taken, and on a schedule or as needed. */
+export function DosageQuestions({
+  answers,
+  onChange,
+  doses,
+  dosageUnit,
+  errorFound,
+  onPillsKeyDown,
+}: DosageQuestionsProps) {
+  const [openOtherDosageDialog, setOpenOtherDosageDialog] = useState(false);
+  const [openOtherDeliveryMethodDialog, setOpenOtherDeliveryMethodDialog] = useState(false);
+  const markers = dosageMarkers(answers);
+  const clearDosage = () => {
+    onChange({ otherDosageValue: '', selectedDose: '' });
+    setOpenOtherDosageDialog(false);
+  };
+  const clearDeliveryMethod = () => {
+    onChange({ otherDeliveryMethodValue: '', deliveryMethod: 0 });
+    setOpenOtherDeliveryMethodDialog(false);
+  };
+
+  return (
+    <Box>
+      <Question missing={errorFound && markers.dosage}>What&apos;s the dosage?</Question>
+      <Box sx={rowSx}>
+        {doses.map((dose) => (
+          <ChoiceButton
+            key={dose}
+            lowercase
+            selected={dose.localeCompare(answers.selectedDose) === 0}
+            onClick={() => onChange({ selectedDose: dose })}
+          >
+            {dose}
+          </ChoiceButton>
+        ))}
+        <OtherValueChip
+          otherValue={otherDosageLabel(answers.otherDosageValue, dosageUnit)}
+          isSelected={answers.selectedDose === OTHER}
+          onOtherValueClicked={() => {
+            onChange({ selectedDose: OTHER });
+            setOpenOtherDosageDialog(true);
+          }}
+          clearOtherValueClicked={clearDosage}
+        />
+      </Box>
+      <OtherValueDialog
+        openDialog={openOtherDosageDialog}
+        title="What is your custom dosage?"
+        textFieldType="number"
+        otherValue={answers.otherDosageValue}
+        onOtherValueChange={(otherDosageValue) => onChange({ otherDosageValue })}
+        unit={dosageUnit}
+        handleDialogCancelClicked={clearDosage}
+        handleDialogSubmitClicked={() => setOpenOtherDosageDialog(false)}
+      />
+
+      <Question missing={errorFound && markers.pillAmount} htmlFor="pill-amount">
+        How many pills per dosage?
+      </Question>
+      <TextField
+        id="pill-amount"
+        type="number"
+        placeholder="0"
+        value={answers.pillAmount}
+        onChange={(event) => onChange({ pillAmount: event.target.value })}
+        onKeyDown={onPillsKeyDown}
+        size="small"
+        sx={{ ...fieldSx, width: 120 }}
+        slotProps={{ htmlInput: { inputMode: 'decimal', min: 0 } }}
+      />
+
+      <Question missing={errorFound && markers.deliveryMethod}>
+        What&apos;s the delivery method?
+      </Question>
+      <Box sx={{ ...rowSx, justifyContent: 'space-around' }}>
+        {DELIVERY_METHODS.map((method) => (
+          <DeliveryMethodBadge
+            key={method.code}
+            method={method}
+            selected={answers.deliveryMethod === method.code}
+            onClick={() => onChange({ deliveryMethod: method.code })}
+          />
+        ))}
+      </Box>
+      <Box sx={{ ...rowSx, justifyContent: 'center', mt: 2 }}>
+        <OtherValueChip
+          otherValue={answers.otherDeliveryMethodValue || OTHER}
+          isSelected={answers.deliveryMethod === CUSTOM_DELIVERY_METHOD}
+          onOtherValueClicked={() => {
+            onChange({ deliveryMethod: CUSTOM_DELIVERY_METHOD });
+            setOpenOtherDeliveryMethodDialog(true);
+          }}
+          clearOtherValueClicked={clearDeliveryMethod}
+        />
+      </Box>
+      <OtherValueDialog
+        openDialog={openOtherDeliveryMethodDialog}
+        title="What is your custom delivery method?"
+        textFieldType="text"
+        otherValue={answers.otherDeliveryMethodValue}
+        onOtherValueChange={(otherDeliveryMethodValue) => onChange({ otherDeliveryMethodValue })}
+        unit=""
+        handleDialogCancelClicked={clearDeliveryMethod}
+        handleDialogSubmitClicked={() => setOpenOtherDeliveryMethodDialog(false)}
+      />
+
+      <Question missing={errorFound && markers.pillFreq}>How often should you take it?</Question>
+      <Box sx={rowSx}>
+        {PILL_FREQUENCIES.map((pillFreq) => (
+          <FormControlLabel
+            key={pillFreq}
+            label={pillFreq}
+            sx={{ color: colors.white }}
+            control={
+              <Checkbox
+                checked={answers.pillFreq === pillFreq}
+                onChange={() => onChange({ pillFreq })}
+                sx={{ color: colors.white, '&.Mui-checked': { color: colors.darklemon } }}
+              />
+            }
+          />
+        ))}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,118 @@
+import emptyStomachAndWater from '../../assets/delivery/empty-stomach-and-water.svg';
+import foodAndWater from '../../assets/delivery/food-and-water.svg';
+import water from '../../assets/delivery/water.svg';
+import type { MedicationRecord } from '../../storage/userRecord';
+
+export type PillFreq = '' | 'scheduled' | 'as needed';
+
+/** The answers of the dosage questions, as the controls hold them. */
+export interface DosageAnswers {
+  /** A dose option, "Other" for a custom amount, or empty. */
+  selectedDose: string;
+  otherDosageValue: string;
+  /** The pills field's text; empty shows as nothing. */
+  pillAmount: string;
+  /** 0 none, 1 water, 2 empty stomach + water, 3 food + water, -1 custom. */
+  deliveryMethod: number;
+  otherDeliveryMethodValue: string;
+  pillFreq: PillFreq;
+}
+
+export const OTHER = 'Other';
+
+export const CUSTOM_DELIVERY_METHOD = -1;
+
+export const EMPTY_DOSAGE: DosageAnswers = {
+  selectedDose: '',
+  otherDosageValue: '',
+  pillAmount: '',
+  deliveryMethod: 0,
+  otherDeliveryMethodValue: '',
+  pillFreq: '',
+};
+
+export interface DeliveryMethodChoice {
+  code: number;
+  caption: string;
+  icon: string;
+  iconWidth: number;
+}
+
+/** The pictured delivery methods, in the order they stand on screen. */
+export const DELIVERY_METHODS: readonly DeliveryMethodChoice[] = [
+  { code: 3, caption: 'food + water', icon: foodAndWater, iconWidth: 84 },
+  { code: 1, caption: 'water', icon: water, iconWidth: 48 },
+  { code: 2, caption: 'empty stomach + water', icon: emptyStomachAndWater, iconWidth: 84 },
+];
+
+export const PILL_FREQUENCIES = ['scheduled', 'as needed'] as const;
+
+export function isDosageAnswered({ selectedDose, otherDosageValue }: DosageAnswers): boolean {
+  if (selectedDose === OTHER) return otherDosageValue !== '';
+  return selectedDose !== '';
+}
+
+function isPillAmountValid(pillAmount: string): boolean {
+  return Number(pillAmount) > 0;
+}
+
+function isDeliveryMethodAnswered(answers: DosageAnswers): boolean {
+  if (answers.deliveryMethod === CUSTOM_DELIVERY_METHOD)
+    return answers.otherDeliveryMethodValue !== '';
+  return [1, 2, 3].includes(answers.deliveryMethod);
+}
+
+/** Which questions show "Required" after a refused "Next"; a custom method without text refuses without a marker. */
+export function dosageMarkers(answers: DosageAnswers) {
+  return {
+    dosage: !isDosageAnswered(answers),
+    pillAmount: !isPillAmountValid(answers.pillAmount),
+    deliveryMethod: answers.deliveryMethod === 0,
+    pillFreq: answers.pillFreq === '',
+  };
+}
+
+export function isDosageFormValid(medicationName: string, answers: DosageAnswers): boolean {
+  return (
+    medicationName !== '' &&
+    isDosageAnswered(answers) &&
+    answers.pillFreq !== '' &&
+    isPillAmountValid(answers.pillAmount) &&
+    isDeliveryMethodAnswered(answers)
+  );
+}
+
+/** The chip's label: "Other" until a custom amount is given, then the amount with the unit right after it. */
+export function otherDosageLabel(otherDosageValue: string, dosageUnit: string): string {
+  return otherDosageValue === '' ? OTHER : otherDosageValue + dosageUnit;
+}
+
+/** The answers saved on a medication, each where present and not empty or zero, so an earlier pass shows again. */
+export function dosageAnswersOf(medication: MedicationRecord | undefined): DosageAnswers {
+  return {
+    selectedDose: medication?.dosage || '',
+    otherDosageValue: medication?.otherDosageValue || '',
+    pillAmount: medication?.pillAmount ? String(medication.pillAmount) : '',
+    deliveryMethod: medication?.deliveryMethod || 0,
+    otherDeliveryMethodValue: medication?.otherDeliveryMethodValue || '',
+    pillFreq: medication?.pillFreq || '',
+  };
+}
+
+/** The medication with the dosage answers set; its id, name and any schedule stay. */
+export function withDosage(
+  medication: MedicationRecord,
+  answers: DosageAnswers,
+  dosageUnit: string,
+): MedicationRecord {
+  return {
+    ...medication,
+    dosage: answers.selectedDose,
+    dosageUnit,
+    otherDosageValue: answers.otherDosageValue,
+    pillFreq: answers.pillFreq === '' ? undefined : answers.pillFreq,
+    pillAmount: answers.pillAmount,
+    deliveryMethod: answers.deliveryMethod,
+    otherDeliveryMethodValue: answers.otherDeliveryMethodValue,
+  };
+}

@@ -75,3 +75,54 @@ export async function chooseMedication(
   await page.getByRole('button', { name: 'Next' }).click();
   await expect(page).toHaveURL(/\/onboardingreminder$/);
 }
+
+/** The reminder step's answers: times of day for a scheduled medication, the daily most and indicator otherwise. */
+export interface FirstSchedule {
+  /** "HH:MM" on the 24-hour clock; a scheduled medication is taken every day at these times. */
+  times?: string[];
+  timesPerDay?: 'One' | 'Two' | 'Three' | 'Four';
+  indicator?: 'Mood' | 'Anxiety' | 'Sleep';
+  rxNumber?: string;
+}
+
+/** Answers the reminder step and presses "I'm Committed"; ends on the affirmation. */
+export async function commitToSchedule(page: Page, schedule: FirstSchedule): Promise<void> {
+  const times = schedule.times ?? [];
+  for (const [index, time] of times.entries()) {
+    if (index > 0) await page.getByRole('button', { name: 'Add another time' }).click();
+    await page.getByLabel(`Reminder time ${index + 1}`).fill(time);
+  }
+  if (schedule.timesPerDay)
+    await page.getByRole('button', { name: schedule.timesPerDay, exact: true }).click();
+  if (schedule.indicator)
+    await page.getByRole('button', { name: schedule.indicator, exact: true }).click();
+  if (schedule.rxNumber)
+    await page.getByLabel("What's the RX number? (Optional)").fill(schedule.rxNumber);
+  await page.getByRole('button', { name: "I'm Committed" }).click();
+  await expect(page).toHaveURL(/\/affirmation$/);
+}
+
+export interface OnboardOptions {
+  account?: Account;
+  medication?: FirstMedication;
+  /** Defaults to 08:00 every day for a scheduled medication, "Two" a day for "Mood" for an as-needed one. */
+  schedule?: FirstSchedule;
+}
+
+/**
+ * Walks a fresh app through the whole onboarding to the home screen: terms, account, the first medication with its
+ * dosage and schedule, and the first affirmation (five seconds). Other journeys start from here.
+ */
+export async function onboard(page: Page, options: OnboardOptions = {}): Promise<void> {
+  const medication = options.medication ?? DEFAULT_MEDICATION;
+  const schedule =
+    options.schedule ??
+    (medication.pillFreq === 'scheduled'
+      ? { times: ['08:00'] }
+      : { timesPerDay: 'Two', indicator: 'Mood' });
+  await acceptTerms(page);
+  await setUpAccount(page, options.account);
+  await chooseMedication(page, medication);
+  await commitToSchedule(page, schedule);
+  await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
+}

@@ -1,4 +1,4 @@
-import type { StepLog } from './stepLog';
+import type { ErrorLog } from '../../platform/errorLog';
 import {
   readCredentials,
   readField,
@@ -30,7 +30,7 @@ export interface AccountPrefill {
  * the user record when it exists. A credentials record that cannot be read gives nothing; other failures are logged
  * and leave out what could not be read.
  */
-export async function readAccountPrefill(log: StepLog): Promise<AccountPrefill> {
+export async function readAccountPrefill(log: ErrorLog): Promise<AccountPrefill> {
   const nothing: AccountPrefill = { onboarded: false, form: {} };
   let record;
   try {
@@ -80,7 +80,7 @@ async function carryRecordToNewPin(newPin: string): Promise<string | null> {
   return oldPin;
 }
 
-async function writeCredentials(form: AccountForm, log: StepLog): Promise<boolean> {
+async function writeCredentials(form: AccountForm, log: ErrorLog): Promise<boolean> {
   let previousPin: string | null;
   try {
     previousPin = await carryRecordToNewPin(form.userPIN);
@@ -111,7 +111,7 @@ async function writeCredentials(form: AccountForm, log: StepLog): Promise<boolea
   }
 }
 
-async function writeUser(handle: MainStore, form: AccountForm, log: StepLog): Promise<boolean> {
+async function writeUser(handle: MainStore, form: AccountForm, log: ErrorLog): Promise<boolean> {
   const fields = {
     firstName: form.userFirstName,
     lastName: form.userLastName,
@@ -142,7 +142,7 @@ async function writeUser(handle: MainStore, form: AccountForm, log: StepLog): Pr
  * the new PIN, and the user record created or, when it exists already, updated.
  * @returns whether every write succeeded, so that the screen may move on
  */
-export async function saveAccount(form: AccountForm, log: StepLog): Promise<boolean> {
+export async function saveAccount(form: AccountForm, log: ErrorLog): Promise<boolean> {
   if (!(await writeCredentials(form, log))) return false;
   let handle: MainStore;
   try {

@@ -1,0 +1,178 @@
+import { Box, MenuItem, TextField } from '@mui/material';
+import { useState } from 'react';
+import { ChoiceButton } from '../../../ui/ChoiceButton';
+import { OtherValueChip } from '../../../ui/OtherValueChip';
+import { OtherValueDialog } from '../../../ui/OtherValueDialog';
+import type { PillFreq } from '../dosage';
+import {
+  INDICATORS,
+  OTHER_INDICATOR,
+  OTHER_TIMES_PER_DAY,
+  TIMES_PER_DAY_CHOICES,
+  WEEK_DAYS,
+  chooseDoseFreq,
+  scheduleMarkers,
+  toggleDay,
+  type ScheduleAnswers,
+} from '../schedule';
+import { fieldSx } from './fieldSx';
+import { Question } from './Question';
+import { ReminderTimeRows } from './ReminderTimeRows';
+
+interface ScheduleQuestionsProps {
+  /** "scheduled" asks for days and times; anything else asks how often and for what it may be taken. */
+  pillFreq: PillFreq;
+  answers: ScheduleAnswers;
+  onChange: (change: Partial<ScheduleAnswers>) => void;
+  /** Set by a refused main button: the "Required" markers show. */
+  errorFound: boolean;
+  /** Where Enter in the last time field moves the focus. */
+  afterLastTime: () => HTMLElement | null;
+}
+
+const rowSx = { display: 'flex', flexWrap: 'wrap', gap: 1.5, alignItems: 'center' } as const;
+
+/** When a medication is taken: days and times for a scheduled one, the daily most and the indicator otherwise. */
+export function ScheduleQuestions(props: ScheduleQuestionsProps) {
+  return props.pillFreq === 'scheduled' ? (
+    <ScheduledSection {...props} />
+  ) : (
+    <AsNeededSection {...props} />
+  );
+}
+
+function ScheduledSection({
+  answers,
+  onChange,
+  errorFound,
+  afterLastTime,
+}: ScheduleQuestionsProps) {
+  const markers = scheduleMarkers(answers);
+  return (
+    <Box>
+      <Question missing={errorFound && markers.doseFreq} htmlFor="dose-freq">
+        When should you take your dosage?
+      </Question>
+      <TextField
+        select
+        id="dose-freq"
+        size="small"
+        value={answers.doseFreq}
+        onChange={(event) =>
+          onChange(chooseDoseFreq(event.target.value as 'everyday' | 'specificdays'))
+        }
+        sx={{ ...fieldSx, minWidth: 200 }}
+        slotProps={{ select: { displayEmpty: true } }}
+      >
+        <MenuItem value="" disabled>
+          Select an option
+        </MenuItem>
+        <MenuItem value="everyday">every day</MenuItem>
+        <MenuItem value="specificdays">specific days</MenuItem>
+      </TextField>
+
+      <Question missing={errorFound && markers.days}>On what day(s)?</Question>
+      <Box sx={rowSx} role="group" aria-label="Days">
+        {WEEK_DAYS.map((day) => (
+          <ChoiceButton
+            key={day}
+            selected={answers.selectedDays.includes(day)}
+            onClick={() => onChange(toggleDay(answers.selectedDays, day))}
+          >
+            {day}
+          </ChoiceButton>
+        ))}
+      </Box>
+
+      <Question missing={false}>On what time(s)?</Question>
+      <ReminderTimeRows
+        reminderTimes={answers.reminderTimes}
+        onChange={(reminderTimes) => onChange({ reminderTimes })}
+        markers={errorFound ? markers.times : []}
+        afterLastTime={afterLastTime}
+      />
+    </Box>
+  );
+}
+
+function AsNeededSection({ answers, onChange, errorFound }: ScheduleQuestionsProps) {
+  const [openOtherTimesPerDayDialog, setOpenOtherTimesPerDayDialog] = useState(false);
+  const [openOtherIndicatorDialog, setOpenOtherIndicatorDialog] = useState(false);
+  const markers = scheduleMarkers(answers);
+  const clearTimesPerDay = () => {
+    onChange({ timesPerDay: 0, otherTimesPerDayValue: '' });
+    setOpenOtherTimesPerDayDialog(false);
+  };
+  const clearIndicator = () => {
+    onChange({ indicator: '', otherIndicatorValue: '' });
+    setOpenOtherIndicatorDialog(false);
+  };
+
+  return (
+    <Box>
+      <Question missing={errorFound && markers.timesPerDay}>Up to how many times per day?</Question>
+      <Box sx={rowSx}>
+        {TIMES_PER_DAY_CHOICES.map(({ label, value }) => (
+          <ChoiceButton
+            key={value}
+            selected={answers.timesPerDay === value}
+            onClick={() => onChange({ timesPerDay: value })}
+          >
+            {label}
+          </ChoiceButton>
+        ))}
+        <OtherValueChip
+          otherValue={answers.otherTimesPerDayValue || 'Other'}
+          isSelected={answers.timesPerDay === OTHER_TIMES_PER_DAY}
+          onOtherValueClicked={() => {
+            onChange({ timesPerDay: OTHER_TIMES_PER_DAY });
+            setOpenOtherTimesPerDayDialog(true);
+          }}
+          clearOtherValueClicked={clearTimesPerDay}
+        />
+      </Box>
+      <OtherValueDialog
+        openDialog={openOtherTimesPerDayDialog}
+        title="How many times per day can you take your medication?"
+        textFieldType="number"
+        otherValue={answers.otherTimesPerDayValue}
+        onOtherValueChange={(otherTimesPerDayValue) => onChange({ otherTimesPerDayValue })}
+        unit=""
+        handleDialogCancelClicked={clearTimesPerDay}
+        handleDialogSubmitClicked={() => setOpenOtherTimesPerDayDialog(false)}
+      />
+
+      <Question missing={errorFound && markers.indicator}>What is the indicator?</Question>
+      <Box sx={rowSx}>
+        {INDICATORS.map((indicator) => (
+          <ChoiceButton
+            key={indicator}
+            selected={answers.indicator === indicator}
+            onClick={() => onChange({ indicator })}
+          >
+            {indicator}
+          </ChoiceButton>
+        ))}
+        <OtherValueChip
+          otherValue={answers.otherIndicatorValue || 'Other'}
+          isSelected={answers.indicator === OTHER_INDICATOR}
+          onOtherValueClicked={() => {
+            onChange({ indicator: OTHER_INDICATOR });
+            setOpenOtherIndicatorDialog(true);
+          }}
+          clearOtherValueClicked={clearIndicator}
+        />
+      </Box>
+      <OtherValueDialog
+        openDialog={openOtherIndicatorDialog}
+        title="What is your indicator"
+        textFieldType="text"
+        otherValue={answers.otherIndicatorValue}
+        onOtherValueChange={(otherIndicatorValue) => onChange({ otherIndicatorValue })}
+        unit=""
+        handleDialogCancelClicked={clearIndicator}
+        handleDialogSubmitClicked={() => setOpenOtherIndicatorDialog(false)}
+      />
+    </Box>
+  );
+}

@@ -1,0 +1,51 @@
+import type { ErrorLog } from '../../platform/errorLog';
+import { updateCredentials } from '../../storage/credentials';
+import { deviceKey, openDeviceStore, type MainStore } from '../../storage/stores';
+import { updateUser } from '../../storage/updateUser';
+import { readList, writeList, type MedicationRecord } from '../../storage/userRecord';
+import { OTHER } from './dosage';
+import { withSchedule, type ScheduleAnswers } from './schedule';
+
+/** The step's title: the medication's name and its dose, the custom amount with its unit when "Other" was chosen. */
+export function reminderTitle(medication: MedicationRecord | undefined): string {
+  if (!medication) return '';
+  const dose =
+    medication.dosage === OTHER
+      ? (medication.otherDosageValue ?? '') + (medication.dosageUnit ?? '')
+      : (medication.dosage ?? '');
+  return `${medication.name}, ${dose}`;
+}
+
+/**
+ * Ends onboarding: the schedule on the first medication with the start of treatment in the user record, then the
+ * onboarding flag in the credentials record. A failure is logged and ends the chain, so the step can be repeated.
+ * @returns the medications as written, or null when a write failed
+ */
+export async function commitToSchedule(
+  handle: MainStore,
+  answers: ScheduleAnswers,
+  rxNumber: string,
+  now: number,
+  log: ErrorLog,
+): Promise<MedicationRecord[] | null> {
+  let medications: MedicationRecord[];
+  try {
+    const written = await updateUser(handle, (draft) => {
+      const [first, ...rest] = readList(draft, 'medications');
+      if (!first) throw new Error('The user record holds no medication');
+      writeList(draft, 'medications', [withSchedule(first, answers, rxNumber), ...rest]);
+      draft.startDate = JSON.stringify(now);
+    });
+    medications = readList(written, 'medications');
+  } catch (error) {
+    log.error('Unable to save the reminder schedule', error);
+    return null;
+  }
+  try {
+    await updateCredentials(openDeviceStore(), { ob: 'true' }, await deviceKey());
+  } catch (error) {
+    log.error('Unable to mark onboarding as finished', error);
+    return null;
+  }
+  return medications;
+}

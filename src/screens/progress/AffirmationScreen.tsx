@@ -1,0 +1,31 @@
+import { Box, Typography } from '@mui/material';
+import { useFullScreenStep } from '../onboarding/components/useFullScreenStep';
+import { colors } from '../../ui/theme';
+import { useAffirmation } from './useAffirmation';
+
+/** Words of encouragement at a milestone; the screen moves on to home by itself. */
+export function AffirmationScreen() {
+  const { title, picture, message } = useAffirmation();
+  useFullScreenStep();
+  return (
+    <Box
+      sx={{
+        minHeight: '100vh',
+        px: 3,
+        pt: 'calc(env(safe-area-inset-top, 0px) + 48px)',
+        textAlign: 'center',
+        color: colors.white,
+        maxWidth: 560,
+        mx: 'auto',
+      }}
+    >
+      <Typography variant="h4" component="h1" sx={{ fontWeight: 'bold' }}>
+        {title}
+      </Typography>
+      <Box component="img" src={picture} alt="Affirmation" sx={{ width: '100%', my: 4 }} />
+      <Typography variant="h6" component="p">
+        {message}
+      </Typography>
+    </Box>
+  );
+}

@@ -1,5 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { DEFAULT_ACCOUNT, acceptTerms, chooseMedication, setUpAccount } from './support/onboard';
+import {
+  DEFAULT_ACCOUNT,
+  DEFAULT_MEDICATION,
+  acceptTerms,
+  chooseMedication,
+  onboard,
+  setUpAccount,
+} from './support/onboard';
 import { storedDocuments } from './support/storedDocuments';
 
 const FIELD_CIPHER_TEXT = /^[0-9a-f]{32}:[0-9a-f]{32}:[0-9a-f]*$/;
@@ -15,6 +22,21 @@ async function storedValues(page: Page): Promise<string[]> {
     void _rev;
     return Object.values(fields);
   });
+}
+
+async function expectOnlyCipherTexts(page: Page, minimumFields: number): Promise<void> {
+  const values = await storedValues(page);
+  expect(values.length).toBeGreaterThanOrEqual(minimumFields);
+  for (const value of values) expect(value).toMatch(FIELD_CIPHER_TEXT);
+  const everything = JSON.stringify(values).toLowerCase();
+  for (const plain of [
+    DEFAULT_ACCOUNT.firstName,
+    DEFAULT_ACCOUNT.email,
+    DEFAULT_ACCOUNT.pin,
+    DEFAULT_ACCOUNT.answer,
+    DEFAULT_MEDICATION.name,
+  ])
+    expect(everything).not.toContain(plain.toLowerCase());
 }
 
 test('the terms dialog is left only by "Accept", and an empty account form writes nothing', async ({
@@ -34,17 +56,71 @@ test('the terms dialog is left only by "Accept", and an empty account form write
   expect(await storedDocuments(page, 'PilvanoDB')).toEqual([]);
 });
 
-test('an onboarding left after the dosage step resumes at the reminder step', async ({ page }) => {
+test('a scheduled medication: from a fresh start to the home screen, with only cipher texts stored', async ({
+  page,
+}) => {
+  await onboard(page, { schedule: { times: ['08:00', '20:30'], rxNumber: '1234-56789' } });
+
+  // 6 credentials fields; names, e-mail, terms, medications, start and four affirmation flags.
+  await expectOnlyCipherTexts(page, 16);
+  await page.reload();
+  await expect(page).toHaveURL(/\/home$/);
+});
+
+test('an as-needed medication: the daily most and the indicator, then the home screen', async ({
+  page,
+}) => {
+  await acceptTerms(page);
+  await setUpAccount(page);
+  await chooseMedication(page, { ...DEFAULT_MEDICATION, pillFreq: 'as needed' });
+  await expect(page.getByText('Up to how many times per day?')).toBeVisible();
+  await expect(page.getByText('On what day(s)?')).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Other' }).first().click();
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await page.getByRole('button', { name: 'Mood' }).click();
+  await page.getByRole('button', { name: "I'm Committed" }).click();
+  await expect(page.getByText('Required')).toHaveCount(1);
+  await expect(page).toHaveURL(/\/onboardingreminder$/);
+
+  await page.getByRole('button', { name: 'Other' }).first().click();
+  await page.getByRole('dialog').getByRole('spinbutton').fill('6');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('Required')).toHaveCount(0);
+  await page.getByRole('button', { name: "I'm Committed" }).click();
+  await expect(
+    page.getByRole('heading', { name: `Congrats, ${DEFAULT_ACCOUNT.firstName}!` }),
+  ).toBeVisible();
+  await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
+});
+
+test('an onboarding left after the dosage step resumes at the reminder step with every answer as saved', async ({
+  page,
+}) => {
   await acceptTerms(page);
   await setUpAccount(page);
   await chooseMedication(page);
 
   await page.reload();
   await expect(page).toHaveURL(/\/onboardingreminder$/);
+  await expect(page.getByRole('heading', { name: 'lisinopril, 10mg' })).toBeVisible();
+  await expectOnlyCipherTexts(page, 10);
 
-  const values = await storedValues(page);
-  expect(values.length).toBeGreaterThan(6);
-  for (const value of values) expect(value).toMatch(FIELD_CIPHER_TEXT);
-  for (const secret of [DEFAULT_ACCOUNT.firstName, DEFAULT_ACCOUNT.email, DEFAULT_ACCOUNT.pin])
-    expect(JSON.stringify(values)).not.toContain(secret);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page).toHaveURL(/\/onboardingdosage$/);
+  await expect(page.getByRole('button', { name: '10mg', exact: true })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await expect(page.getByLabel('How many pills per dosage?')).toHaveValue('1');
+  await expect(page.getByRole('button', { name: 'water', exact: true })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await expect(page.getByLabel('scheduled', { exact: true })).toBeChecked();
+
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByLabel('Reminder time 1').fill('07:15');
+  await page.getByRole('button', { name: "I'm Committed" }).click();
+  await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
 });

@@ -37,6 +37,9 @@ export async function setUpAccount(page: Page, account: Account = DEFAULT_ACCOUN
   await page.getByLabel('PIN Reset Answer').fill(account.answer);
   await page.getByRole('button', { name: 'Next' }).click();
   await expect(page).toHaveURL(/\/onboardingmedication$/);
+  await expect(
+    page.getByRole('heading', { name: new RegExp(`Thanks, ${account.firstName}!`) }),
+  ).toBeVisible();
 }
 
 export interface FirstMedication {
@@ -68,12 +71,17 @@ export async function chooseMedication(
     .click();
   await page.getByRole('button', { name: 'Next' }).click();
   await expect(page).toHaveURL(/\/onboardingdosage$/);
+  // The title comes from the stored record: the step has read it.
+  await expect(page.getByRole('heading', { name: medication.name })).toBeVisible();
   await page.getByRole('button', { name: medication.dose, exact: true }).click();
   await page.getByLabel('How many pills per dosage?').fill(medication.pills);
   await page.getByRole('button', { name: medication.deliveryMethod, exact: true }).click();
   await page.getByLabel(medication.pillFreq, { exact: true }).check();
   await page.getByRole('button', { name: 'Next' }).click();
   await expect(page).toHaveURL(/\/onboardingreminder$/);
+  await expect(
+    page.getByRole('heading', { name: `${medication.name}, ${medication.dose}` }),
+  ).toBeVisible();
 }
 
 /** The reminder step's answers: times of day for a scheduled medication, the daily most and indicator otherwise. */

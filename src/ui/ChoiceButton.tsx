@@ -1,6 +1,6 @@
 import { Button } from '@mui/material';
 import type { ReactNode } from 'react';
-import { colors } from './theme';
+import { CHOICE_COLORS } from './choiceColors';
 
 interface ChoiceButtonProps {
   selected: boolean;
@@ -30,10 +30,10 @@ export function ChoiceButton({
         py: 0.75,
         textTransform: lowercase ? 'lowercase' : 'none',
         fontWeight: 600,
-        color: colors.darkblue,
-        backgroundColor: selected ? colors.darklemon : colors.white,
+        color: CHOICE_COLORS.text,
+        backgroundColor: selected ? CHOICE_COLORS.selected : CHOICE_COLORS.unselected,
         '&:hover': {
-          backgroundColor: selected ? colors.darklemon : colors.white,
+          backgroundColor: selected ? CHOICE_COLORS.selected : CHOICE_COLORS.unselected,
         },
       }}
     >

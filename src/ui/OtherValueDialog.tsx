@@ -7,7 +7,7 @@ import {
   DialogTitle,
   TextField,
 } from '@mui/material';
-import { colors } from './theme';
+import { CHOICE_COLORS } from './choiceColors';
 
 interface OtherValueDialogProps {
   openDialog: boolean;
@@ -57,10 +57,10 @@ export function OtherValueDialog({
         </Box>
       </DialogContent>
       <DialogActions>
-        <Button onClick={handleDialogCancelClicked} sx={{ color: colors.darkblue }}>
+        <Button onClick={handleDialogCancelClicked} sx={{ color: CHOICE_COLORS.text }}>
           Cancel
         </Button>
-        <Button onClick={handleDialogSubmitClicked} sx={{ color: colors.darkblue }}>
+        <Button onClick={handleDialogSubmitClicked} sx={{ color: CHOICE_COLORS.text }}>
           Submit
         </Button>
       </DialogActions>

@@ -47,6 +47,15 @@ export function isFormValid(form: AccountForm): boolean {
   return Object.values(accountMarkers(form)).every((missing) => !missing);
 }
 
+/** The saved answers, shown again in the fields the user has not typed into yet. */
+export function fillEmptyAnswers(current: AccountForm, saved: Partial<AccountForm>): AccountForm {
+  const filled = { ...current };
+  for (const field of Object.keys(current) as AccountField[]) {
+    if (filled[field] === '') filled[field] = saved[field] ?? '';
+  }
+  return filled;
+}
+
 /** What a PIN field lets through: digits only. */
 export function pinDigits(text: string): string {
   return text.replace(/\D/g, '');

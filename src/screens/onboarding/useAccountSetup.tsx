@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { platform } from '../../platform';
-import { EMPTY_ACCOUNT_FORM, isFormValid, type AccountForm } from './accountForm';
+import { EMPTY_ACCOUNT_FORM, fillEmptyAnswers, isFormValid, type AccountForm } from './accountForm';
 import { readAccountPrefill, saveAccount } from './accountSetup';
 
 /** The account form's answers, pre-filled from an earlier pass, and its "Next". */
@@ -16,7 +16,7 @@ export function useAccountSetup() {
     void readAccountPrefill(platform.errorLog).then(({ onboarded, form: saved }) => {
       if (!open) return;
       if (onboarded) void navigate('/onboardingmedication');
-      setForm((current) => ({ ...current, ...saved }));
+      setForm((current) => fillEmptyAnswers(current, saved));
     });
     return () => {
       open = false;

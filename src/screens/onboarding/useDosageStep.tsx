@@ -25,7 +25,8 @@ export function useDosageStep() {
     try {
       const medication = readList(opened.user, 'medications')[0];
       setFirst(medication);
-      setAnswers(dosageAnswersOf(medication));
+      // Answers given while the record was still being read are kept.
+      setAnswers((current) => (current === EMPTY_DOSAGE ? dosageAnswersOf(medication) : current));
     } catch (error) {
       platform.errorLog.error(READ_FAILED, error);
     }

@@ -20,7 +20,8 @@ export function useMedicationPicker() {
     if (!opened) return;
     setUserFirstName(opened.user.firstName ?? '');
     try {
-      setSelectedMedication(firstMedicationName(opened.user));
+      const saved = firstMedicationName(opened.user);
+      setSelectedMedication((current) => current || saved);
     } catch (error) {
       platform.errorLog.error('Unable to read the user record on the medication step', error);
     }

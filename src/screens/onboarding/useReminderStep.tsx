@@ -30,8 +30,11 @@ export function useReminderStep() {
     try {
       const medication = readList(opened.user, 'medications')[0];
       setFirst(medication);
-      setAnswers(scheduleAnswersOf(medication));
-      setRxNumber(medication?.rxNumber ?? '');
+      // Answers given while the record was still being read are kept.
+      setAnswers((current) =>
+        current === DEFAULT_SCHEDULE ? scheduleAnswersOf(medication) : current,
+      );
+      setRxNumber((current) => current || (medication?.rxNumber ?? ''));
     } catch (error) {
       platform.errorLog.error(READ_FAILED, error);
     }

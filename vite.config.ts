@@ -50,6 +50,8 @@ export default defineConfig({
           name: 'components',
           environment: 'jsdom',
           include: ['src/**/*.test.tsx'],
+          // Rendering and typing in jsdom is slow on a busy machine; the limit only catches a hung test.
+          testTimeout: 30_000,
           setupFiles: ['src/testing/componentSetup.ts'],
         },
       },

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { ForgotEmailScreen } from '../screens/access/ForgotEmailScreen';
 import { ForgotPinScreen } from '../screens/access/ForgotPinScreen';
+import { LoginScreen } from '../screens/access/LoginScreen';
 import { ResetPinScreen } from '../screens/access/ResetPinScreen';
 import { SecuritySettingsScreen } from '../screens/access/SecuritySettingsScreen';
 import { ProfileScreen } from '../screens/care/ProfileScreen';
@@ -31,8 +32,8 @@ export interface AppRoute {
 
 /** Every path matches whole, in any letter case, with one optional trailing "/"; the query is not matched. */
 export const AppRoutes: AppRoute[] = [
-  { path: '/', screen: EmptyScreen },
-  { path: '/login', screen: EmptyScreen },
+  { path: '/', screen: LoginScreen },
+  { path: '/login', screen: LoginScreen },
   { path: '/home', screen: HomeScreen },
   { path: '/onboardingjourney', screen: OnboardingJourneyScreen },
   { path: '/onboardinguserprofile', screen: OnboardingUserProfileScreen },

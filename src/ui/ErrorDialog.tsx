@@ -6,6 +6,7 @@ import {
   DialogContentText,
   DialogTitle,
 } from '@mui/material';
+import { colors } from './theme';
 
 export interface ErrorDialogProps {
   open: boolean;
@@ -31,7 +32,12 @@ export function ErrorDialog({ open, title, text, onOkay }: ErrorDialogProps) {
         <DialogContentText id="error-dialog-text">{text}</DialogContentText>
       </DialogContent>
       <DialogActions sx={{ justifyContent: 'center' }}>
-        <Button onClick={onOkay} variant="contained" sx={{ textTransform: 'none' }}>
+        <Button
+          onClick={onOkay}
+          variant="contained"
+          disableElevation
+          sx={{ textTransform: 'none', bgcolor: colors.darklemon, color: colors.darkblue }}
+        >
           Okay
         </Button>
       </DialogActions>

@@ -1,0 +1,107 @@
+import { expect, test, type Page } from '@playwright/test';
+import { decrypt, generateKeyFromString } from '../src/storage/fieldCipher';
+import { DEFAULT_ACCOUNT, onboard } from './support/onboard';
+import { storedDocuments } from './support/storedDocuments';
+
+const { pin: PIN } = DEFAULT_ACCOUNT;
+
+/** The plain lock fields of the credentials record, as the device key opens them. */
+async function lockFields(page: Page): Promise<{ l?: string; llt?: string }> {
+  const passphrase = await page.evaluate(() =>
+    localStorage.getItem('CapacitorStorage.storePassphrase'),
+  );
+  const key = await generateKeyFromString(passphrase ?? '');
+  const [record] = await storedDocuments(page, 'PilvanoDBExt');
+  return {
+    l: record.l === undefined ? undefined : await decrypt(record.l, key),
+    llt: record.llt === undefined ? undefined : await decrypt(record.llt, key),
+  };
+}
+
+/** The page leaves or regains the foreground, as when the patient switches apps. */
+async function setVisible(page: Page, isVisible: boolean): Promise<void> {
+  await page.evaluate((visible) => {
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (visible ? 'visible' : 'hidden'),
+    });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, isVisible);
+}
+
+function pinField(page: Page) {
+  return page.locator('#user-pin');
+}
+
+async function logIn(page: Page, pin: string): Promise<void> {
+  await pinField(page).fill(pin);
+  await page.getByRole('button', { name: 'log in' }).click();
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.clock.install();
+  await onboard(page);
+});
+
+test('three minutes without input lock the account from any screen; a wrong PIN is refused, the right one opens it', async ({
+  page,
+}) => {
+  await page
+    .getByRole('navigation', { name: 'Main' })
+    .getByRole('button', { name: 'Journal' })
+    .click();
+  await expect(page).toHaveURL(/\/journal$/);
+
+  // The clock also runs on its own while the steps run, so the checks keep a margin around the 180000 ms.
+  await page.clock.runFor(178_000);
+  await expect(page).toHaveURL(/\/journal$/);
+  await page.clock.runFor(2_000);
+  await expect(page).toHaveURL(/\/$/);
+  await expect(
+    page.getByRole('heading', { name: 'Better Treatment for Radivo Rodazezo' }),
+  ).toBeVisible();
+  await expect(page.getByRole('banner')).toBeHidden();
+  await expect.poll(() => lockFields(page)).toEqual({ l: 'false', llt: '0' });
+
+  await pinField(page).fill('000000');
+  await pinField(page).press('Enter');
+  const dialog = page.getByRole('dialog', { name: 'Incorrect PIN' });
+  await expect(dialog).toContainText('The PIN you provided is not correct. Please try again.');
+  await dialog.getByRole('button', { name: 'Okay' }).click();
+  await expect(dialog).toBeHidden();
+  await expect(pinField(page)).toHaveValue('');
+  await expect(pinField(page)).toBeFocused();
+
+  await logIn(page, PIN);
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.getByRole('banner')).toBeVisible();
+  await expect.poll(() => lockFields(page)).toEqual({ l: 'true', llt: '0' });
+  await page.goBack();
+  await expect(page).not.toHaveURL(/\/$/);
+});
+
+test('more than 30 seconds in the background lock the account, a short while does not', async ({
+  page,
+}) => {
+  const leave = async (ms: number) => {
+    const before = (await lockFields(page)).llt;
+    await setVisible(page, false);
+    await expect.poll(async () => (await lockFields(page)).llt).not.toBe(before);
+    await page.clock.runFor(ms);
+    await setVisible(page, true);
+  };
+
+  await leave(5_000);
+  await page.clock.runFor(1000);
+  await expect(page).toHaveURL(/\/home$/);
+
+  await leave(30_001);
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByRole('banner')).toBeHidden();
+  await logIn(page, PIN);
+  await expect(page).toHaveURL(/\/home$/);
+
+  // The shell still holds the login identifier from before; a second lock must show the login screen all the same.
+  await leave(30_001);
+  await expect(page).toHaveURL(/\/$/);
+});

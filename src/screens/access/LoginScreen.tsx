@@ -1,0 +1,86 @@
+import { Box, InputBase, Link, Typography } from '@mui/material';
+import type { KeyboardEvent } from 'react';
+import { useNavigate } from 'react-router';
+import loginIllustration from '../../assets/loginIllustration.svg';
+import { ErrorDialog } from '../../ui/ErrorDialog';
+import { colors } from '../../ui/theme';
+import { SubmitButton } from './SubmitButton';
+import { useLogIn } from './useLogIn';
+
+/** Opens a locked account with its PIN. */
+export function LoginScreen() {
+  const screen = useLogIn();
+  const navigate = useNavigate();
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Enter') return;
+    event.preventDefault();
+    void screen.submit();
+  };
+  return (
+    <Box
+      sx={{
+        minHeight: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 3,
+        px: 4,
+        pt: 8,
+        pb: 4,
+        mx: 'auto',
+        maxWidth: 480,
+        color: colors.white,
+        textAlign: 'center',
+      }}
+    >
+      <Box component="img" src={loginIllustration} alt="" sx={{ width: '100%', maxWidth: 320 }} />
+      <Typography variant="h5" component="h1" sx={{ fontWeight: 700 }}>
+        Better Treatment for Radivo Rodazezo
+      </Typography>
+      <InputBase
+        id="user-pin"
+        inputRef={screen.pinField}
+        value={screen.PIN}
+        onChange={(event) => screen.setPIN(event.target.value)}
+        onKeyDown={onKeyDown}
+        placeholder="pin"
+        type="password"
+        autoComplete="off"
+        inputProps={{ inputMode: 'numeric', 'aria-label': 'PIN' }}
+        sx={{
+          width: '100%',
+          px: 2,
+          py: 1,
+          borderRadius: 2,
+          bgcolor: 'rgba(246, 246, 246, 0.15)',
+          color: colors.white,
+          fontSize: 24,
+          '& input': { textAlign: 'center', letterSpacing: 6 },
+          '& input::placeholder': { letterSpacing: 'normal', opacity: 0.7 },
+        }}
+      />
+      <Link
+        component="button"
+        type="button"
+        underline="always"
+        onClick={() => void navigate('/forgotpin')}
+        sx={{ color: colors.white, fontSize: 16 }}
+      >
+        forgot PIN
+      </Link>
+      {screen.keyboardState !== 1 && (
+        <SubmitButton
+          label="log in"
+          isReady={screen.PIN !== ''}
+          onClick={() => void screen.submit()}
+        />
+      )}
+      <ErrorDialog
+        open={screen.openErrorDialog}
+        title={screen.errorTitle}
+        text={screen.errorContent}
+        onOkay={screen.closeErrorDialog}
+      />
+    </Box>
+  );
+}

@@ -1,0 +1,113 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import {
+  readCredentials,
+  readField,
+  updateCredentials,
+  writeEmptyCredentials,
+} from '../../storage/credentials';
+import {
+  configureStorage,
+  DEVICE_STORE_NAME,
+  deviceKey,
+  openDeviceStore,
+  openMainStoreWithKey,
+} from '../../storage/stores';
+import type { UserRecord } from '../../storage/userRecord';
+import { TEST_PASSPHRASE, useFreshMemoryStorage } from '../../testing/memoryStorage';
+import { logIn } from './login';
+
+const PIN = '4821';
+const DAY = 86_400_000;
+const NOW = Date.UTC(2026, 11, 23, 9, 0, 0);
+const LEFT_AT = String(NOW - 45_000);
+
+const allSeen = {
+  initialAffirmationSeen: 'true',
+  day30AffirmationSeen: 'true',
+  day60AffirmationSeen: 'true',
+  day90AffirmationSeen: 'true',
+};
+
+let openRaw: ReturnType<typeof useFreshMemoryStorage>;
+
+beforeEach(() => {
+  openRaw = useFreshMemoryStorage();
+});
+
+async function givenLockedAccount(user: Partial<UserRecord> | null) {
+  const device = openDeviceStore();
+  await writeEmptyCredentials(device);
+  await updateCredentials(
+    device,
+    { p: PIN, l: 'false', ob: 'true', llt: LEFT_AT },
+    await deviceKey(),
+  );
+  if (user) await (await openMainStoreWithKey(PIN)).put({ _id: 'user', firstName: 'Ana', ...user });
+}
+
+async function storedField(field: 'l' | 'llt') {
+  return readField(await readCredentials(openDeviceStore()), field, await deviceKey());
+}
+
+describe('logIn', () => {
+  it.each([
+    ['a wrong PIN', '4822'],
+    ['the empty PIN', ''],
+  ])('answers %s as incorrect, leaves the account locked ', async (_, typed) => {
+    await givenLockedAccount(allSeen);
+    expect(await logIn(typed, NOW)).toMatchObject({ kind: 'incorrect' });
+    expect(await storedField('l')).toBe('false');
+  });
+
+  it('answers the right PIN without a user record as incorrect', async () => {
+    await givenLockedAccount(null);
+    expect(await logIn(PIN, NOW)).toMatchObject({ kind: 'incorrect' });
+  });
+
+  it('opens the account with the right PIN and keeps the time it was left', async () => {
+    await givenLockedAccount(allSeen);
+    expect(await logIn(PIN, NOW)).toEqual({ kind: 'opened', path: '/home' });
+    expect([await storedField('l'), await storedField('llt')]).toEqual(['true', LEFT_AT]);
+  });
+
+  it.each<[string, Partial<UserRecord>, string]>([
+    ['all milestones seen', { ...allSeen, startDate: String(NOW - 100 * DAY) }, '/home'],
+    [
+      'the first affirmation not seen yet',
+      { ...allSeen, initialAffirmationSeen: undefined },
+      '/affirmation',
+    ],
+    [
+      'the first affirmation seen, 29 days in',
+      { initialAffirmationSeen: 'true', startDate: String(NOW - 29 * DAY) },
+      '/home',
+    ],
+    [
+      'the first affirmation seen, 31 days in',
+      { initialAffirmationSeen: 'true', startDate: String(NOW - 31 * DAY) },
+      '/affirmation',
+    ],
+    ['a flag holding "True"', { ...allSeen, initialAffirmationSeen: 'True' }, '/affirmation'],
+  ])('with %s goes to %s', async (_, user, path) => {
+    await givenLockedAccount(user);
+    expect(await logIn(PIN, NOW)).toEqual({ kind: 'opened', path });
+  });
+
+  it('changes nothing when there is no credentials record', async () => {
+    expect(await logIn(PIN, NOW)).toEqual({ kind: 'unavailable' });
+  });
+
+  it('stays on the screen when the account cannot be marked open', async () => {
+    await givenLockedAccount(allSeen);
+    configureStorage({
+      storePassphrase: TEST_PASSPHRASE,
+      openDatabase: (name) => {
+        const db = openRaw(name);
+        if (name === DEVICE_STORE_NAME) db.put = () => Promise.reject(new Error('disk full'));
+        return db;
+      },
+    });
+    expect(await logIn(PIN, NOW)).toEqual({ kind: 'notSaved', error: new Error('disk full') });
+    expect(await storedField('l')).toBe('false');
+  });
+});

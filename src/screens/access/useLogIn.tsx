@@ -1,0 +1,68 @@
+import { useEffect, useRef, useState } from 'react';
+import { useNavigate } from 'react-router';
+import { errorJsonText } from '../../app/errorText';
+import { useShell } from '../../app/shellContext';
+import { platform } from '../../platform';
+import { logIn } from './login';
+import { INCORRECT_PIN } from './recovery';
+import { useErrorDialog } from './useErrorDialog';
+
+/** 1 while the on-screen keyboard is shown, 0 after it hid, 2 after the error dialog closed. */
+export type KeyboardState = 0 | 1 | 2;
+
+/** The login screen's state: the typed PIN, the keyboard, the error dialog, and the log-in itself. */
+export function useLogIn() {
+  const shell = useShell();
+  const navigate = useNavigate();
+  const pinField = useRef<HTMLInputElement>(null);
+  const [PIN, setPIN] = useState('');
+  const [keyboardState, setKeyboardState] = useState<KeyboardState>(0);
+  const errorDialog = useErrorDialog();
+
+  useEffect(() => {
+    window.scrollTo(0, 0);
+    shell.toggleHideAppBars(true);
+    const stopWillShow = platform.keyboard.onWillShow(() => setKeyboardState(1));
+    const stopDidHide = platform.keyboard.onDidHide(() => setKeyboardState(0));
+    return () => {
+      stopWillShow();
+      stopDidHide();
+      shell.toggleHideAppBars(false);
+    };
+  }, [shell]);
+
+  const submit = async () => {
+    const outcome = await logIn(PIN, platform.clock.now());
+    switch (outcome.kind) {
+      case 'opened':
+        void navigate(outcome.path, { replace: true });
+        break;
+      case 'incorrect':
+        platform.errorLog.error(errorJsonText(outcome.error));
+        errorDialog.showError(INCORRECT_PIN);
+        setPIN('');
+        break;
+      case 'notSaved':
+        platform.errorLog.error(errorJsonText(outcome.error));
+        break;
+      case 'unavailable':
+        break;
+    }
+  };
+
+  const closeErrorDialog = () => {
+    setKeyboardState(2);
+    errorDialog.closeErrorDialog();
+    if (errorDialog.errorTitle.includes('PIN')) pinField.current?.focus();
+  };
+
+  return {
+    PIN,
+    setPIN,
+    pinField,
+    keyboardState,
+    submit,
+    ...errorDialog,
+    closeErrorDialog,
+  };
+}

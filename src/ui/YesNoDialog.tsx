@@ -27,10 +27,10 @@ export function YesNoDialog({ open, title, text, onYes, onNo }: YesNoDialogProps
         <DialogContentText id={textId}>{text}</DialogContentText>
       </DialogContent>
       <DialogActions>
-        <Button onClick={onYes} color="inherit">
+        <Button onClick={onYes} color="inherit" sx={{ textTransform: 'none', fontWeight: 700 }}>
           Yes
         </Button>
-        <Button onClick={onNo} color="inherit">
+        <Button onClick={onNo} color="inherit" sx={{ textTransform: 'none', fontWeight: 700 }}>
           No
         </Button>
       </DialogActions>

@@ -43,6 +43,7 @@ export function ChoiceSelector({
       dense
     >
       <Checkbox
+        color="secondary"
         checked={selected.includes(value)}
         size="small"
         tabIndex={-1}

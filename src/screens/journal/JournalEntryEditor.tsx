@@ -74,7 +74,7 @@ export function JournalEntryEditor(props: JournalEntryEditorProps) {
   );
 
   return (
-    <Box sx={{ p: 2, pb: 4 }}>
+    <Box sx={{ p: 2, pb: 4, maxWidth: 760, mx: 'auto' }}>
       <Paper sx={{ p: 2, borderRadius: 3 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 40 }}>
           <Typography sx={{ flex: 1, fontWeight: 600, color: CHOICE_COLORS.text }}>
@@ -138,7 +138,6 @@ export function JournalEntryEditor(props: JournalEntryEditorProps) {
                 onClick={() => void editor.save()}
                 variant="contained"
                 disableElevation
-                aria-disabled={!editor.isComplete}
                 sx={{
                   textTransform: 'lowercase',
                   minWidth: 160,

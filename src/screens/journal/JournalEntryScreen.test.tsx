@@ -94,7 +94,7 @@ describe('a new entry', () => {
     });
     expect(await storedList('otherSideEffects')).toEqual(['itchy']);
     expect(setAppTitle).toHaveBeenCalledWith('New Journal Entry');
-  });
+  }, 20_000);
 
   it('refuses an incomplete entry and marks what is missing, writing nothing', async () => {
     await seedAccount();

@@ -95,6 +95,7 @@ export function JournalFilterBar({
               control={
                 <Checkbox
                   size="small"
+                  color="secondary"
                   checked={selection.includes(option.value)}
                   onChange={() => onToggle(option.value)}
                 />
@@ -111,6 +112,7 @@ export function JournalFilterBar({
                 backgroundColor: CHOICE_COLORS.selected,
                 color: CHOICE_COLORS.text,
                 fontWeight: 700,
+                textTransform: 'none',
               }}
             >
               Done

@@ -8,6 +8,7 @@ import { BOTTOM_NAV_HEIGHT } from '../../ui/BottomNav';
 import { CHOICE_COLORS } from '../../ui/choiceColors';
 import { MONTH_NAMES } from '../../ui/format';
 import { PeriodPicker } from '../../ui/PeriodPicker';
+import { mainGradient } from '../../ui/theme';
 import { TOP_BAR_HEIGHT } from '../../ui/TopBar';
 import { JournalEntryCard } from './JournalEntryCard';
 import { JournalFilterBar } from './JournalFilterBar';
@@ -36,7 +37,7 @@ export function JournalListScreen() {
   const hasEntries = entries.length > 0;
 
   return (
-    <Box sx={{ position: 'relative', minHeight: '100%' }}>
+    <Box sx={{ position: 'relative', minHeight: '100%', maxWidth: 760, mx: 'auto' }}>
       <Box
         sx={{
           position: 'sticky',
@@ -44,8 +45,9 @@ export function JournalListScreen() {
           zIndex: 3,
           pt: 1,
           pb: 1,
-          background:
-            'linear-gradient(180deg, #324099 0%, #324099 85%, rgba(50, 64, 153, 0.9) 100%)',
+          // The page's own fixed gradient, so the pinned header looks like the page it covers.
+          background: mainGradient,
+          backgroundAttachment: 'fixed',
         }}
       >
         <PeriodPicker
@@ -91,7 +93,17 @@ export function JournalListScreen() {
             {MONTH_NAMES[period.month]} {period.year}
           </Typography>
         )}
-        <Box component="ul" sx={{ listStyle: 'none', p: 0, m: 0, display: 'grid', gap: 1.5 }}>
+        <Box
+          component="ul"
+          sx={{
+            listStyle: 'none',
+            p: 0,
+            m: 0,
+            display: 'grid',
+            gridTemplateColumns: 'minmax(0, 1fr)',
+            gap: 1.5,
+          }}
+        >
           {listed.map((entry, index) => (
             <li key={`${entry.at}-${index}`}>
               <JournalEntryCard

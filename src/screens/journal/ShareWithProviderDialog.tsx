@@ -77,14 +77,19 @@ export function ShareWithProviderDialog({
         )}
       </DialogContent>
       <DialogActions>
-        <Button onClick={onCancel} sx={{ color: CHOICE_COLORS.text }}>
+        <Button onClick={onCancel} sx={{ color: CHOICE_COLORS.text, textTransform: 'none' }}>
           Cancel
         </Button>
         <Button
           onClick={action === 'Send' ? onSend : onAddProvider}
           variant="contained"
           disableElevation
-          sx={{ backgroundColor: CHOICE_COLORS.selected, color: CHOICE_COLORS.text }}
+          sx={{
+            backgroundColor: CHOICE_COLORS.selected,
+            color: CHOICE_COLORS.text,
+            textTransform: 'none',
+            fontWeight: 700,
+          }}
         >
           {action}
         </Button>

@@ -64,6 +64,7 @@ export function MonthlyChart({
                 fill: false,
                 pointRadius: 4,
                 pointHoverRadius: 4,
+                pointHoverBorderWidth: 10,
                 pointBorderWidth: 10,
                 pointBackgroundColor: POINT_COLOR,
                 pointBorderColor: POINT_COLOR,

@@ -37,7 +37,7 @@ export function TrackScreen() {
   const { weeks, weekIndex } = period;
 
   return (
-    <Box sx={{ pt: 1, pb: 4 }}>
+    <Box sx={{ pt: 1, pb: 4, maxWidth: 760, mx: 'auto' }}>
       <PeriodPicker
         year={period.year}
         month={period.month}
@@ -60,6 +60,8 @@ export function TrackScreen() {
             color: colors.white,
             minHeight: 40,
             fontWeight: 700,
+            textTransform: 'none',
+            fontSize: 16,
             borderRadius: 999,
           },
           '& .MuiTab-root.Mui-selected': {

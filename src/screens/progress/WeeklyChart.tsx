@@ -61,6 +61,8 @@ export function WeeklyChart({
           data={{
             datasets: [
               {
+                // Positions on the two category axes, given as label indices.
+                parsing: false,
                 data: points.map((p) => ({ x: DAY_AXIS.indexOf(p.x), y: timeLabels.indexOf(p.y) })),
                 showLine: false,
                 pointStyle: 'rect',

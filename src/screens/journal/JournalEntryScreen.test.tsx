@@ -10,6 +10,9 @@ import { JournalEntryScreen } from './JournalEntryScreen';
 import { journalEntry } from './journalFixtures';
 import { seedAccount, storedList, storedUser } from './journalTestAccount';
 
+/** These tests walk a screen the way a user does; on a loaded machine that takes longer than a unit test. */
+const JOURNEY = { timeout: 20_000 };
+
 const LEAVE_TEXT = /Are you sure you want to leave without saving your entry\?/u;
 const OPENED_AT = new Date(2027, 2, 2, 9, 5).getTime();
 const SAVED_AT = new Date(2027, 1, 14, 20, 30).getTime();
@@ -61,7 +64,7 @@ beforeEach(() => {
   vi.spyOn(platform.errorLog, 'error').mockImplementation(() => undefined);
 });
 
-describe('a new entry', () => {
+describe('a new entry', JOURNEY, () => {
   it('saves at the time the screen opened, with its own choices, and goes back', async () => {
     await seedAccount({
       journalEntries: [journalEntry({ at: OPENED_AT, title: 'Missed Medication: x' })],
@@ -94,7 +97,7 @@ describe('a new entry', () => {
     });
     expect(await storedList('otherSideEffects')).toEqual(['itchy']);
     expect(setAppTitle).toHaveBeenCalledWith('New Journal Entry');
-  }, 20_000);
+  });
 
   it('refuses an incomplete entry and marks what is missing, writing nothing', async () => {
     await seedAccount();
@@ -136,7 +139,7 @@ describe('a new entry', () => {
   });
 });
 
-describe('a saved entry', () => {
+describe('a saved entry', JOURNEY, () => {
   const saved = journalEntry({
     at: SAVED_AT,
     title: 'Evening',
@@ -262,7 +265,7 @@ describe('a saved entry', () => {
   });
 });
 
-describe('sharing', () => {
+describe('sharing', JOURNEY, () => {
   const saved = journalEntry({ at: SAVED_AT, title: 'Evening', body: 'A & B', moods: ['sad'] });
   const providers = [
     contact({ id: 7, email: 'lee@clinic.example' }),

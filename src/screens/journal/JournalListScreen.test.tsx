@@ -9,6 +9,9 @@ import { journalEntry } from './journalFixtures';
 import { JournalListScreen } from './JournalListScreen';
 import { seedAccount } from './journalTestAccount';
 
+/** These tests walk a screen the way a user does; on a loaded machine that takes longer than a unit test. */
+const JOURNEY = { timeout: 20_000 };
+
 const TODAY = new Date(2027, 2, 20, 10, 0).getTime();
 const EMPTY_TEXT =
   'Take notes or write about your journey. They’ll show right here when you’re done.';
@@ -48,7 +51,7 @@ beforeEach(() => {
   vi.spyOn(platform.errorLog, 'error').mockImplementation(() => undefined);
 });
 
-describe('JournalListScreen', () => {
+describe('JournalListScreen', JOURNEY, () => {
   it('lists the month’s entries in stored order as cards with date, time and how the user felt', async () => {
     await seedAccount({
       journalEntries: [

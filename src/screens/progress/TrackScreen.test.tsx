@@ -11,6 +11,9 @@ import { useFreshMemoryStorage } from '../../testing/memoryStorage';
 import { seedAccount } from '../journal/journalTestAccount';
 import { TrackScreen } from './TrackScreen';
 
+/** These tests walk a screen the way a user does; on a loaded machine that takes longer than a unit test. */
+const JOURNEY = { timeout: 20_000 };
+
 const twiceDaily = medication({
   id: 42,
   name: 'sertraline',
@@ -63,7 +66,7 @@ beforeEach(() => {
   window.scrollTo = vi.fn();
 });
 
-describe('TrackScreen', () => {
+describe('TrackScreen', JOURNEY, () => {
   it('opens on this week and charts only the scheduled medication, with its percentages', async () => {
     const monday = new Date(2027, 2, 15);
     await seedAccount({

@@ -52,8 +52,7 @@ beforeEach(async () => {
 
 afterEach(() => vi.restoreAllMocks());
 
-// Whole log-ins through real stores; a busy machine can take longer than the default five seconds.
-describe('LoginScreen', { timeout: 20_000 }, () => {
+describe('LoginScreen', () => {
   it('answers a wrong PIN with the dialog, then leaves the field empty and focused', async () => {
     const user = userEvent.setup();
     renderLogin();

@@ -79,8 +79,7 @@ beforeEach(() => {
 
 afterEach(() => vi.useRealTimers());
 
-// Whole journeys through real stores; a busy machine can take longer than the default five seconds.
-describe('HomeScreen', { timeout: 20_000 }, () => {
+describe('HomeScreen', () => {
   it('completes a reminder, and records a missed one with its reason as a journal entry', async () => {
     await givenUser(withMedications(sertraline));
     const user = userEvent.setup();
@@ -180,6 +179,31 @@ describe('HomeScreen', { timeout: 20_000 }, () => {
     await waitFor(async () =>
       expect(JSON.parse((await platform.keyValueStore.get(ACTION_QUEUE_KEY)) ?? '')).toEqual([
         answers[2],
+      ]),
+    );
+  });
+
+  it('keeps a dialog opened from a row on its reminder when a missed answer arrives meanwhile', async () => {
+    await givenUser(withMedications(sertraline));
+    const user = userEvent.setup();
+    renderHome();
+    await user.click(
+      within(await screen.findByRole('listitem', { name: /^8:00a/ })).getByRole('button', {
+        name: 'Missed',
+      }),
+    );
+    await platform.keyValueStore.set(ACTION_QUEUE_KEY, JSON.stringify([missedAnswer(7)]));
+    // Typing updates the screen, which takes in the queue.
+    await user.type(within(screen.getByRole('dialog')).getByRole('textbox'), 'Late');
+    await waitFor(async () => expect(await platform.keyValueStore.get(ACTION_QUEUE_KEY)).toBe(''));
+    await user.click(screen.getByRole('button', { name: 'Save' }));
+    expect(within(screen.getByRole('dialog')).getByRole('textbox')).toHaveValue('');
+    await user.click(screen.getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+
+    await waitFor(async () =>
+      expect(readList(await storedUser(), 'reminderReceipts')).toMatchObject([
+        { id: '202532medication11(8:0)', receipt: { status: 'missed', reasonMissed: 'Late' } },
       ]),
     );
   });

@@ -24,6 +24,19 @@ async function storedValues(page: Page): Promise<string[]> {
   });
 }
 
+interface PendingReminder {
+  title: string;
+  at: number;
+}
+
+/** The reminders the browser's notification adapter holds for delivery. */
+async function pendingReminders(page: Page): Promise<PendingReminder[]> {
+  const text = await page.evaluate(() =>
+    localStorage.getItem('CapacitorStorage.webPendingNotifications'),
+  );
+  return text ? (JSON.parse(text) as PendingReminder[]) : [];
+}
+
 async function expectOnlyCipherTexts(page: Page, minimumFields: number): Promise<void> {
   const values = await storedValues(page);
   expect(values.length).toBeGreaterThanOrEqual(minimumFields);
@@ -56,13 +69,22 @@ test('the terms dialog is left only by "Accept", and an empty account form write
   expect(await storedDocuments(page, 'PilvanoDB')).toEqual([]);
 });
 
-test('a scheduled medication: from a fresh start to the home screen, with only cipher texts stored', async ({
+test('a scheduled medication: from a fresh start to the home screen, with only cipher texts stored and its reminders scheduled', async ({
   page,
 }) => {
   await onboard(page, { schedule: { times: ['08:00', '20:30'], rxNumber: '1234-56789' } });
 
   // 6 credentials fields; names, e-mail, terms, medications, start and four affirmation flags.
   await expectOnlyCipherTexts(page, 16);
+  // Two times a day over the seven days from today, less those of today already past.
+  await expect.poll(async () => (await pendingReminders(page)).length).toBeGreaterThanOrEqual(12);
+  const pending = await pendingReminders(page);
+  expect(pending.length).toBeLessThanOrEqual(14);
+  expect(new Set(pending.map((reminder) => reminder.title))).toEqual(
+    new Set(['Medication Reminder']),
+  );
+  const now = Date.now();
+  for (const { at } of pending) expect(at).toBeGreaterThan(now - 60_000);
   await page.reload();
   await expect(page).toHaveURL(/\/home$/);
 });
@@ -92,6 +114,8 @@ test('an as-needed medication: the daily most and the indicator, then the home s
     page.getByRole('heading', { name: `Congrats, ${DEFAULT_ACCOUNT.firstName}!` }),
   ).toBeVisible();
   await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
+  // An as-needed medication has no reminders.
+  expect(await pendingReminders(page)).toEqual([]);
 });
 
 test('an onboarding left after the dosage step resumes at the reminder step with every answer as saved', async ({

@@ -39,16 +39,41 @@ function timeLoad(json: string): { prepared: PreparedCatalogue; ms: number } {
   return { prepared, ms: performance.now() - started };
 }
 
-/** One keystroke's work: the suggestion list and the validity test of the text in the field. */
-function keystrokeMs(prepared: PreparedCatalogue, typed: string): number {
+function medianOfRuns(task: () => void): number {
   const times: number[] = [];
   for (let i = 0; i < KEYSTROKES; i++) {
     const started = performance.now();
-    suggestMedicationNames(prepared, typed);
-    findCatalogueIndices(prepared, typed);
+    task();
     times.push(performance.now() - started);
   }
   return median(times);
+}
+
+/** One keystroke's work as the app does it: the suggestion list and the validity test over the prepared catalogue. */
+function keystrokeMs(prepared: PreparedCatalogue, typed: string): number {
+  return medianOfRuns(() => {
+    suggestMedicationNames(prepared, typed);
+    findCatalogueIndices(prepared, typed);
+  });
+}
+
+/** For comparison: the same two passes lowering every row's name on every keystroke, with nothing prepared. */
+function unpreparedKeystrokeMs({ names }: MedicationCatalogue, typed: string): number {
+  return medianOfRuns(() => {
+    const lowered = typed.toLocaleLowerCase();
+    const suggestions: string[] = [];
+    const matches: number[] = [];
+    names.forEach((name, index) => {
+      const lowName = name.toLocaleLowerCase();
+      const agrees =
+        lowered.length <= lowName.length
+          ? lowName.startsWith(lowered)
+          : lowered.startsWith(lowName);
+      if (agrees && suggestions.length < 10 && !suggestions.includes(lowName))
+        suggestions.push(lowName);
+      if (lowName.localeCompare(lowered) === 0) matches.push(index);
+    });
+  });
 }
 
 export async function run(): Promise<void> {
@@ -65,8 +90,10 @@ export async function run(): Promise<void> {
     console.log(`catalogue ${label} (${rows} rows): load and parse ${ms.toFixed(1)} ms`);
     for (const typed of TYPED_TEXTS) {
       const perKey = keystrokeMs(prepared, typed);
+      const unprepared = unpreparedKeystrokeMs(prepared.catalogue, typed);
       console.log(
-        `  keystroke "${typed}" (${typed.length} chars): median ${perKey.toFixed(3)} ms`,
+        `  keystroke "${typed}" (${typed.length} chars): median ${perKey.toFixed(3)} ms` +
+          ` (lowering every row each time: ${unprepared.toFixed(2)} ms)`,
       );
     }
   }

@@ -1,0 +1,189 @@
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { ReactElement } from 'react';
+import { createMemoryRouter, Outlet, RouterProvider } from 'react-router';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ShellOperations } from '../../app/shellContext';
+import { medication } from '../../reminders/testFixtures';
+import { updateCredentials, writeEmptyCredentials } from '../../storage/credentials';
+import { deviceKey, openDeviceStore, openMainStoreWithKey } from '../../storage/stores';
+import {
+  readList,
+  readUserRecord,
+  writeList,
+  type MedicationRecord,
+  type UserRecord,
+} from '../../storage/userRecord';
+import { useFreshMemoryStorage } from '../../testing/memoryStorage';
+import { OnboardingDosageScreen } from './OnboardingDosageScreen';
+import { OnboardingReminderScreen } from './OnboardingReminderScreen';
+import { OnboardingUserProfileScreen } from './OnboardingUserProfileScreen';
+
+const PIN = '4821';
+const shell: ShellOperations = { toggleHideAppBars: vi.fn(), setAppTitle: vi.fn() };
+
+function renderStep(path: string, element: ReactElement) {
+  const router = createMemoryRouter(
+    [
+      {
+        element: <Outlet context={shell} />,
+        children: [
+          { path, element },
+          { path: '*', element: <p>next step</p> },
+        ],
+      },
+    ],
+    { initialEntries: [path] },
+  );
+  render(<RouterProvider router={router} />);
+  return router;
+}
+
+async function givenFirstMedication(first: MedicationRecord) {
+  const device = openDeviceStore();
+  await updateCredentials(device, { p: PIN, l: 'true', ob: 'false' }, await deviceKey());
+  const user: UserRecord = { _id: 'user', firstName: 'Ana' };
+  writeList(user, 'medications', [first]);
+  await (await openMainStoreWithKey(PIN)).put(user);
+}
+
+async function storedFirstMedication(): Promise<MedicationRecord> {
+  return readList(await readUserRecord(await openMainStoreWithKey(PIN)), 'medications')[0];
+}
+
+beforeEach(async () => {
+  useFreshMemoryStorage();
+  vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
+  await writeEmptyCredentials(openDeviceStore());
+});
+
+describe('OnboardingUserProfileScreen', () => {
+  it('shows no marker until a refused "Next", then one beside each unanswered question, and writes nothing', async () => {
+    const router = renderStep('/onboardinguserprofile', <OnboardingUserProfileScreen />);
+    const user = userEvent.setup();
+    expect(screen.queryByText('Required')).not.toBeInTheDocument();
+
+    await user.click(screen.getByRole('button', { name: 'Next' }));
+    expect(screen.getAllByText('Required')).toHaveLength(6);
+
+    await user.type(screen.getByLabelText('First Name'), 'Ana');
+    await user.type(screen.getByLabelText('Last Name'), 'Lind');
+    await user.type(screen.getByLabelText('Email Address'), 'ana@example');
+    await user.type(screen.getByLabelText('Security PIN'), '48x21');
+    await user.type(screen.getByLabelText('PIN Reset Security Question'), 'Pet?');
+    await user.type(screen.getByLabelText('PIN Reset Answer'), 'Milo');
+    await user.click(screen.getByRole('button', { name: 'Next' }));
+
+    expect(screen.getAllByText('Required')).toHaveLength(1);
+    expect(screen.getByLabelText('Security PIN')).toHaveValue('4821');
+    expect(router.state.location.pathname).toBe('/onboardinguserprofile');
+    await expect(readUserRecord(await openMainStoreWithKey(PIN))).rejects.toThrow('not found');
+  });
+});
+
+describe('OnboardingDosageScreen', () => {
+  it('takes a custom dosage through the "Other" chip and keeps it beside a listed dose chosen afterwards', async () => {
+    await givenFirstMedication({ id: 5, name: 'zestril' });
+    const router = renderStep('/onboardingdosage', <OnboardingDosageScreen />);
+    const user = userEvent.setup();
+    await screen.findByRole('button', { name: '10mg' }, { timeout: 5000 });
+
+    await user.click(screen.getAllByRole('button', { name: 'Other' })[0]);
+    const dialog = screen.getByRole('dialog', { name: 'What is your custom dosage?' });
+    expect(within(dialog).getByText('mg')).toBeInTheDocument();
+    await user.type(within(dialog).getByRole('spinbutton'), '12.5');
+    await user.click(within(dialog).getByRole('button', { name: 'Submit' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    expect(screen.getByRole('button', { name: '12.5mg' })).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getAllByRole('button', { name: 'Clear' })).toHaveLength(1);
+
+    await user.click(screen.getByRole('button', { name: '10mg' }));
+    expect(screen.getByRole('button', { name: '12.5mg' })).toHaveAttribute('aria-pressed', 'false');
+    expect(screen.queryByRole('button', { name: 'Clear' })).not.toBeInTheDocument();
+
+    await user.type(screen.getByLabelText('How many pills per dosage?'), '2');
+    await user.click(screen.getByRole('button', { name: 'water' }));
+    await user.click(screen.getByLabelText('as needed'));
+    await user.click(screen.getByLabelText('as needed'));
+    expect(screen.getByLabelText('as needed')).toBeChecked();
+    await user.click(screen.getByRole('button', { name: 'Next' }));
+
+    await waitFor(() => expect(router.state.location.pathname).toBe('/onboardingreminder'));
+    expect(await storedFirstMedication()).toMatchObject({
+      id: 5,
+      dosage: '10mg',
+      otherDosageValue: '12.5',
+      dosageUnit: 'mg',
+      pillAmount: '2',
+      deliveryMethod: 1,
+      pillFreq: 'as needed',
+    });
+  });
+
+  it('refuses "Other" submitted empty and marks the dosage question', async () => {
+    await givenFirstMedication({ id: 5, name: 'zestril' });
+    renderStep('/onboardingdosage', <OnboardingDosageScreen />);
+    const user = userEvent.setup();
+    await screen.findByRole('button', { name: '10mg' }, { timeout: 5000 });
+
+    await user.click(screen.getAllByRole('button', { name: 'Other' })[0]);
+    await user.click(screen.getByRole('button', { name: 'Submit' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    await user.click(screen.getByRole('button', { name: 'Next' }));
+
+    expect(screen.getAllByText('Required')).toHaveLength(4);
+    expect((await storedFirstMedication()).dosage).toBeUndefined();
+  });
+});
+
+describe('OnboardingReminderScreen', () => {
+  it('keeps the days in the order they were added and refuses a time given twice', async () => {
+    await givenFirstMedication(
+      medication({
+        name: 'lisinopril',
+        dosage: '10mg',
+        reminderDays: undefined,
+        reminderTimes: undefined,
+      }),
+    );
+    const router = renderStep('/onboardingreminder', <OnboardingReminderScreen />);
+    const user = userEvent.setup();
+    await screen.findByRole('heading', { name: 'lisinopril, 10mg' });
+    expect(screen.queryByRole('button', { name: 'Remove' })).not.toBeInTheDocument();
+
+    await user.click(screen.getByRole('button', { name: 'Tues' }));
+    expect(screen.getByRole('combobox')).toHaveTextContent('specific days');
+    await user.click(screen.getByRole('button', { name: 'Tues' }));
+    expect(screen.getByRole('combobox')).toHaveTextContent('every day');
+    await user.click(screen.getByRole('button', { name: 'Mon' }));
+
+    // A time picker hands over the whole time at once.
+    const setTime = (field: number, time: string) =>
+      fireEvent.change(screen.getByLabelText(`Reminder time ${field}`), {
+        target: { value: time },
+      });
+    setTime(1, '08:00');
+    await user.click(screen.getByRole('button', { name: 'Add another time' }));
+    await user.click(screen.getByRole('button', { name: "I'm Committed" }));
+    expect(screen.getAllByText('Required')).toHaveLength(1);
+
+    setTime(2, '08:00');
+    const duplicate = await screen.findByRole('dialog', { name: 'Reminder time already exists!' });
+    await user.click(within(duplicate).getByRole('button', { name: 'Ok' }));
+    expect(screen.getByLabelText('Reminder time 2')).toHaveValue('');
+
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    setTime(2, '20:30');
+    await user.click(screen.getByRole('button', { name: "I'm Committed" }));
+
+    await waitFor(() => expect(router.state.location.pathname).toBe('/affirmation'));
+    expect(await storedFirstMedication()).toMatchObject({
+      doseFreq: 'specificdays',
+      reminderDays: ['Wed', 'Thurs', 'Fri', 'Sat', 'Sun', 'Tues'],
+      reminderTimes: [
+        { hour: 8, minute: 0 },
+        { hour: 20, minute: 30 },
+      ],
+    });
+  });
+});

@@ -1,0 +1,78 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { medication } from '../../reminders/testFixtures';
+import {
+  readCredentials,
+  readFlag,
+  updateCredentials,
+  writeEmptyCredentials,
+} from '../../storage/credentials';
+import { deviceKey, openDeviceStore, openMainStoreWithKey } from '../../storage/stores';
+import { readList, readUserRecord, writeList, type UserRecord } from '../../storage/userRecord';
+import { useFreshMemoryStorage } from '../../testing/memoryStorage';
+import { commitToSchedule, reminderTitle } from './reminderStep';
+import { DEFAULT_SCHEDULE } from './schedule';
+
+const PIN = '4821';
+const NOW = Date.UTC(2026, 11, 23, 9, 0, 0);
+const log = { error: vi.fn() };
+
+async function givenUser(fields: Partial<UserRecord>) {
+  const handle = await openMainStoreWithKey(PIN);
+  await handle.put({ _id: 'user', firstName: 'Ana', ...fields });
+  return handle;
+}
+
+beforeEach(async () => {
+  useFreshMemoryStorage();
+  log.error.mockClear();
+  const device = openDeviceStore();
+  await writeEmptyCredentials(device);
+  await updateCredentials(device, { p: PIN, l: 'true', ob: 'false' }, await deviceKey());
+});
+
+describe('commitToSchedule', () => {
+  it('writes the schedule and the start of treatment, then marks onboarding finished', async () => {
+    const user: UserRecord = { _id: 'user' };
+    writeList(user, 'medications', [medication({ reminderTimes: undefined })]);
+    const handle = await givenUser(user);
+    const times = [{ hour: 21, minute: 15 }];
+
+    const written = await commitToSchedule(
+      handle,
+      { ...DEFAULT_SCHEDULE, reminderTimes: times },
+      '77-1',
+      NOW,
+      log,
+    );
+
+    const stored = await readUserRecord(handle);
+    expect(readList(stored, 'medications')).toEqual(written);
+    expect(written?.[0]).toMatchObject({ reminderTimes: times, rxNumber: '77-1' });
+    expect(stored.startDate).toBe(String(NOW));
+    expect(await readFlag(await readCredentials(openDeviceStore()), 'ob', await deviceKey())).toBe(
+      true,
+    );
+    expect(log.error).not.toHaveBeenCalled();
+  });
+
+  it('leaves onboarding unfinished, and logs, when the user record cannot be written', async () => {
+    const handle = await givenUser({ medications: 'not a list' });
+
+    expect(await commitToSchedule(handle, DEFAULT_SCHEDULE, '', NOW, log)).toBeNull();
+
+    expect(log.error).toHaveBeenCalledTimes(1);
+    expect(await readFlag(await readCredentials(openDeviceStore()), 'ob', await deviceKey())).toBe(
+      false,
+    );
+    expect((await readUserRecord(handle)).medications).toBe('not a list');
+  });
+});
+
+describe('reminderTitle', () => {
+  it.each([
+    [{ dosage: '10mg' }, 'sertraline, 10mg'],
+    [{ dosage: 'Other', otherDosageValue: '12.5', dosageUnit: 'mg' }, 'sertraline, 12.5mg'],
+  ])('%j reads %j', (fields, title) => {
+    expect(reminderTitle(medication(fields))).toBe(title);
+  });
+});

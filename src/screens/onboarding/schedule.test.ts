@@ -1,0 +1,174 @@
+import { describe, expect, it } from 'vitest';
+import { medication } from '../../reminders/testFixtures';
+import {
+  DEFAULT_SCHEDULE,
+  WEEK_DAYS,
+  changeTime,
+  chooseDoseFreq,
+  isScheduleValid,
+  scheduleAnswersOf,
+  scheduleMarkers,
+  timeFieldText,
+  toggleDay,
+  withSchedule,
+  type ScheduleAnswers,
+} from './schedule';
+
+function answers(overrides: Partial<ScheduleAnswers> = {}): ScheduleAnswers {
+  return { ...DEFAULT_SCHEDULE, reminderTimes: [{ hour: 8, minute: 0 }], ...overrides };
+}
+
+describe('toggleDay', () => {
+  it('moves a day unselected and selected again to the end, and the drop-down follows', () => {
+    const without = toggleDay([...WEEK_DAYS], 'Tues');
+    expect(without.doseFreq).toBe('specificdays');
+    const again = toggleDay(without.selectedDays ?? [], 'Tues');
+    expect(again).toEqual({
+      selectedDays: ['Mon', 'Wed', 'Thurs', 'Fri', 'Sat', 'Sun', 'Tues'],
+      doseFreq: 'everyday',
+    });
+  });
+
+  it('starts "specific days" from no day and "every day" from all seven in week order', () => {
+    expect(chooseDoseFreq('specificdays').selectedDays).toEqual([]);
+    expect(chooseDoseFreq('everyday').selectedDays).toEqual([
+      'Mon',
+      'Tues',
+      'Wed',
+      'Thurs',
+      'Fri',
+      'Sat',
+      'Sun',
+    ]);
+  });
+});
+
+describe('changeTime', () => {
+  const times = [
+    { hour: 8, minute: 0 },
+    { hour: 20, minute: 30 },
+  ];
+
+  it.each([
+    ['another entry’s time', 0, '20:30'],
+    ['the time the entry holds', 1, '20:30'],
+  ])('refuses %s as a duplicate', (_, index, text) => {
+    expect(changeTime(times, index, text)).toEqual({ kind: 'duplicate' });
+  });
+
+  it.each([
+    ['a new time', '07:05', { hour: 7, minute: 5 }],
+    ['a cleared field', '', { hour: -1, minute: -1 }],
+  ])('sets %s', (_, text, time) => {
+    expect(changeTime(times, 0, text)).toEqual({ kind: 'set', reminderTimes: [time, times[1]] });
+  });
+
+  it.each(['25:00', '12:60', 'noon'])('leaves the entry as it was for %j', (text) => {
+    expect(changeTime(times, 0, text)).toEqual({ kind: 'unchanged' });
+  });
+
+  it('shows two-digit hours and minutes, and nothing while unset', () => {
+    expect(timeFieldText({ hour: 7, minute: 5 })).toBe('07:05');
+    expect(timeFieldText({ hour: -1, minute: -1 })).toBe('');
+  });
+});
+
+describe('isScheduleValid', () => {
+  it.each<[string, 'scheduled' | 'as needed', Partial<ScheduleAnswers>, boolean]>([
+    ['every day at 08:00', 'scheduled', {}, true],
+    [
+      'specific days without a day',
+      'scheduled',
+      { doseFreq: 'specificdays', selectedDays: [] },
+      false,
+    ],
+    [
+      'an added time left unset',
+      'scheduled',
+      {
+        reminderTimes: [
+          { hour: 8, minute: 0 },
+          { hour: -1, minute: -1 },
+        ],
+      },
+      false,
+    ],
+    ['no time at all', 'scheduled', { reminderTimes: [] }, false],
+    ['as needed, two a day for mood', 'as needed', { timesPerDay: 2, indicator: 'Mood' }, true],
+    [
+      'as needed, "Other" a day left empty',
+      'as needed',
+      { timesPerDay: -1, indicator: 'Mood' },
+      false,
+    ],
+    [
+      'as needed, 6 a day',
+      'as needed',
+      { timesPerDay: -1, otherTimesPerDayValue: '6', indicator: 'Sleep' },
+      true,
+    ],
+    [
+      'as needed, a custom indicator left empty',
+      'as needed',
+      { timesPerDay: 1, indicator: 'Other' },
+      false,
+    ],
+  ])('%s → %s', (_, pillFreq, overrides, expected) => {
+    expect(isScheduleValid(pillFreq, answers(overrides))).toBe(expected);
+  });
+
+  it('marks the unset time row and "Other" a day without a value, but not a custom indicator without text', () => {
+    const markers = scheduleMarkers(
+      answers({
+        reminderTimes: [
+          { hour: 8, minute: 0 },
+          { hour: -1, minute: -1 },
+        ],
+        timesPerDay: -1,
+        indicator: 'Other',
+      }),
+    );
+    expect(markers).toMatchObject({ times: [false, true], timesPerDay: true, indicator: false });
+    expect(
+      scheduleMarkers(answers({ timesPerDay: -1, otherTimesPerDayValue: '6' })).timesPerDay,
+    ).toBe(false);
+  });
+});
+
+describe('withSchedule and scheduleAnswersOf', () => {
+  it('stores an as-needed medication with the hidden answers as they stand and its reminders off', () => {
+    const asNeeded = medication({
+      pillFreq: 'as needed',
+      reminderTimes: undefined,
+      reminderDays: undefined,
+    });
+    const stored = withSchedule(asNeeded, scheduleAnswersOf(asNeeded), '');
+    expect(stored).toMatchObject({
+      doseFreq: 'everyday',
+      reminderDays: [...WEEK_DAYS],
+      reminderTimes: [{ hour: -1, minute: -1 }],
+      takeMedicationReminderEnabled: false,
+      reminderOnTime: false,
+    });
+    expect(stored).not.toHaveProperty('reminder15MinutesBefore');
+  });
+
+  it('switches a scheduled medication’s reminders on and keeps the day order', () => {
+    const stored = withSchedule(
+      medication({ takeMedicationReminderEnabled: false, reminderOnTime: false }),
+      answers({ doseFreq: 'specificdays', selectedDays: ['Fri', 'Mon'] }),
+      '1234-56789',
+    );
+    expect(stored).toMatchObject({
+      reminderDays: ['Fri', 'Mon'],
+      rxNumber: '1234-56789',
+      takeMedicationReminderEnabled: true,
+      reminderOnTime: true,
+    });
+  });
+
+  it('keeps an empty stored time list and fills what the record lacks with defaults', () => {
+    expect(scheduleAnswersOf(medication({ reminderTimes: [] })).reminderTimes).toEqual([]);
+    expect(scheduleAnswersOf({ id: 1, name: 'zestril' })).toEqual(DEFAULT_SCHEDULE);
+  });
+});

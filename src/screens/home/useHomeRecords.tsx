@@ -126,28 +126,31 @@ export function useHomeRecords() {
     if (lists === null || current === null || isDraining.current) return;
     isDraining.current = true;
     const receiptsBefore = receiptsRef.current;
+    const waitingBefore = waitingRef.current;
     const drain = async () => {
       const drained = await processReceiptsFromNotifications(
         current,
         receiptsBefore,
-        waitingRef.current,
+        waitingBefore,
       );
+      // Taps and dialog answers given while the queue was read stay; the drain only adds what it took.
+      const arrived = drained.waitingMissed.slice(waitingBefore.length);
       if (!isMounted.current) {
-        await putBackWaitingMissed(current, drained.waitingMissed);
+        await putBackWaitingMissed(current, [...waitingRef.current, ...arrived]);
         return;
       }
       if (drained.receipts !== receiptsBefore) {
-        // A tap recorded while the queue was read wins over the older answer from the notification.
         const tappedMeanwhile = receiptsRef.current !== receiptsBefore;
         setReminderReceipts(
           tappedMeanwhile ? mergeReceipts(drained.receipts, receiptsRef.current) : drained.receipts,
         );
       }
-      if (drained.waitingMissed.length !== waitingRef.current.length) {
-        setMissedNotificationReceipts(drained.waitingMissed);
+      if (arrived.length > 0) {
+        const waiting = [...waitingRef.current, ...arrived];
+        setMissedNotificationReceipts(waiting);
+        // A dialog opened from a row keeps its reminder; the waiting answers follow once it is answered.
+        if (missedDialogRef.current === null) showWaitingAnswer(waiting[0]);
       }
-      // A dialog opened from a row keeps its reminder; the waiting answers follow once it is answered.
-      if (drained.shown && missedDialogRef.current === null) showWaitingAnswer(drained.shown);
       setDbInitialized(true);
     };
     drain()

@@ -6,7 +6,7 @@ import type { ShellOperations } from '../../app/shellContext';
 import { platform } from '../../platform';
 import { ACTION_QUEUE_KEY } from '../../reminders/actionQueue';
 import { medicationPayload, type QueuedAction } from '../../reminders/notificationPayload';
-import { asNeededMedication, medication } from '../../reminders/testFixtures';
+import { appointment, asNeededMedication, contact, medication } from '../../reminders/testFixtures';
 import { updateCredentials, writeEmptyCredentials } from '../../storage/credentials';
 import { deviceKey, openDeviceStore, openMainStoreWithKey } from '../../storage/stores';
 import { readList, readUserRecord, writeList, type UserRecord } from '../../storage/userRecord';
@@ -237,6 +237,28 @@ describe('HomeScreen', () => {
         '2025-3-2': { hydroxyzine: { dosesTaken: 2 } },
       }),
     );
+  });
+
+  it.each([
+    ['a known provider', [contact({ id: 14, name: 'Dr. Vale' })], 'w/ Dr. Vale'],
+    ['a provider not among the contacts', [], null],
+  ])('shows an appointment with %s', async (_, contacts, providerLine) => {
+    const visit = appointment({
+      id: 13,
+      title: 'Check-in',
+      location: 'Riverside Clinic',
+      selectedProvider: 14,
+      scheduledAt: new Date(2025, 3, 2, 11, 30).getTime(),
+    });
+    const user: UserRecord = { _id: 'user' };
+    writeList(user, 'appointments', [visit]);
+    writeList(user, 'contacts', contacts);
+    await givenUser(user);
+    renderHome();
+    const visitRow = await screen.findByRole('listitem', { name: /^11:30a Check-in/ });
+    expect(visitRow).toHaveTextContent(/^11:30aAppointmentCheck-in/);
+    expect(visitRow).toHaveTextContent('Riverside Clinic');
+    expect(within(visitRow).queryByText(/^w\//)?.textContent ?? null).toBe(providerLine);
   });
 
   it('shows the empty day without a ring when nothing is scheduled', async () => {

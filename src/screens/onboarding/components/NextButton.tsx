@@ -10,10 +10,19 @@ interface NextButtonProps {
   /** The container gives up its margins while the on-screen keyboard takes the space. */
   keyboardShown: boolean;
   buttonRef?: Ref<HTMLButtonElement>;
+  /** The care-record editors show their main button's label in lower case. */
+  lowercase?: boolean;
 }
 
-/** The main button of an onboarding step. */
-export function NextButton({ label, dimmed, onClick, keyboardShown, buttonRef }: NextButtonProps) {
+/** The main button of an onboarding step, and of the care-record editors. */
+export function NextButton({
+  label,
+  dimmed,
+  onClick,
+  keyboardShown,
+  buttonRef,
+  lowercase = false,
+}: NextButtonProps) {
   return (
     <Box
       sx={
@@ -33,7 +42,7 @@ export function NextButton({ label, dimmed, onClick, keyboardShown, buttonRef }:
           borderRadius: 999,
           py: 1.25,
           fontWeight: 700,
-          textTransform: 'none',
+          textTransform: lowercase ? 'lowercase' : 'none',
           fontSize: '1.05rem',
           backgroundColor: colors.darklemon,
           color: colors.darkblue,

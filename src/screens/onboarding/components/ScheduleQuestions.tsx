@@ -28,6 +28,8 @@ interface ScheduleQuestionsProps {
   errorFound: boolean;
   /** Where Enter in the last time field moves the focus. */
   afterLastTime: () => HTMLElement | null;
+  /** The heading above the times; the medication editor asks "At what time(s)?". */
+  timesHeading?: string;
 }
 
 const rowSx = { display: 'flex', flexWrap: 'wrap', gap: 1.5, alignItems: 'center' } as const;
@@ -46,6 +48,7 @@ function ScheduledSection({
   onChange,
   errorFound,
   afterLastTime,
+  timesHeading = 'On what time(s)?',
 }: ScheduleQuestionsProps) {
   const markers = scheduleMarkers(answers);
   return (
@@ -84,7 +87,7 @@ function ScheduledSection({
         ))}
       </Box>
 
-      <Question missing={false}>On what time(s)?</Question>
+      <Question missing={false}>{timesHeading}</Question>
       <ReminderTimeRows
         reminderTimes={answers.reminderTimes}
         onChange={(reminderTimes) => onChange({ reminderTimes })}

@@ -1,0 +1,69 @@
+import { Box, List, ListItemButton, TextField, Typography } from '@mui/material';
+import { RequiredMarker } from '../../../ui/RequiredMarker';
+import { suggestMedicationNames, type PreparedCatalogue } from '../catalogue';
+import { fieldSx } from './fieldSx';
+import { onEnter } from './focusNext';
+
+interface MedicationNameFieldProps {
+  catalogue: PreparedCatalogue | null;
+  value: string;
+  /** The user typed in the field. */
+  onType: (text: string) => void;
+  /** The user pressed a suggestion. */
+  onPick: (name: string) => void;
+  /** Set by a refused main button: "Required" shows while the field is empty. */
+  errorFound: boolean;
+  /** Where Enter in the field moves the focus. */
+  afterField: () => HTMLElement | null;
+}
+
+/** "Choose a medication to track": a field and the catalogue names it matches, as suggestions to press. */
+export function MedicationNameField({
+  catalogue,
+  value,
+  onType,
+  onPick,
+  errorFound,
+  afterField,
+}: MedicationNameFieldProps) {
+  const suggestions = catalogue ? suggestMedicationNames(catalogue, value) : [];
+  return (
+    <>
+      <Box sx={{ display: 'flex', alignItems: 'center', mt: 3, mb: 1 }}>
+        <Typography component="label" htmlFor="medication-name" sx={{ fontWeight: 600 }}>
+          Choose a medication to track
+        </Typography>
+        <RequiredMarker show={errorFound && value === ''} />
+      </Box>
+      <TextField
+        id="medication-name"
+        value={value}
+        placeholder="Type and select a medication"
+        fullWidth
+        size="small"
+        sx={{ ...fieldSx, '& input': { textTransform: 'capitalize' } }}
+        onChange={(event) => onType(event.target.value)}
+        onKeyDown={onEnter(afterField)}
+        slotProps={{ htmlInput: { autoComplete: 'off', autoCapitalize: 'none' } }}
+      />
+      <List aria-label="Suggestions" sx={{ maxHeight: '40vh', overflowY: 'auto', mt: 1, p: 0 }}>
+        {suggestions.map((name) => (
+          <ListItemButton
+            key={name}
+            selected={name === value}
+            onClick={() => onPick(name)}
+            sx={{
+              textTransform: 'capitalize',
+              borderRadius: 1,
+              '&.Mui-selected, &.Mui-selected:hover': {
+                backgroundColor: 'rgba(246, 246, 246, 0.25)',
+              },
+            }}
+          >
+            {name}
+          </ListItemButton>
+        ))}
+      </List>
+    </>
+  );
+}

@@ -4,6 +4,10 @@ import { ForgotPinScreen } from '../screens/access/ForgotPinScreen';
 import { LoginScreen } from '../screens/access/LoginScreen';
 import { ResetPinScreen } from '../screens/access/ResetPinScreen';
 import { SecuritySettingsScreen } from '../screens/access/SecuritySettingsScreen';
+import { AppointmentEditorScreen } from '../screens/care/AppointmentEditorScreen';
+import { ContactEditorScreen } from '../screens/care/ContactEditorScreen';
+import { EditProfileScreen } from '../screens/care/EditProfileScreen';
+import { MedicationEditorScreen } from '../screens/care/MedicationEditorScreen';
 import { ProfileScreen } from '../screens/care/ProfileScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { AboutScreen } from '../screens/info/AboutScreen';
@@ -19,11 +23,6 @@ import { OnboardingMedicationScreen } from '../screens/onboarding/OnboardingMedi
 import { OnboardingDosageScreen } from '../screens/onboarding/OnboardingDosageScreen';
 import { OnboardingReminderScreen } from '../screens/onboarding/OnboardingReminderScreen';
 import { AffirmationScreen } from '../screens/progress/AffirmationScreen';
-
-/** A screen not built yet: the frame shows an empty content area. */
-function EmptyScreen() {
-  return null;
-}
 
 export interface AppRoute {
   path: string;
@@ -51,10 +50,10 @@ export const AppRoutes: AppRoute[] = [
   { path: '/journal', screen: JournalListScreen },
   { path: '/journalentry/:id', screen: JournalEntryScreen },
   { path: '/profile', screen: ProfileScreen },
-  { path: '/profile/edit', screen: EmptyScreen },
+  { path: '/profile/edit', screen: EditProfileScreen },
   { path: '/track', screen: LazyTrackScreen },
-  { path: '/profile/contact/:id', screen: EmptyScreen },
-  { path: '/profile/appointment/:id', screen: EmptyScreen },
-  { path: '/profile/medication/:id', screen: EmptyScreen },
+  { path: '/profile/contact/:id', screen: ContactEditorScreen },
+  { path: '/profile/appointment/:id', screen: AppointmentEditorScreen },
+  { path: '/profile/medication/:id', screen: MedicationEditorScreen },
   { path: '/education', screen: EducationScreen },
 ];

@@ -11,6 +11,7 @@ import type { NotificationService } from './notifications';
 import { browserSystemNotifications } from './notificationsBrowser';
 import { createNativeNotifications } from './notificationsNative';
 import { createWebNotifications } from './notificationsWeb';
+import { cameraPhotoPicker, filePhotoPicker } from './photoPicker';
 
 const isNative = Capacitor.isNativePlatform();
 
@@ -42,6 +43,7 @@ export const platform = {
   deviceSecurity: isNative ? nativeDeviceSecurity : webDeviceSecurity,
   externalLinks: isNative ? nativeExternalLinks : webExternalLinks,
   notifications: notificationService(),
+  photoPicker: isNative ? cameraPhotoPicker : filePhotoPicker,
 };
 
 export type Platform = typeof platform;

@@ -5,15 +5,19 @@ import { platform } from '../../platform';
 import * as reminders from '../../reminders/rescheduleNotifications';
 import { readList } from '../../storage/userRecord';
 import { useFreshMemoryStorage } from '../../testing/memoryStorage';
-import { appointment, contact, medication } from './careFactories';
+import { appointment, contact, medication } from '../../reminders/testFixtures';
 import { seedAccount, storedUser } from './testing/careAccount';
 import { renderCareRoute } from './testing/renderCareRoute';
+import { stubScrolling } from './testing/stubScrolling';
 
-const reschedule = vi.spyOn(reminders, 'rescheduleNotifications');
+// The scheduler itself is exercised against the browser's notifications in the end-to-end journeys.
+const reschedule = vi
+  .spyOn(reminders, 'rescheduleNotifications')
+  .mockImplementation(() => undefined);
 
 beforeEach(async () => {
   useFreshMemoryStorage();
-  vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
+  stubScrolling();
   reschedule.mockClear();
   await platform.keyValueStore.remove('tabIndex');
   await platform.keyValueStore.remove('notificationsToProcess');
@@ -26,7 +30,7 @@ describe('the profile screen', () => {
     expect(await screen.findByText('Dana Lee')).toBeInTheDocument();
     expect(screen.getByText('Clinic: Edit to add')).toBeInTheDocument();
     expect(screen.getByText('lexapro extra')).toHaveStyle({ textTransform: 'capitalize' });
-    expect(screen.getByText('20 mg - 2 pills, twice per day')).toBeInTheDocument();
+    expect(screen.getByText('50 mg - 1 pill, once per day')).toBeInTheDocument();
     expect(screen.getByText('with water')).toBeInTheDocument();
     expect(setAppTitle).toHaveBeenCalledWith('Profile');
     expect(screen.queryByRole('note')).toBeNull();
@@ -75,6 +79,7 @@ describe('the profile screen', () => {
           title: 'Therapy',
           scheduledAt: new Date(2031, 2, 2, 9, 5).getTime(),
           selectedProvider: 5,
+          location: 'Room 4',
         }),
         appointment({
           id: 2,
@@ -85,8 +90,8 @@ describe('the profile screen', () => {
         }),
       ],
     });
-    const user = userEvent.setup();
-    renderCareRoute(['/profile']);
+    const user = userEvent.setup({ delay: null });
+    const { router } = renderCareRoute(['/profile']);
     await user.click(await screen.findByRole('tab', { name: 'Appointments' }));
     expect(await screen.findByText('9:05a - Room 4')).toBeInTheDocument();
     expect(screen.getByText('w/ Psychiatrist Dr. Ann Lee')).toBeInTheDocument();
@@ -97,15 +102,15 @@ describe('the profile screen', () => {
     await user.click(screen.getByRole('tab', { name: 'Contacts' }));
     expect(screen.getByText('DAL')).toBeInTheDocument();
     await user.click(screen.getByText('Dr. Ann Lee'));
-    expect(screen.getByTestId('elsewhere')).toHaveTextContent('/profile/contact/5');
+    expect(router.state.location.pathname).toBe('/profile/contact/5');
   });
 
   it('keeps several row menus open, closes them all on a tab change, and edits through the menu', async () => {
     await seedAccount({
       medications: [medication({ id: 11 }), medication({ id: 12, name: 'zoloft' })],
     });
-    const user = userEvent.setup();
-    renderCareRoute(['/profile']);
+    const user = userEvent.setup({ delay: null });
+    const { router } = renderCareRoute(['/profile']);
     const [first, second] = await screen.findAllByRole('button', { name: 'Options' });
     await user.click(first);
     await user.click(second);
@@ -117,7 +122,7 @@ describe('the profile screen', () => {
     await user.click(screen.getAllByRole('button', { name: 'Options' })[1]);
     // The header's own "Edit" comes first; the open menu's follows.
     await user.click(screen.getAllByRole('button', { name: 'Edit' })[1]);
-    expect(screen.getByTestId('elsewhere')).toHaveTextContent('/profile/medication/12');
+    expect(router.state.location.pathname).toBe('/profile/medication/12');
   });
 
   it('deletes every appointment with the id, touches nothing else, and reschedules from the record written', async () => {
@@ -128,7 +133,7 @@ describe('the profile screen', () => {
       appointments: [appointment({ id: 2 }), kept, appointment({ id: 2, title: 'Twin' })],
       journalEntries: [{ at: 1, title: 't', body: 'b', moods: [], symptoms: [], sideEffects: [] }],
     });
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     renderCareRoute(['/profile']);
     await user.click(await screen.findByRole('tab', { name: 'Appointments' }));
     await user.click((await screen.findAllByRole('button', { name: 'Options' }))[0]);
@@ -149,7 +154,7 @@ describe('the profile screen', () => {
 
   it('keeps the list when "No" is answered', async () => {
     await seedAccount({ medications: [medication()] });
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     renderCareRoute(['/profile']);
     await user.click(await screen.findByRole('button', { name: 'Options' }));
     await user.click(screen.getByRole('button', { name: 'Delete' }));
@@ -168,11 +173,11 @@ describe('the profile screen', () => {
     ['Contacts', '/profile/contact/-1'],
   ])('adds from the %s tab', async (label, path) => {
     await seedAccount();
-    const user = userEvent.setup();
-    renderCareRoute(['/profile']);
+    const user = userEvent.setup({ delay: null });
+    const { router } = renderCareRoute(['/profile']);
     await user.click(await screen.findByRole('tab', { name: label }));
     await user.click(screen.getByRole('button', { name: 'Add' }));
-    expect(screen.getByTestId('elsewhere')).toHaveTextContent(path);
+    expect(router.state.location.pathname).toBe(path);
   });
 
   it('shows an empty profile and logs when the record cannot be read', async () => {

@@ -83,7 +83,7 @@ export function ProfileScreen() {
         sx={{ color: 'common.white' }}
       >
         {PROFILE_TABS.map(({ label }) => (
-          <Tab key={label} label={label} />
+          <Tab key={label} label={label} sx={{ textTransform: 'none', fontSize: '1rem' }} />
         ))}
       </Tabs>
       <Stack spacing={1.5} sx={{ p: 2 }}>

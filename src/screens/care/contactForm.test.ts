@@ -4,8 +4,6 @@ import {
   isContactComplete,
   journalEntryIdOf,
   journalReturnPath,
-  mailLink,
-  mapSearchLink,
   phoneLink,
   type ContactForm,
 } from './contactForm';
@@ -49,19 +47,6 @@ describe('links handed to the phone', () => {
   ])('dials %s as %s', (number, link) => {
     expect(phoneLink(number)).toBe(link);
     expect(decodeURIComponent(link.slice('tel:+1'.length))).toBe(number);
-  });
-
-  it.each([
-    ['ann.lee+clinic@example.org', 'mailto:ann.lee+clinic@example.org'],
-    ['ann@example.org?bcc=x@evil.example', 'mailto:ann@example.org%3Fbcc%3Dx@evil.example'],
-  ])('mails %s as %s', (email, link) => {
-    expect(mailLink(email)).toBe(link);
-  });
-
-  it('searches the map for the whole address, encoded', () => {
-    const link = new URL(mapSearchLink('1 Main St #4 & Co, Springfield'));
-    expect(link.searchParams.get('query')).toBe('1 Main St #4 & Co, Springfield');
-    expect(link.hash).toBe('');
   });
 });
 

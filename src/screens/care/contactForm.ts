@@ -1,3 +1,4 @@
+import { telLink } from '../../ui/format';
 import type { ContactRecord, PhoneEntry } from '../../storage/userRecord';
 
 export const PHONE_TYPES = [
@@ -59,25 +60,9 @@ export function contactFields(form: ContactForm): Omit<ContactRecord, 'id'> {
   };
 }
 
-/**
- * Stored text goes into links percent-encoded, so a "#", "?", ";" or "&" in it can never cut the link short or add
- * parameters to it; the characters a dialler or mail program shows as typed stay readable.
- */
-function linkPart(text: string, keep: RegExp): string {
-  return encodeURIComponent(text).replace(keep, (code) => decodeURIComponent(code));
-}
-
-/** The dialler link: "+1" and the number as stored, country code and spaces included. */
+/** The dialler link: "+1" and the number as stored, country code and spaces included, encoded as every link is. */
 export function phoneLink(number: string): string {
-  return `tel:+1${linkPart(number, /%2B/g)}`;
-}
-
-export function mailLink(email: string): string {
-  return `mailto:${linkPart(email, /%40|%2B/g)}`;
-}
-
-export function mapSearchLink(address: string): string {
-  return `https://www.google.com/maps/search/?api=1&query=${encodeURIComponent(address)}`;
+  return telLink(`+1${number}`);
 }
 
 /** The journal entry that asked for a new provider: everything after the "=" of `journeyEntryID=`. */
@@ -90,4 +75,25 @@ export function journalEntryIdOf(search: string): string {
 /** Where a new contact asked for by a journal entry returns: the entry, opening its share dialog on the contact. */
 export function journalReturnPath(journalEntryId: string, contactId: number): string {
   return `/journalEntry/${encodeURIComponent(journalEntryId)}/?newContactID=${contactId}`;
+}
+
+/** "Add another number": a row with neither number nor type. */
+export function withAddedPhone(form: ContactForm): ContactForm {
+  return { ...form, phones: [...form.phones, { number: '', type: '' }] };
+}
+
+export function withoutPhone(form: ContactForm, index: number): ContactForm {
+  if (form.phones.length <= 1) return form;
+  return { ...form, phones: form.phones.filter((_phone, i) => i !== index) };
+}
+
+export function withPhone(
+  form: ContactForm,
+  index: number,
+  change: Partial<PhoneDraft>,
+): ContactForm {
+  return {
+    ...form,
+    phones: form.phones.map((phone, i) => (i === index ? { ...phone, ...change } : phone)),
+  };
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { contact, medication } from './careFactories';
+import { contact, medication } from '../../reminders/testFixtures';
 import {
   appointmentDateBlock,
   appointmentTimeLine,
@@ -11,7 +11,18 @@ import {
 
 describe('prescription rows', () => {
   it.each([
-    ['a catalogue strength, two pills, two times', medication(), '20 mg - 2 pills, twice per day'],
+    [
+      'a catalogue strength, two pills, two times',
+      medication({
+        dosage: '20 mg',
+        pillAmount: '2',
+        reminderTimes: [
+          { hour: 8, minute: 0 },
+          { hour: 20, minute: 0 },
+        ],
+      }),
+      '20 mg - 2 pills, twice per day',
+    ],
     [
       'a custom strength with its unit, one pill, one time',
       medication({
@@ -33,17 +44,17 @@ describe('prescription rows', () => {
           { hour: 18, minute: 0 },
         ],
       }),
-      '20 mg - 0.5 pill, 3 times a day',
+      '50 mg - 0.5 pill, 3 times a day',
     ],
     [
       'as needed counts the daily maximum, not the times',
       medication({ pillFreq: 'as needed', PRNTimesPerDay: 2 }),
-      '20 mg - 2 pills, twice per day',
+      '50 mg - 1 pill, twice per day',
     ],
     [
       'as needed with a typed maximum',
       medication({ pillFreq: 'as needed', PRNTimesPerDay: -1, PRNOtherTimesPerDayValue: '6' }),
-      '20 mg - 2 pills, 6 times a day',
+      '50 mg - 1 pill, 6 times a day',
     ],
   ])('%s', (_case, record, expected) => {
     expect(dosageLine(record)).toBe(expected);

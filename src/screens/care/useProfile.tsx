@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { platform } from '../../platform';
 import { rescheduleNotifications } from '../../reminders/rescheduleNotifications';
-import { openMainStore, type MainStore } from '../../storage/stores';
+import { openMainStore } from '../../storage/stores';
 import { readList, writeList, type UserLists, type UserRecord } from '../../storage/userRecord';
 import { updateUser } from '../../storage/updateUser';
 import {
@@ -11,6 +11,7 @@ import {
   withoutId,
   type LoadedProfile,
 } from './profileData';
+import { useStoreHandle } from './useStoreHandle';
 import { tabFromStored, type ProfileTab } from './profileTabs';
 
 export type DeletableList = 'medications' | 'appointments';
@@ -27,7 +28,7 @@ function dropFrom<K extends DeletableList>(draft: UserRecord, list: K, id: numbe
 export function useProfile() {
   const [profile, setProfile] = useState<LoadedProfile>(EMPTY_PROFILE);
   const [initialTab, setInitialTab] = useState<ProfileTab | null>(null);
-  const handle = useRef<MainStore | null>(null);
+  const store = useStoreHandle();
 
   useEffect(() => {
     let open = true;
@@ -39,7 +40,7 @@ export function useProfile() {
     };
     const load = async () => {
       const { handle: opened, user } = await openMainStore();
-      handle.current = opened;
+      store.remember(opened);
       const loaded = profileOf(user);
       if (open) setProfile(loaded);
     };
@@ -51,18 +52,17 @@ export function useProfile() {
     return () => {
       open = false;
     };
-  }, []);
+  }, [store]);
 
   const deleteRecord = useCallback(async (list: DeletableList, id: number) => {
     try {
-      if (!handle.current) throw new Error('The main store is not open');
-      const written = await updateUser(handle.current, (draft) => dropFrom(draft, list, id));
+      const written = await updateUser(await store.current(), (draft) => dropFrom(draft, list, id));
       setProfile(profileOf(written));
       rescheduleNotifications(...scheduleListsOf(written));
     } catch (error) {
       platform.errorLog.error(`Unable to delete from ${list}`, error);
     }
-  }, []);
+  }, [store]);
 
   return { profile, initialTab, deleteRecord };
 }

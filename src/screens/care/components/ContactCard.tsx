@@ -10,7 +10,9 @@ export function ContactCard({ contact, onOpen }: { contact: ContactRecord; onOpe
         onClick={onOpen}
         sx={{ display: 'flex', justifyContent: 'flex-start', gap: 2, p: 2 }}
       >
-        <Avatar sx={{ bgcolor: colors.darkblue }}>{initialsOf(contact.name)}</Avatar>
+        <Avatar sx={{ bgcolor: colors.darkblue, width: 48, height: 48, fontSize: '1rem' }}>
+          {initialsOf(contact.name)}
+        </Avatar>
         <Box>
           <Typography variant="subtitle1" sx={{ fontWeight: 600 }}>
             {contact.name}

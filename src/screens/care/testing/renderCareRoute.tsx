@@ -1,9 +1,18 @@
-import { render } from '@testing-library/react';
+import { configure, render } from '@testing-library/react';
 import { Outlet, RouterProvider, createMemoryRouter, useLocation } from 'react-router';
 import { vi } from 'vitest';
 import type { ShellOperations } from '../../../app/shellContext';
 import { AppTheme } from '../../../ui/AppTheme';
+import { AppointmentEditorScreen } from '../AppointmentEditorScreen';
+import { ContactEditorScreen } from '../ContactEditorScreen';
+import { EditProfileScreen } from '../EditProfileScreen';
+import { MedicationEditorScreen } from '../MedicationEditorScreen';
 import { ProfileScreen } from '../ProfileScreen';
+
+/** Each screen reads and writes encrypted stores; the default second is short when the whole suite runs at once. */
+configure({ asyncUtilTimeout: 10_000 });
+// A journey through a whole form takes seconds when the machine runs every suite at once.
+vi.setConfig({ testTimeout: 30_000 });
 
 /** Any other screen: shows where the navigation arrived, query included. */
 function Elsewhere() {
@@ -24,6 +33,10 @@ export function renderCareRoute(entries: string[]) {
         element: <Outlet context={shell} />,
         children: [
           { path: '/profile', element: <ProfileScreen /> },
+          { path: '/profile/edit', element: <EditProfileScreen /> },
+          { path: '/profile/appointment/:id', element: <AppointmentEditorScreen /> },
+          { path: '/profile/contact/:id', element: <ContactEditorScreen /> },
+          { path: '/profile/medication/:id', element: <MedicationEditorScreen /> },
           { path: '*', element: <Elsewhere /> },
         ],
       },

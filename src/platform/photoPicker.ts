@@ -1,0 +1,97 @@
+import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
+
+export interface PhotoPicker {
+  /**
+   * Lets the user take or choose a picture. Must be called from the tap that asks for it.
+   * @returns the picture as a data URL small enough to keep in the user record, or null when the user cancels
+   * @throws PhotoRefused when the file is not a picture or too large to read
+   */
+  getPhoto(): Promise<string | null>;
+}
+
+/** The chosen file cannot be used as a profile photo; the message says why, in the user's words. */
+export class PhotoRefused extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'PhotoRefused';
+  }
+}
+
+/** Longest side of a kept photo: plenty for the profile circle, and a few dozen kilobytes as JPEG. */
+export const PHOTO_MAX_SIDE = 512;
+/** Files above this are refused before they are read. */
+export const PHOTO_MAX_BYTES = 20 * 1024 * 1024;
+
+export function scaledSize(width: number, height: number, maxSide = PHOTO_MAX_SIDE) {
+  const scale = Math.min(1, maxSide / Math.max(width, height));
+  return { width: Math.round(width * scale), height: Math.round(height * scale) };
+}
+
+/**
+ * Decodes the picture, scales it down and encodes it as a JPEG data URL. A picker's own path to a picture may stop
+ * working later (a cleared cache, a new browser session), the photo kept this way does not.
+ */
+async function keepablePhoto(picture: Blob): Promise<string> {
+  if (!picture.type.startsWith('image/')) throw new PhotoRefused('This file is not a picture.');
+  if (picture.size > PHOTO_MAX_BYTES)
+    throw new PhotoRefused('This picture is too large. Please choose one under 20 MB.');
+  let bitmap: ImageBitmap;
+  try {
+    bitmap = await createImageBitmap(picture);
+  } catch {
+    throw new PhotoRefused('This picture cannot be read. Please choose another one.');
+  }
+  const { width, height } = scaledSize(bitmap.width, bitmap.height);
+  const canvas = document.createElement('canvas');
+  canvas.width = width;
+  canvas.height = height;
+  const context = canvas.getContext('2d');
+  if (!context) throw new PhotoRefused('This picture cannot be read. Please choose another one.');
+  context.drawImage(bitmap, 0, 0, width, height);
+  bitmap.close();
+  return canvas.toDataURL('image/jpeg', 0.9);
+}
+
+function isCancel(error: unknown): boolean {
+  return error instanceof Error && /cancel/i.test(error.message);
+}
+
+/** The phone's camera and photo library, the user choosing the source in the plugin's own prompt. */
+export const cameraPhotoPicker = {
+  async getPhoto() {
+    let webPath: string | undefined;
+    try {
+      ({ webPath } = await Camera.getPhoto({
+        quality: 90,
+        allowEditing: false,
+        resultType: CameraResultType.Uri,
+        source: CameraSource.Prompt,
+        promptLabelHeader: 'Photo',
+        promptLabelPhoto: 'From Photos',
+        promptLabelPicture: 'Take Picture',
+      }));
+    } catch (error) {
+      if (isCancel(error)) return null;
+      throw error;
+    }
+    if (!webPath) return null;
+    return keepablePhoto(await (await fetch(webPath)).blob());
+  },
+} satisfies PhotoPicker;
+
+/** A browser's file chooser, limited to pictures. */
+export const filePhotoPicker = {
+  getPhoto() {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = 'image/*';
+    input.hidden = true;
+    document.body.append(input);
+    const chosen = new Promise<File | null>((resolve) => {
+      input.addEventListener('change', () => resolve(input.files?.[0] ?? null), { once: true });
+      input.addEventListener('cancel', () => resolve(null), { once: true });
+    });
+    input.click();
+    return chosen.then((file) => (file ? keepablePhoto(file) : null)).finally(() => input.remove());
+  },
+} satisfies PhotoPicker;

@@ -1,0 +1,197 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { platform } from '../../platform';
+import * as reminders from '../../reminders/rescheduleNotifications';
+import { readList } from '../../storage/userRecord';
+import { useFreshMemoryStorage } from '../../testing/memoryStorage';
+import { appointment, contact, medication } from '../../reminders/testFixtures';
+import { seedAccount, storedUser } from './testing/careAccount';
+import { renderCareRoute } from './testing/renderCareRoute';
+import { stubScrolling } from './testing/stubScrolling';
+
+// The scheduler itself is exercised against the browser's notifications in the end-to-end journeys.
+const reschedule = vi
+  .spyOn(reminders, 'rescheduleNotifications')
+  .mockImplementation(() => undefined);
+const NOW = new Date(2031, 4, 31, 10, 0, 12, 345).getTime();
+
+beforeEach(async () => {
+  useFreshMemoryStorage();
+  stubScrolling();
+  vi.spyOn(platform.clock, 'now').mockReturnValue(NOW);
+  reschedule.mockClear();
+  await platform.keyValueStore.remove('tabIndex');
+});
+
+const input = (name: string) => screen.getByRole('textbox', { name });
+const setPicker = (label: string, value: string) =>
+  fireEvent.change(screen.getByLabelText(label), { target: { value } });
+
+describe('a new appointment', () => {
+  it('is saved from the date and time typed, with the chosen provider’s address, and reschedules', async () => {
+    const provider = contact({ id: 7, name: 'Ann Lee', title: 'Dr.', address: '1 Main St' });
+    const meds = [medication()];
+    await seedAccount({
+      medications: meds,
+      contacts: [contact({ id: 6, name: 'Bo', address: '' }), provider],
+    });
+    const user = userEvent.setup({ delay: null });
+    const { setAppTitle } = renderCareRoute(['/start', '/profile/appointment/-1']);
+    expect(setAppTitle).toHaveBeenCalledWith('New Appointment');
+    await waitFor(async () =>
+      expect(await platform.keyValueStore.get('tabIndex')).toBe('appointments'),
+    );
+
+    await user.type(input('Appointment Title'), 'Therapy');
+    setPicker('choose a date', '2031-06-30');
+    setPicker('pick a time', '14:30');
+    await user.type(input('add a location'), 'Room 4');
+    await user.click(screen.getByRole('combobox', { name: 'provider' }));
+    await user.click(await screen.findByRole('option', { name: 'Psychiatrist Bo' }));
+    expect(input('add a location')).toHaveValue('Room 4');
+    await user.click(screen.getByRole('combobox', { name: 'provider' }));
+    await user.click(await screen.findByRole('option', { name: 'Dr. Ann Lee' }));
+    expect(input('add a location')).toHaveValue('1 Main St');
+    await user.type(input('add notes'), 'bring list');
+    await user.click(screen.getByRole('button', { name: 'Save' }));
+
+    expect(await screen.findByTestId('elsewhere')).toHaveTextContent('/start');
+    const saved = {
+      id: NOW,
+      title: 'Therapy',
+      selectedProvider: 7,
+      scheduledAt: new Date(2031, 5, 30, 14, 30, 12, 345).getTime(),
+      location: '1 Main St',
+      reminderEnabled: true,
+      notes: 'bring list',
+    };
+    const stored = await storedUser();
+    expect(readList(stored, 'appointments')).toEqual([saved]);
+    expect(reschedule).toHaveBeenCalledWith(meds, [saved], readList(stored, 'contacts'));
+  });
+
+  it('refuses an incomplete appointment, marking what is missing, and writes nothing', async () => {
+    await seedAccount();
+    const user = userEvent.setup({ delay: null });
+    renderCareRoute(['/start', '/profile/appointment/-1']);
+    await user.type(input('add a location'), 'Room 4');
+    expect(screen.queryByText('Required')).toBeNull();
+    await user.click(screen.getByRole('button', { name: 'Save' }));
+    expect(screen.getByText('Required')).toBeInTheDocument();
+    expect(screen.getAllByRole('img', { name: 'Warning' })).toHaveLength(2);
+    setPicker('choose a date', '2031-06-30');
+    expect(screen.getAllByRole('img', { name: 'Warning' })).toHaveLength(1);
+    expect(readList(await storedUser(), 'appointments')).toEqual([]);
+    expect(reschedule).not.toHaveBeenCalled();
+  });
+});
+
+describe('a saved appointment', () => {
+  it('opens with its values, keeps a deleted provider, and changes only itself', async () => {
+    const other = appointment({ id: 2, title: 'Labs' });
+    await seedAccount({
+      contacts: [contact({ id: 7 })],
+      appointments: [
+        appointment({
+          id: 1,
+          selectedProvider: 99,
+          scheduledAt: new Date(2031, 2, 2, 9, 5).getTime(),
+          reminderEnabled: false,
+        }),
+        other,
+      ],
+    });
+    const user = userEvent.setup({ delay: null });
+    const { setAppTitle } = renderCareRoute(['/start', '/profile/appointment/1']);
+    await waitFor(() => expect(input('Appointment Title')).toHaveValue('Check-in'));
+    expect(setAppTitle).toHaveBeenCalledWith('Edit Appointment');
+    expect(screen.getByLabelText('choose a date')).toHaveValue('2031-03-02');
+    expect(screen.getByLabelText('pick a time')).toHaveValue('09:05');
+    expect(screen.getByRole('switch', { name: 'Reminder' })).not.toBeChecked();
+    expect(
+      screen.getByRole('combobox', { name: 'provider' }).textContent?.replace('\u200b', ''),
+    ).toBe('');
+
+    await user.clear(input('Appointment Title'));
+    await user.type(input('Appointment Title'), 'Therapy');
+    await user.click(screen.getByRole('switch', { name: 'Reminder' }));
+    await user.click(screen.getByRole('button', { name: 'Save' }));
+    expect(await screen.findByTestId('elsewhere')).toBeInTheDocument();
+    expect(readList(await storedUser(), 'appointments')).toEqual([
+      appointment({
+        id: 1,
+        title: 'Therapy',
+        selectedProvider: 99,
+        scheduledAt: new Date(2031, 2, 2, 9, 5, 12, 345).getTime(),
+        reminderEnabled: true,
+      }),
+      other,
+    ]);
+  });
+
+  it('with an id that matches nothing saves no appointment but still writes, reschedules and goes back', async () => {
+    const stored = [appointment({ id: 1 })];
+    await seedAccount({ appointments: stored });
+    const user = userEvent.setup({ delay: null });
+    renderCareRoute(['/start', '/profile/appointment/5']);
+    await user.type(input('Appointment Title'), 'Ghost');
+    setPicker('choose a date', '2031-06-30');
+    setPicker('pick a time', '14:30');
+    await user.click(screen.getByRole('button', { name: 'Save' }));
+    expect(await screen.findByTestId('elsewhere')).toBeInTheDocument();
+    expect(readList(await storedUser(), 'appointments')).toEqual(stored);
+    expect(reschedule).toHaveBeenCalledWith([], stored, []);
+  });
+});
+
+describe('leaving the appointment editor', () => {
+  it('asks nothing for an untouched appointment', async () => {
+    await seedAccount();
+    const { router } = renderCareRoute(['/start', '/profile/appointment/-1']);
+    await act(() => router.navigate(-1));
+    expect(screen.getByTestId('elsewhere')).toHaveTextContent('/start');
+  });
+
+  it('asks after a change; "No" stays and "Yes" goes on to the stopped path with the editor behind it', async () => {
+    await seedAccount();
+    const user = userEvent.setup({ delay: null });
+    const { router } = renderCareRoute(['/start', '/profile/appointment/-1']);
+    await user.type(input('Appointment Title'), 'T');
+    await act(() => router.navigate(-1));
+    const dialog = await screen.findByRole('dialog', { name: 'Wait, you have unsaved changes!' });
+    expect(dialog).toHaveTextContent(
+      'Are you sure you want to leave without saving your appointment? Leaving now will delete what you’ve started. This action cannot be undone.',
+    );
+    await user.click(screen.getByRole('button', { name: 'No' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(input('Appointment Title')).toHaveValue('T');
+
+    await act(() => router.navigate(-1));
+    await user.click(await screen.findByRole('button', { name: 'Yes' }));
+    expect(await screen.findByTestId('elsewhere')).toHaveTextContent('/start');
+    expect(router.state.historyAction).toBe('PUSH');
+    await act(() => router.navigate(-1));
+    expect(input('Appointment Title')).toHaveValue('');
+  });
+
+  it.each(['/login', '/'])('lets a changed appointment go to %s without asking', async (path) => {
+    await seedAccount();
+    const user = userEvent.setup({ delay: null });
+    const { router } = renderCareRoute(['/start', '/profile/appointment/-1']);
+    await user.type(input('Appointment Title'), 'T');
+    await act(() => router.navigate(path, { replace: true }));
+    expect(screen.getByTestId('elsewhere')).toHaveTextContent(path);
+  });
+
+  it('lets a changed appointment go to add a provider without asking', async () => {
+    await seedAccount();
+    const user = userEvent.setup({ delay: null });
+    const { router } = renderCareRoute(['/start', '/profile/appointment/-1']);
+    await user.type(input('Appointment Title'), 'T');
+    await user.click(screen.getByRole('combobox', { name: 'provider' }));
+    await user.click(await screen.findByRole('option', { name: '+ add a provider' }));
+    await waitFor(() => expect(router.state.location.pathname).toBe('/profile/contact/-1'));
+    expect(screen.queryByRole('dialog', { name: 'Wait, you have unsaved changes!' })).toBeNull();
+  });
+});

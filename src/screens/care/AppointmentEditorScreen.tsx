@@ -1,0 +1,160 @@
+import AccessTimeIcon from '@mui/icons-material/AccessTime';
+import EventIcon from '@mui/icons-material/Event';
+import PlaceIcon from '@mui/icons-material/Place';
+import { Box, Stack, Switch, TextField, Typography } from '@mui/material';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useParams } from 'react-router';
+import { useShell } from '../../app/shellContext';
+import { RequiredMarker } from '../../ui/RequiredMarker';
+import { UnsavedChangesDialog } from '../../ui/UnsavedChangesDialog';
+import { fieldSx } from '../onboarding/components/fieldSx';
+import { onEnter } from '../onboarding/components/focusNext';
+import { isAppointmentComplete, withProvider, type AppointmentForm } from './appointmentForm';
+import { NextButton } from '../onboarding/components/NextButton';
+import { ProviderPicker } from './components/ProviderPicker';
+import { WarningIcon } from './components/WarningIcon';
+import { useAppointmentEditor } from './useAppointmentEditor';
+
+const UNSAVED_TEXT =
+  'Are you sure you want to leave without saving your appointment? Leaving now will delete what you\u2019ve started. This action cannot be undone.';
+
+/** Opens afresh whenever the appointment changes. */
+export function AppointmentEditorScreen() {
+  const { id = '-1' } = useParams();
+  return <AppointmentEditor key={id} routeId={Number(id)} />;
+}
+
+function Row({ icon, children }: { icon?: ReactNode; children: ReactNode }) {
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1,
+        color: 'common.white',
+        flex: '1 1 0',
+        minWidth: 0,
+      }}
+    >
+      {icon}
+      {children}
+    </Box>
+  );
+}
+
+type TextKey = 'title' | 'dateText' | 'timeText' | 'location' | 'notes';
+
+function AppointmentEditor({ routeId }: { routeId: number }) {
+  const shell = useShell();
+  const editor = useAppointmentEditor(routeId);
+  const { form, guard } = editor;
+  const [saveAttempted, setSaveAttempted] = useState(false);
+  const refs = {
+    title: useRef<HTMLInputElement>(null),
+    dateText: useRef<HTMLInputElement>(null),
+    timeText: useRef<HTMLInputElement>(null),
+    location: useRef<HTMLInputElement>(null),
+    notes: useRef<HTMLTextAreaElement>(null),
+  };
+  const saveButton = useRef<HTMLButtonElement>(null);
+
+  useEffect(() => {
+    window.scrollTo(0, 0);
+    shell.setAppTitle(editor.isNew ? 'New Appointment' : 'Edit Appointment');
+  }, [shell, editor.isNew]);
+
+  const set = (change: Partial<AppointmentForm>) => editor.change({ ...form, ...change });
+  const complete = isAppointmentComplete(form);
+  const onSave = () => {
+    if (!complete) setSaveAttempted(true);
+    else void editor.save();
+  };
+  const field = (
+    key: TextKey,
+    props: { placeholder?: string; label?: string; type?: string },
+    next: () => HTMLElement | null,
+  ) => (
+    <Box sx={{ flex: '1 1 0', minWidth: 0 }}>
+      {props.label && (
+        <Typography component="div" variant="caption" sx={{ color: 'common.white' }}>
+          {props.label}
+        </Typography>
+      )}
+      <TextField
+        type={props.type ?? 'text'}
+        placeholder={props.placeholder}
+        value={form[key]}
+        onChange={(event) => set({ [key]: event.target.value })}
+        onKeyDown={onEnter(next)}
+        inputRef={refs[key]}
+        size="small"
+        fullWidth
+        sx={fieldSx}
+        slotProps={{ htmlInput: { 'aria-label': props.label ?? props.placeholder } }}
+      />
+    </Box>
+  );
+
+  return (
+    <Stack spacing={2} sx={{ p: 2, pb: 12 }}>
+      <Row>
+        {field('title', { placeholder: 'Appointment Title' }, () => refs.dateText.current)}
+        <RequiredMarker show={saveAttempted && form.title === ''} />
+      </Row>
+      <Box sx={{ display: 'flex', gap: 1, alignItems: 'flex-end' }}>
+        <Row icon={<EventIcon />}>
+          {field('dateText', { label: 'choose a date', type: 'date' }, () => refs.timeText.current)}
+          <WarningIcon show={saveAttempted && form.dateText === ''} />
+        </Row>
+        <Row icon={<AccessTimeIcon />}>
+          {field('timeText', { label: 'pick a time', type: 'time' }, () => refs.location.current)}
+          <WarningIcon show={saveAttempted && form.timeText === ''} />
+        </Row>
+      </Box>
+      <Row icon={<PlaceIcon />}>
+        {field('location', { placeholder: 'add a location' }, () => refs.notes.current)}
+      </Row>
+      <ProviderPicker
+        selectedProvider={form.selectedProvider}
+        contacts={editor.contacts}
+        onChoose={(provider) => editor.change(withProvider(form, provider))}
+        onAddProvider={editor.addProvider}
+      />
+      <Row>
+        <Typography sx={{ flex: 1 }}>Reminder</Typography>
+        <Switch
+          checked={form.reminderEnabled}
+          onChange={(event) => set({ reminderEnabled: event.target.checked })}
+          slotProps={{ input: { 'aria-label': 'Reminder' } }}
+        />
+      </Row>
+      <Typography sx={{ color: 'common.white', mb: -1 }}>Notes: </Typography>
+      <TextField
+        multiline
+        minRows={4}
+        placeholder="add notes"
+        value={form.notes}
+        onChange={(event) => set({ notes: event.target.value })}
+        onKeyDown={onEnter(() => saveButton.current)}
+        inputRef={refs.notes}
+        fullWidth
+        sx={fieldSx}
+        slotProps={{ htmlInput: { 'aria-label': 'add notes' } }}
+      />
+      <NextButton
+        label="Save"
+        dimmed={!complete}
+        onClick={onSave}
+        buttonRef={saveButton}
+        keyboardShown={false}
+        lowercase
+      />
+      <UnsavedChangesDialog
+        open={guard.unsavedDialogOpen}
+        text={UNSAVED_TEXT}
+        onLeave={guard.leaveWithoutSaving}
+        onStay={guard.stay}
+      />
+    </Stack>
+  );
+}

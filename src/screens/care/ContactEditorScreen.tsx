@@ -1,0 +1,202 @@
+import DeleteIcon from '@mui/icons-material/Delete';
+import EmailIcon from '@mui/icons-material/Email';
+import PlaceIcon from '@mui/icons-material/Place';
+import { Box, IconButton, Link, Stack, TextField, Typography } from '@mui/material';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useLocation, useParams } from 'react-router';
+import { useShell } from '../../app/shellContext';
+import { platform } from '../../platform';
+import { DeleteConfirmDialog } from '../../ui/DeleteConfirmDialog';
+import { mailtoLink, mapSearchLink } from '../../ui/format';
+import { RequiredMarker } from '../../ui/RequiredMarker';
+import { UnsavedChangesDialog } from '../../ui/UnsavedChangesDialog';
+import { fieldSx } from '../onboarding/components/fieldSx';
+import { focusAndCenter, onEnter } from '../onboarding/components/focusNext';
+import { NextButton } from '../onboarding/components/NextButton';
+import { PhoneRow } from './components/PhoneRow';
+import {
+  isContactComplete,
+  phoneLink,
+  withAddedPhone,
+  withoutPhone,
+  withPhone,
+  type ContactForm,
+} from './contactForm';
+import { useContactEditor } from './useContactEditor';
+
+const UNSAVED_TEXT =
+  'Are you sure you want to leave without saving your contact? Leaving now will delete what you\u2019ve started. This action cannot be undone.';
+
+/** Opens afresh whenever the contact or the query changes. */
+export function ContactEditorScreen() {
+  const { id = '-1' } = useParams();
+  const { search } = useLocation();
+  return <ContactEditor key={id + search} routeId={Number(id)} search={search} />;
+}
+
+function Row({ icon, children }: { icon?: ReactNode; children: ReactNode }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, color: 'common.white' }}>
+      {icon}
+      {children}
+    </Box>
+  );
+}
+
+function ContactEditor({ routeId, search }: { routeId: number; search: string }) {
+  const shell = useShell();
+  const editor = useContactEditor(routeId, search);
+  const { form, editing, guard } = editor;
+  const [saveAttempted, setSaveAttempted] = useState(false);
+  const [deleteOpen, setDeleteOpen] = useState(false);
+  const name = useRef<HTMLInputElement>(null);
+  const title = useRef<HTMLInputElement>(null);
+  const phones = useRef<(HTMLInputElement | null)[]>([]);
+  const email = useRef<HTMLInputElement>(null);
+  const address = useRef<HTMLInputElement>(null);
+  const saveButton = useRef<HTMLButtonElement>(null);
+
+  useEffect(() => {
+    window.scrollTo(0, 0);
+    shell.setAppTitle(editor.isNew ? 'New Contact' : 'Edit Contact');
+  }, [shell, editor.isNew]);
+
+  const set = (change: Partial<ContactForm>) => editor.change({ ...form, ...change });
+  const openLink = (url: string) => {
+    if (!editing) platform.externalLinks.open(url);
+  };
+  const complete = isContactComplete(form);
+  const onSave = () => {
+    if (!complete) setSaveAttempted(true);
+    else void editor.save();
+  };
+  const textField = (
+    field: 'name' | 'title' | 'email' | 'address',
+    placeholder: string,
+    ref: typeof name,
+    next: () => HTMLElement | null | undefined,
+    type = 'text',
+  ) => (
+    <TextField
+      type={type}
+      placeholder={placeholder}
+      value={form[field]}
+      onChange={(event) => set({ [field]: event.target.value })}
+      onKeyDown={onEnter(next)}
+      inputRef={ref}
+      size="small"
+      fullWidth
+      sx={fieldSx}
+      slotProps={{ htmlInput: { 'aria-label': placeholder, readOnly: !editing } }}
+    />
+  );
+
+  return (
+    <Stack spacing={2} sx={{ p: 2, pb: 12 }}>
+      <Row>
+        {textField('name', "Contact's Name", name, () => title.current)}
+        {!editing && (
+          <IconButton
+            aria-label="Delete"
+            onClick={() => setDeleteOpen(true)}
+            sx={{ color: 'common.white' }}
+          >
+            <DeleteIcon />
+          </IconButton>
+        )}
+        <RequiredMarker show={saveAttempted && form.name === ''} />
+      </Row>
+      <Row>
+        {textField('title', 'Title/Relationship', title, () => phones.current[0])}
+        <RequiredMarker show={saveAttempted && form.title === ''} />
+      </Row>
+      {form.phones.map((phone, index) => (
+        <PhoneRow
+          key={index}
+          phone={phone}
+          editing={editing}
+          canRemove={form.phones.length > 1}
+          saveAttempted={saveAttempted}
+          inputRef={(element) => {
+            phones.current[index] = element;
+          }}
+          onKeyDown={onEnter(() => phones.current[index + 1] ?? email.current)}
+          onChange={(change) => editor.change(withPhone(form, index, change))}
+          onRemove={() => editor.change(withoutPhone(form, index))}
+          onDial={() => openLink(phoneLink(phone.number))}
+        />
+      ))}
+      {editing && (
+        <Link
+          component="button"
+          color="inherit"
+          underline="always"
+          onClick={() => editor.change(withAddedPhone(form))}
+          sx={{ color: 'common.white', alignSelf: 'flex-start' }}
+        >
+          Add another number
+        </Link>
+      )}
+      <Row icon={<EmailIcon />}>
+        {editing ? (
+          textField('email', 'email address', email, () => address.current, 'email')
+        ) : (
+          <Link component="button" color="inherit" onClick={() => openLink(mailtoLink(form.email))}>
+            {form.email}
+          </Link>
+        )}
+      </Row>
+      <Row icon={<PlaceIcon />}>
+        {editing ? (
+          textField('address', 'address', address, () => saveButton.current)
+        ) : (
+          <Link
+            component="button"
+            color="inherit"
+            underline="none"
+            onClick={() => openLink(mapSearchLink(form.address))}
+          >
+            <Typography component="span">{form.address}</Typography>
+          </Link>
+        )}
+      </Row>
+      {editing ? (
+        <NextButton
+          label="Save"
+          dimmed={!complete}
+          onClick={onSave}
+          buttonRef={saveButton}
+          keyboardShown={false}
+          lowercase
+        />
+      ) : (
+        <NextButton
+          label="Edit Contact"
+          dimmed={false}
+          keyboardShown={false}
+          lowercase
+          onClick={() => {
+            editor.startEditing();
+            focusAndCenter(name.current);
+          }}
+        />
+      )}
+      <DeleteConfirmDialog
+        open={deleteOpen}
+        title="Delete Contact"
+        text="Are you sure you want to delete this contact? This action cannot be undone."
+        onConfirm={() => {
+          setDeleteOpen(false);
+          void editor.remove();
+        }}
+        onCancel={() => setDeleteOpen(false)}
+      />
+      <UnsavedChangesDialog
+        open={guard.unsavedDialogOpen}
+        text={UNSAVED_TEXT}
+        onLeave={guard.leaveWithoutSaving}
+        onStay={guard.stay}
+      />
+    </Stack>
+  );
+}

@@ -1,0 +1,100 @@
+import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { platform } from '../../platform';
+import { PhotoRefused } from '../../platform/photoPicker';
+import { useFreshMemoryStorage } from '../../testing/memoryStorage';
+import { medication } from '../../reminders/testFixtures';
+import { seedAccount, storedEmailCredential, storedUser } from './testing/careAccount';
+import { renderCareRoute } from './testing/renderCareRoute';
+import { stubScrolling } from './testing/stubScrolling';
+
+const PHOTO = 'data:image/jpeg;base64,AAAA';
+const getPhoto = vi.spyOn(platform.photoPicker, 'getPhoto');
+
+beforeEach(() => {
+  useFreshMemoryStorage();
+  stubScrolling();
+  getPhoto.mockReset();
+});
+
+const field = (name: RegExp) => screen.getByRole('textbox', { name });
+
+describe('editing the profile', () => {
+  it('saves the e-mail into the credentials record and the details and new photo into the user record', async () => {
+    await seedAccount({ clinic: 'Northside', medications: [medication()] });
+    const before = await storedUser();
+    getPhoto.mockResolvedValue(PHOTO);
+    const user = userEvent.setup({ delay: null });
+    const { setAppTitle } = renderCareRoute(['/start', '/profile/edit']);
+    await waitFor(() => expect(field(/First Name/)).toHaveValue('Dana'));
+    expect(setAppTitle).toHaveBeenCalledWith('Edit Profile');
+    expect(field(/Clinic/)).toHaveValue('Northside');
+
+    await user.click(screen.getByRole('button', { name: 'Change photo' }));
+    await waitFor(() => expect(screen.getByAltText('Profile photo')).toHaveAttribute('src', PHOTO));
+    await user.clear(field(/Email/));
+    await user.type(field(/Email/), 'dana.lee@example.org');
+    await user.clear(field(/Clinic/));
+    await user.click(screen.getByRole('button', { name: 'Save' }));
+
+    expect(await screen.findByTestId('elsewhere')).toHaveTextContent('/start');
+    expect(await storedEmailCredential()).toBe('dana.lee@example.org');
+    const after = await storedUser();
+    expect(after).toMatchObject({
+      firstName: 'Dana',
+      lastName: 'Lee',
+      email: 'dana.lee@example.org',
+      clinic: '',
+      image: PHOTO,
+      medications: before.medications,
+      eulaAccepted: 'true',
+    });
+  });
+
+  it.each([
+    ['an e-mail without a domain', { email: 'dana@example' }],
+    ['an empty first name', { firstName: '' }],
+    ['an empty last name', { lastName: '' }],
+  ])('does nothing for %s', async (_case, change) => {
+    await seedAccount();
+    const user = userEvent.setup({ delay: null });
+    renderCareRoute(['/start', '/profile/edit']);
+    await waitFor(() => expect(field(/First Name/)).toHaveValue('Dana'));
+    const [key, value] = Object.entries(change)[0];
+    const label =
+      { email: /Email/, firstName: /First Name/, lastName: /Last Name/ }[key] ?? /Clinic/;
+    await user.clear(field(label));
+    if (value) await user.type(field(label), value);
+    expect(screen.getByRole('button', { name: 'Save' })).toHaveStyle({ opacity: '0.45' });
+    await user.click(screen.getByRole('button', { name: 'Save' }));
+    expect(screen.queryByTestId('elsewhere')).toBeNull();
+    expect(await storedEmailCredential()).toBe('dana@example.org');
+  });
+
+  it('refuses a file that is not a picture with a message, and keeps the photo', async () => {
+    await seedAccount({ image: PHOTO });
+    getPhoto.mockRejectedValue(new PhotoRefused('This file is not a picture.'));
+    const user = userEvent.setup({ delay: null });
+    renderCareRoute(['/start', '/profile/edit']);
+    await waitFor(() => expect(screen.getByAltText('Profile photo')).toHaveAttribute('src', PHOTO));
+    await user.click(screen.getByRole('button', { name: 'Change photo' }));
+    expect(await screen.findByRole('dialog', { name: 'Photo not used' })).toHaveTextContent(
+      'This file is not a picture.',
+    );
+    await user.click(screen.getByRole('button', { name: 'Okay' }));
+    expect(screen.getByAltText('Profile photo')).toHaveAttribute('src', PHOTO);
+  });
+
+  it('keeps the photo when the picker is cancelled', async () => {
+    await seedAccount({ image: PHOTO });
+    getPhoto.mockResolvedValue(null);
+    const user = userEvent.setup({ delay: null });
+    renderCareRoute(['/start', '/profile/edit']);
+    await waitFor(() => expect(screen.getByAltText('Profile photo')).toHaveAttribute('src', PHOTO));
+    await user.click(screen.getByRole('button', { name: 'Change photo' }));
+    await user.click(screen.getByRole('button', { name: 'Save' }));
+    expect(await screen.findByTestId('elsewhere')).toBeInTheDocument();
+    expect((await storedUser()).image).toBe(PHOTO);
+  });
+});

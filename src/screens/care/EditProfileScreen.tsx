@@ -1,0 +1,81 @@
+import PersonIcon from '@mui/icons-material/Person';
+import { Avatar, ButtonBase, Stack, TextField } from '@mui/material';
+import { useEffect, useRef } from 'react';
+import { useShell } from '../../app/shellContext';
+import { ErrorDialog } from '../../ui/ErrorDialog';
+import { fieldSx } from '../onboarding/components/fieldSx';
+import { onEnter } from '../onboarding/components/focusNext';
+import { NextButton } from '../onboarding/components/NextButton';
+import { isProfileFormValid, type ProfileForm } from './profileForm';
+import { useEditProfile } from './useEditProfile';
+
+const FIELDS = [
+  { key: 'firstName', label: 'First Name', type: 'text', required: true },
+  { key: 'lastName', label: 'Last Name', type: 'text', required: true },
+  { key: 'email', label: 'Email', type: 'email', required: true },
+  { key: 'clinic', label: 'Clinic', type: 'text', required: false },
+] as const;
+
+export function EditProfileScreen() {
+  const shell = useShell();
+  const editor = useEditProfile();
+  const { form } = editor;
+  const fields = useRef<(HTMLInputElement | null)[]>([]);
+  const saveButton = useRef<HTMLButtonElement>(null);
+
+  useEffect(() => {
+    window.scrollTo(0, 0);
+    shell.setAppTitle('Edit Profile');
+  }, [shell]);
+
+  const valid = isProfileFormValid(form);
+  const set = (key: keyof ProfileForm, value: string) => editor.setForm({ ...form, [key]: value });
+
+  return (
+    <Stack spacing={2.5} sx={{ p: 3, pb: 12, alignItems: 'stretch' }}>
+      <ButtonBase
+        aria-label="Change photo"
+        onClick={editor.choosePhoto}
+        sx={{ alignSelf: 'center', borderRadius: '50%' }}
+      >
+        <Avatar src={form.image || undefined} alt="Profile photo" sx={{ width: 160, height: 160 }}>
+          <PersonIcon sx={{ fontSize: 110 }} />
+        </Avatar>
+      </ButtonBase>
+      {FIELDS.map(({ key, label, type, required }, index) => (
+        <TextField
+          key={key}
+          label={label}
+          type={type}
+          required={required}
+          value={form[key]}
+          onChange={(event) => set(key, event.target.value)}
+          onKeyDown={onEnter(() => fields.current[index + 1] ?? saveButton.current)}
+          inputRef={(element: HTMLInputElement | null) => {
+            fields.current[index] = element;
+          }}
+          fullWidth
+          variant="filled"
+          sx={fieldSx}
+          slotProps={{ input: { disableUnderline: true } }}
+        />
+      ))}
+      <NextButton
+        label="Save"
+        dimmed={!valid}
+        onClick={() => {
+          if (valid) void editor.save();
+        }}
+        buttonRef={saveButton}
+        keyboardShown={false}
+        lowercase
+      />
+      <ErrorDialog
+        open={editor.photoProblem !== null}
+        title="Photo not used"
+        text={editor.photoProblem ?? ''}
+        onOkay={editor.dismissPhotoProblem}
+      />
+    </Stack>
+  );
+}

@@ -1,0 +1,201 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { platform } from '../../platform';
+import * as reminders from '../../reminders/rescheduleNotifications';
+import { readList } from '../../storage/userRecord';
+import { useFreshMemoryStorage } from '../../testing/memoryStorage';
+import { medication } from '../../reminders/testFixtures';
+import { seedAccount, storedUser } from './testing/careAccount';
+import { renderCareRoute } from './testing/renderCareRoute';
+import { stubScrolling } from './testing/stubScrolling';
+
+const NOW = 1800000000000;
+// The scheduler itself is exercised against the browser's notifications in the end-to-end journeys.
+const reschedule = vi
+  .spyOn(reminders, 'rescheduleNotifications')
+  .mockImplementation(() => undefined);
+
+beforeEach(async () => {
+  useFreshMemoryStorage();
+  stubScrolling();
+  vi.spyOn(platform.clock, 'now').mockReturnValue(NOW);
+  reschedule.mockClear();
+  await platform.keyValueStore.remove('tabIndex');
+});
+
+const button = (name: string) => screen.getByRole('button', { name });
+const tickBox = (name: string) => screen.getByRole('checkbox', { name });
+
+describe('a new medication', () => {
+  it('refuses a name already on the list in another case, then adds a complete record and reschedules', async () => {
+    const first = medication({ id: 1, name: 'lexapro' });
+    await seedAccount({ medications: [first] });
+    const user = userEvent.setup({ delay: null });
+    const { setAppTitle } = renderCareRoute(['/profile', '/profile/medication/-1']);
+    expect(setAppTitle).toHaveBeenCalledWith('New Medication');
+    await waitFor(async () =>
+      expect(await platform.keyValueStore.get('tabIndex')).toBe('medications'),
+    );
+
+    const field = await screen.findByLabelText('Choose a medication to track');
+    await user.type(field, 'LEXAPRO');
+    expect(await screen.findByRole('list', { name: 'Suggestions' })).toHaveTextContent('lexapro');
+    await waitFor(() => expect(button('Next')).toHaveStyle({ opacity: '0.45' }));
+    await user.click(button('Next'));
+    expect(screen.queryByText('Required')).toBeNull();
+    expect(screen.getByLabelText('Choose a medication to track')).toBeInTheDocument();
+
+    await user.clear(field);
+    await user.type(field, 'lisin');
+    await user.click(
+      within(screen.getByRole('list', { name: 'Suggestions' })).getByRole('button', {
+        name: 'lisinopril',
+      }),
+    );
+    await user.click(button('Next'));
+
+    expect(await screen.findByRole('heading', { name: 'lisinopril' })).toBeInTheDocument();
+    await user.click(button('10mg'));
+    await user.type(screen.getByLabelText('How many pills per dosage?'), '2');
+    await user.click(button('water'));
+    await user.click(tickBox('scheduled'));
+    expect(screen.getByText('At what time(s)?')).toBeInTheDocument();
+    fireEvent.change(screen.getByLabelText('Reminder time 1'), { target: { value: '08:30' } });
+    expect(tickBox('at designated time')).toBeChecked();
+    await user.click(tickBox('15 mins before'));
+    await user.click(button('Add'));
+
+    expect(await screen.findByText('Dana Lee')).toBeInTheDocument();
+    // Every field is written, the two earlier reminders included.
+    const added = medication({
+      id: NOW,
+      name: 'lisinopril',
+      dosage: '10mg',
+      // The unit of the name's last catalogue row, as the dose options give it.
+      dosageUnit: 'mg/mL',
+      pillAmount: '2',
+      reminderTimes: [{ hour: 8, minute: 30 }],
+      reminder15MinutesBefore: true,
+      reminder30MinutesBefore: false,
+    });
+    const stored = await storedUser();
+    expect(readList(stored, 'medications')).toEqual([first, added]);
+    expect(reschedule).toHaveBeenCalledWith([first, added], [], []);
+    expect(screen.getByRole('tab', { name: 'Prescriptions' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+  });
+
+  it('never shows the removal notice when "as needed" is ticked', async () => {
+    await seedAccount();
+    const user = userEvent.setup({ delay: null });
+    renderCareRoute(['/profile', '/profile/medication/-1']);
+    await user.type(await screen.findByLabelText('Choose a medication to track'), 'zoloft');
+    await user.click(button('Next'));
+    await user.click(await screen.findByRole('checkbox', { name: 'as needed' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.queryByText('Take Medicine Reminder')).toBeNull();
+  });
+});
+
+describe('an existing medication', () => {
+  const stored = medication({
+    id: 7,
+    name: 'lexapro',
+    dosage: '10mg',
+    reminderOnTime: false,
+    rxNumber: 'RX-1',
+  });
+
+  it('opens on its details with every stored answer and locks the earlier reminders without the one at the time', async () => {
+    await seedAccount({ medications: [stored] });
+    const user = userEvent.setup({ delay: null });
+    const { setAppTitle } = renderCareRoute(['/profile', '/profile/medication/7']);
+    expect(await screen.findByRole('heading', { name: 'lexapro, 10mg' })).toBeInTheDocument();
+    expect(setAppTitle).toHaveBeenCalledWith('Edit Medication');
+    expect(screen.getByLabelText('How many pills per dosage?')).toHaveValue(1);
+    expect(screen.getByLabelText('Reminder time 1')).toHaveValue('08:00');
+    expect(screen.getByPlaceholderText('1234-56789')).toHaveValue('RX-1');
+    expect(tickBox('at designated time')).not.toBeChecked();
+    expect(tickBox('15 mins before')).toBeDisabled();
+    await user.click(tickBox('at designated time'));
+    await user.click(tickBox('30 mins before'));
+    expect(tickBox('30 mins before')).toBeChecked();
+    await user.click(tickBox('at designated time'));
+    expect(tickBox('30 mins before')).not.toBeChecked();
+    expect(button('Save')).toBeInTheDocument();
+  });
+
+  it('tells each time "as needed" is pressed that its reminders will be removed, and saves it so', async () => {
+    await seedAccount({ medications: [stored, medication({ id: 8, name: 'zoloft' })] });
+    const user = userEvent.setup({ delay: null });
+    renderCareRoute(['/profile', '/profile/medication/7']);
+    await user.click(await screen.findByRole('checkbox', { name: 'as needed' }));
+    const notice = screen.getByRole('dialog', { name: 'Medication Reminders will be removed' });
+    expect(notice).toHaveTextContent(
+      'Changing this medication to as needed will remove any existing reminders for this medication',
+    );
+    await user.click(within(notice).getByRole('button', { name: 'Ok' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await user.click(tickBox('as needed'));
+    expect(
+      await screen.findByRole('dialog', { name: 'Medication Reminders will be removed' }),
+    ).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Ok' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+
+    await user.click(button('Two'));
+    await user.click(button('Mood'));
+    await user.click(button('Save'));
+    expect(await screen.findByText('Dana Lee')).toBeInTheDocument();
+    const [changed, other] = readList(await storedUser(), 'medications');
+    expect(changed).toMatchObject({
+      id: 7,
+      pillFreq: 'as needed',
+      PRNTimesPerDay: 2,
+      PRNIndicator: 'Mood',
+    });
+    expect(other.name).toBe('zoloft');
+    expect(reschedule).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the RX number', false],
+    ['the pills', true],
+  ])('after changing %s, going back asks first: %s', async (what, asks) => {
+    await seedAccount({ medications: [stored] });
+    const user = userEvent.setup({ delay: null });
+    const { router } = renderCareRoute(['/profile', '/profile/medication/7']);
+    await screen.findByRole('heading', { name: 'lexapro, 10mg' });
+    const changed =
+      what === 'the pills'
+        ? screen.getByLabelText('How many pills per dosage?')
+        : screen.getByPlaceholderText('1234-56789');
+    await user.type(changed, '3');
+    await act(() => router.navigate(-1));
+    if (!asks) {
+      expect(await screen.findByText('Dana Lee')).toBeInTheDocument();
+      return;
+    }
+    expect(
+      await screen.findByRole('dialog', { name: 'Wait, you have unsaved changes!' }),
+    ).toHaveTextContent(
+      'Are you sure you want to leave without saving your medication? Leaving now will delete what you’ve started. This action cannot be undone.',
+    );
+    await user.click(screen.getByRole('button', { name: 'Yes' }));
+    expect(await screen.findByText('Dana Lee')).toBeInTheDocument();
+    expect(router.state.historyAction).toBe('PUSH');
+    expect(readList(await storedUser(), 'medications')).toEqual([stored]);
+  });
+
+  it('with an id that matches nothing opens empty details that can never be saved', async () => {
+    await seedAccount({ medications: [stored] });
+    const user = userEvent.setup({ delay: null });
+    renderCareRoute(['/profile', '/profile/medication/99']);
+    await user.click(await screen.findByRole('button', { name: 'Save' }));
+    expect(screen.getAllByText('Required').length).toBeGreaterThan(0);
+    expect(readList(await storedUser(), 'medications')).toEqual([stored]);
+  });
+});

@@ -1,0 +1,119 @@
+import { Box, Typography } from '@mui/material';
+import { useEffect, useRef } from 'react';
+import { useParams } from 'react-router';
+import { useShell } from '../../app/shellContext';
+import { UnsavedChangesDialog } from '../../ui/UnsavedChangesDialog';
+import { colors } from '../../ui/theme';
+import { DosageQuestions } from '../onboarding/components/DosageQuestions';
+import { focusAndCenter } from '../onboarding/components/focusNext';
+import { MedicationNameField } from '../onboarding/components/MedicationNameField';
+import { RxNumberAndGoal } from '../onboarding/components/RxNumberAndGoal';
+import { ScheduleQuestions } from '../onboarding/components/ScheduleQuestions';
+import { AsNeededNoticeDialog } from './components/AsNeededNoticeDialog';
+import { NextButton } from '../onboarding/components/NextButton';
+import { ReminderBlock } from './components/ReminderBlock';
+import { detailsHeading } from './medicationEditor';
+import { useMedicationEditor } from './useMedicationEditor';
+
+const UNSAVED_TEXT =
+  'Are you sure you want to leave without saving your medication? Leaving now will delete what you\u2019ve started. This action cannot be undone.';
+
+/** Opens afresh whenever the medication changes. */
+export function MedicationEditorScreen() {
+  const { id = '-1' } = useParams();
+  return <MedicationEditor key={id} routeId={Number(id)} />;
+}
+
+function MedicationEditor({ routeId }: { routeId: number }) {
+  const shell = useShell();
+  const editor = useMedicationEditor(routeId);
+  const { answers, guard } = editor;
+  const { pillFreq } = answers.dosage;
+  const schedule = useRef<HTMLDivElement>(null);
+  const rxField = useRef<HTMLInputElement>(null);
+  const button = useRef<HTMLButtonElement>(null);
+
+  useEffect(() => {
+    window.scrollTo(0, 0);
+    shell.setAppTitle(editor.isNew ? 'New Medication' : 'Edit Medication');
+  }, [shell, editor.isNew]);
+
+  const firstTimeField = () =>
+    schedule.current?.querySelector<HTMLInputElement>('input[type="time"]') ?? null;
+
+  return (
+    <Box sx={{ px: 3, pb: 12, maxWidth: 560, mx: 'auto', color: colors.white }}>
+      {editor.nameStage ? (
+        <MedicationNameField
+          catalogue={editor.catalogue}
+          value={answers.name}
+          onType={editor.typeName}
+          onPick={editor.pickName}
+          errorFound={editor.errorFound}
+          afterField={() => button.current}
+        />
+      ) : (
+        <>
+          <Typography
+            variant="h5"
+            component="h1"
+            sx={{ fontWeight: 700, mt: 3, textTransform: 'capitalize' }}
+          >
+            {detailsHeading(answers, editor.dosageUnit)}
+          </Typography>
+          <DosageQuestions
+            answers={answers.dosage}
+            onChange={editor.changeDosage}
+            doses={editor.doses}
+            dosageUnit={editor.dosageUnit}
+            errorFound={editor.errorFound}
+            onPillsKeyDown={(event) => {
+              if (event.key !== 'Enter') return;
+              event.preventDefault();
+              focusAndCenter(pillFreq === 'scheduled' ? firstTimeField() : rxField.current);
+            }}
+          />
+          <Box ref={schedule}>
+            {pillFreq !== '' && (
+              <ScheduleQuestions
+                pillFreq={pillFreq}
+                answers={answers.schedule}
+                onChange={editor.changeSchedule}
+                errorFound={editor.errorFound}
+                afterLastTime={() => rxField.current}
+                timesHeading="At what time(s)?"
+              />
+            )}
+          </Box>
+          <RxNumberAndGoal
+            rxNumber={answers.rxNumber}
+            onChange={editor.setRxNumber}
+            inputRef={rxField}
+            afterField={() => button.current}
+          />
+          {pillFreq === 'scheduled' && (
+            <ReminderBlock
+              choices={answers.reminders}
+              onSwitch={editor.switchReminders}
+              onTick={editor.tickReminder}
+            />
+          )}
+        </>
+      )}
+      <NextButton
+        label={editor.nameStage ? 'Next' : editor.isNew ? 'Add' : 'Save'}
+        dimmed={editor.nameStage ? !editor.isNameValid : !editor.isValid}
+        onClick={editor.nameStage ? editor.next : () => void editor.save()}
+        buttonRef={button}
+        keyboardShown={false}
+      />
+      <AsNeededNoticeDialog open={editor.asNeededNoticeOpen} onOk={editor.closeAsNeededNotice} />
+      <UnsavedChangesDialog
+        open={guard.unsavedDialogOpen}
+        text={UNSAVED_TEXT}
+        onLeave={guard.leaveWithoutSaving}
+        onStay={guard.stay}
+      />
+    </Box>
+  );
+}

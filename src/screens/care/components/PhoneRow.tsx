@@ -1,0 +1,82 @@
+import PhoneIcon from '@mui/icons-material/Phone';
+import RemoveCircleOutlineIcon from '@mui/icons-material/RemoveCircleOutlineOutlined';
+import { Box, IconButton, Link, MenuItem, TextField, Typography } from '@mui/material';
+import type { KeyboardEventHandler, Ref } from 'react';
+import { fieldSx } from '../../onboarding/components/fieldSx';
+import { PHONE_TYPES, type PhoneDraft } from '../contactForm';
+import { WarningIcon } from './WarningIcon';
+
+export interface PhoneRowProps {
+  phone: PhoneDraft;
+  editing: boolean;
+  canRemove: boolean;
+  saveAttempted: boolean;
+  inputRef: Ref<HTMLInputElement>;
+  onKeyDown: KeyboardEventHandler;
+  onChange: (change: Partial<PhoneDraft>) => void;
+  onRemove: () => void;
+  onDial: () => void;
+}
+
+export function PhoneRow({
+  phone,
+  editing,
+  canRemove,
+  saveAttempted,
+  inputRef,
+  onKeyDown,
+  onChange,
+  onRemove,
+  onDial,
+}: PhoneRowProps) {
+  const warn = (saveAttempted && phone.number === '') || phone.type === '';
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, color: 'common.white' }}>
+      <PhoneIcon />
+      {editing ? (
+        <>
+          <TextField
+            type="tel"
+            placeholder="phone number"
+            value={phone.number}
+            onChange={(event) => onChange({ number: event.target.value })}
+            onKeyDown={onKeyDown}
+            inputRef={inputRef}
+            size="small"
+            sx={{ ...fieldSx, flex: 1 }}
+            slotProps={{ htmlInput: { 'aria-label': 'phone number' } }}
+          />
+          <TextField
+            select
+            value={phone.type}
+            onChange={(event) => onChange({ type: event.target.value as PhoneDraft['type'] })}
+            size="small"
+            sx={{ ...fieldSx, minWidth: 120 }}
+            slotProps={{ select: { inputProps: { 'aria-label': 'phone type' } } }}
+          >
+            {PHONE_TYPES.map(({ value, label }) => (
+              <MenuItem key={value} value={value}>
+                {label}
+              </MenuItem>
+            ))}
+          </TextField>
+          {canRemove && (
+            <IconButton aria-label="Remove" onClick={onRemove} sx={{ color: 'common.white' }}>
+              <RemoveCircleOutlineIcon />
+            </IconButton>
+          )}
+          <WarningIcon show={warn} />
+        </>
+      ) : (
+        <Box sx={{ flex: 1 }}>
+          <Link component="button" color="inherit" onClick={onDial} sx={{ fontSize: '1rem' }}>
+            {phone.number}
+          </Link>
+          <Typography variant="body2" sx={{ opacity: 0.8 }}>
+            {phone.type}
+          </Typography>
+        </Box>
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,117 @@
+import type { MedicationRecord } from '../../storage/userRecord';
+import {
+  dosageAnswersOf,
+  isDosageFormValid,
+  withDosage,
+  type DosageAnswers,
+  EMPTY_DOSAGE,
+} from '../onboarding/dosage';
+import {
+  DEFAULT_SCHEDULE,
+  isScheduleValid,
+  scheduleAnswersOf,
+  withSchedule,
+  type ScheduleAnswers,
+} from '../onboarding/schedule';
+import { doseText } from './profileRows';
+import {
+  DEFAULT_REMINDER_CHOICES,
+  reminderChoicesOf,
+  type ReminderChoices,
+} from './reminderChoices';
+
+/** Everything the medication editor asks, as its controls hold it. */
+export interface MedicationAnswers {
+  name: string;
+  dosage: DosageAnswers;
+  schedule: ScheduleAnswers;
+  rxNumber: string;
+  reminders: ReminderChoices;
+}
+
+export const NEW_MEDICATION_ANSWERS: MedicationAnswers = {
+  name: '',
+  dosage: EMPTY_DOSAGE,
+  schedule: DEFAULT_SCHEDULE,
+  rxNumber: '',
+  reminders: DEFAULT_REMINDER_CHOICES,
+};
+
+/** A saved medication's answers, each one stored taking the place of its default. */
+export function answersOf(medication: MedicationRecord): MedicationAnswers {
+  return {
+    name: medication.name,
+    dosage: dosageAnswersOf(medication),
+    schedule: scheduleAnswersOf(medication),
+    rxNumber: medication.rxNumber || '',
+    reminders: reminderChoicesOf(medication),
+  };
+}
+
+/** Whether the name is already on the list, letter case ignored. */
+export function isDuplicateName(text: string, medications: MedicationRecord[]): boolean {
+  const lowered = text.toLocaleLowerCase();
+  return medications.some((medication) => medication.name.toLocaleLowerCase() === lowered);
+}
+
+/** The details stage: a catalogue name, the dosage questions answered, and the schedule or as-needed limits. */
+export function isDetailsValid(isCatalogueName: boolean, answers: MedicationAnswers): boolean {
+  const { pillFreq } = answers.dosage;
+  return (
+    pillFreq !== '' &&
+    isCatalogueName &&
+    isDosageFormValid(answers.name, answers.dosage) &&
+    isScheduleValid(pillFreq, answers.schedule)
+  );
+}
+
+/** The heading of the details stage: the name and, when there is one, the dose. */
+export function detailsHeading(answers: MedicationAnswers, dosageUnit: string): string {
+  const dose = doseText({
+    dosage: answers.dosage.selectedDose,
+    otherDosageValue: answers.dosage.otherDosageValue,
+    dosageUnit,
+  });
+  return dose === '' ? answers.name : `${answers.name}, ${dose}`;
+}
+
+/**
+ * A saved medication, every field written. Unlike onboarding, the reminder choices are written as chosen,
+ * so a new as-needed medication keeps the switch and the on-time reminder on (it still gets no notification).
+ */
+export function medicationRecord(
+  id: number,
+  answers: MedicationAnswers,
+  dosageUnit: string,
+): MedicationRecord {
+  const scheduled = withSchedule(
+    withDosage({ id, name: answers.name }, answers.dosage, dosageUnit),
+    answers.schedule,
+    answers.rxNumber,
+  );
+  return { ...scheduled, ...answers.reminders };
+}
+
+/**
+ * Which dosage changes count as unsaved work. The dose buttons, "Other", the pills and the frequency do; the custom
+ * amount's dialog (typing, "Cancel", "Submit", clear) and every delivery-method control do not.
+ */
+export function dosageChangeMarksDirty(change: Partial<DosageAnswers>): boolean {
+  if ('pillAmount' in change || 'pillFreq' in change) return true;
+  return 'selectedDose' in change && !('otherDosageValue' in change);
+}
+
+/**
+ * Which schedule changes count as unsaved work: the every-day choice, the day buttons, adding and removing a time.
+ * A changed time, the number per day and the indicator do not.
+ */
+export function scheduleChangeMarksDirty(
+  change: Partial<ScheduleAnswers>,
+  before: ScheduleAnswers,
+): boolean {
+  if ('doseFreq' in change || 'selectedDays' in change) return true;
+  return (
+    change.reminderTimes !== undefined &&
+    change.reminderTimes.length !== before.reminderTimes.length
+  );
+}

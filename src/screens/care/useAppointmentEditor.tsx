@@ -1,0 +1,98 @@
+import { useCallback, useEffect, useState } from 'react';
+import { useNavigate } from 'react-router';
+import { platform } from '../../platform';
+import { rescheduleNotifications } from '../../reminders/rescheduleNotifications';
+import { openMainStore } from '../../storage/stores';
+import { updateUser } from '../../storage/updateUser';
+import {
+  readList,
+  writeList,
+  type AppointmentRecord,
+  type ContactRecord,
+} from '../../storage/userRecord';
+import { sameNumber } from '../../ui/format';
+import {
+  appointmentFields,
+  EMPTY_APPOINTMENT_FORM,
+  formOf,
+  type AppointmentForm,
+} from './appointmentForm';
+import { LOCK_PATHS } from './leaveGuard';
+import { scheduleListsOf } from './profileData';
+import { useLeaveGuard } from './useLeaveGuard';
+import { useStoreHandle } from './useStoreHandle';
+
+export const ADD_PROVIDER_PATH = '/profile/contact/-1';
+
+/** Adding a provider on the way drops what was typed, without asking. */
+const ALWAYS_PASS = [...LOCK_PATHS, ADD_PROVIDER_PATH];
+
+/** Loads and saves one appointment; `routeId` -1 starts a new one. */
+export function useAppointmentEditor(routeId: number) {
+  const navigate = useNavigate();
+  const guard = useLeaveGuard(ALWAYS_PASS);
+  const isNew = sameNumber(routeId, -1);
+  const [form, setForm] = useState<AppointmentForm>(EMPTY_APPOINTMENT_FORM);
+  const [contacts, setContacts] = useState<ContactRecord[]>([]);
+  const store = useStoreHandle();
+
+  useEffect(() => {
+    let open = true;
+    const { keyValueStore, errorLog } = platform;
+    keyValueStore
+      .set('tabIndex', 'appointments')
+      .catch((error: unknown) => errorLog.error('Unable to remember the profile tab', error));
+    const load = async () => {
+      const { handle: opened, user } = await openMainStore();
+      store.remember(opened);
+      const stored = readList(user, 'contacts');
+      const found = isNew
+        ? undefined
+        : readList(user, 'appointments').find((a) => sameNumber(a.id, routeId));
+      if (!open) return;
+      setContacts(stored);
+      if (found) setForm(formOf(found));
+    };
+    load().catch((error: unknown) => errorLog.error('Unable to load the appointment', error));
+    return () => {
+      open = false;
+    };
+  }, [isNew, routeId, store]);
+
+  const change = useCallback(
+    (next: AppointmentForm) => {
+      guard.markDirty();
+      setForm(next);
+    },
+    [guard],
+  );
+
+  const save = async () => {
+    try {
+      const now = platform.clock.now();
+      const fields = appointmentFields(form, now);
+      const written = await updateUser(await store.current(), (draft) => {
+        const appointments = readList(draft, 'appointments');
+        const next: AppointmentRecord[] = isNew
+          ? [...appointments, { id: now, ...fields }]
+          : appointments.map((a) => (sameNumber(a.id, routeId) ? { ...a, ...fields } : a));
+        writeList(draft, 'appointments', next);
+      });
+      rescheduleNotifications(...scheduleListsOf(written));
+      guard.allowLeave();
+      void navigate(-1);
+    } catch (error) {
+      platform.errorLog.error('Unable to save the appointment', error);
+    }
+  };
+
+  return {
+    isNew,
+    form,
+    contacts,
+    change,
+    save,
+    addProvider: () => void navigate(ADD_PROVIDER_PATH),
+    guard,
+  };
+}

@@ -1,0 +1,102 @@
+import { useCallback, useEffect, useState } from 'react';
+import { useNavigate } from 'react-router';
+import { platform } from '../../platform';
+import { openMainStore } from '../../storage/stores';
+import { readList, writeList, type ContactRecord } from '../../storage/userRecord';
+import { updateUser } from '../../storage/updateUser';
+import { sameNumber } from '../../ui/format';
+import {
+  contactFields,
+  EMPTY_CONTACT_FORM,
+  formOfContact,
+  journalEntryIdOf,
+  journalReturnPath,
+  type ContactForm,
+} from './contactForm';
+import { useLeaveGuard } from './useLeaveGuard';
+import { useStoreHandle } from './useStoreHandle';
+
+/** Loads, saves and deletes one contact; `routeId` -1 starts a new one. */
+export function useContactEditor(routeId: number, search: string) {
+  const navigate = useNavigate();
+  const guard = useLeaveGuard();
+  const isNew = sameNumber(routeId, -1);
+  const journalEntryId = journalEntryIdOf(search);
+  const [form, setForm] = useState<ContactForm>(EMPTY_CONTACT_FORM);
+  const [editing, setEditing] = useState(isNew);
+  const store = useStoreHandle();
+
+  useEffect(() => {
+    let open = true;
+    const { keyValueStore, errorLog } = platform;
+    keyValueStore
+      .set('tabIndex', 'contacts')
+      .catch((error: unknown) => errorLog.error('Unable to remember the profile tab', error));
+    const load = async () => {
+      const { handle: opened, user } = await openMainStore();
+      store.remember(opened);
+      if (isNew) return;
+      const found = readList(user, 'contacts').findLast((c) => sameNumber(c.id, routeId));
+      if (found && open) setForm(formOfContact(found));
+    };
+    load().catch((error: unknown) => errorLog.error('Unable to load the contact', error));
+    return () => {
+      open = false;
+    };
+  }, [isNew, routeId, store]);
+
+  const change = useCallback(
+    (next: ContactForm) => {
+      guard.markDirty();
+      setForm(next);
+    },
+    [guard],
+  );
+
+  const write = async (changeContacts: (contacts: ContactRecord[]) => ContactRecord[]) => {
+    await updateUser(await store.current(), (draft) =>
+      writeList(draft, 'contacts', changeContacts(readList(draft, 'contacts'))),
+    );
+    guard.allowLeave();
+  };
+
+  const save = async () => {
+    try {
+      if (isNew) {
+        const contact: ContactRecord = { id: platform.clock.now(), ...contactFields(form) };
+        await write((contacts) => [...contacts, contact]);
+        if (journalEntryId !== '')
+          void navigate(journalReturnPath(journalEntryId, contact.id), { replace: true });
+        else void navigate(-1);
+      } else {
+        const fields = contactFields(form);
+        await write((contacts) =>
+          contacts.map((c) => (sameNumber(c.id, routeId) ? { ...c, ...fields } : c)),
+        );
+        void navigate(-1);
+      }
+    } catch (error) {
+      platform.errorLog.error('Unable to save the contact', error);
+    }
+  };
+
+  const remove = async () => {
+    try {
+      await write((contacts) => contacts.filter((c) => !sameNumber(c.id, routeId)));
+      void navigate(-1);
+    } catch (error) {
+      platform.errorLog.error('Unable to delete the contact', error);
+    }
+  };
+
+  return {
+    isNew,
+    form,
+    change,
+    editing,
+    startEditing: () => setEditing(true),
+    save,
+    remove,
+    guard,
+  };
+}

@@ -1,0 +1,71 @@
+import { useEffect, useState } from 'react';
+import { useNavigate } from 'react-router';
+import { platform } from '../../platform';
+import { PhotoRefused } from '../../platform/photoPicker';
+import { updateCredentials } from '../../storage/credentials';
+import { deviceKey, openDeviceStore, openMainStore } from '../../storage/stores';
+import { updateUser } from '../../storage/updateUser';
+import { useStoreHandle } from './useStoreHandle';
+import { EMPTY_PROFILE_FORM, profileFormOf, type ProfileForm } from './profileForm';
+
+/** Loads the user's details and saves them into the credentials record (the e-mail) and the user record. */
+export function useEditProfile() {
+  const navigate = useNavigate();
+  const [form, setForm] = useState<ProfileForm>(EMPTY_PROFILE_FORM);
+  const [photoProblem, setPhotoProblem] = useState<string | null>(null);
+  const store = useStoreHandle();
+
+  useEffect(() => {
+    let open = true;
+    openMainStore()
+      .then(({ handle: opened, user }) => {
+        store.remember(opened);
+        if (open) setForm(profileFormOf(user));
+      })
+      .catch((error: unknown) => platform.errorLog.error('Unable to load the profile', error));
+    return () => {
+      open = false;
+    };
+  }, [store]);
+
+  const choosePhoto = () => {
+    platform.photoPicker
+      .getPhoto()
+      .then((image) => {
+        if (image !== null) setForm((current) => ({ ...current, image }));
+      })
+      .catch((error: unknown) => {
+        if (error instanceof PhotoRefused) setPhotoProblem(error.message);
+        else platform.errorLog.error('Unable to get a photo', error);
+      });
+  };
+
+  /**
+   * The login and recovery screens read the e-mail from the credentials record, so it is written first.
+   * Any failure keeps the screen with what was typed, so nothing the user changed is silently dropped.
+   */
+  const save = async () => {
+    try {
+      await updateCredentials(openDeviceStore(), { e: form.email }, await deviceKey());
+      await updateUser(await store.current(), (draft) => {
+        draft.firstName = form.firstName;
+        draft.lastName = form.lastName;
+        draft.email = form.email;
+        draft.clinic = form.clinic;
+        draft.image = form.image;
+      });
+      void navigate(-1);
+    } catch (error) {
+      platform.errorLog.error('Unable to save the profile', error);
+    }
+  };
+
+  return {
+    form,
+    setForm,
+    choosePhoto,
+    photoProblem,
+    dismissPhotoProblem: () => setPhotoProblem(null),
+    save,
+  };
+}

@@ -1,0 +1,161 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useNavigate } from 'react-router';
+import { platform } from '../../platform';
+import { rescheduleNotifications } from '../../reminders/rescheduleNotifications';
+import { openMainStore } from '../../storage/stores';
+import { updateUser } from '../../storage/updateUser';
+import { readList, writeList, type MedicationRecord } from '../../storage/userRecord';
+import { sameNumber } from '../../ui/format';
+import { useCatalogue } from '../onboarding/components/useCatalogue';
+import type { DosageAnswers } from '../onboarding/dosage';
+import { doseOptionsFor } from '../onboarding/dosageStep';
+import { isMedicationNameValid } from '../onboarding/medicationStep';
+import type { ScheduleAnswers } from '../onboarding/schedule';
+import {
+  answersOf,
+  dosageChangeMarksDirty,
+  isDetailsValid,
+  isDuplicateName,
+  medicationRecord,
+  NEW_MEDICATION_ANSWERS,
+  scheduleChangeMarksDirty,
+  type MedicationAnswers,
+} from './medicationEditor';
+import { scheduleListsOf } from './profileData';
+import { withReminderTick, type ReminderTick } from './reminderChoices';
+import { useLeaveGuard } from './useLeaveGuard';
+import { useStoreHandle } from './useStoreHandle';
+
+/** Adds a medication after onboarding (`routeId` -1) or changes one, on a name stage and a details stage. */
+export function useMedicationEditor(routeId: number) {
+  const navigate = useNavigate();
+  const guard = useLeaveGuard();
+  const catalogue = useCatalogue();
+  const isNew = sameNumber(routeId, -1);
+  const [nameStage, setNameStage] = useState(isNew);
+  const [answers, setAnswers] = useState<MedicationAnswers>(NEW_MEDICATION_ANSWERS);
+  const [allMedications, setAllMedications] = useState<MedicationRecord[]>([]);
+  const [errorFound, setErrorFound] = useState(false);
+  const [asNeededNoticeOpen, setAsNeededNoticeOpen] = useState(false);
+  const store = useStoreHandle();
+
+  useEffect(() => {
+    let open = true;
+    const { keyValueStore, errorLog } = platform;
+    keyValueStore
+      .set('tabIndex', 'medications')
+      .catch((error: unknown) => errorLog.error('Unable to remember the profile tab', error));
+    const load = async () => {
+      const { handle: opened, user } = await openMainStore();
+      store.remember(opened);
+      const medications = readList(user, 'medications');
+      if (!open) return;
+      setAllMedications(medications);
+      const found = isNew ? undefined : medications.find((m) => sameNumber(m.id, routeId));
+      if (found) setAnswers(answersOf(found));
+    };
+    load().catch((error: unknown) => errorLog.error('Unable to load the medication', error));
+    return () => {
+      open = false;
+    };
+  }, [isNew, routeId, store]);
+
+  const { doses, foundDosageUnit } = useMemo(
+    () => doseOptionsFor(catalogue, answers.name),
+    [catalogue, answers.name],
+  );
+  // Derived rather than set on typing, so a name typed before the list has loaded is still checked against it.
+  const duplicateName = isNew && isDuplicateName(answers.name, allMedications);
+  const isCatalogueName = isMedicationNameValid(catalogue, answers.name);
+  const isNameValid = isCatalogueName && !duplicateName;
+  const isValid = isDetailsValid(isCatalogueName, answers);
+
+  const setName = (name: string) => setAnswers((current) => ({ ...current, name }));
+  const typeName = (name: string) => {
+    guard.markDirty();
+    setName(name);
+  };
+  const next = () => {
+    if (!isNameValid) return setErrorFound(true);
+    setNameStage(false);
+    setErrorFound(false);
+  };
+
+  const changeDosage = useCallback(
+    (change: Partial<DosageAnswers>) => {
+      if (dosageChangeMarksDirty(change)) guard.markDirty();
+      if (change.pillFreq === 'as needed' && !isNew) setAsNeededNoticeOpen(true);
+      setAnswers((current) => ({ ...current, dosage: { ...current.dosage, ...change } }));
+    },
+    [guard, isNew],
+  );
+  const changeSchedule = useCallback(
+    (change: Partial<ScheduleAnswers>) =>
+      setAnswers((current) => {
+        if (scheduleChangeMarksDirty(change, current.schedule)) guard.markDirty();
+        return { ...current, schedule: { ...current.schedule, ...change } };
+      }),
+    [guard],
+  );
+  const setRxNumber = (rxNumber: string) => setAnswers((current) => ({ ...current, rxNumber }));
+  const switchReminders = (takeMedicationReminderEnabled: boolean) => {
+    guard.markDirty();
+    setAnswers((current) => ({
+      ...current,
+      reminders: { ...current.reminders, takeMedicationReminderEnabled },
+    }));
+  };
+  const tickReminder = (tick: ReminderTick, checked: boolean) =>
+    setAnswers((current) => ({
+      ...current,
+      reminders: withReminderTick(current.reminders, tick, checked),
+    }));
+
+  const save = async () => {
+    if (!isValid) return setErrorFound(true);
+    try {
+      const now = platform.clock.now();
+      // The list is taken from the record as it is now, not as it was at opening, so no other change is undone.
+      const written = await updateUser(await store.current(), (draft) => {
+        const medications = readList(draft, 'medications');
+        const next = isNew
+          ? [...medications, medicationRecord(now, answers, foundDosageUnit)]
+          : medications.map((m) =>
+              sameNumber(m.id, routeId)
+                ? { ...m, ...medicationRecord(m.id, answers, foundDosageUnit) }
+                : m,
+            );
+        writeList(draft, 'medications', next);
+      });
+      rescheduleNotifications(...scheduleListsOf(written));
+      guard.allowLeave();
+      void navigate(-1);
+    } catch (error) {
+      platform.errorLog.error('Unable to save the medication', error);
+    }
+  };
+
+  return {
+    isNew,
+    nameStage,
+    catalogue,
+    answers,
+    doses,
+    dosageUnit: foundDosageUnit,
+    errorFound,
+    isNameValid,
+    isValid,
+    typeName,
+    pickName: setName,
+    next,
+    changeDosage,
+    changeSchedule,
+    setRxNumber,
+    switchReminders,
+    tickReminder,
+    asNeededNoticeOpen,
+    closeAsNeededNotice: () => setAsNeededNoticeOpen(false),
+    save,
+    guard,
+  };
+}

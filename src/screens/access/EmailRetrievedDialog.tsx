@@ -7,6 +7,7 @@ import {
   DialogTitle,
 } from '@mui/material';
 import { useId } from 'react';
+import { colors } from '../../ui/theme';
 
 interface EmailRetrievedDialogProps {
   open: boolean;
@@ -14,7 +15,7 @@ interface EmailRetrievedDialogProps {
   onOkay: () => void;
 }
 
-/** Shows the retrieved e-mail; only its "Okay" button closes it. */
+/** Shows the retrieved e-mail on a line of its own, looking like the error dialog; only its "Okay" button closes it. */
 export function EmailRetrievedDialog({ open, email, onOkay }: EmailRetrievedDialogProps) {
   const titleId = useId();
   const textId = useId();
@@ -36,7 +37,12 @@ export function EmailRetrievedDialog({ open, email, onOkay }: EmailRetrievedDial
         </DialogContentText>
       </DialogContent>
       <DialogActions sx={{ justifyContent: 'center' }}>
-        <Button onClick={onOkay} variant="contained">
+        <Button
+          onClick={onOkay}
+          variant="contained"
+          disableElevation
+          sx={{ textTransform: 'none', bgcolor: colors.darklemon, color: colors.darkblue }}
+        >
           Okay
         </Button>
       </DialogActions>

@@ -1,0 +1,64 @@
+import { expect, test, type Page } from '@playwright/test';
+import { bottomTab } from './support/frame';
+import { expectPinRefused, logInWith } from './support/login';
+import { NOW, OLD_PIN, accountWithHistory, storedState } from './support/recoveryAccount';
+import { openSeededApp } from './support/seededAccount';
+
+test.beforeEach(async ({ page }) => {
+  await page.clock.install({ time: NOW });
+});
+
+async function closeDialog(page: Page, title: string): Promise<void> {
+  const dialog = page.getByRole('dialog', { name: title });
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: 'Okay' }).click();
+  await expect(dialog).toBeHidden();
+}
+
+test('a forgotten PIN is reset through the security question, and every record reads back under the new one', async ({
+  page,
+}) => {
+  const account = accountWithHistory(false);
+  await openSeededApp(page, account);
+  await page.getByRole('button', { name: 'forgot PIN' }).click();
+
+  await expect(page).toHaveURL(/\/forgotpin$/);
+  await expect(page.getByRole('heading', { name: 'Forgot Security PIN' })).toBeVisible();
+  await expect(page.getByLabel('Security Question', { exact: true })).toHaveValue(
+    'Name of my first pet?',
+  );
+  await page.getByLabel('Security Question Answer').fill('Milo the cat ');
+  await page.getByRole('button', { name: 'submit' }).click();
+  await closeDialog(page, 'Incorrect Security Answer');
+  await page.getByLabel('Security Question Answer').fill('Milo the cat');
+  await page.getByRole('button', { name: 'submit' }).click();
+
+  await expect(page).toHaveURL(/\/resetpin$/);
+  await page.getByLabel('Security PIN', { exact: true }).fill('975');
+  await page.getByLabel('Confirmed Security PIN').fill('9750');
+  await page.getByRole('button', { name: 'submit' }).click();
+  await closeDialog(page, 'PIN mismatch');
+  await page.getByLabel('Confirmed Security PIN').fill('975');
+  await page.getByRole('button', { name: 'submit' }).click();
+
+  await expect(page).toHaveURL(/\/login$/);
+  const state = await storedState(page);
+  expect(state.credentials).toMatchObject({ p: '975', l: 'false' });
+  expect(await state.userUnder(OLD_PIN)).toBeNull();
+  expect(await state.userUnder('975')).toEqual(account.user);
+
+  await expectPinRefused(page, OLD_PIN);
+  await logInWith(page, '975');
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.getByText('Hi, Ana!')).toBeVisible();
+  await expect(
+    page.getByRole('listitem', { name: /^8:00a / }).getByRole('button', { name: 'Complete' }),
+  ).toHaveAttribute('aria-pressed', 'true');
+
+  await bottomTab(page, 'Journal').click();
+  await expect(page.getByText('A calmer evening')).toBeVisible();
+  await bottomTab(page, 'Profile').click();
+  await expect(page.getByText('sertraline', { exact: false }).first()).toBeVisible();
+  await page.getByRole('tab', { name: 'Contacts' }).click();
+  await expect(page.getByText('Dr. Vale')).toBeVisible();
+});

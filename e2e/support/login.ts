@@ -1,0 +1,16 @@
+import { expect, type Page } from '@playwright/test';
+
+/** Types the PIN on the login screen and presses "log in". */
+export async function logInWith(page: Page, pin: string): Promise<void> {
+  await page.getByLabel('PIN', { exact: true }).fill(pin);
+  await page.getByRole('button', { name: 'log in' }).click();
+}
+
+/** A PIN the login screen must refuse: the "Incorrect PIN" dialog, closed again. */
+export async function expectPinRefused(page: Page, pin: string): Promise<void> {
+  await logInWith(page, pin);
+  const dialog = page.getByRole('dialog', { name: 'Incorrect PIN' });
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: 'Okay' }).click();
+  await expect(dialog).toBeHidden();
+}

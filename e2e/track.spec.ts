@@ -63,6 +63,12 @@ test('doses completed and missed on the home screen show as squares and percenta
   await expect(chart.getByRole('img', { name: 'sertraline: doses of the week' })).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('track-weekly.png'), fullPage: true });
 
+  const strip = page.getByTestId('month-strip');
+  const showsEnd = () =>
+    strip.evaluate((el) => el.scrollLeft + el.clientWidth >= el.scrollWidth - 1);
+  // December is late in the year: the strip shows its end.
+  expect(await showsEnd()).toBe(true);
+
   await page.getByRole('button', { name: 'Previous week' }).click();
   await expect(page.getByText('Dec 13 - 19 2026')).toBeVisible();
   await expect(chart.getByRole('img', { name: '0% taken' })).toBeVisible();

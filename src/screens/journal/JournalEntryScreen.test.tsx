@@ -1,11 +1,10 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Outlet, RouterProvider, createMemoryRouter } from 'react-router';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ShellOperations } from '../../app/shellContext';
 import { platform } from '../../platform';
 import type { ContactRecord } from '../../storage/userRecord';
 import { useFreshMemoryStorage } from '../../testing/memoryStorage';
+import { findStandIn, renderScreen } from '../../testing/renderScreen';
 import { JournalEntryScreen } from './JournalEntryScreen';
 import { journalEntry } from './journalFixtures';
 import { seedAccount, storedList, storedUser } from './journalTestAccount';
@@ -29,26 +28,16 @@ function contact(overrides: Partial<ContactRecord>): ContactRecord {
   };
 }
 
-function renderAt(path: string) {
+/** The editor opened from the journal list, so going back lands on the list's stand-in. */
+async function renderAt(path: string) {
   const openLink = vi.spyOn(platform.externalLinks, 'open').mockImplementation(() => undefined);
-  const setAppTitle = vi.fn<(title: string) => void>();
-  const shell: ShellOperations = { setAppTitle, toggleHideAppBars: vi.fn() };
-  const router = createMemoryRouter(
-    [
-      {
-        element: <Outlet context={shell} />,
-        children: [
-          { path: '/', element: <p>Login screen</p> },
-          { path: '/journal', element: <p>Journal list</p> },
-          { path: '/profile/contact/:id', element: <p>Contact editor</p> },
-          { path: '/journalentry/:id', element: <JournalEntryScreen /> },
-        ],
-      },
-    ],
-    { initialEntries: ['/journal', path], initialIndex: 1 },
+  const { router, shell } = renderScreen(
+    { '/journalentry/:id': JournalEntryScreen },
+    ['/journal'],
+    ['/', '/profile/contact/:id'],
   );
-  render(<RouterProvider router={router} />);
-  return { router, setAppTitle, openLink, user: userEvent.setup() };
+  await router.navigate(path);
+  return { router, setAppTitle: shell.setAppTitle, openLink, user: userEvent.setup() };
 }
 
 async function choose(user: ReturnType<typeof userEvent.setup>, selector: string, option: string) {
@@ -59,7 +48,6 @@ async function choose(user: ReturnType<typeof userEvent.setup>, selector: string
 
 beforeEach(() => {
   useFreshMemoryStorage();
-  window.scrollTo = vi.fn();
   vi.spyOn(platform.clock, 'now').mockReturnValue(OPENED_AT);
   vi.spyOn(platform.errorLog, 'error').mockImplementation(() => undefined);
 });
@@ -69,7 +57,7 @@ describe('a new entry', JOURNEY, () => {
     await seedAccount({
       journalEntries: [journalEntry({ at: OPENED_AT, title: 'Missed Medication: x' })],
     });
-    const { router, setAppTitle, user } = renderAt('/journalentry/-1');
+    const { router, setAppTitle, user } = await renderAt('/journalentry/-1');
 
     await user.type(await screen.findByRole('textbox', { name: 'Entry Title' }), 'Better day');
     await user.type(screen.getByRole('textbox', { name: 'Entry text' }), 'Slept well.');
@@ -101,7 +89,7 @@ describe('a new entry', JOURNEY, () => {
 
   it('refuses an incomplete entry and marks what is missing, writing nothing', async () => {
     await seedAccount();
-    const { user } = renderAt('/journalentry/-1');
+    const { user } = await renderAt('/journalentry/-1');
     await user.type(await screen.findByRole('textbox', { name: 'Entry Title' }), 'Only a title');
 
     expect(screen.queryByText('Required')).not.toBeInTheDocument();
@@ -116,7 +104,7 @@ describe('a new entry', JOURNEY, () => {
 
   it('asks before leaving with changes; "Yes" goes on to the path that was held up', async () => {
     await seedAccount();
-    const { router, user } = renderAt('/journalentry/-1');
+    const { router, user } = await renderAt('/journalentry/-1');
     await user.type(await screen.findByRole('textbox', { name: 'Entry Title' }), 'Draft');
 
     await router.navigate(-1);
@@ -130,12 +118,12 @@ describe('a new entry', JOURNEY, () => {
 
   it('lets the account lock through to the login screen without asking', async () => {
     await seedAccount();
-    const { router, user } = renderAt('/journalentry/-1');
+    const { router, user } = await renderAt('/journalentry/-1');
     await user.type(await screen.findByRole('textbox', { name: 'Entry Title' }), 'Draft');
 
     await router.navigate('/', { replace: true });
 
-    expect(await screen.findByText('Login screen')).toBeVisible();
+    expect(await findStandIn('/')).toBeVisible();
   });
 });
 
@@ -151,7 +139,7 @@ describe('a saved entry', JOURNEY, () => {
 
   it('shows the entry read-only with how the user felt', async () => {
     await seedAccount({ journalEntries: [saved] });
-    const { setAppTitle } = renderAt(`/journalentry/${SAVED_AT}`);
+    const { setAppTitle } = await renderAt(`/journalentry/${SAVED_AT}`);
 
     expect(await screen.findByText('14 February 2027 8:30pm')).toBeVisible();
     expect(screen.getByRole('heading', { name: 'Evening' })).toBeVisible();
@@ -164,7 +152,7 @@ describe('a saved entry', JOURNEY, () => {
 
   it('edits the first entry with its time, keeping the second of the same time', async () => {
     await seedAccount({ journalEntries: [saved, { ...saved, title: 'Twin' }] });
-    const { router, user } = renderAt(`/journalentry/${SAVED_AT}`);
+    const { router, user } = await renderAt(`/journalentry/${SAVED_AT}`);
     await user.click(await screen.findByRole('button', { name: 'Entry menu' }));
     await user.click(screen.getByRole('menuitem', { name: 'Edit' }));
 
@@ -183,7 +171,7 @@ describe('a saved entry', JOURNEY, () => {
 
   it('"Yes" on leaving puts the saved entry back and stays; "No" keeps the changes', async () => {
     await seedAccount({ journalEntries: [saved] });
-    const { router, user } = renderAt(`/journalentry/${SAVED_AT}`);
+    const { router, user } = await renderAt(`/journalentry/${SAVED_AT}`);
     await user.click(await screen.findByRole('button', { name: 'Entry menu' }));
     await user.click(screen.getByRole('menuitem', { name: 'Edit' }));
     await user.type(screen.getByRole('textbox', { name: 'Entry Title' }), ' changed');
@@ -200,12 +188,12 @@ describe('a saved entry', JOURNEY, () => {
     expect(router.state.location.pathname).toBe(`/journalentry/${SAVED_AT}`);
 
     await router.navigate(-1);
-    expect(await screen.findByText('Journal list')).toBeVisible();
+    expect(await findStandIn('/journal')).toBeVisible();
   });
 
   it('switching edit off with changes asks first', async () => {
     await seedAccount({ journalEntries: [saved] });
-    const { user } = renderAt(`/journalentry/${SAVED_AT}`);
+    const { user } = await renderAt(`/journalentry/${SAVED_AT}`);
     const edit = async () => {
       await user.click(screen.getByRole('button', { name: 'Entry menu' }));
       await user.click(screen.getByRole('menuitem', { name: 'Edit' }));
@@ -224,7 +212,7 @@ describe('a saved entry', JOURNEY, () => {
   it('deletes every entry with its time after "Yes" and goes back', async () => {
     const other = journalEntry({ at: SAVED_AT + 5 });
     await seedAccount({ journalEntries: [saved, other, { ...saved, title: 'Twin' }] });
-    const { router, user } = renderAt(`/journalentry/${SAVED_AT}`);
+    const { router, user } = await renderAt(`/journalentry/${SAVED_AT}`);
     await user.click(await screen.findByRole('button', { name: 'Entry menu' }));
     await user.click(screen.getByRole('menuitem', { name: 'Delete' }));
     const dialog = screen.getByRole('dialog', { name: 'Delete Journal Entry' });
@@ -240,7 +228,7 @@ describe('a saved entry', JOURNEY, () => {
       journalEntries: [saved, journalEntry({ at: SAVED_AT + 9, moods: ['calm', 'calm'] })],
       otherMoods: ['calm', 'hopeful'],
     });
-    const { router, user } = renderAt(`/journalentry/${SAVED_AT}`);
+    const { router, user } = await renderAt(`/journalentry/${SAVED_AT}`);
     await user.click(await screen.findByRole('button', { name: 'Entry menu' }));
     await user.click(screen.getByRole('menuitem', { name: 'Edit' }));
     await user.click(screen.getByRole('button', { name: /^Mood:/u }));
@@ -258,7 +246,7 @@ describe('a saved entry', JOURNEY, () => {
 
   it('an id that matches no entry gives an empty entry at the time of opening', async () => {
     await seedAccount({ journalEntries: [saved] });
-    renderAt('/journalentry/12345');
+    await renderAt('/journalentry/12345');
 
     expect(await screen.findByText('2 March 2027 9:05am')).toBeVisible();
     expect(screen.getByTestId('felt-summary')).toHaveTextContent(/^$/u);
@@ -275,7 +263,7 @@ describe('sharing', JOURNEY, () => {
 
   it('opens by itself with the new contact chosen and sends the mail link of the entry on screen', async () => {
     await seedAccount({ journalEntries: [saved], contacts: providers });
-    const { openLink, user } = renderAt(`/journalentry/${SAVED_AT}/?newContactID=9`);
+    const { openLink, user } = await renderAt(`/journalentry/${SAVED_AT}/?newContactID=9`);
 
     const dialog = await screen.findByRole('dialog', { name: 'Share With Your Provider' });
     expect(within(dialog).getByRole('combobox')).toHaveTextContent('kim@clinic.example');
@@ -300,7 +288,7 @@ describe('sharing', JOURNEY, () => {
     'with %s chosen by the query it opens with nothing chosen',
     async (_case, contacts, action) => {
       await seedAccount({ journalEntries: [saved], contacts });
-      renderAt(`/journalentry/${SAVED_AT}?newContactID=7`);
+      await renderAt(`/journalentry/${SAVED_AT}?newContactID=7`);
 
       const dialog = await screen.findByRole('dialog', { name: 'Share With Your Provider' });
       expect(within(dialog).queryByText('kim@clinic.example')).not.toBeInTheDocument();
@@ -310,7 +298,7 @@ describe('sharing', JOURNEY, () => {
 
   it('"Add a new provider" turns the button into "Go", which opens the contact editor for this entry', async () => {
     await seedAccount({ journalEntries: [saved], contacts: providers });
-    const { router, user } = renderAt(`/journalentry/${SAVED_AT}`);
+    const { router, user } = await renderAt(`/journalentry/${SAVED_AT}`);
     await user.click(await screen.findByRole('button', { name: 'Entry menu' }));
     await user.click(screen.getByRole('menuitem', { name: 'Share' }));
     await user.click(screen.getByRole('combobox'));

@@ -1,10 +1,9 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Outlet, RouterProvider, createMemoryRouter } from 'react-router';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ShellOperations } from '../../app/shellContext';
 import { platform } from '../../platform';
 import { useFreshMemoryStorage } from '../../testing/memoryStorage';
+import { renderScreen } from '../../testing/renderScreen';
 import { journalEntry } from './journalFixtures';
 import { JournalListScreen } from './JournalListScreen';
 import { seedAccount } from './journalTestAccount';
@@ -17,20 +16,11 @@ const EMPTY_TEXT =
   'Take notes or write about your journey. They’ll show right here when you’re done.';
 
 function renderList() {
-  const shell: ShellOperations = { setAppTitle: vi.fn(), toggleHideAppBars: vi.fn() };
-  const router = createMemoryRouter(
-    [
-      {
-        element: <Outlet context={shell} />,
-        children: [
-          { path: '/journal', element: <JournalListScreen /> },
-          { path: '/journalentry/:id', element: <p>Entry editor</p> },
-        ],
-      },
-    ],
-    { initialEntries: ['/journal'] },
+  const { router } = renderScreen(
+    { '/journal': JournalListScreen },
+    ['/journal'],
+    ['/journalentry/:id'],
   );
-  render(<RouterProvider router={router} />);
   return { router, user: userEvent.setup() };
 }
 
@@ -46,7 +36,6 @@ const march = (day: number, hour = 9, minute = 5) => new Date(2027, 2, day, hour
 
 beforeEach(() => {
   useFreshMemoryStorage();
-  window.scrollTo = vi.fn();
   vi.spyOn(platform.clock, 'now').mockReturnValue(TODAY);
   vi.spyOn(platform.errorLog, 'error').mockImplementation(() => undefined);
 });

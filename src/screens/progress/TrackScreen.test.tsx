@@ -1,13 +1,12 @@
-import { render, screen, within } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import type { ChartData } from 'chart.js';
 import userEvent from '@testing-library/user-event';
-import { Outlet, RouterProvider, createMemoryRouter } from 'react-router';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ShellOperations } from '../../app/shellContext';
 import { platform } from '../../platform';
 import { receiptKey } from '../../reminders/reminderModel';
 import { asNeededMedication, medication, reminderReceipt } from '../../reminders/testFixtures';
 import { useFreshMemoryStorage } from '../../testing/memoryStorage';
+import { renderScreen } from '../../testing/renderScreen';
 import { seedAccount } from '../journal/journalTestAccount';
 import { TrackScreen } from './TrackScreen';
 
@@ -33,20 +32,9 @@ function completedOn(day: Date, hour: number) {
 
 async function openTrack(now: Date) {
   vi.spyOn(platform.clock, 'now').mockReturnValue(now.getTime());
-  const setAppTitle = vi.fn<(title: string) => void>();
-  const shell: ShellOperations = { setAppTitle, toggleHideAppBars: vi.fn() };
-  const router = createMemoryRouter(
-    [
-      {
-        element: <Outlet context={shell} />,
-        children: [{ path: '/track', element: <TrackScreen /> }],
-      },
-    ],
-    { initialEntries: ['/track'] },
-  );
-  render(<RouterProvider router={router} />);
+  const { shell } = renderScreen({ '/track': TrackScreen }, ['/track']);
   await screen.findByRole('tablist', { name: 'graph tabs' });
-  return { setAppTitle, user: userEvent.setup() };
+  return { setAppTitle: shell.setAppTitle, user: userEvent.setup() };
 }
 
 // jsdom has no canvas to draw on: the drawn charts are checked in the browser, their numbers and labels here.
@@ -63,7 +51,6 @@ vi.mock('react-chartjs-2', () => ({
 
 beforeEach(() => {
   useFreshMemoryStorage();
-  window.scrollTo = vi.fn();
 });
 
 describe('TrackScreen', JOURNEY, () => {

@@ -1,9 +1,10 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createMemoryRouter, Outlet, RouterProvider } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ShellOperations } from '../../app/shellContext';
 import { platform } from '../../platform';
+import type { NotificationActionEvent } from '../../platform/notifications';
 import { ACTION_QUEUE_KEY } from '../../reminders/actionQueue';
 import { medicationPayload, type QueuedAction } from '../../reminders/notificationPayload';
 import { appointment, asNeededMedication, contact, medication } from '../../reminders/testFixtures';
@@ -69,15 +70,25 @@ function missedAnswer(hour: number): QueuedAction {
   return { action: 'missed', extra: medicationPayload(sertraline, { hour, minute: 0 }, at) };
 }
 
+/** What the screen hears of answers given on notifications. */
+let onAction: (event: NotificationActionEvent) => void;
+
 beforeEach(() => {
   useFreshMemoryStorage();
   localStorage.clear();
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(NOW);
   vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
+  vi.spyOn(platform.notifications, 'onAction').mockImplementation((listener) => {
+    onAction = listener;
+    return () => undefined;
+  });
 });
 
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 describe('HomeScreen', () => {
   it('completes a reminder, and records a missed one with its reason as a journal entry', async () => {
@@ -205,6 +216,42 @@ describe('HomeScreen', () => {
       expect(readList(await storedUser(), 'reminderReceipts')).toMatchObject([
         { id: '202532medication11(8:0)', receipt: { status: 'missed', reasonMissed: 'Late' } },
       ]),
+    );
+  });
+
+  it('takes in an answer given on a notification while the screen is shown', async () => {
+    await givenUser(withMedications(sertraline));
+    renderHome();
+    const morning = await screen.findByRole('listitem', { name: /^8:00a/ });
+    const answer = {
+      action: 'complete',
+      extra: medicationPayload(
+        sertraline,
+        { hour: 8, minute: 0 },
+        new Date(2025, 3, 2, 8, 0).getTime(),
+      ),
+    };
+    // The screen has drained the queue on opening and sits idle.
+    await waitFor(async () => expect(await platform.keyValueStore.get(ACTION_QUEUE_KEY)).toBe(''));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await platform.keyValueStore.set(ACTION_QUEUE_KEY, JSON.stringify([answer]));
+    act(() =>
+      onAction({
+        actionId: 'complete',
+        notification: {
+          id: '1',
+          title: 'Medication Reminder',
+          body: '',
+          actionTypeId: 'REMINDER_ACTIONS',
+          payload: answer.extra,
+        },
+      }),
+    );
+    await waitFor(() =>
+      expect(within(morning).getByRole('button', { name: 'Complete' })).toHaveAttribute(
+        'aria-pressed',
+        'true',
+      ),
     );
   });
 

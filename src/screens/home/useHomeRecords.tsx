@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { platform } from '../../platform';
 import type { AnsweredAction } from '../../reminders/notificationPayload';
 import { mergeReceipts, type AnsweredReminder } from '../../reminders/receiptRecording';
@@ -61,7 +61,7 @@ function useLatest<T>(initial: T): [T, (next: T) => void, { readonly current: T 
  * rows and from notifications. Writes happen behind the shown state: the screen never waits for the store.
  */
 export function useHomeRecords() {
-  const { clock, errorLog, keyValueStore } = platform;
+  const { clock, errorLog, keyValueStore, notifications } = platform;
   const services = useRef<ReceiptServices | null>(null);
   const [lists, setLists] = useState<HomeLists | null>(null);
   const [currentReminderDay, setCurrentReminderDay] = useState(() => new Date(clock.now()));
@@ -76,6 +76,7 @@ export function useHomeRecords() {
   const [dbInitialized, setDbInitialized] = useState(false);
   const isDraining = useRef(false);
   const isMounted = useRef(true);
+  const [, noteNotificationAnswer] = useReducer((count: number) => count + 1, 0);
 
   useEffect(() => {
     let isCurrent = true;
@@ -111,6 +112,10 @@ export function useHomeRecords() {
       }
     };
   }, [errorLog, keyValueStore, setReminderReceipts, setPRNmedicationReceipts, waitingRef]);
+
+  // An answer given on a notification while the screen is shown updates it, and so is taken in at once. The
+  // scheduler's listener, installed at start-up, runs first, and the queue serves its append before this read.
+  useEffect(() => notifications.onAction(() => noteNotificationAnswer()), [notifications]);
 
   const showWaitingAnswer = useCallback(
     (answer: AnsweredAction) => {

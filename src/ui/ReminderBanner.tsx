@@ -90,7 +90,7 @@ export function ReminderBanner({ notifications }: ReminderBannerProps) {
           {current.actions.length === 0 ? (
             <Button
               onClick={() => notifications.dismissInApp(current.id)}
-              sx={{ color: colors.darkblue }}
+              sx={{ textTransform: 'none', color: colors.darkblue }}
             >
               Dismiss
             </Button>
@@ -101,7 +101,10 @@ export function ReminderBanner({ notifications }: ReminderBannerProps) {
                 variant={action.id === 'complete' ? 'contained' : 'text'}
                 color={action.id === 'complete' ? 'secondary' : 'inherit'}
                 onClick={() => notifications.answerInApp(current.id, action.id)}
-                sx={action.id === 'complete' ? { color: '#fff' } : { color: colors.darkblue }}
+                sx={{
+                  textTransform: 'none',
+                  color: action.id === 'complete' ? '#fff' : colors.darkblue,
+                }}
               >
                 {action.title}
               </Button>

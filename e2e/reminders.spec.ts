@@ -1,0 +1,136 @@
+import { expect, test, type Page } from '@playwright/test';
+import { notificationIdFor } from '../src/reminders/calendar';
+import { medicationPayload } from '../src/reminders/notificationPayload';
+import { medication } from '../src/reminders/testFixtures';
+import { openSeededApp } from './support/seededAccount';
+
+/** Wednesday 2 April, one minute before the morning dose. */
+const NOW = new Date(2025, 3, 2, 7, 59);
+const DOSE = new Date(2025, 3, 2, 8, 0).getTime();
+const PIN = '4821';
+const sertraline = medication({
+  id: 11,
+  name: 'sertraline',
+  reminderTimes: [
+    { hour: 8, minute: 0 },
+    { hour: 20, minute: 0 },
+  ],
+});
+
+interface ShownNotification {
+  title: string;
+  body: string;
+  tag: string;
+  actions: { action: string; title: string }[];
+}
+
+/** The notifications the service worker is showing, as the system tray has them. */
+function systemNotifications(page: Page): Promise<ShownNotification[]> {
+  return page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    return (await registration.getNotifications()).map((n) => ({
+      title: n.title,
+      body: n.body,
+      tag: n.tag,
+      actions: (n as unknown as { actions: { action: string; title: string }[] }).actions.map(
+        ({ action, title }) => ({ action, title }),
+      ),
+    }));
+  });
+}
+
+function stored(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+}
+
+async function pendingIds(page: Page): Promise<string[]> {
+  const text = await stored(page, 'webPendingNotifications');
+  return text ? (JSON.parse(text) as { id: string }[]).map((n) => n.id) : [];
+}
+
+/** A patient whose account is locked: the app waits on the login screen ("/") while the reminders run. */
+async function openLockedApp(page: Page) {
+  await openSeededApp(page, {
+    pin: PIN,
+    credentials: { e: 'ana@example.org', p: PIN, q: 'Pet?', a: 'Rex', l: 'false', ob: 'true' },
+    user: {
+      firstName: 'Ana',
+      startDate: String(NOW.getTime() - 86_400_000),
+      initialAffirmationSeen: 'true',
+      medications: JSON.stringify([sertraline]),
+    },
+  });
+  await expect(page).toHaveURL(/:\d+\/$/);
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  await expect.poll(() => pendingIds(page)).toHaveLength(14);
+}
+
+const banner = (page: Page) => page.getByRole('alertdialog', { name: 'Medication Reminder' });
+const BODY = 'This is a reminder to take your sertraline (1 pill)';
+
+test.beforeEach(async ({ page, context }) => {
+  await context.grantPermissions(['notifications']);
+  await page.clock.install({ time: NOW });
+});
+
+test('the week’s reminders are scheduled at start, and one due is shown by the system and in the app; "Completed" waits in the queue', async ({
+  page,
+}) => {
+  await openLockedApp(page);
+  expect((await pendingIds(page))[0]).toBe(String(notificationIdFor(DOSE)));
+
+  await page.clock.fastForward('01:00');
+  await expect(banner(page)).toHaveAccessibleDescription(BODY);
+  await expect
+    .poll(() => systemNotifications(page))
+    .toEqual([
+      {
+        title: 'Medication Reminder',
+        body: BODY,
+        tag: String(notificationIdFor(DOSE)),
+        actions: [
+          { action: 'complete', title: 'Completed' },
+          { action: 'snooze', title: 'Snooze' },
+        ],
+      },
+    ]);
+  await expect(banner(page).getByRole('button')).toHaveText(['Completed', 'Missed', 'Snooze']);
+
+  await banner(page).getByRole('button', { name: 'Completed' }).click();
+  await expect(banner(page)).toBeHidden();
+  await expect.poll(() => systemNotifications(page)).toEqual([]);
+  const queue = JSON.parse((await stored(page, 'notificationsToProcess')) ?? '[]') as unknown;
+  expect(queue).toEqual([
+    { action: 'complete', extra: medicationPayload(sertraline, { hour: 8, minute: 0 }, DOSE) },
+  ]);
+  expect(await pendingIds(page)).toHaveLength(13);
+});
+
+test('"Snooze" brings the reminder back ten minutes later, also when the app is restarted in between', async ({
+  page,
+}) => {
+  await openLockedApp(page);
+  await page.clock.fastForward('01:00');
+  await banner(page).getByRole('button', { name: 'Snooze' }).click();
+  await expect(banner(page)).toBeHidden();
+  await expect
+    .poll(async () => (await pendingIds(page)).filter((id) => id.startsWith('1337')))
+    .toHaveLength(1);
+  const [snooze] = (await pendingIds(page)).filter((id) => id.startsWith('1337'));
+  const snoozedUntil = Number(snooze.slice(4));
+  expect(snoozedUntil - DOSE).toBeGreaterThanOrEqual(600_000);
+  expect(snoozedUntil - DOSE).toBeLessThan(660_000);
+  expect(await stored(page, 'notificationsToProcess')).toBeNull();
+
+  await page.reload();
+  await expect(page).toHaveURL(/:\d+\/$/);
+  await expect.poll(() => pendingIds(page)).toContain(snooze);
+  await page.clock.fastForward('09:00');
+  await expect(banner(page)).toBeHidden();
+  await page.clock.fastForward('01:05');
+  await expect(banner(page)).toHaveAccessibleDescription(BODY);
+  await expect
+    .poll(async () => (await systemNotifications(page)).map((n) => n.tag))
+    .toEqual([snooze]);
+  expect(await pendingIds(page)).not.toContain(snooze);
+});

@@ -71,10 +71,17 @@ export function createWebNotifications(deps: WebNotificationDeps): NotificationS
   let loading: Promise<void> | null = null;
   let answersHooked = false;
 
+  let saveQueued = false;
+
+  /** Writes the pending list once for all changes made before the write starts, not once per change. */
   function save(): void {
-    const text = JSON.stringify([...pending.values()]);
+    if (saveQueued) return;
+    saveQueued = true;
     saving = saving
-      .then(() => store.set(PENDING_KEY, text))
+      .then(() => {
+        saveQueued = false;
+        return store.set(PENDING_KEY, JSON.stringify([...pending.values()]));
+      })
       .catch((error: unknown) => errorLog.error('Unable to keep the pending reminders', error));
   }
 

@@ -1,0 +1,118 @@
+// The cost of one scheduling pass, and of draining answers given on notifications into a long history.
+import { createWebNotifications } from '../../src/platform/notificationsWeb';
+import { ACTION_QUEUE_KEY } from '../../src/reminders/actionQueue';
+import { medicationPayload } from '../../src/reminders/notificationPayload';
+import { processReceiptsFromNotifications } from '../../src/reminders/receipts';
+import { scheduleNotifications, type SchedulerServices } from '../../src/reminders/scheduler';
+import {
+  appointment,
+  contact,
+  medication,
+  memoryKeyValueStore,
+  recordingErrorLog,
+  recordingNotifications,
+} from '../../src/reminders/testFixtures';
+import { openMainStoreWithKey } from '../../src/storage/stores';
+import { readList, readUserRecord } from '../../src/storage/userRecord';
+import { useFreshMemoryStorage as freshMemoryStorage } from '../../src/testing/memoryStorage';
+import { medianMs, printTable } from './measure';
+import { userRecordWithHistory } from './storage.bench';
+
+const DAY_MS = 86_400_000;
+const NOW = new Date(2026, 2, 4, 6, 0).getTime();
+
+const medications = Array.from({ length: 10 }, (_, i) =>
+  medication({
+    id: 1_700_000_000_000 + i,
+    name: `medication ${i}`,
+    reminderTimes: [8, 12, 17, 21].map((hour) => ({ hour, minute: i })),
+  }),
+);
+const appointments = Array.from({ length: 50 }, (_, i) =>
+  appointment({ id: 1_700_000_001_000 + i, scheduledAt: NOW + (i + 1) * 3 * DAY_MS }),
+);
+const contacts = [contact()];
+
+async function schedulingPass(): Promise<Record<string, string | number>[]> {
+  const recording = recordingNotifications();
+  let calls = 0;
+  const counted = {
+    ...recording.service,
+    schedule: (list: Parameters<typeof recording.service.schedule>[0]) => {
+      calls += 1;
+      return recording.service.schedule(list);
+    },
+  };
+  const services = (notifications: SchedulerServices['notifications']): SchedulerServices => ({
+    notifications,
+    queue: memoryKeyValueStore(),
+    clock: { now: () => NOW },
+    errorLog: recordingErrorLog(),
+  });
+  const planned = await medianMs(21, () =>
+    scheduleNotifications(services(counted), medications, appointments, contacts),
+  );
+  const passCalls = calls / 22;
+
+  const web = createWebNotifications({
+    store: memoryKeyValueStore(),
+    clock: { now: () => NOW },
+    errorLog: recordingErrorLog(),
+    system: {
+      permission: () => 'granted',
+      requestPermission: () => Promise.resolve('granted'),
+      show: () => Promise.resolve(),
+      close: () => Promise.resolve(),
+      onAnswer: () => undefined,
+    },
+  });
+  const browser = await medianMs(7, () =>
+    scheduleNotifications(services(web), medications, appointments, contacts),
+  );
+  await web.cancel((await web.pending()).map((p) => p.id));
+  return [
+    { service: 'recording double', 'ms per pass': planned.toFixed(2), 'calls per pass': passCalls },
+    {
+      service: 'browser adapter (persisted)',
+      'ms per pass': browser.toFixed(1),
+      'calls per pass': passCalls,
+    },
+  ];
+}
+
+async function drain(): Promise<Record<string, string | number>> {
+  freshMemoryStorage();
+  const handle = await openMainStoreWithKey('4821');
+  await handle.put(userRecordWithHistory(2));
+  const queue = memoryKeyValueStore();
+  const med = medications[0];
+  const answers = Array.from({ length: 50 }, (_, i) => ({
+    action: 'complete',
+    extra: medicationPayload(med, { hour: 8, minute: 0 }, NOW - i * DAY_MS),
+  }));
+  let writes = 0;
+  const put = handle.put.bind(handle);
+  handle.put = ((doc: Parameters<typeof put>[0]) => {
+    writes += 1;
+    return put(doc);
+  });
+  const services = { handle, errorLog: recordingErrorLog(), queue };
+  const receipts = readList(await readUserRecord(handle), 'reminderReceipts');
+  const ms = await medianMs(7, async () => {
+    queue.entries.set(ACTION_QUEUE_KEY, JSON.stringify(answers));
+    const drained = await processReceiptsFromNotifications(services, receipts, []);
+    await drained.written;
+  });
+  const stored = readList(await readUserRecord(handle), 'reminderReceipts');
+  return {
+    answers: answers.length,
+    'receipts in record': stored.length,
+    'ms until stored': ms.toFixed(1),
+    'writes per drain': writes / 8,
+  };
+}
+
+export async function run(): Promise<void> {
+  printTable(await schedulingPass());
+  printTable([await drain()]);
+}

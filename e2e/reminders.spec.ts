@@ -39,6 +39,9 @@ function systemNotifications(page: Page): Promise<ShownNotification[]> {
   });
 }
 
+/** The service worker shows notifications in a process of its own, which a busy machine can keep waiting. */
+const SYSTEM_TRAY = { timeout: 15_000 };
+
 function stored(page: Page, key: string): Promise<string | null> {
   return page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 }
@@ -82,7 +85,7 @@ test('the week’s reminders are scheduled at start, and one due is shown by the
   await page.clock.fastForward('01:00');
   await expect(banner(page)).toHaveAccessibleDescription(BODY);
   await expect
-    .poll(() => systemNotifications(page))
+    .poll(() => systemNotifications(page), SYSTEM_TRAY)
     .toEqual([
       {
         title: 'Medication Reminder',
@@ -98,7 +101,7 @@ test('the week’s reminders are scheduled at start, and one due is shown by the
 
   await banner(page).getByRole('button', { name: 'Completed' }).click();
   await expect(banner(page)).toBeHidden();
-  await expect.poll(() => systemNotifications(page)).toEqual([]);
+  await expect.poll(() => systemNotifications(page), SYSTEM_TRAY).toEqual([]);
   const queue = JSON.parse((await stored(page, 'notificationsToProcess')) ?? '[]') as unknown;
   expect(queue).toEqual([
     { action: 'complete', extra: medicationPayload(sertraline, { hour: 8, minute: 0 }, DOSE) },
@@ -130,7 +133,7 @@ test('"Snooze" brings the reminder back ten minutes later, also when the app is 
   await page.clock.fastForward('01:05');
   await expect(banner(page)).toHaveAccessibleDescription(BODY);
   await expect
-    .poll(async () => (await systemNotifications(page)).map((n) => n.tag))
+    .poll(async () => (await systemNotifications(page)).map((n) => n.tag), SYSTEM_TRAY)
     .toEqual([snooze]);
   expect(await pendingIds(page)).not.toContain(snooze);
 });

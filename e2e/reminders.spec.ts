@@ -10,11 +10,7 @@ const DOSE = new Date(2025, 3, 2, 8, 0).getTime();
 const PIN = '4821';
 const sertraline = medication({
   id: 11,
-  name: 'sertraline',
-  reminderTimes: [
-    { hour: 8, minute: 0 },
-    { hour: 20, minute: 0 },
-  ],
+  reminderTimes: [8, 20].map((hour) => ({ hour, minute: 0 })),
 });
 
 interface ShownNotification {
@@ -72,6 +68,10 @@ const banner = (page: Page) => page.getByRole('alertdialog', { name: 'Medication
 const BODY = 'This is a reminder to take your sertraline (1 pill)';
 
 test.beforeEach(async ({ page, context }) => {
+  // A delivery the browser refused is logged by the app; show it beside a failing expectation.
+  page.on('console', (m) => {
+    if (m.text().startsWith('Unable')) console.log('page:', m.text());
+  });
   await context.grantPermissions(['notifications']);
   await page.clock.install({ time: NOW });
 });

@@ -46,6 +46,7 @@ export function OtherValueDialog({
             value={otherValue}
             onChange={(event) => onOtherValueChange(event.target.value)}
             variant="standard"
+            color="secondary"
             autoFocus
             fullWidth={!isNumber}
             sx={isNumber ? { width: 80 } : undefined}

@@ -36,6 +36,17 @@ beforeEach(async () => {
   await updateCredentials(device, { p: PIN, l: 'true', ob: 'true' }, await deviceKey());
 });
 
+async function givenUserStartedNow(fields: Record<string, string> = {}) {
+  await (
+    await openMainStoreWithKey(PIN)
+  ).put({
+    _id: 'user',
+    firstName: 'Ana',
+    startDate: JSON.stringify(Date.now()),
+    ...fields,
+  });
+}
+
 describe('AffirmationScreen', () => {
   it('sends a user without a record back to the start, with the log line', async () => {
     const log = vi.spyOn(platform.errorLog, 'error').mockImplementation(() => undefined);

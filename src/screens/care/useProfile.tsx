@@ -54,15 +54,20 @@ export function useProfile() {
     };
   }, [store]);
 
-  const deleteRecord = useCallback(async (list: DeletableList, id: number) => {
-    try {
-      const written = await updateUser(await store.current(), (draft) => dropFrom(draft, list, id));
-      setProfile(profileOf(written));
-      rescheduleNotifications(...scheduleListsOf(written));
-    } catch (error) {
-      platform.errorLog.error(`Unable to delete from ${list}`, error);
-    }
-  }, [store]);
+  const deleteRecord = useCallback(
+    async (list: DeletableList, id: number) => {
+      try {
+        const written = await updateUser(await store.current(), (draft) =>
+          dropFrom(draft, list, id),
+        );
+        setProfile(profileOf(written));
+        rescheduleNotifications(...scheduleListsOf(written));
+      } catch (error) {
+        platform.errorLog.error(`Unable to delete from ${list}`, error);
+      }
+    },
+    [store],
+  );
 
   return { profile, initialTab, deleteRecord };
 }

@@ -59,27 +59,14 @@ describe('AffirmationScreen', () => {
   });
 
   it('goes straight home when nothing is due', async () => {
-    await (
-      await openMainStoreWithKey(PIN)
-    ).put({
-      _id: 'user',
-      firstName: 'Ana',
-      startDate: JSON.stringify(Date.now()),
-      initialAffirmationSeen: 'true',
-    });
+    await givenUserStartedNow({ initialAffirmationSeen: 'true' });
     const router = renderAffirmation();
 
     await waitFor(() => expect(router.state.location.pathname).toBe('/home'));
   });
 
   it('greets a user right after onboarding by first name', async () => {
-    await (
-      await openMainStoreWithKey(PIN)
-    ).put({
-      _id: 'user',
-      firstName: 'Ana',
-      startDate: JSON.stringify(Date.now()),
-    });
+    await givenUserStartedNow();
     renderAffirmation();
 
     expect(await screen.findByRole('heading', { name: 'Congrats, Ana!' })).toBeInTheDocument();

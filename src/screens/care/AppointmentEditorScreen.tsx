@@ -2,15 +2,16 @@ import AccessTimeIcon from '@mui/icons-material/AccessTime';
 import EventIcon from '@mui/icons-material/Event';
 import PlaceIcon from '@mui/icons-material/Place';
 import { Box, Stack, Switch, TextField, Typography } from '@mui/material';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useParams } from 'react-router';
 import { useShell } from '../../app/shellContext';
+import { IconRow } from './components/IconRow';
+import { SaveButton } from './components/SaveButton';
 import { RequiredMarker } from '../../ui/RequiredMarker';
 import { UnsavedChangesDialog } from '../../ui/UnsavedChangesDialog';
 import { fieldSx } from '../onboarding/components/fieldSx';
 import { onEnter } from '../onboarding/components/focusNext';
 import { isAppointmentComplete, withProvider, type AppointmentForm } from './appointmentForm';
-import { NextButton } from '../onboarding/components/NextButton';
 import { ProviderPicker } from './components/ProviderPicker';
 import { WarningIcon } from './components/WarningIcon';
 import { useAppointmentEditor } from './useAppointmentEditor';
@@ -22,24 +23,6 @@ const UNSAVED_TEXT =
 export function AppointmentEditorScreen() {
   const { id = '-1' } = useParams();
   return <AppointmentEditor key={id} routeId={Number(id)} />;
-}
-
-function Row({ icon, children }: { icon?: ReactNode; children: ReactNode }) {
-  return (
-    <Box
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1,
-        color: 'common.white',
-        flex: '1 1 0',
-        minWidth: 0,
-      }}
-    >
-      {icon}
-      {children}
-    </Box>
-  );
 }
 
 type TextKey = 'title' | 'dateText' | 'timeText' | 'location' | 'notes';
@@ -96,38 +79,38 @@ function AppointmentEditor({ routeId }: { routeId: number }) {
   );
 
   return (
-    <Stack spacing={2} sx={{ p: 2, pb: 12 }}>
-      <Row>
+    <Stack spacing={2} sx={{ p: 2, pb: 12, maxWidth: 560, mx: 'auto' }}>
+      <IconRow>
         {field('title', { placeholder: 'Appointment Title' }, () => refs.dateText.current)}
         <RequiredMarker show={saveAttempted && form.title === ''} />
-      </Row>
+      </IconRow>
       <Box sx={{ display: 'flex', gap: 1, alignItems: 'flex-end' }}>
-        <Row icon={<EventIcon />}>
+        <IconRow icon={<EventIcon />}>
           {field('dateText', { label: 'choose a date', type: 'date' }, () => refs.timeText.current)}
           <WarningIcon show={saveAttempted && form.dateText === ''} />
-        </Row>
-        <Row icon={<AccessTimeIcon />}>
+        </IconRow>
+        <IconRow icon={<AccessTimeIcon />}>
           {field('timeText', { label: 'pick a time', type: 'time' }, () => refs.location.current)}
           <WarningIcon show={saveAttempted && form.timeText === ''} />
-        </Row>
+        </IconRow>
       </Box>
-      <Row icon={<PlaceIcon />}>
+      <IconRow icon={<PlaceIcon />}>
         {field('location', { placeholder: 'add a location' }, () => refs.notes.current)}
-      </Row>
+      </IconRow>
       <ProviderPicker
         selectedProvider={form.selectedProvider}
         contacts={editor.contacts}
         onChoose={(provider) => editor.change(withProvider(form, provider))}
         onAddProvider={editor.addProvider}
       />
-      <Row>
+      <IconRow>
         <Typography sx={{ flex: 1 }}>Reminder</Typography>
         <Switch
           checked={form.reminderEnabled}
           onChange={(event) => set({ reminderEnabled: event.target.checked })}
           slotProps={{ input: { 'aria-label': 'Reminder' } }}
         />
-      </Row>
+      </IconRow>
       <Typography sx={{ color: 'common.white', mb: -1 }}>Notes: </Typography>
       <TextField
         multiline
@@ -141,14 +124,7 @@ function AppointmentEditor({ routeId }: { routeId: number }) {
         sx={fieldSx}
         slotProps={{ htmlInput: { 'aria-label': 'add notes' } }}
       />
-      <NextButton
-        label="Save"
-        dimmed={!complete}
-        onClick={onSave}
-        buttonRef={saveButton}
-        keyboardShown={false}
-        lowercase
-      />
+      <SaveButton dimmed={!complete} onClick={onSave} buttonRef={saveButton} />
       <UnsavedChangesDialog
         open={guard.unsavedDialogOpen}
         text={UNSAVED_TEXT}

@@ -1,10 +1,12 @@
 import DeleteIcon from '@mui/icons-material/Delete';
 import EmailIcon from '@mui/icons-material/Email';
 import PlaceIcon from '@mui/icons-material/Place';
-import { Box, IconButton, Link, Stack, TextField, Typography } from '@mui/material';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { IconButton, Link, Stack, TextField, Typography } from '@mui/material';
+import { useEffect, useRef, useState } from 'react';
 import { useLocation, useParams } from 'react-router';
 import { useShell } from '../../app/shellContext';
+import { IconRow } from './components/IconRow';
+import { SaveButton } from './components/SaveButton';
 import { platform } from '../../platform';
 import { DeleteConfirmDialog } from '../../ui/DeleteConfirmDialog';
 import { mailtoLink, mapSearchLink } from '../../ui/format';
@@ -12,7 +14,6 @@ import { RequiredMarker } from '../../ui/RequiredMarker';
 import { UnsavedChangesDialog } from '../../ui/UnsavedChangesDialog';
 import { fieldSx } from '../onboarding/components/fieldSx';
 import { focusAndCenter, onEnter } from '../onboarding/components/focusNext';
-import { NextButton } from '../onboarding/components/NextButton';
 import { PhoneRow } from './components/PhoneRow';
 import {
   isContactComplete,
@@ -32,15 +33,6 @@ export function ContactEditorScreen() {
   const { id = '-1' } = useParams();
   const { search } = useLocation();
   return <ContactEditor key={id + search} routeId={Number(id)} search={search} />;
-}
-
-function Row({ icon, children }: { icon?: ReactNode; children: ReactNode }) {
-  return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, color: 'common.white' }}>
-      {icon}
-      {children}
-    </Box>
-  );
 }
 
 function ContactEditor({ routeId, search }: { routeId: number; search: string }) {
@@ -92,8 +84,8 @@ function ContactEditor({ routeId, search }: { routeId: number; search: string })
   );
 
   return (
-    <Stack spacing={2} sx={{ p: 2, pb: 12 }}>
-      <Row>
+    <Stack spacing={2} sx={{ p: 2, pb: 12, maxWidth: 560, mx: 'auto' }}>
+      <IconRow>
         {textField('name', "Contact's Name", name, () => title.current)}
         {!editing && (
           <IconButton
@@ -105,11 +97,11 @@ function ContactEditor({ routeId, search }: { routeId: number; search: string })
           </IconButton>
         )}
         <RequiredMarker show={saveAttempted && form.name === ''} />
-      </Row>
-      <Row>
+      </IconRow>
+      <IconRow>
         {textField('title', 'Title/Relationship', title, () => phones.current[0])}
         <RequiredMarker show={saveAttempted && form.title === ''} />
-      </Row>
+      </IconRow>
       {form.phones.map((phone, index) => (
         <PhoneRow
           key={index}
@@ -137,7 +129,7 @@ function ContactEditor({ routeId, search }: { routeId: number; search: string })
           Add another number
         </Link>
       )}
-      <Row icon={<EmailIcon />}>
+      <IconRow icon={<EmailIcon />}>
         {editing ? (
           textField('email', 'email address', email, () => address.current, 'email')
         ) : (
@@ -145,8 +137,8 @@ function ContactEditor({ routeId, search }: { routeId: number; search: string })
             {form.email}
           </Link>
         )}
-      </Row>
-      <Row icon={<PlaceIcon />}>
+      </IconRow>
+      <IconRow icon={<PlaceIcon />}>
         {editing ? (
           textField('address', 'address', address, () => saveButton.current)
         ) : (
@@ -159,22 +151,13 @@ function ContactEditor({ routeId, search }: { routeId: number; search: string })
             <Typography component="span">{form.address}</Typography>
           </Link>
         )}
-      </Row>
+      </IconRow>
       {editing ? (
-        <NextButton
-          label="Save"
-          dimmed={!complete}
-          onClick={onSave}
-          buttonRef={saveButton}
-          keyboardShown={false}
-          lowercase
-        />
+        <SaveButton dimmed={!complete} onClick={onSave} buttonRef={saveButton} />
       ) : (
-        <NextButton
+        <SaveButton
           label="Edit Contact"
           dimmed={false}
-          keyboardShown={false}
-          lowercase
           onClick={() => {
             editor.startEditing();
             focusAndCenter(name.current);

@@ -2,10 +2,10 @@ import PersonIcon from '@mui/icons-material/Person';
 import { Avatar, ButtonBase, Stack, TextField } from '@mui/material';
 import { useEffect, useRef } from 'react';
 import { useShell } from '../../app/shellContext';
+import { SaveButton } from './components/SaveButton';
 import { ErrorDialog } from '../../ui/ErrorDialog';
 import { fieldSx } from '../onboarding/components/fieldSx';
 import { onEnter } from '../onboarding/components/focusNext';
-import { NextButton } from '../onboarding/components/NextButton';
 import { isProfileFormValid, type ProfileForm } from './profileForm';
 import { useEditProfile } from './useEditProfile';
 
@@ -32,7 +32,7 @@ export function EditProfileScreen() {
   const set = (key: keyof ProfileForm, value: string) => editor.setForm({ ...form, [key]: value });
 
   return (
-    <Stack spacing={2.5} sx={{ p: 3, pb: 12, alignItems: 'stretch' }}>
+    <Stack spacing={2.5} sx={{ p: 3, pb: 12, maxWidth: 560, mx: 'auto' }}>
       <ButtonBase
         aria-label="Change photo"
         onClick={editor.choosePhoto}
@@ -60,15 +60,12 @@ export function EditProfileScreen() {
           slotProps={{ input: { disableUnderline: true } }}
         />
       ))}
-      <NextButton
-        label="Save"
+      <SaveButton
         dimmed={!valid}
         onClick={() => {
           if (valid) void editor.save();
         }}
         buttonRef={saveButton}
-        keyboardShown={false}
-        lowercase
       />
       <ErrorDialog
         open={editor.photoProblem !== null}

@@ -73,7 +73,7 @@ export function ProfileScreen() {
   const words = DELETE_WORDS[pendingDelete?.list ?? 'medications'];
 
   return (
-    <Box sx={{ pb: 24 }}>
+    <Box sx={{ pb: 24, maxWidth: 720, mx: 'auto' }}>
       <ProfileHeader {...profile} onEdit={() => void navigate('/profile/edit')} />
       <Tabs
         value={tab}

@@ -1,53 +1,26 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { createMemoryRouter, Outlet, RouterProvider, useLocation } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ShellOperations } from '../../app/shellContext';
 import { platform } from '../../platform';
-import { updateCredentials, writeEmptyCredentials } from '../../storage/credentials';
-import { deviceKey, openDeviceStore, openMainStoreWithKey } from '../../storage/stores';
+import { createLockedAccount, accountFixture, userWithData } from '../../testing/lockedAccount';
 import { useFreshMemoryStorage } from '../../testing/memoryStorage';
+import { findStandIn, renderScreen } from '../../testing/renderScreen';
 import { LoginScreen } from './LoginScreen';
 
 const PIN = '4821';
-const toggleHideAppBars = vi.fn();
-const shell: ShellOperations = { toggleHideAppBars, setAppTitle: vi.fn() };
-
-function Shown() {
-  return <p>shown: {useLocation().pathname}</p>;
-}
 
 function renderLogin() {
-  const router = createMemoryRouter(
-    [
-      {
-        element: <Outlet context={shell} />,
-        children: [
-          { path: '/', element: <LoginScreen /> },
-          { path: '*', element: <Shown /> },
-        ],
-      },
-    ],
-    { initialEntries: ['/'] },
-  );
-  return { router, ...render(<RouterProvider router={router} />) };
+  return renderScreen({ '/': LoginScreen }, ['/'], ['/home', '/forgotpin']);
 }
 
 beforeEach(async () => {
   useFreshMemoryStorage();
-  vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
-  toggleHideAppBars.mockClear();
-  const device = openDeviceStore();
-  await writeEmptyCredentials(device);
-  await updateCredentials(device, { p: PIN, l: 'false', ob: 'true' }, await deviceKey());
-  await (
-    await openMainStoreWithKey(PIN)
-  ).put({
-    _id: 'user',
-    firstName: 'Ana',
-    initialAffirmationSeen: 'true',
-    startDate: String(Date.now()),
-  });
+  await createLockedAccount(
+    accountFixture({
+      pin: PIN,
+      user: userWithData({ initialAffirmationSeen: 'true', startDate: String(Date.now()) }),
+    }),
+  );
 });
 
 afterEach(() => vi.restoreAllMocks());
@@ -74,20 +47,20 @@ describe('LoginScreen', () => {
 
   it('opens the account with the right PIN, replacing the login route, and shows the bars again', async () => {
     const user = userEvent.setup();
-    const { router } = renderLogin();
-    expect(toggleHideAppBars).toHaveBeenLastCalledWith(true);
+    const { router, shell } = renderLogin();
+    expect(shell.toggleHideAppBars).toHaveBeenLastCalledWith(true);
     await user.type(screen.getByPlaceholderText('pin'), PIN);
     await user.click(screen.getByRole('button', { name: 'log in' }));
-    expect(await screen.findByText('shown: /home')).toBeInTheDocument();
+    expect(await findStandIn('/home')).toBeInTheDocument();
     expect(router.state.historyAction).toBe('REPLACE');
-    expect(toggleHideAppBars).toHaveBeenLastCalledWith(false);
+    expect(shell.toggleHideAppBars).toHaveBeenLastCalledWith(false);
   });
 
   it('pushes the forgotten-PIN screen', async () => {
     const user = userEvent.setup();
     const { router } = renderLogin();
     await user.click(screen.getByRole('button', { name: 'forgot PIN' }));
-    expect(await screen.findByText('shown: /forgotpin')).toBeInTheDocument();
+    expect(await findStandIn('/forgotpin')).toBeInTheDocument();
     expect(router.state.historyAction).toBe('PUSH');
   });
 
@@ -109,6 +82,6 @@ describe('LoginScreen', () => {
     expect(screen.getByRole('button', { name: 'log in' })).toBeInTheDocument();
     act(() => keyboard.show());
     await user.type(screen.getByPlaceholderText('pin'), `${PIN}{Enter}`);
-    expect(await screen.findByText('shown: /home')).toBeInTheDocument();
+    expect(await findStandIn('/home')).toBeInTheDocument();
   });
 });

@@ -1,8 +1,6 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { createMemoryRouter, Outlet, RouterProvider } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ShellOperations } from '../../app/shellContext';
 import { platform } from '../../platform';
 import type { NotificationActionEvent } from '../../platform/notifications';
 import { ACTION_QUEUE_KEY } from '../../reminders/actionQueue';
@@ -12,12 +10,12 @@ import { updateCredentials, writeEmptyCredentials } from '../../storage/credenti
 import { deviceKey, openDeviceStore, openMainStoreWithKey } from '../../storage/stores';
 import { readList, readUserRecord, writeList, type UserRecord } from '../../storage/userRecord';
 import { useFreshMemoryStorage } from '../../testing/memoryStorage';
+import { renderScreen } from '../../testing/renderScreen';
 import { HomeScreen } from './HomeScreen';
 
 const PIN = '4821';
 /** Wednesday 2 April, 10:00. */
 const NOW = new Date(2025, 3, 2, 10, 0);
-const shell: ShellOperations = { toggleHideAppBars: vi.fn(), setAppTitle: vi.fn() };
 const sertraline = medication({
   id: 11,
   name: 'sertraline',
@@ -45,20 +43,7 @@ async function storedUser() {
 }
 
 function renderHome() {
-  const router = createMemoryRouter(
-    [
-      {
-        element: <Outlet context={shell} />,
-        children: [
-          { path: '/home', element: <HomeScreen /> },
-          { path: '/journal', element: <p>journal</p> },
-        ],
-      },
-    ],
-    { initialEntries: ['/home'] },
-  );
-  render(<RouterProvider router={router} />);
-  return router;
+  return renderScreen({ '/home': HomeScreen }, ['/home'], ['/journal']).router;
 }
 
 function row(name: RegExp) {
@@ -78,7 +63,6 @@ beforeEach(() => {
   localStorage.clear();
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(NOW);
-  vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
   vi.spyOn(platform.notifications, 'onAction').mockImplementation((listener) => {
     onAction = listener;
     return () => undefined;
@@ -308,9 +292,11 @@ describe('HomeScreen', () => {
     expect(within(visitRow).queryByText(/^w\//)?.textContent ?? null).toBe(providerLine);
   });
 
-  it('shows the empty day without a ring when nothing is scheduled', async () => {
+  it('shows the bars with its title, and the empty day without a ring when nothing is scheduled', async () => {
     await givenUser({});
-    renderHome();
+    const { shell } = renderScreen({ '/home': HomeScreen }, ['/home']);
+    expect(shell.toggleHideAppBars).toHaveBeenCalledWith(false);
+    expect(shell.setAppTitle).toHaveBeenCalledWith('Radivo Rodazezo');
     expect(await screen.findByText('Hi, Ana!')).toBeInTheDocument();
     expect(
       screen.getByText("You don't have any medications or appointments scheduled for today."),

@@ -57,6 +57,8 @@ export function ChoiceSelector({
           edge="end"
           onClick={(event) => {
             event.stopPropagation();
+            // The item goes away with its button; the menu keeps the focus so Escape still closes it.
+            event.currentTarget.closest<HTMLElement>('[role="menu"]')?.focus();
             onRemoveOwn(removeAt);
           }}
         >

@@ -8,6 +8,7 @@ import { findStandIn, renderScreen } from '../../testing/renderScreen';
 import { JournalEntryScreen } from './JournalEntryScreen';
 import { journalEntry } from './journalFixtures';
 import { seedAccount, storedList, storedUser } from './journalTestAccount';
+import { removeStoredOwnChoice } from './useJournalEntryRecords';
 
 /** These tests walk a screen the way a user does; on a loaded machine that takes longer than a unit test. */
 const JOURNEY = { timeout: 20_000 };
@@ -114,6 +115,27 @@ describe('a new entry', JOURNEY, () => {
     await user.click(screen.getByRole('button', { name: 'Yes' }));
     await waitFor(() => expect(router.state.location.pathname).toBe('/journal'));
     expect(router.state.historyAction).toBe('PUSH');
+  });
+
+  it('Enter in the title moves on to the text', async () => {
+    await seedAccount();
+    const { user } = await renderAt('/journalentry/-1');
+
+    await user.type(await screen.findByRole('textbox', { name: 'Entry Title' }), 'Title{Enter}');
+
+    expect(screen.getByRole('textbox', { name: 'Entry text' })).toHaveFocus();
+    expect(screen.getByRole('textbox', { name: 'Entry Title' })).toHaveValue('Title');
+  });
+
+  it.each([
+    ['no journal yet: nothing is written', undefined, ['calm']],
+    ['a journal: the list is written at once', [], []],
+  ])('removing an own choice with %s', async (_case, journalEntries, storedMoods) => {
+    await seedAccount({ otherMoods: ['calm'], ...(journalEntries && { journalEntries }) });
+
+    expect(await removeStoredOwnChoice('moods', 'calm', [])).toBe(true);
+
+    expect(await storedList('otherMoods')).toEqual(storedMoods);
   });
 
   it('lets the account lock through to the login screen without asking', async () => {
@@ -236,7 +258,7 @@ describe('a saved entry', JOURNEY, () => {
 
     await user.click(within(calm).getByRole('button', { name: 'Remove' }));
     expect(screen.queryByRole('menuitemcheckbox', { name: 'calm' })).not.toBeInTheDocument();
-    await user.click(document.querySelector('.MuiBackdrop-root') ?? document.body);
+    await user.keyboard('{Escape}');
     await user.click(await screen.findByRole('button', { name: 'Save' }));
 
     await waitFor(() => expect(router.state.location.pathname).toBe('/journal'));

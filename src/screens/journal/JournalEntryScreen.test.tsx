@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { configure, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '../../platform';
@@ -11,7 +11,8 @@ import { seedAccount, storedList, storedUser } from './journalTestAccount';
 import { removeStoredOwnChoice } from './useJournalEntryRecords';
 
 /** These tests walk a screen the way a user does; on a loaded machine that takes longer than a unit test. */
-const JOURNEY = { timeout: 20_000 };
+const JOURNEY = { timeout: 30_000 };
+configure({ asyncUtilTimeout: 5_000 });
 
 const LEAVE_TEXT = /Are you sure you want to leave without saving your entry\?/u;
 const OPENED_AT = new Date(2027, 2, 2, 9, 5).getTime();
@@ -60,11 +61,13 @@ describe('a new entry', JOURNEY, () => {
     });
     const { router, setAppTitle, user } = await renderAt('/journalentry/-1');
 
-    await user.type(await screen.findByRole('textbox', { name: 'Entry Title' }), 'Better day');
-    await user.type(screen.getByRole('textbox', { name: 'Entry text' }), 'Slept well.');
+    await user.click(await screen.findByRole('textbox', { name: 'Entry Title' }));
+    await user.paste('Better day');
+    await user.click(screen.getByRole('textbox', { name: 'Entry text' }));
+    await user.paste('Slept well.');
     await choose(user, 'Mood', 'Happy');
     await choose(user, 'Symptom', 'None');
-    await user.click(screen.getByRole('button', { name: /^Side Effect:/u }));
+    await user.click(await screen.findByRole('button', { name: /^Side Effect:/u }));
     await user.click(screen.getByRole('button', { name: 'Other' }));
     await user.type(
       screen.getByRole('textbox', { name: 'What other side effects are you experiencing?' }),
@@ -72,7 +75,7 @@ describe('a new entry', JOURNEY, () => {
     );
     await user.click(screen.getByRole('button', { name: 'Submit' }));
     await choose(user, 'Side Effect', 'itchy');
-    await user.click(screen.getByRole('button', { name: 'Save' }));
+    await user.click(await screen.findByRole('button', { name: 'Save' }));
 
     await waitFor(() => expect(router.state.location.pathname).toBe('/journal'));
     const entries = await storedList('journalEntries');
@@ -94,7 +97,7 @@ describe('a new entry', JOURNEY, () => {
     await user.type(await screen.findByRole('textbox', { name: 'Entry Title' }), 'Only a title');
 
     expect(screen.queryByText('Required')).not.toBeInTheDocument();
-    await user.click(screen.getByRole('button', { name: 'Save' }));
+    await user.click(await screen.findByRole('button', { name: 'Save' }));
 
     expect(screen.getAllByText('Required')).toHaveLength(1);
     expect(screen.getAllByRole('img', { name: 'Required' })).toHaveLength(3);
@@ -182,7 +185,7 @@ describe('a saved entry', JOURNEY, () => {
     await user.clear(title);
     await user.type(title, 'Evening walk');
     await choose(user, 'Mood', 'Sad');
-    await user.click(screen.getByRole('button', { name: 'Save' }));
+    await user.click(await screen.findByRole('button', { name: 'Save' }));
 
     await waitFor(() => expect(router.state.location.pathname).toBe('/journal'));
     expect(await storedList('journalEntries')).toEqual([

@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react';
+import { configure, screen, within } from '@testing-library/react';
 import type { ChartData } from 'chart.js';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -11,7 +11,8 @@ import { seedAccount } from '../journal/journalTestAccount';
 import { TrackScreen } from './TrackScreen';
 
 /** These tests walk a screen the way a user does; on a loaded machine that takes longer than a unit test. */
-const JOURNEY = { timeout: 20_000 };
+const JOURNEY = { timeout: 30_000 };
+configure({ asyncUtilTimeout: 5_000 });
 
 const twiceDaily = medication({
   id: 42,

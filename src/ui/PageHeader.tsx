@@ -9,9 +9,10 @@ interface PageHeaderProps {
   onBackButtonClicked: () => void;
 }
 
-const BUTTON_WIDTH = 48;
+/** The arrow's column and the spacer opposite it; the title between them is five times as wide. */
+const sideSx = { flex: 1, minWidth: 48 } as const;
 
-/** A title row with a back arrow; an empty spacer as wide as the arrow keeps the title centred. */
+/** A title row with a back arrow; an empty spacer as wide as the arrow's column keeps the title centred. */
 export function PageHeader({ title, capitalize, onBackButtonClicked }: PageHeaderProps) {
   return (
     <Box
@@ -25,9 +26,11 @@ export function PageHeader({ title, capitalize, onBackButtonClicked }: PageHeade
         pb: 1,
       }}
     >
-      <IconButton aria-label="Back" onClick={onBackButtonClicked} sx={{ width: BUTTON_WIDTH }}>
-        <img src={backArrow} alt="" width={24} height={24} />
-      </IconButton>
+      <Box sx={sideSx}>
+        <IconButton aria-label="Back" onClick={onBackButtonClicked}>
+          <img src={backArrow} alt="" width={24} height={24} />
+        </IconButton>
+      </Box>
       <Typography
         variant="h5"
         component="h1"
@@ -42,7 +45,7 @@ export function PageHeader({ title, capitalize, onBackButtonClicked }: PageHeade
       >
         {title}
       </Typography>
-      <Box sx={{ width: BUTTON_WIDTH, flex: 'none' }} aria-hidden />
+      <Box sx={sideSx} aria-hidden />
     </Box>
   );
 }

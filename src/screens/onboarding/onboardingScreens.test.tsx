@@ -58,6 +58,21 @@ beforeEach(async () => {
 });
 
 describe('OnboardingUserProfileScreen', () => {
+  it('moves the focus on with Enter, from the last field to "Next", bringing each to the middle of the view', async () => {
+    const scrollIntoView = vi.fn();
+    Element.prototype.scrollIntoView = scrollIntoView;
+    renderStep('/onboardinguserprofile', <OnboardingUserProfileScreen />);
+    const user = userEvent.setup();
+
+    await user.click(screen.getByLabelText('PIN Reset Security Question'));
+    await user.keyboard('{Enter}');
+    expect(screen.getByLabelText('PIN Reset Answer')).toHaveFocus();
+    await user.keyboard('{Enter}');
+    expect(screen.getByRole('button', { name: 'Next' })).toHaveFocus();
+    expect(scrollIntoView).toHaveBeenLastCalledWith({ behavior: 'smooth', block: 'center' });
+    expect(screen.queryByText('Required')).not.toBeInTheDocument();
+  });
+
   it('shows no marker until a refused "Next", then one beside each unanswered question, and writes nothing', async () => {
     const router = renderStep('/onboardinguserprofile', <OnboardingUserProfileScreen />);
     const user = userEvent.setup();

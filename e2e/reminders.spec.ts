@@ -2,6 +2,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { notificationIdFor } from '../src/reminders/calendar';
 import { medicationPayload } from '../src/reminders/notificationPayload';
 import { medication } from '../src/reminders/testFixtures';
+import { logInWith } from './support/login';
+import { DEFAULT_ACCOUNT, onboard } from './support/onboard';
 import { openSeededApp } from './support/seededAccount';
 
 /** Wednesday 2 April, one minute before the morning dose. */
@@ -136,4 +138,33 @@ test('"Snooze" brings the reminder back ten minutes later, also when the app is 
     .poll(async () => (await systemNotifications(page)).map((n) => n.tag), SYSTEM_TRAY)
     .toEqual([snooze]);
   expect(await pendingIds(page)).not.toContain(snooze);
+});
+
+test('a typical reminder, end to end: onboarding schedules it, and "Completed" on it shows on the home screen after the lock and the PIN', async ({
+  page,
+}) => {
+  await page.clock.setSystemTime(new Date(2025, 3, 2, 7, 50));
+  await onboard(page, { schedule: { times: ['08:00'] } });
+  await expect.poll(() => pendingIds(page)).toContain(String(notificationIdFor(DOSE)));
+  await page.evaluate(() => navigator.serviceWorker.ready);
+
+  await page.clock.fastForward(DOSE - (await page.evaluate(() => Date.now())));
+  const reminder = banner(page);
+  await expect(reminder).toHaveAccessibleDescription(
+    'This is a reminder to take your lisinopril (1 pill)',
+  );
+  await reminder.getByRole('button', { name: 'Completed' }).click();
+  await expect(reminder).toBeHidden();
+
+  // Three minutes without input lock the account, as when the phone is put away; the PIN opens it again.
+  await page.clock.runFor(181_000);
+  await expect(page).toHaveURL(/:\d+\/$/);
+  await logInWith(page, DEFAULT_ACCOUNT.pin);
+  await expect(page).toHaveURL(/\/home$/);
+  const row = page.getByRole('listitem', { name: /^8:00a / });
+  await expect(row.getByRole('button', { name: 'Complete' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  expect(await stored(page, 'notificationsToProcess')).toBe('');
 });

@@ -22,6 +22,22 @@ interface ShownNotification {
   actions: { action: string; title: string }[];
 }
 
+/**
+ * Reading the tray while the browser is still putting a notification up can make it forget that one, so a journey
+ * reads the tray only once the browser has confirmed the notifications the page showed.
+ */
+async function notificationsConfirmed(page: Page, count: number): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        page.evaluate(
+          () => (window as unknown as { confirmedNotifications: number }).confirmedNotifications,
+        ),
+      SYSTEM_TRAY,
+    )
+    .toBe(count);
+}
+
 /** The notifications the service worker is showing, as the system tray has them. */
 function systemNotifications(page: Page): Promise<ShownNotification[]> {
   return page.evaluate(async () => {
@@ -70,9 +86,20 @@ const banner = (page: Page) => page.getByRole('alertdialog', { name: 'Medication
 const BODY = 'This is a reminder to take your sertraline (1 pill)';
 
 test.beforeEach(async ({ page, context }) => {
-  // A delivery the browser refused is logged by the app; show it beside a failing expectation.
-  page.on('console', (m) => {
-    if (m.text().startsWith('Unable')) console.log('page:', m.text());
+  await page.addInitScript(() => {
+    // Counts the notifications the browser has confirmed, so the tray is read only after them (see below).
+    const page = window as unknown as { confirmedNotifications: number };
+    page.confirmedNotifications = 0;
+    const prototype = ServiceWorkerRegistration.prototype;
+    const show = Object.getOwnPropertyDescriptor(prototype, 'showNotification')?.value as (
+      this: ServiceWorkerRegistration,
+      title: string,
+      options?: NotificationOptions,
+    ) => Promise<void>;
+    prototype.showNotification = async function (title, options) {
+      await show.call(this, title, options);
+      page.confirmedNotifications += 1;
+    };
   });
   await context.grantPermissions(['notifications']);
   await page.clock.install({ time: NOW });
@@ -86,6 +113,7 @@ test('the week’s reminders are scheduled at start, and one due is shown by the
 
   await page.clock.fastForward('01:00');
   await expect(banner(page)).toHaveAccessibleDescription(BODY);
+  await notificationsConfirmed(page, 1);
   await expect
     .poll(() => systemNotifications(page), SYSTEM_TRAY)
     .toEqual([
@@ -134,6 +162,7 @@ test('"Snooze" brings the reminder back ten minutes later, also when the app is 
   await expect(banner(page)).toBeHidden();
   await page.clock.fastForward('01:05');
   await expect(banner(page)).toHaveAccessibleDescription(BODY);
+  await notificationsConfirmed(page, 1);
   await expect
     .poll(async () => (await systemNotifications(page)).map((n) => n.tag), SYSTEM_TRAY)
     .toEqual([snooze]);

@@ -2,9 +2,8 @@ import AccessTimeIcon from '@mui/icons-material/AccessTime';
 import EventIcon from '@mui/icons-material/Event';
 import PlaceIcon from '@mui/icons-material/Place';
 import { Box, Stack, Switch, TextField, Typography } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useParams } from 'react-router';
-import { useShell } from '../../app/shellContext';
 import { IconRow } from './components/IconRow';
 import { SaveButton } from './components/SaveButton';
 import { RequiredMarker } from '../../ui/RequiredMarker';
@@ -15,6 +14,7 @@ import { isAppointmentComplete, withProvider, type AppointmentForm } from './app
 import { ProviderPicker } from './components/ProviderPicker';
 import { WarningIcon } from './components/WarningIcon';
 import { useAppointmentEditor } from './useAppointmentEditor';
+import { useScreenTitle } from './useScreenOpening';
 
 const UNSAVED_TEXT =
   'Are you sure you want to leave without saving your appointment? Leaving now will delete what you\u2019ve started. This action cannot be undone.';
@@ -28,7 +28,6 @@ export function AppointmentEditorScreen() {
 type TextKey = 'title' | 'dateText' | 'timeText' | 'location' | 'notes';
 
 function AppointmentEditor({ routeId }: { routeId: number }) {
-  const shell = useShell();
   const editor = useAppointmentEditor(routeId);
   const { form, guard } = editor;
   const [saveAttempted, setSaveAttempted] = useState(false);
@@ -41,10 +40,7 @@ function AppointmentEditor({ routeId }: { routeId: number }) {
   };
   const saveButton = useRef<HTMLButtonElement>(null);
 
-  useEffect(() => {
-    window.scrollTo(0, 0);
-    shell.setAppTitle(editor.isNew ? 'New Appointment' : 'Edit Appointment');
-  }, [shell, editor.isNew]);
+  useScreenTitle(editor.isNew ? 'New Appointment' : 'Edit Appointment');
 
   const set = (change: Partial<AppointmentForm>) => editor.change({ ...form, ...change });
   const complete = isAppointmentComplete(form);

@@ -2,9 +2,8 @@ import DeleteIcon from '@mui/icons-material/Delete';
 import EmailIcon from '@mui/icons-material/Email';
 import PlaceIcon from '@mui/icons-material/Place';
 import { IconButton, Link, Stack, TextField, Typography } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useLocation, useParams } from 'react-router';
-import { useShell } from '../../app/shellContext';
 import { IconRow } from './components/IconRow';
 import { SaveButton } from './components/SaveButton';
 import { platform } from '../../platform';
@@ -24,6 +23,7 @@ import {
   type ContactForm,
 } from './contactForm';
 import { useContactEditor } from './useContactEditor';
+import { useScreenTitle } from './useScreenOpening';
 
 const UNSAVED_TEXT =
   'Are you sure you want to leave without saving your contact? Leaving now will delete what you\u2019ve started. This action cannot be undone.';
@@ -36,7 +36,6 @@ export function ContactEditorScreen() {
 }
 
 function ContactEditor({ routeId, search }: { routeId: number; search: string }) {
-  const shell = useShell();
   const editor = useContactEditor(routeId, search);
   const { form, editing, guard } = editor;
   const [saveAttempted, setSaveAttempted] = useState(false);
@@ -48,10 +47,7 @@ function ContactEditor({ routeId, search }: { routeId: number; search: string })
   const address = useRef<HTMLInputElement>(null);
   const saveButton = useRef<HTMLButtonElement>(null);
 
-  useEffect(() => {
-    window.scrollTo(0, 0);
-    shell.setAppTitle(editor.isNew ? 'New Contact' : 'Edit Contact');
-  }, [shell, editor.isNew]);
+  useScreenTitle(editor.isNew ? 'New Contact' : 'Edit Contact');
 
   const set = (change: Partial<ContactForm>) => editor.change({ ...form, ...change });
   const openLink = (url: string) => {

@@ -1,13 +1,13 @@
 import PersonIcon from '@mui/icons-material/Person';
 import { Avatar, ButtonBase, Stack, TextField } from '@mui/material';
-import { useEffect, useRef } from 'react';
-import { useShell } from '../../app/shellContext';
+import { useRef } from 'react';
 import { SaveButton } from './components/SaveButton';
 import { ErrorDialog } from '../../ui/ErrorDialog';
 import { fieldSx } from '../onboarding/components/fieldSx';
 import { onEnter } from '../onboarding/components/focusNext';
 import { isProfileFormValid, type ProfileForm } from './profileForm';
 import { useEditProfile } from './useEditProfile';
+import { useScreenTitle } from './useScreenOpening';
 
 const FIELDS = [
   { key: 'firstName', label: 'First Name', type: 'text', required: true },
@@ -17,16 +17,12 @@ const FIELDS = [
 ] as const;
 
 export function EditProfileScreen() {
-  const shell = useShell();
   const editor = useEditProfile();
   const { form } = editor;
   const fields = useRef<(HTMLInputElement | null)[]>([]);
   const saveButton = useRef<HTMLButtonElement>(null);
 
-  useEffect(() => {
-    window.scrollTo(0, 0);
-    shell.setAppTitle('Edit Profile');
-  }, [shell]);
+  useScreenTitle('Edit Profile');
 
   const valid = isProfileFormValid(form);
   const set = (key: keyof ProfileForm, value: string) => editor.setForm({ ...form, [key]: value });

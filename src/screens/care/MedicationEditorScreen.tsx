@@ -1,7 +1,6 @@
 import { Box, Typography } from '@mui/material';
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { useParams } from 'react-router';
-import { useShell } from '../../app/shellContext';
 import { UnsavedChangesDialog } from '../../ui/UnsavedChangesDialog';
 import { colors } from '../../ui/theme';
 import { DosageQuestions } from '../onboarding/components/DosageQuestions';
@@ -14,6 +13,7 @@ import { NextButton } from '../onboarding/components/NextButton';
 import { ReminderBlock } from './components/ReminderBlock';
 import { detailsHeading } from './medicationEditor';
 import { useMedicationEditor } from './useMedicationEditor';
+import { useScreenTitle } from './useScreenOpening';
 
 const UNSAVED_TEXT =
   'Are you sure you want to leave without saving your medication? Leaving now will delete what you\u2019ve started. This action cannot be undone.';
@@ -25,7 +25,6 @@ export function MedicationEditorScreen() {
 }
 
 function MedicationEditor({ routeId }: { routeId: number }) {
-  const shell = useShell();
   const editor = useMedicationEditor(routeId);
   const { answers, guard } = editor;
   const { pillFreq } = answers.dosage;
@@ -33,10 +32,7 @@ function MedicationEditor({ routeId }: { routeId: number }) {
   const rxField = useRef<HTMLInputElement>(null);
   const button = useRef<HTMLButtonElement>(null);
 
-  useEffect(() => {
-    window.scrollTo(0, 0);
-    shell.setAppTitle(editor.isNew ? 'New Medication' : 'Edit Medication');
-  }, [shell, editor.isNew]);
+  useScreenTitle(editor.isNew ? 'New Medication' : 'Edit Medication');
 
   const firstTimeField = () =>
     schedule.current?.querySelector<HTMLInputElement>('input[type="time"]') ?? null;

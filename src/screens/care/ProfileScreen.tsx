@@ -1,7 +1,6 @@
 import { Box, Stack, Tab, Tabs } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useNavigate } from 'react-router';
-import { useShell } from '../../app/shellContext';
 import { DeleteConfirmDialog } from '../../ui/DeleteConfirmDialog';
 import { AddWithHint } from './components/AddWithHint';
 import { AppointmentCard } from './components/AppointmentCard';
@@ -10,6 +9,7 @@ import { MedicationCard } from './components/MedicationCard';
 import { ProfileHeader } from './components/ProfileHeader';
 import { PROFILE_TABS, type ProfileTab } from './profileTabs';
 import { useProfile, type DeletableList } from './useProfile';
+import { useScreenTitle } from './useScreenOpening';
 
 const DELETE_WORDS = {
   medications: { title: 'Medication', text: 'medication' },
@@ -22,7 +22,6 @@ interface PendingDelete {
 }
 
 export function ProfileScreen() {
-  const shell = useShell();
   const navigate = useNavigate();
   const { profile, initialTab, deleteRecord } = useProfile();
   const [chosenTab, setChosenTab] = useState<ProfileTab | null>(null);
@@ -31,10 +30,7 @@ export function ProfileScreen() {
   const [deleteOpen, setDeleteOpen] = useState(false);
   const tab = chosenTab ?? initialTab ?? 0;
 
-  useEffect(() => {
-    window.scrollTo(0, 0);
-    shell.setAppTitle('Profile');
-  }, [shell]);
+  useScreenTitle('Profile');
 
   const chooseTab = (next: ProfileTab) => {
     setOpenMenus(new Set());

@@ -20,6 +20,7 @@ import {
 import { LOCK_PATHS } from './leaveGuard';
 import { scheduleListsOf } from './profileData';
 import { useLeaveGuard } from './useLeaveGuard';
+import { rememberProfileTab } from './useScreenOpening';
 import { useStoreHandle } from './useStoreHandle';
 
 export const ADD_PROVIDER_PATH = '/profile/contact/-1';
@@ -38,10 +39,8 @@ export function useAppointmentEditor(routeId: number) {
 
   useEffect(() => {
     let open = true;
-    const { keyValueStore, errorLog } = platform;
-    keyValueStore
-      .set('tabIndex', 'appointments')
-      .catch((error: unknown) => errorLog.error('Unable to remember the profile tab', error));
+    const { errorLog } = platform;
+    rememberProfileTab('appointments');
     const load = async () => {
       const { handle: opened, user } = await openMainStore();
       store.remember(opened);

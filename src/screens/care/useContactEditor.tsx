@@ -14,6 +14,7 @@ import {
   type ContactForm,
 } from './contactForm';
 import { useLeaveGuard } from './useLeaveGuard';
+import { rememberProfileTab } from './useScreenOpening';
 import { useStoreHandle } from './useStoreHandle';
 
 /** Loads, saves and deletes one contact; `routeId` -1 starts a new one. */
@@ -28,10 +29,8 @@ export function useContactEditor(routeId: number, search: string) {
 
   useEffect(() => {
     let open = true;
-    const { keyValueStore, errorLog } = platform;
-    keyValueStore
-      .set('tabIndex', 'contacts')
-      .catch((error: unknown) => errorLog.error('Unable to remember the profile tab', error));
+    const { errorLog } = platform;
+    rememberProfileTab('contacts');
     const load = async () => {
       const { handle: opened, user } = await openMainStore();
       store.remember(opened);

@@ -24,6 +24,7 @@ import {
 import { scheduleListsOf } from './profileData';
 import { withReminderTick, type ReminderTick } from './reminderChoices';
 import { useLeaveGuard } from './useLeaveGuard';
+import { rememberProfileTab } from './useScreenOpening';
 import { useStoreHandle } from './useStoreHandle';
 
 /** Adds a medication after onboarding (`routeId` -1) or changes one, on a name stage and a details stage. */
@@ -41,10 +42,8 @@ export function useMedicationEditor(routeId: number) {
 
   useEffect(() => {
     let open = true;
-    const { keyValueStore, errorLog } = platform;
-    keyValueStore
-      .set('tabIndex', 'medications')
-      .catch((error: unknown) => errorLog.error('Unable to remember the profile tab', error));
+    const { errorLog } = platform;
+    rememberProfileTab('medications');
     const load = async () => {
       const { handle: opened, user } = await openMainStore();
       store.remember(opened);

@@ -3,11 +3,16 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '../../platform';
 import type { NotificationActionEvent } from '../../platform/notifications';
-import { ACTION_QUEUE_KEY } from '../../reminders/actionQueue';
+import { ACTION_QUEUE_KEY, appendQueuedAction } from '../../reminders/actionQueue';
 import { medicationPayload, type QueuedAction } from '../../reminders/notificationPayload';
 import { appointment, asNeededMedication, contact, medication } from '../../reminders/testFixtures';
 import { updateCredentials, writeEmptyCredentials } from '../../storage/credentials';
-import { deviceKey, openDeviceStore, openMainStoreWithKey } from '../../storage/stores';
+import {
+  deviceKey,
+  openDeviceStore,
+  openMainStoreWithKey,
+  readAllDocuments,
+} from '../../storage/stores';
 import { readList, readUserRecord, writeList, type UserRecord } from '../../storage/userRecord';
 import { useFreshMemoryStorage } from '../../testing/memoryStorage';
 import { renderScreen } from '../../testing/renderScreen';
@@ -48,6 +53,20 @@ function renderHome() {
 
 function row(name: RegExp) {
   return screen.getByRole('listitem', { name });
+}
+
+/** The event the notification service reports for an answer given on one of its notifications. */
+function answerEvent(answer: QueuedAction): NotificationActionEvent {
+  return {
+    actionId: answer.action,
+    notification: {
+      id: '1',
+      title: 'Medication Reminder',
+      body: '',
+      actionTypeId: 'REMINDER_ACTIONS',
+      payload: answer.extra,
+    },
+  };
 }
 
 function missedAnswer(hour: number): QueuedAction {
@@ -137,6 +156,7 @@ describe('HomeScreen', () => {
     await screen.findByRole('listitem', { name: /^8:00a/ });
     await user.click(screen.getByRole('button', { name: 'Mon 31' }));
     expect(screen.getByRole('button', { name: 'Mon 31' })).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByRole('button', { name: 'Wed 2' })).toHaveAttribute('aria-current', 'date');
     await user.click(within(row(/^8:00p/)).getByRole('button', { name: 'Complete' }));
     await waitFor(async () =>
       expect(readList(await storedUser(), 'reminderReceipts')).toMatchObject([
@@ -219,24 +239,54 @@ describe('HomeScreen', () => {
     await waitFor(async () => expect(await platform.keyValueStore.get(ACTION_QUEUE_KEY)).toBe(''));
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     await platform.keyValueStore.set(ACTION_QUEUE_KEY, JSON.stringify([answer]));
-    act(() =>
-      onAction({
-        actionId: 'complete',
-        notification: {
-          id: '1',
-          title: 'Medication Reminder',
-          body: '',
-          actionTypeId: 'REMINDER_ACTIONS',
-          payload: answer.extra,
-        },
-      }),
-    );
+    act(() => onAction(answerEvent(answer)));
     await waitFor(() =>
       expect(within(morning).getByRole('button', { name: 'Complete' })).toHaveAttribute(
         'aria-pressed',
         'true',
       ),
     );
+  });
+
+  it('takes in an answer given while the queue was being read for an earlier update', async () => {
+    await givenUser(withMedications(sertraline));
+    const user = userEvent.setup();
+    renderHome();
+    const morning = await screen.findByRole('listitem', { name: /^8:00a/ });
+    const evening = row(/^8:00p/);
+    await waitFor(async () => expect(await platform.keyValueStore.get(ACTION_QUEUE_KEY)).toBe(''));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    const read = platform.keyValueStore.get.bind(platform.keyValueStore);
+    let releaseRead = () => {};
+    const held = new Promise<void>((resolve) => (releaseRead = resolve));
+    vi.spyOn(platform.keyValueStore, 'get').mockImplementationOnce(async (key) => {
+      const value = await read(key);
+      await held;
+      return value;
+    });
+
+    // The tap updates the screen, whose drain now waits on its read of the (still empty) queue.
+    await user.click(within(morning).getByRole('button', { name: 'Complete' }));
+    const answer = {
+      action: 'complete',
+      extra: medicationPayload(
+        sertraline,
+        { hour: 20, minute: 0 },
+        new Date(2025, 3, 2, 20, 0).getTime(),
+      ),
+    };
+    const queued = appendQueuedAction(platform.keyValueStore, answer, platform.errorLog);
+    act(() => onAction(answerEvent(answer)));
+    releaseRead();
+    await act(() => queued);
+
+    await waitFor(() =>
+      expect(within(evening).getByRole('button', { name: 'Complete' })).toHaveAttribute(
+        'aria-pressed',
+        'true',
+      ),
+    );
+    expect(screen.getByText('100%')).toBeInTheDocument();
   });
 
   it('counts as-needed doses up to the daily maximum, then shows the limit', async () => {
@@ -268,6 +318,47 @@ describe('HomeScreen', () => {
         '2025-3-2': { hydroxyzine: { dosesTaken: 2 } },
       }),
     );
+  });
+
+  it('lets neither a tap beside them nor Escape close its dialogs', async () => {
+    await givenUser(
+      withMedications(sertraline, asNeededMedication({ name: 'hydroxyzine', PRNTimesPerDay: 0 })),
+    );
+    const user = userEvent.setup();
+    renderHome();
+    const tryToDismiss = async () => {
+      await user.keyboard('{Escape}');
+      const backdrop = document.querySelector('.MuiBackdrop-root');
+      if (backdrop) await user.click(backdrop);
+      // Long enough for a closing dialog to have left the page.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    };
+
+    await user.click(
+      within(await screen.findByRole('listitem', { name: /^8:00a/ })).getByRole('button', {
+        name: 'Missed',
+      }),
+    );
+    await tryToDismiss();
+    await user.click(
+      within(screen.getByRole('dialog', { name: 'It looks like you missed a task.' })).getByRole(
+        'button',
+        { name: 'Close' },
+      ),
+    );
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+
+    const take = within(row(/^hydroxyzine$/)).getByRole('button', { name: 'Take' });
+    await user.click(take);
+    await user.click(take);
+    await tryToDismiss();
+    await user.click(
+      within(screen.getByRole('dialog', { name: 'Caution' })).getByRole('button', {
+        name: 'Okay',
+      }),
+    );
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    expect(readList(await storedUser(), 'reminderReceipts')).toEqual([]);
   });
 
   it.each([
@@ -305,20 +396,69 @@ describe('HomeScreen', () => {
     expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
   });
 
-  it('logs a list that is not JSON, shows an empty screen and writes nothing', async () => {
-    await givenUser({ ...withMedications(sertraline), reminderReceipts: '[{' });
+  it.each<[string, () => Promise<void>, string]>([
+    [
+      'a list that is not JSON',
+      () => givenUser({ ...withMedications(sertraline), reminderReceipts: '[{' }),
+      'reminderReceipts',
+    ],
+    [
+      'no user record',
+      async () => {
+        await givenUser({});
+        const main = await openMainStoreWithKey(PIN);
+        await main.remove(await main.get('user'));
+      },
+      'user',
+    ],
+  ])('with %s logs it, shows an empty screen and writes nothing', async (_, given, logged) => {
+    await given();
+    const before = await readAllDocuments(await openMainStoreWithKey(PIN));
     await platform.keyValueStore.set(ACTION_QUEUE_KEY, JSON.stringify([missedAnswer(7)]));
-    const before = await storedUser();
-    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     renderHome();
-    await waitFor(() =>
-      expect(logged).toHaveBeenCalledWith(expect.stringContaining('reminderReceipts')),
-    );
+    await waitFor(() => expect(log).toHaveBeenCalledWith(expect.stringContaining(logged)));
     expect(screen.queryByRole('listitem')).not.toBeInTheDocument();
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
-    expect((await storedUser())._rev).toBe(before._rev);
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+    expect(await readAllDocuments(await openMainStoreWithKey(PIN))).toEqual(before);
     expect(await platform.keyValueStore.get(ACTION_QUEUE_KEY)).toBe(
       JSON.stringify([missedAnswer(7)]),
     );
+  });
+
+  it('keeps an answer whose write failed on the screen, and stores it with the next write', async () => {
+    const lithium = medication({
+      id: 12,
+      name: 'lithium',
+      reminderTimes: [{ hour: 9, minute: 0 }],
+    });
+    await givenUser({ ...withMedications(sertraline, lithium), journalEntries: 'not a list' });
+    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const user = userEvent.setup();
+    renderHome();
+    const morning = await screen.findByRole('listitem', { name: /^8:00a/ });
+    await user.click(within(morning).getByRole('button', { name: 'Missed' }));
+    await user.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Save' }));
+    await waitFor(() =>
+      expect(log).toHaveBeenCalledWith('recordReminderMissed', expect.anything()),
+    );
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    expect(within(morning).getByRole('button', { name: 'Missed' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    expect(readList(await storedUser(), 'reminderReceipts')).toEqual([]);
+
+    await user.click(within(row(/^9:00a/)).getByRole('button', { name: 'Complete' }));
+    await waitFor(async () =>
+      expect(
+        readList(await storedUser(), 'reminderReceipts').map((r) => [r.id, r.receipt.status]),
+      ).toEqual([
+        ['202532medication11(8:0)', 'missed'],
+        ['202532medication12(9:0)', 'complete'],
+      ]),
+    );
+    expect((await storedUser()).journalEntries).toBe('not a list');
   });
 });

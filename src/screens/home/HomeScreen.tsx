@@ -49,11 +49,13 @@ export function HomeScreen() {
   }, [shell]);
 
   const { asNeeded, timed } = splitReminders(reminders);
+  const today = new Date(platform.clock.now());
   return (
     <Box sx={{ pb: 2 }}>
       <WeekStrip
-        cells={getWeekData(new Date(platform.clock.now()))}
+        cells={getWeekData(today)}
         shownWeekday={currentReminderDay.getDay()}
+        todayWeekday={today.getDay()}
         dayOfWeekClicked={home.dayOfWeekClicked}
       />
       <Box sx={{ px: 2, mx: 'auto', maxWidth: 720 }}>

@@ -7,11 +7,13 @@ export interface WeekStripProps {
   cells: WeekCell[];
   /** Weekday of the day shown; that cell is highlighted. */
   shownWeekday: number;
+  /** Weekday of today, marked with a dot so it can be found again after another day was picked. */
+  todayWeekday: number;
   dayOfWeekClicked: (position: number) => void;
 }
 
 /** This week, Sunday to Saturday; stays at the top while the lists scroll. */
-export function WeekStrip({ cells, shownWeekday, dayOfWeekClicked }: WeekStripProps) {
+export function WeekStrip({ cells, shownWeekday, todayWeekday, dayOfWeekClicked }: WeekStripProps) {
   return (
     <Box
       component="nav"
@@ -20,39 +22,58 @@ export function WeekStrip({ cells, shownWeekday, dayOfWeekClicked }: WeekStripPr
         position: 'sticky',
         top: TOP_BAR_HEIGHT,
         zIndex: 1,
-        display: 'grid',
-        gridTemplateColumns: 'repeat(7, 1fr)',
-        gap: 0.5,
         p: 1,
         bgcolor: 'rgba(27, 32, 95, 0.85)',
         backdropFilter: 'blur(4px)',
       }}
     >
-      {cells.map((cell, position) => {
-        const isShown = position === shownWeekday;
-        return (
-          <ButtonBase
-            key={cell.date.getTime()}
-            onClick={() => dayOfWeekClicked(position)}
-            aria-pressed={isShown}
-            aria-label={`${cell.dayName} ${cell.dayOfMonth}`}
-            sx={{
-              flexDirection: 'column',
-              py: isShown ? 1 : 0.75,
-              borderRadius: 2,
-              color: homeColors.lightText,
-              bgcolor: isShown ? homeColors.accent : 'transparent',
-            }}
-          >
-            <Typography sx={{ fontSize: isShown ? 15 : 12, fontWeight: isShown ? 700 : 400 }}>
-              {cell.dayName}
-            </Typography>
-            <Typography sx={{ fontSize: isShown ? 22 : 17, fontWeight: isShown ? 700 : 500 }}>
-              {cell.dayOfMonth}
-            </Typography>
-          </ButtonBase>
-        );
-      })}
+      <Box
+        sx={{
+          display: 'grid',
+          gridTemplateColumns: 'repeat(7, 1fr)',
+          gap: 0.5,
+          maxWidth: 720,
+          mx: 'auto',
+        }}
+      >
+        {cells.map((cell, position) => {
+          const isShown = position === shownWeekday;
+          const isToday = position === todayWeekday;
+          return (
+            <ButtonBase
+              key={cell.date.getTime()}
+              onClick={() => dayOfWeekClicked(position)}
+              aria-pressed={isShown}
+              aria-current={isToday ? 'date' : undefined}
+              aria-label={`${cell.dayName} ${cell.dayOfMonth}`}
+              sx={{
+                flexDirection: 'column',
+                py: isShown ? 1 : 0.75,
+                borderRadius: 2,
+                color: homeColors.lightText,
+                bgcolor: isShown ? homeColors.accent : 'transparent',
+              }}
+            >
+              <Typography sx={{ fontSize: isShown ? 15 : 12, fontWeight: isShown ? 700 : 400 }}>
+                {cell.dayName}
+              </Typography>
+              <Typography sx={{ fontSize: isShown ? 22 : 17, fontWeight: isShown ? 700 : 500 }}>
+                {cell.dayOfMonth}
+              </Typography>
+              <Box
+                aria-hidden
+                sx={{
+                  width: 5,
+                  height: 5,
+                  mt: 0.25,
+                  borderRadius: '50%',
+                  bgcolor: isToday ? homeColors.lightText : 'transparent',
+                }}
+              />
+            </ButtonBase>
+          );
+        })}
+      </Box>
     </Box>
   );
 }

@@ -75,8 +75,10 @@ export function useHomeRecords() {
   const [openTakeDosageLimitDialog, setOpenTakeDosageLimitDialog] = useState(false);
   const [dbInitialized, setDbInitialized] = useState(false);
   const isDraining = useRef(false);
+  /** An update came while a drain ran, so its answers still wait for a drain of their own. */
+  const isDrainDue = useRef(false);
   const isMounted = useRef(true);
-  const [, noteNotificationAnswer] = useReducer((count: number) => count + 1, 0);
+  const [, updateScreen] = useReducer((count: number) => count + 1, 0);
 
   useEffect(() => {
     let isCurrent = true;
@@ -115,7 +117,7 @@ export function useHomeRecords() {
 
   // An answer given on a notification while the screen is shown updates it, and so is taken in at once. The
   // scheduler's listener, installed at start-up, runs first, and the queue serves its append before this read.
-  useEffect(() => notifications.onAction(() => noteNotificationAnswer()), [notifications]);
+  useEffect(() => notifications.onAction(() => updateScreen()), [notifications]);
 
   const showWaitingAnswer = useCallback(
     (answer: AnsweredAction) => {
@@ -128,8 +130,13 @@ export function useHomeRecords() {
   // given on notifications meanwhile are taken in at the next one.
   useEffect(() => {
     const current = services.current;
-    if (lists === null || current === null || isDraining.current) return;
+    if (lists === null || current === null) return;
+    if (isDraining.current) {
+      isDrainDue.current = true;
+      return;
+    }
     isDraining.current = true;
+    isDrainDue.current = false;
     const receiptsBefore = receiptsRef.current;
     const waitingBefore = waitingRef.current;
     const drain = async () => {
@@ -162,6 +169,8 @@ export function useHomeRecords() {
       .catch((error: unknown) => errorLog.error(String(error)))
       .finally(() => {
         isDraining.current = false;
+        // A drain that changed nothing causes no update, so one skipped meanwhile is made up for here.
+        if (isDrainDue.current && isMounted.current) updateScreen();
       });
   });
 

@@ -1,0 +1,52 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ProgressRing } from './ProgressRing';
+
+function resizeWindowTo(width: number) {
+  act(() => {
+    Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
+    window.dispatchEvent(new Event('resize'));
+  });
+}
+
+function sizes() {
+  const ring = screen.getByRole('progressbar', { name: 'Progress today' });
+  const button = screen.getByRole('button');
+  return [ring.style.width, getComputedStyle(button).width];
+}
+
+const initialWidth = window.innerWidth;
+
+afterEach(() => {
+  Object.defineProperty(window, 'innerWidth', { configurable: true, value: initialWidth });
+  vi.restoreAllMocks();
+});
+
+describe('ProgressRing', () => {
+  it('shows the score and follows the window through its size classes', () => {
+    resizeWindowTo(412);
+    render(<ProgressRing readinessScore={33} myProgressClicked={() => undefined} />);
+    expect(screen.getByRole('progressbar', { name: 'Progress today' })).toHaveAttribute(
+      'aria-valuenow',
+      '33',
+    );
+    expect(screen.getByRole('button')).toHaveTextContent('33%');
+    expect(sizes()).toEqual(['150px', '60px']);
+    resizeWindowTo(800);
+    expect(sizes()).toEqual(['300px', '120px']);
+    resizeWindowTo(1280);
+    expect(sizes()).toEqual(['350px', '140px']);
+  });
+
+  it('stops listening to resizes when it goes away', () => {
+    const added = vi.spyOn(window, 'addEventListener');
+    const removed = vi.spyOn(window, 'removeEventListener');
+    const { unmount } = render(
+      <ProgressRing readinessScore={0} myProgressClicked={() => undefined} />,
+    );
+    unmount();
+    const listener = added.mock.calls.find(([type]) => String(type) === 'resize')?.[1];
+    expect(listener).toBeDefined();
+    expect(removed).toHaveBeenCalledWith('resize', listener);
+  });
+});

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { medicationPayload } from '../src/reminders/notificationPayload';
-import { medication } from '../src/reminders/testFixtures';
+import { asNeededMedication, medication } from '../src/reminders/testFixtures';
 import { decrypt, generateKeyFromString } from '../src/storage/fieldCipher';
 import { openSeededApp, type SeededAccount } from './support/seededAccount';
 import { storedDocuments } from './support/storedDocuments';
@@ -91,4 +91,30 @@ test('a missed reminder asks why, and its answer is still there after a restart'
   // The entry carries the time the home screen opened.
   expect(journal[0].at - NOW.getTime()).toBeGreaterThanOrEqual(0);
   expect(journal[0].at - NOW.getTime()).toBeLessThan(60_000);
+});
+
+test('as-needed doses count up to the daily maximum, then the limit is shown', async ({ page }) => {
+  const hydroxyzine = asNeededMedication({ name: 'hydroxyzine', PRNTimesPerDay: 2 });
+  const account = openAccount();
+  await openSeededApp(page, {
+    ...account,
+    user: { ...account.user, medications: JSON.stringify([sertraline, hydroxyzine]) },
+  });
+  const prn = page.getByRole('listitem', { name: 'hydroxyzine' });
+  const take = prn.getByRole('button', { name: 'Take' });
+  await expect(prn).toContainText('Doses: 0 of 2');
+  await take.click();
+  await take.click();
+  await expect(prn).toContainText('Doses: 2 of 2');
+  await expect(take).toHaveCSS('background-color', 'rgb(104, 104, 104)');
+
+  await take.click();
+  const dialog = page.getByRole('dialog', { name: 'Caution' });
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: 'Okay' }).click();
+  await expect(dialog).toBeHidden();
+  await expect(prn).toContainText('Doses: 2 of 2');
+
+  await page.reload();
+  await expect(page.getByRole('listitem', { name: 'hydroxyzine' })).toContainText('Doses: 2 of 2');
 });

@@ -6,7 +6,8 @@ const config: CapacitorConfig = {
   webDir: 'dist',
   plugins: {
     LocalNotifications: {
-      smallIcon: 'ic_stat_pilvano',
+      // Also the icon of a snoozed reminder, which sets none of its own.
+      smallIcon: 'ic_launcher',
       iconColor: '#01A79B',
       sound: 'cool_alarm_tone_notification_sound.mp3',
     },

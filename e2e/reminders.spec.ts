@@ -139,6 +139,45 @@ test('the week’s reminders are scheduled at start, and one due is shown by the
   expect(await pendingIds(page)).toHaveLength(13);
 });
 
+test('"Completed" on the system notification, given while the app is closed, reaches the queue when it opens again', async ({
+  page,
+  context,
+}) => {
+  await openLockedApp(page);
+  await page.clock.fastForward('01:00');
+  await notificationsConfirmed(page, 1);
+  const [worker] = context.serviceWorkers();
+  await page.close();
+
+  // The browser hands the press on the button to the service worker, with no window of the app open.
+  await worker.evaluate(async () => {
+    const scope = globalThis as unknown as {
+      registration: ServiceWorkerRegistration;
+      dispatchEvent(event: Event): boolean;
+    };
+    type Click = new (type: string, init: { notification: Notification; action: string }) => Event;
+    const NotificationEvent = (globalThis as unknown as { NotificationEvent: Click })
+      .NotificationEvent;
+    const [shown] = await scope.registration.getNotifications();
+    scope.dispatchEvent(
+      new NotificationEvent('notificationclick', { notification: shown, action: 'complete' }),
+    );
+  });
+
+  const reopened = await context.newPage();
+  await reopened.clock.install({ time: DOSE + 120_000 });
+  await reopened.goto('/');
+  await expect(reopened).toHaveURL(/:\d+\/$/);
+  await expect
+    .poll(
+      async () => JSON.parse((await stored(reopened, 'notificationsToProcess')) ?? '[]') as unknown,
+    )
+    .toEqual([
+      { action: 'complete', extra: medicationPayload(sertraline, { hour: 8, minute: 0 }, DOSE) },
+    ]);
+  await expect(banner(reopened)).toBeHidden();
+});
+
 test('"Snooze" brings the reminder back ten minutes later, also when the app is restarted in between', async ({
   page,
 }) => {

@@ -21,20 +21,26 @@ self.addEventListener('install', () => void self.skipWaiting());
 clientsClaim();
 
 // An answer on a reminder is kept for the app, which may be closed, and every open window is told about it.
-// A click on the notification itself opens the app (or brings it forward) so the reminder can be answered there.
+// A click on the notification itself, or a button that needs the app, opens the app (or brings it forward).
 self.addEventListener('notificationclick', (event) => {
   event.notification.close();
   const data = event.notification.data as Partial<ShownNotificationData> | null;
   if (!data?.notification) return;
   const actionId = event.action || 'tap';
-  event.waitUntil(passOnAnswer({ actionId, notification: data.notification }));
+  const opensApp = actionId === 'tap' || (data.opensApp ?? []).includes(actionId);
+  const answer = { actionId, notification: data.notification, answeredAt: Date.now() };
+  event.waitUntil(passOnAnswer(answer, opensApp));
 });
 
-async function passOnAnswer(answer: NotificationActionEvent): Promise<void> {
-  await keepAnswer(answer);
+async function passOnAnswer(answer: NotificationActionEvent, opensApp: boolean): Promise<void> {
+  try {
+    await keepAnswer(answer);
+  } catch (error) {
+    console.error('Unable to keep the notification answer', error);
+  }
   const windows = await self.clients.matchAll({ type: 'window', includeUncontrolled: true });
   for (const client of windows) client.postMessage({ type: ANSWER_WAITING_MESSAGE });
-  if (answer.actionId !== 'tap') return;
+  if (!opensApp) return;
   if (windows.length > 0) await windows[0].focus();
   else await self.clients.openWindow('/');
 }

@@ -60,6 +60,8 @@ export interface NotificationActionEvent {
   /** The pressed button's action id, or the service's id for a plain tap on the notification. */
   actionId: string;
   notification: DeliveredNotification;
+  /** When the answer was given, for one that reaches the app only later (given while the app was closed). */
+  answeredAt?: number;
 }
 
 /** A delivered notification shown inside the app, with the buttons of its action type. */

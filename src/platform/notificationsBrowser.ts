@@ -7,6 +7,8 @@ import type { SystemNotifications } from './notificationsWeb';
 /** What a shown notification keeps for the service worker to hand back. */
 export interface ShownNotificationData {
   notification: DeliveredNotification;
+  /** The buttons that bring the app forward when pressed, as a tap on the notification does. */
+  opensApp: string[];
 }
 
 interface NotificationActionOption {
@@ -25,6 +27,28 @@ function buttonsFor(notification: InAppNotification): NotificationActionOption[]
     .map((a) => ({ action: a.id, title: a.title }));
 }
 
+const GESTURES = ['pointerdown', 'keydown'] as const;
+
+/**
+ * Some browsers neither grant nor refuse a request made without a tap, and show their question only to one made
+ * with it. Then the first tap or key in the app asks once more.
+ */
+function askAgainOnFirstGesture(): void {
+  const ask = () => {
+    for (const type of GESTURES) window.removeEventListener(type, ask, true);
+    if (Notification.permission !== 'default') return;
+    Promise.resolve(Notification.requestPermission()).catch(() => undefined);
+  };
+  for (const type of GESTURES) window.addEventListener(type, ask, true);
+}
+
+async function requestPermission(): Promise<NotificationPermission | 'unsupported'> {
+  if (typeof Notification === 'undefined') return 'unsupported';
+  const result = await Notification.requestPermission();
+  if (result === 'default') askAgainOnFirstGesture();
+  return result;
+}
+
 async function registration(): Promise<ServiceWorkerRegistration> {
   if (!('serviceWorker' in navigator)) throw new Error('No service worker');
   return navigator.serviceWorker.ready;
@@ -35,15 +59,13 @@ export function browserSystemNotifications(errorLog: ErrorLog): SystemNotificati
   return {
     permission: () =>
       typeof Notification === 'undefined' ? 'unsupported' : Notification.permission,
-    requestPermission: () =>
-      typeof Notification === 'undefined'
-        ? Promise.resolve('unsupported')
-        : Notification.requestPermission(),
+    requestPermission,
     async show(notification) {
       const { id, title, body, actionTypeId, payload } = notification;
       const actions = buttonsFor(notification);
       const data: ShownNotificationData = {
         notification: { id, title, body, actionTypeId, payload },
+        opensApp: notification.actions.filter((a) => a.foreground).map((a) => a.id),
       };
       const options: ShowOptions = {
         body,

@@ -107,6 +107,30 @@ describe('the phone notification adapter', () => {
     expect(fake.pending.size).toBe(0);
   });
 
+  it('moves past a phone id another reminder holds, and keeps to the one it got when scheduled again', async () => {
+    const fake = fakePlugin();
+    const service = createNativeNotifications(fake.plugin, {
+      pendingLimit: null,
+      errorLog: recordingErrorLog(),
+    });
+    const first = reminder('202603040800', BASE);
+    const holder = reminder('holder', BASE);
+    // The other reminder sits on the phone id that the first one's hash gives.
+    fake.pending.set(nativeIdFor(first.id), {
+      id: nativeIdFor(first.id),
+      title: holder.title,
+      body: holder.body,
+      extra: { pilvanoId: holder.id, at: holder.at },
+    });
+    await service.schedule([first]);
+    expect([...fake.pending.keys()]).toEqual([nativeIdFor(first.id), nativeIdFor(first.id) + 1]);
+    await service.cancel([holder.id]);
+    await service.schedule([{ ...first, title: 'Again' }]);
+    expect([...fake.pending.values()].map((n) => [n.id, n.title])).toEqual([
+      [nativeIdFor(first.id) + 1, 'Again'],
+    ]);
+  });
+
   it('keeps the 64 soonest when more are scheduled, whatever order the calls come in', async () => {
     const fake = fakePlugin();
     const log = recordingErrorLog();

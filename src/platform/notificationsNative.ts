@@ -72,10 +72,16 @@ export function createNativeNotifications(
     return result;
   };
 
-  /** A free phone id for the app's id: its hash, or the next number when another reminder holds that one. */
-  function phoneId(id: string, taken: Map<number, string>): number {
+  /**
+   * The phone id for the app's id: the one it is pending under already (so scheduling it again replaces it),
+   * otherwise its hash, or the next free number when another reminder holds that one.
+   */
+  function phoneId(id: string, pending: PendingLocalNotificationSchema[]): number {
+    const own = pending.find((p) => extraOf(p).pilvanoId === id);
+    if (own) return own.id;
+    const taken = new Set(pending.map((p) => p.id));
     let candidate = nativeIdFor(id);
-    while (taken.has(candidate) && taken.get(candidate) !== id) {
+    while (taken.has(candidate)) {
       candidate = candidate >= MAX_NATIVE_ID ? 1 : candidate + 1;
     }
     return candidate;
@@ -103,7 +109,6 @@ export function createNativeNotifications(
   async function scheduleOne(notification: LocalNotification): Promise<void> {
     const pending = (await plugin.getPending()).notifications;
     if (!(await makeRoom(notification, pending))) return;
-    const taken = new Map(pending.map((p) => [p.id, extraOf(p).pilvanoId]));
     const extra: NativeExtra = {
       pilvanoId: notification.id,
       at: notification.at,
@@ -112,7 +117,7 @@ export function createNativeNotifications(
     await plugin.schedule({
       notifications: [
         {
-          id: phoneId(notification.id, taken),
+          id: phoneId(notification.id, pending),
           title: notification.title,
           body: notification.body,
           schedule: { at: new Date(notification.at), allowWhileIdle: true },

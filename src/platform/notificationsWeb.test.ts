@@ -145,6 +145,25 @@ describe('the web notification adapter', () => {
     expect(await t.service.pending()).toEqual([]);
   });
 
+  it.each(['pending', 'cancel'] as const)(
+    'a reminder that came due while the page slept is delivered before %s, never cancelled unseen',
+    async (call) => {
+      const t = adapter();
+      const wake = START + LATE_DELIVERY_MS + 2 * MINUTE;
+      await t.service.schedule([
+        reminder('too old', START + MINUTE),
+        reminder('due', wake - MINUTE),
+        reminder('later', wake + MINUTE),
+      ]);
+      // The clock moves on while no timer runs, as in a suspended tab.
+      vi.setSystemTime(wake);
+      if (call === 'pending') expect(await t.service.pending()).toEqual([{ id: 'later' }]);
+      else await t.service.cancel(['too old', 'due', 'later']);
+      expect(t.received).toEqual(['due']);
+      expect(t.shownIds).toEqual(['due']);
+    },
+  );
+
   it('an answer in the app reaches the action listener with the payload and closes the system notification', async () => {
     const t = adapter();
     await t.service.schedule([reminder('a', START + MINUTE)]);

@@ -106,25 +106,43 @@ export function createWebNotifications(deps: WebNotificationDeps): NotificationS
     }
   }
 
+  function disarm(id: string): void {
+    clearTimeout(timers.get(id));
+    timers.delete(id);
+  }
+
+  /** Delivers a notification that is due, or drops it unseen when it is too old to be answered any more. */
+  function deliverNowOrDrop(notification: LocalNotification): void {
+    disarm(notification.id);
+    if (notification.at >= clock.now() - LATE_DELIVERY_MS) return deliver(notification);
+    pending.delete(notification.id);
+    save();
+  }
+
+  /** Waits for the notification's time, in steps a browser timer takes, and then delivers it. */
   function arm(notification: LocalNotification): void {
-    clearTimeout(timers.get(notification.id));
+    disarm(notification.id);
     const delay = notification.at - clock.now();
-    if (delay < -LATE_DELIVERY_MS) {
-      timers.delete(notification.id);
-      pending.delete(notification.id);
-      save();
-      return;
-    }
+    if (delay <= 0) return deliverNowOrDrop(notification);
     const timer = setTimeout(
       () => {
         timers.delete(notification.id);
-        if (pending.get(notification.id) !== notification) return;
-        if (notification.at <= clock.now()) deliver(notification);
-        else arm(notification);
+        if (pending.get(notification.id) === notification) arm(notification);
       },
-      Math.min(Math.max(delay, 0), MAX_TIMER_MS),
+      Math.min(delay, MAX_TIMER_MS),
     );
     timers.set(notification.id, timer);
+  }
+
+  /**
+   * A hidden or sleeping page runs its timers late. What is due by now is delivered before the pending list is read
+   * or changed, as a phone would have delivered it already, so a reschedule on waking never cancels it unseen.
+   */
+  function deliverDue(): void {
+    const now = clock.now();
+    for (const notification of [...pending.values()]) {
+      if (notification.at <= now) deliverNowOrDrop(notification);
+    }
   }
 
   function ready(): Promise<void> {
@@ -202,13 +220,14 @@ export function createWebNotifications(deps: WebNotificationDeps): NotificationS
     },
     async pending() {
       await ready();
+      deliverDue();
       return [...pending.keys()].map((id) => ({ id }));
     },
     async cancel(ids) {
       await ready();
+      deliverDue();
       for (const id of ids) {
-        clearTimeout(timers.get(id));
-        timers.delete(id);
+        disarm(id);
         pending.delete(id);
       }
       save();

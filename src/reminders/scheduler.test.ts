@@ -293,6 +293,19 @@ describe('answers on notifications', () => {
     expect(t.queue.entries.size).toBe(0);
   });
 
+  it.each([
+    ['five minutes ago, while the app was closed', -300000, -300000],
+    ['by a clock ahead of the app’s', 300000, 0],
+  ])(
+    'a snooze given %s counts from when it was given, never from a time to come',
+    async (_, givenAt, from) => {
+      const t = setUp(WEDNESDAY);
+      const answeredAt = WEDNESDAY.getTime() + givenAt;
+      await onNotificationAction(t.services, { actionId: 'snooze', notification, answeredAt });
+      expect(t.scheduled.map((n) => n.at)).toEqual([WEDNESDAY.getTime() + from + 600000]);
+    },
+  );
+
   it('a refused snooze is logged and not queued', async () => {
     const t = setUp(WEDNESDAY, { failSchedule: () => true });
     await onNotificationAction(t.services, { actionId: 'snooze', notification });
@@ -339,11 +352,19 @@ describe('setting up', () => {
     expect(t.log.lines).toEqual(['LocalNotifications enabled', 'Channel Created']);
   });
 
-  it.each([
+  it.each<[NotificationFaults, string[]]>([
     [{ enabled: false }, ['LocalNotification permission granted', 'Channel Created']],
     [
       { enabled: false, refusePermission: true, failChannel: true },
       ['Error creating channel', 'LocalNotification permission rejected'],
+    ],
+    [
+      { inexact: true },
+      [
+        'LocalNotifications enabled',
+        'Channel Created',
+        'Exact alarms are not allowed: reminders may arrive late until “Alarms & reminders” is allowed for Pilvano in the phone’s settings',
+      ],
     ],
   ])('with %j logs %j', async (faults, lines) => {
     const t = setUp(WEDNESDAY, faults);
@@ -353,7 +374,7 @@ describe('setting up', () => {
       () => {},
     );
     await new Promise((r) => setTimeout(r, 0));
-    expect(t.calls).toContain('requestPermission');
+    expect(t.calls.includes('requestPermission')).toBe(faults.enabled === false);
     expect([...t.log.lines].sort()).toEqual([...lines].sort());
   });
 });

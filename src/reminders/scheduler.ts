@@ -73,7 +73,7 @@ export function setUpNotifications(
       (exact) => {
         if (!exact)
           log.error(
-            'Exact alarms are not allowed: reminders may arrive late until they are allowed',
+            'Exact alarms are not allowed: reminders may arrive late until “Alarms & reminders” is allowed for Pilvano in the phone’s settings',
           );
       },
       () => undefined,
@@ -98,7 +98,9 @@ export async function onNotificationAction(
   const { notification } = event;
   const payload = notification.payload ? structuredClone(notification.payload) : {};
   if (event.actionId === 'snooze') {
-    const at = services.clock.now() + SNOOZE_DELAY_MS;
+    // An answer kept while the app was closed counts from when it was given, never from a time still to come.
+    const now = services.clock.now();
+    const at = Math.min(event.answeredAt ?? now, now) + SNOOZE_DELAY_MS;
     try {
       await services.notifications.schedule([
         {

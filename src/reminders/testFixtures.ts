@@ -120,6 +120,8 @@ export interface NotificationFaults {
   enabled?: boolean;
   refusePermission?: boolean;
   failChannel?: boolean;
+  /** The phone defers alarms (Android without the exact-alarm permission). */
+  inexact?: boolean;
   failPending?: boolean;
   failCancel?: boolean;
   failSchedule?: (notification: LocalNotification) => boolean;
@@ -148,7 +150,7 @@ export function recordingNotifications(faults: NotificationFaults = {}) {
       calls.push(`registerActionTypes ${types.map((t) => t.id).join()}`),
       Promise.resolve()
     ),
-    isExactDeliveryAllowed: () => Promise.resolve(true),
+    isExactDeliveryAllowed: () => Promise.resolve(!faults.inexact),
     onReceived: (listener) => (
       calls.push('onReceived'),
       receivedListeners.push(listener),

@@ -1,0 +1,1 @@
+export function installAndroidResources(root: string): boolean;

@@ -1,7 +1,7 @@
 import AccessTimeIcon from '@mui/icons-material/AccessTime';
 import EventIcon from '@mui/icons-material/Event';
 import PlaceIcon from '@mui/icons-material/Place';
-import { Box, Stack, Switch, TextField, Typography } from '@mui/material';
+import { Box, Stack, TextField, Typography } from '@mui/material';
 import { useRef, useState } from 'react';
 import { useParams } from 'react-router';
 import { IconRow } from './components/IconRow';
@@ -12,6 +12,7 @@ import { fieldSx } from '../onboarding/components/fieldSx';
 import { onEnter } from '../onboarding/components/focusNext';
 import { isAppointmentComplete, withProvider, type AppointmentForm } from './appointmentForm';
 import { ProviderPicker } from './components/ProviderPicker';
+import { SwitchRow } from './components/SwitchRow';
 import { WarningIcon } from './components/WarningIcon';
 import { useAppointmentEditor } from './useAppointmentEditor';
 import { useScreenTitle } from './useScreenOpening';
@@ -55,9 +56,13 @@ function AppointmentEditor({ routeId }: { routeId: number }) {
   ) => (
     <Box sx={{ flex: '1 1 0', minWidth: 0 }}>
       {props.label && (
-        <Typography component="div" variant="caption" sx={{ color: 'common.white' }}>
-          {props.label}
-        </Typography>
+        // The warning stands beside the label, so the picker keeps its width for the date it shows.
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, minHeight: 20 }}>
+          <Typography component="div" variant="caption" sx={{ color: 'common.white' }}>
+            {props.label}
+          </Typography>
+          <WarningIcon show={saveAttempted && form[key] === ''} size={16} />
+        </Box>
       )}
       <TextField
         type={props.type ?? 'text'}
@@ -83,11 +88,9 @@ function AppointmentEditor({ routeId }: { routeId: number }) {
       <Box sx={{ display: 'flex', gap: 1, alignItems: 'flex-end' }}>
         <IconRow icon={<EventIcon />}>
           {field('dateText', { label: 'choose a date', type: 'date' }, () => refs.timeText.current)}
-          <WarningIcon show={saveAttempted && form.dateText === ''} />
         </IconRow>
         <IconRow icon={<AccessTimeIcon />}>
           {field('timeText', { label: 'pick a time', type: 'time' }, () => refs.location.current)}
-          <WarningIcon show={saveAttempted && form.timeText === ''} />
         </IconRow>
       </Box>
       <IconRow icon={<PlaceIcon />}>
@@ -99,14 +102,11 @@ function AppointmentEditor({ routeId }: { routeId: number }) {
         onChoose={(provider) => editor.change(withProvider(form, provider))}
         onAddProvider={editor.addProvider}
       />
-      <IconRow>
-        <Typography sx={{ flex: 1 }}>Reminder</Typography>
-        <Switch
-          checked={form.reminderEnabled}
-          onChange={(event) => set({ reminderEnabled: event.target.checked })}
-          slotProps={{ input: { 'aria-label': 'Reminder' } }}
-        />
-      </IconRow>
+      <SwitchRow
+        label="Reminder"
+        checked={form.reminderEnabled}
+        onChange={(reminderEnabled) => set({ reminderEnabled })}
+      />
       <Typography sx={{ color: 'common.white', mb: -1 }}>Notes: </Typography>
       <TextField
         multiline

@@ -1,7 +1,7 @@
 import DeleteIcon from '@mui/icons-material/Delete';
 import EmailIcon from '@mui/icons-material/Email';
 import PlaceIcon from '@mui/icons-material/Place';
-import { IconButton, Link, Stack, TextField, Typography } from '@mui/material';
+import { IconButton, Link, Stack, TextField } from '@mui/material';
 import { useRef, useState } from 'react';
 import { useLocation, useParams } from 'react-router';
 import { IconRow } from './components/IconRow';
@@ -14,6 +14,7 @@ import { UnsavedChangesDialog } from '../../ui/UnsavedChangesDialog';
 import { fieldSx } from '../onboarding/components/fieldSx';
 import { focusAndCenter, onEnter } from '../onboarding/components/focusNext';
 import { PhoneRow } from './components/PhoneRow';
+import { TapLink } from './components/TapLink';
 import {
   isContactComplete,
   phoneLink,
@@ -129,23 +130,16 @@ function ContactEditor({ routeId, search }: { routeId: number; search: string })
         {editing ? (
           textField('email', 'email address', email, () => address.current, 'email')
         ) : (
-          <Link component="button" color="inherit" onClick={() => openLink(mailtoLink(form.email))}>
-            {form.email}
-          </Link>
+          <TapLink onClick={() => openLink(mailtoLink(form.email))}>{form.email}</TapLink>
         )}
       </IconRow>
       <IconRow icon={<PlaceIcon />}>
         {editing ? (
           textField('address', 'address', address, () => saveButton.current)
         ) : (
-          <Link
-            component="button"
-            color="inherit"
-            underline="none"
-            onClick={() => openLink(mapSearchLink(form.address))}
-          >
-            <Typography component="span">{form.address}</Typography>
-          </Link>
+          <TapLink underline="none" onClick={() => openLink(mapSearchLink(form.address))}>
+            {form.address}
+          </TapLink>
         )}
       </IconRow>
       {editing ? (

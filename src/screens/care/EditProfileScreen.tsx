@@ -1,8 +1,10 @@
 import PersonIcon from '@mui/icons-material/Person';
-import { Avatar, ButtonBase, Stack, TextField } from '@mui/material';
+import PhotoCameraIcon from '@mui/icons-material/PhotoCamera';
+import { Avatar, Badge, Box, ButtonBase, Stack, TextField } from '@mui/material';
 import { useRef } from 'react';
 import { SaveButton } from './components/SaveButton';
 import { ErrorDialog } from '../../ui/ErrorDialog';
+import { colors } from '../../ui/theme';
 import { fieldSx } from '../onboarding/components/fieldSx';
 import { onEnter } from '../onboarding/components/focusNext';
 import { isProfileFormValid, type ProfileForm } from './profileForm';
@@ -34,9 +36,31 @@ export function EditProfileScreen() {
         onClick={editor.choosePhoto}
         sx={{ alignSelf: 'center', borderRadius: '50%' }}
       >
-        <Avatar src={form.image || undefined} alt="Profile photo" sx={{ width: 160, height: 160 }}>
-          <PersonIcon sx={{ fontSize: 110 }} />
-        </Avatar>
+        <Badge
+          overlap="circular"
+          anchorOrigin={{ vertical: 'bottom', horizontal: 'right' }}
+          badgeContent={
+            <Box
+              sx={{
+                display: 'flex',
+                p: 1,
+                borderRadius: '50%',
+                bgcolor: colors.darklemon,
+                color: colors.darkblue,
+              }}
+            >
+              <PhotoCameraIcon />
+            </Box>
+          }
+        >
+          <Avatar
+            src={form.image || undefined}
+            alt="Profile photo"
+            sx={{ width: 160, height: 160 }}
+          >
+            <PersonIcon sx={{ fontSize: 110 }} />
+          </Avatar>
+        </Badge>
       </ButtonBase>
       {FIELDS.map(({ key, label, type, required }, index) => (
         <TextField

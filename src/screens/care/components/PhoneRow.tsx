@@ -1,9 +1,10 @@
 import PhoneIcon from '@mui/icons-material/Phone';
 import RemoveCircleOutlineIcon from '@mui/icons-material/RemoveCircleOutlineOutlined';
-import { Box, IconButton, Link, MenuItem, TextField, Typography } from '@mui/material';
+import { Box, IconButton, MenuItem, TextField, Typography } from '@mui/material';
 import type { KeyboardEventHandler, Ref } from 'react';
 import { fieldSx } from '../../onboarding/components/fieldSx';
 import { PHONE_TYPES, type PhoneDraft } from '../contactForm';
+import { TapLink } from './TapLink';
 import { WarningIcon } from './WarningIcon';
 
 export interface PhoneRowProps {
@@ -69,9 +70,7 @@ export function PhoneRow({
         </>
       ) : (
         <Box sx={{ flex: 1 }}>
-          <Link component="button" color="inherit" onClick={onDial} sx={{ fontSize: '1rem' }}>
-            {phone.number}
-          </Link>
+          <TapLink onClick={onDial}>{phone.number}</TapLink>
           <Typography variant="body2" sx={{ opacity: 0.8 }}>
             {phone.type}
           </Typography>

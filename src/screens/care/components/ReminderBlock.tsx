@@ -1,6 +1,7 @@
-import { Box, Checkbox, FormControlLabel, Switch, Typography } from '@mui/material';
+import { Box, Checkbox, FormControlLabel } from '@mui/material';
 import { colors } from '../../../ui/theme';
 import type { ReminderChoices, ReminderTick } from '../reminderChoices';
+import { SwitchRow } from './SwitchRow';
 
 const TICKS: { tick: ReminderTick; label: string }[] = [
   { tick: 'reminderOnTime', label: 'at designated time' },
@@ -18,14 +19,11 @@ interface ReminderBlockProps {
 export function ReminderBlock({ choices, onSwitch, onTick }: ReminderBlockProps) {
   return (
     <Box sx={{ color: colors.white, mt: 3 }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <Typography sx={{ fontWeight: 600 }}>Take Medicine Reminder</Typography>
-        <Switch
-          checked={choices.takeMedicationReminderEnabled}
-          onChange={(event) => onSwitch(event.target.checked)}
-          slotProps={{ input: { 'aria-label': 'Take Medicine Reminder' } }}
-        />
-      </Box>
+      <SwitchRow
+        label="Take Medicine Reminder"
+        checked={choices.takeMedicationReminderEnabled}
+        onChange={onSwitch}
+      />
       {choices.takeMedicationReminderEnabled && (
         <Box sx={{ display: 'flex', flexDirection: 'column' }}>
           {TICKS.map(({ tick, label }) => (

@@ -8,6 +8,8 @@ export interface RowMenuProps {
   onDelete: () => void;
 }
 
+const MENU_ITEM_SX = { textTransform: 'none', justifyContent: 'flex-start', px: 2 } as const;
+
 /** A card's own "Edit" / "Delete" menu; it stays in the card, so several can be open at once. */
 export function RowMenu({ open, onToggle, onEdit, onDelete }: RowMenuProps) {
   return (
@@ -23,14 +25,15 @@ export function RowMenu({ open, onToggle, onEdit, onDelete }: RowMenuProps) {
             right: 8,
             top: 40,
             zIndex: 2,
+            minWidth: 120,
             display: 'flex',
             flexDirection: 'column',
           }}
         >
-          <Button color="inherit" onClick={onEdit}>
+          <Button color="inherit" onClick={onEdit} sx={MENU_ITEM_SX}>
             Edit
           </Button>
-          <Button color="inherit" onClick={onDelete}>
+          <Button color="inherit" onClick={onDelete} sx={MENU_ITEM_SX}>
             Delete
           </Button>
         </Paper>

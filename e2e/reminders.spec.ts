@@ -105,7 +105,7 @@ test.beforeEach(async ({ page, context }) => {
   await page.clock.install({ time: NOW });
 });
 
-test('the week’s reminders are scheduled at start, and one due is shown by the system and in the app; "Completed" waits in the queue', async ({
+test('the week’s reminders are scheduled at start, and one due is shown by the system and in the app, also after a reload; "Completed" waits in the queue', async ({
   page,
 }) => {
   await openLockedApp(page);
@@ -129,6 +129,9 @@ test('the week’s reminders are scheduled at start, and one due is shown by the
     ]);
   await expect(banner(page).getByRole('button')).toHaveText(['Completed', 'Missed', 'Snooze']);
 
+  // Not answered yet, it waits in the app across a reload, as it does in the system tray.
+  await page.reload();
+  await expect(banner(page)).toHaveAccessibleDescription(BODY);
   await banner(page).getByRole('button', { name: 'Completed' }).click();
   await expect(banner(page)).toBeHidden();
   await expect.poll(() => systemNotifications(page), SYSTEM_TRAY).toEqual([]);

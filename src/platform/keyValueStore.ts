@@ -10,6 +10,8 @@ export interface KeyValueEntries {
   storePassphrase: string;
   /** JSON list of the web adapter's pending notifications. */
   webPendingNotifications: string;
+  /** JSON list of the notifications the web adapter delivered that are not answered yet. */
+  webShownNotifications: string;
 }
 
 export type KeyValueKey = keyof KeyValueEntries;

@@ -67,6 +67,8 @@ export interface NotificationActionEvent {
 /** A delivered notification shown inside the app, with the buttons of its action type. */
 export interface InAppNotification extends DeliveredNotification {
   actions: NotificationAction[];
+  /** When it was delivered, in milliseconds since the epoch. */
+  at: number;
 }
 
 /** The device's local notifications. */

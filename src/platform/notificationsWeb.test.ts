@@ -194,8 +194,10 @@ describe('the web notification adapter', () => {
     const { id, title, body, actionTypeId, payload } = t.current()[0];
     const notification = { id, title, body, actionTypeId, payload };
     t.answer({ actionId: 'snooze', notification });
+    await vi.advanceTimersByTimeAsync(0);
     expect(t.current()).toEqual([]);
     t.answer({ actionId: 'tap', notification });
+    await vi.advanceTimersByTimeAsync(0);
     expect(t.current().map((n) => [n.id, n.actions.length])).toEqual([['a', 3]]);
     expect(t.actions.map((a) => a.actionId)).toEqual(['snooze', 'tap']);
   });
@@ -215,9 +217,53 @@ describe('the web notification adapter', () => {
     expect(t.actions).toEqual([]);
   });
 
-  it('a damaged pending list is logged and started afresh', async () => {
-    const t = adapter(memoryKeyValueStore({ webPendingNotifications: '[{' }));
+  it('a reminder on display and not answered is still there after a restart, unless it is too old', async () => {
+    const first = adapter(memoryKeyValueStore(), 'denied');
+    await first.service.schedule([
+      reminder('early', START + MINUTE),
+      reminder('on display', START + LATE_DELIVERY_MS + MINUTE),
+      reminder('answered', START + LATE_DELIVERY_MS + MINUTE),
+    ]);
+    await vi.advanceTimersByTimeAsync(LATE_DELIVERY_MS + MINUTE);
+    first.service.answerInApp('answered', 'complete');
+    await vi.advanceTimersByTimeAsync(MINUTE);
+
+    const second = adapter(first.store, 'denied');
+    await second.service.pending();
+    expect(second.current().map((n) => [n.id, n.actions.length])).toEqual([['on display', 3]]);
+    second.service.answerInApp('on display', 'snooze');
+    expect(second.actions.map((a) => [a.actionId, a.notification.id])).toEqual([
+      ['snooze', 'on display'],
+    ]);
+    await vi.advanceTimersByTimeAsync(0);
+    const third = adapter(first.store, 'denied');
+    await third.service.pending();
+    expect(third.current()).toEqual([]);
+  });
+
+  it('an answer given on the system notification while the app was closed takes its reminder out of the kept banner', async () => {
+    const first = adapter();
+    await first.service.schedule([reminder('a', START + MINUTE)]);
+    await vi.advanceTimersByTimeAsync(MINUTE);
+    const { id, title, body, actionTypeId, payload } = first.current()[0];
+
+    const second = adapter(first.store);
+    second.answer({
+      actionId: 'complete',
+      notification: { id, title, body, actionTypeId, payload },
+    });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(second.current()).toEqual([]);
+    expect(second.actions.map((a) => a.actionId)).toEqual(['complete']);
+  });
+
+  it.each([
+    ['webPendingNotifications', 'Unable to read the pending reminders'],
+    ['webShownNotifications', 'Unable to read the reminders on display'],
+  ] as const)('a damaged %s is logged and started afresh', async (key, line) => {
+    const t = adapter(memoryKeyValueStore({ [key]: '[{' }));
     expect(await t.service.pending()).toEqual([]);
-    expect(t.log.lines).toEqual(['Unable to read the pending reminders']);
+    expect(t.current()).toEqual([]);
+    expect(t.log.lines).toEqual([line]);
   });
 });

@@ -28,6 +28,11 @@ export interface WebNotificationDeps {
 }
 
 const PENDING_KEY = 'webPendingNotifications';
+const SHOWN_KEY = 'webShownNotifications';
+const READ_FAILURES = {
+  [PENDING_KEY]: 'Unable to read the pending reminders',
+  [SHOWN_KEY]: 'Unable to read the reminders on display',
+};
 
 /** The longest delay a browser timer takes; longer waits are chained. */
 export const MAX_TIMER_MS = 2_147_483_647;
@@ -38,14 +43,28 @@ export const MAX_TIMER_MS = 2_147_483_647;
  */
 export const LATE_DELIVERY_MS = 3 * 60 * 60 * 1000;
 
-function parsePending(text: string | null): LocalNotification[] {
+/** A stored list of notifications, keeping the elements that have an id and a time. */
+function parseStored<T extends { id: string; at: number }>(text: string | null): T[] {
   if (text === null || text === '') return [];
   const value: unknown = JSON.parse(text);
-  if (!Array.isArray(value)) throw new Error('The pending reminders are not a list');
-  return value.filter((n: unknown): n is LocalNotification => {
-    const candidate = n as Partial<LocalNotification> | null;
+  if (!Array.isArray(value)) throw new Error('The stored reminders are not a list');
+  return value.filter((n: unknown): n is T => {
+    const candidate = n as Partial<T> | null;
     return typeof candidate?.id === 'string' && Number.isFinite(candidate.at);
   });
+}
+
+async function readStored<T extends { id: string; at: number }>(
+  store: WebNotificationDeps['store'],
+  key: typeof PENDING_KEY | typeof SHOWN_KEY,
+  errorLog: ErrorLog,
+): Promise<T[]> {
+  try {
+    return parseStored<T>(await store.get(key));
+  } catch (error) {
+    errorLog.error(READ_FAILURES[key], error);
+    return [];
+  }
 }
 
 /** Only the fields a delivered notification hands back. */
@@ -80,13 +99,18 @@ export function createWebNotifications(deps: WebNotificationDeps): NotificationS
     saving = saving
       .then(() => {
         saveQueued = false;
-        return store.set(PENDING_KEY, JSON.stringify([...pending.values()]));
+        return Promise.all([
+          store.set(PENDING_KEY, JSON.stringify([...pending.values()])),
+          store.set(SHOWN_KEY, JSON.stringify(shown)),
+        ]).then(() => undefined);
       })
       .catch((error: unknown) => errorLog.error('Unable to keep the pending reminders', error));
   }
 
+  /** The banner's reminders are kept too, so one not answered yet is still there after a reload. */
   function setShown(next: InAppNotification[]): void {
     shown = next;
+    save();
     for (const listener of inAppListeners) listener(shown);
   }
 
@@ -96,6 +120,7 @@ export function createWebNotifications(deps: WebNotificationDeps): NotificationS
     const item: InAppNotification = {
       ...delivered(notification),
       actions: actionTypes.get(notification.actionTypeId) ?? [],
+      at: notification.at,
     };
     for (const listener of receivedListeners) listener(delivered(notification));
     setShown([...shown.filter((s) => s.id !== item.id), item]);
@@ -146,19 +171,21 @@ export function createWebNotifications(deps: WebNotificationDeps): NotificationS
   }
 
   function ready(): Promise<void> {
-    loading ??= store
-      .get(PENDING_KEY)
-      .then(parsePending)
-      .catch((error: unknown) => {
-        errorLog.error('Unable to read the pending reminders', error);
-        return [];
-      })
-      .then((list) => {
-        for (const n of list) {
-          pending.set(n.id, n);
-          arm(n);
-        }
-      });
+    loading ??= Promise.all([
+      readStored<LocalNotification>(store, PENDING_KEY, errorLog),
+      readStored<InAppNotification>(store, SHOWN_KEY, errorLog),
+    ]).then(([stored, storedShown]) => {
+      // A reminder still on display when the app was left waits there for its answer.
+      const answerable = clock.now() - LATE_DELIVERY_MS;
+      const restored = storedShown.filter(
+        (s) => s.at >= answerable && Array.isArray(s.actions) && !shown.some((o) => o.id === s.id),
+      );
+      if (restored.length > 0) setShown([...restored, ...shown]);
+      for (const n of stored) {
+        pending.set(n.id, n);
+        arm(n);
+      }
+    });
     return loading;
   }
 
@@ -169,14 +196,20 @@ export function createWebNotifications(deps: WebNotificationDeps): NotificationS
 
   /**
    * A click on the notification itself opens the app with the reminder in its banner, where all three buttons are;
-   * the click is handed on like any other answer.
+   * the click is handed on like any other answer. Answers wait until the banner kept from the last visit is back,
+   * so an answer given meanwhile takes its reminder out of it.
    */
   function onSystemAnswer(event: NotificationActionEvent): void {
+    void ready().then(() => takeSystemAnswer(event));
+  }
+
+  function takeSystemAnswer(event: NotificationActionEvent): void {
     if (event.actionId !== 'tap') return dispatch(event);
     const { notification } = event;
     if (!shown.some((s) => s.id === notification.id)) {
       const actions = actionTypes.get(notification.actionTypeId) ?? [];
-      setShown([...shown, { ...delivered(notification), actions }]);
+      const at = event.answeredAt ?? clock.now();
+      setShown([...shown, { ...delivered(notification), actions, at }]);
     }
     for (const listener of actionListeners) listener(event);
   }

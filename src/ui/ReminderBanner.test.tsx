@@ -24,6 +24,7 @@ const due = (id: string, actions = REMINDER_ACTIONS.actions): InAppNotification 
   body: 'This is a reminder to take your sertraline (1 pill)',
   actionTypeId: actions.length ? 'REMINDER_ACTIONS' : '',
   actions,
+  at: new Date(2026, 2, 4, 8, 0).getTime(),
 });
 
 let play: ReturnType<typeof vi.spyOn>;

@@ -96,7 +96,10 @@ export async function run(): Promise<void> {
     stdio: 'inherit',
     env: { ...process.env, NODE_ENV: 'production' },
   });
-  const server = await preview({ logLevel: 'silent', preview: { port: 4294, strictPort: false } });
+  const server = await preview({
+    logLevel: 'silent',
+    preview: { port: Number(process.env.BENCH_PORT ?? 4294), strictPort: false },
+  });
   const baseURL = server.resolvedUrls?.local[0];
   if (!baseURL) throw new Error('The preview server did not start');
   const browser = await chromium.launch({ executablePath: findChromium() });

@@ -69,9 +69,19 @@ function answerEvent(answer: QueuedAction): NotificationActionEvent {
   };
 }
 
+function answerAt(action: string, at: Date): QueuedAction {
+  const time = { hour: at.getHours(), minute: at.getMinutes() };
+  return { action, extra: medicationPayload(sertraline, time, at.getTime()) };
+}
+
 function missedAnswer(hour: number): QueuedAction {
-  const at = new Date(2025, 3, 1, hour, 0).getTime();
-  return { action: 'missed', extra: medicationPayload(sertraline, { hour, minute: 0 }, at) };
+  return answerAt('missed', new Date(2025, 3, 1, hour, 0));
+}
+
+/** Until the screen has drained the queue on opening and sits idle. */
+async function untilIdle() {
+  await waitFor(async () => expect(await platform.keyValueStore.get(ACTION_QUEUE_KEY)).toBe(''));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
 }
 
 /** What the screen hears of answers given on notifications. */
@@ -227,17 +237,8 @@ describe('HomeScreen', () => {
     await givenUser(withMedications(sertraline));
     renderHome();
     const morning = await screen.findByRole('listitem', { name: /^8:00a/ });
-    const answer = {
-      action: 'complete',
-      extra: medicationPayload(
-        sertraline,
-        { hour: 8, minute: 0 },
-        new Date(2025, 3, 2, 8, 0).getTime(),
-      ),
-    };
-    // The screen has drained the queue on opening and sits idle.
-    await waitFor(async () => expect(await platform.keyValueStore.get(ACTION_QUEUE_KEY)).toBe(''));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    const answer = answerAt('complete', new Date(2025, 3, 2, 8, 0));
+    await untilIdle();
     await platform.keyValueStore.set(ACTION_QUEUE_KEY, JSON.stringify([answer]));
     act(() => onAction(answerEvent(answer)));
     await waitFor(() =>
@@ -254,8 +255,7 @@ describe('HomeScreen', () => {
     renderHome();
     const morning = await screen.findByRole('listitem', { name: /^8:00a/ });
     const evening = row(/^8:00p/);
-    await waitFor(async () => expect(await platform.keyValueStore.get(ACTION_QUEUE_KEY)).toBe(''));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await untilIdle();
     const read = platform.keyValueStore.get.bind(platform.keyValueStore);
     let releaseRead = () => {};
     const held = new Promise<void>((resolve) => (releaseRead = resolve));
@@ -267,14 +267,7 @@ describe('HomeScreen', () => {
 
     // The tap updates the screen, whose drain now waits on its read of the (still empty) queue.
     await user.click(within(morning).getByRole('button', { name: 'Complete' }));
-    const answer = {
-      action: 'complete',
-      extra: medicationPayload(
-        sertraline,
-        { hour: 20, minute: 0 },
-        new Date(2025, 3, 2, 20, 0).getTime(),
-      ),
-    };
+    const answer = answerAt('complete', new Date(2025, 3, 2, 20, 0));
     const queued = appendQueuedAction(platform.keyValueStore, answer, platform.errorLog);
     act(() => onAction(answerEvent(answer)));
     releaseRead();
@@ -421,6 +414,8 @@ describe('HomeScreen', () => {
     expect(screen.queryByRole('listitem')).not.toBeInTheDocument();
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
     expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+    // The records were never read, so the screen does not claim that nothing is scheduled.
+    expect(screen.queryByRole('img', { name: 'No reminders' })).not.toBeInTheDocument();
     expect(await readAllDocuments(await openMainStoreWithKey(PIN))).toEqual(before);
     expect(await platform.keyValueStore.get(ACTION_QUEUE_KEY)).toBe(
       JSON.stringify([missedAnswer(7)]),

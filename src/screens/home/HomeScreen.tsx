@@ -59,9 +59,8 @@ export function HomeScreen() {
         dayOfWeekClicked={home.dayOfWeekClicked}
       />
       <Box sx={{ px: 2, mx: 'auto', maxWidth: 720 }}>
-        {reminders.length === 0 ? (
-          <EmptyDay userName={home.userName} />
-        ) : (
+        {home.areRecordsRead && reminders.length === 0 && <EmptyDay userName={home.userName} />}
+        {reminders.length > 0 && (
           <Stack
             spacing={1}
             sx={{ alignItems: 'center', mt: 3, color: homeColors.lightText, textAlign: 'center' }}

@@ -40,6 +40,7 @@ export function MissedTaskDialog({
           value={missedStatement}
           onChange={(event) => onMissedStatementChange(event.target.value)}
           placeholder="Type here…your response will save as a journal entry."
+          autoFocus
           multiline
           minRows={3}
           fullWidth

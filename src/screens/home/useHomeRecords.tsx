@@ -249,6 +249,8 @@ export function useHomeRecords() {
   };
 
   return {
+    /** The records are read; until then the screen shows only the week strip, not an empty day. */
+    areRecordsRead: lists !== null,
     userName: lists?.userName ?? '',
     userGreeting: lists === null ? '' : GREETING_LINE,
     currentReminderDay,

@@ -1,9 +1,14 @@
 // The cost of one scheduling pass, and of draining answers given on notifications into a long history.
+import { createNativeNotifications } from '../../src/platform/notificationsNative';
 import { createWebNotifications } from '../../src/platform/notificationsWeb';
 import { ACTION_QUEUE_KEY } from '../../src/reminders/actionQueue';
 import { medicationPayload } from '../../src/reminders/notificationPayload';
 import { processReceiptsFromNotifications } from '../../src/reminders/receipts';
-import { scheduleNotifications, type SchedulerServices } from '../../src/reminders/scheduler';
+import {
+  reschedule,
+  scheduleNotifications,
+  type SchedulerServices,
+} from '../../src/reminders/scheduler';
 import {
   appointment,
   contact,
@@ -14,6 +19,7 @@ import {
 } from '../../src/reminders/testFixtures';
 import { openMainStoreWithKey } from '../../src/storage/stores';
 import { readList, readUserRecord } from '../../src/storage/userRecord';
+import { fakePlugin } from '../../src/testing/fakeLocalNotificationsPlugin';
 import { useFreshMemoryStorage as freshMemoryStorage } from '../../src/testing/memoryStorage';
 import { medianMs, printTable } from './measure';
 import { userRecordWithHistory } from './storage.bench';
@@ -77,7 +83,36 @@ async function schedulingPass(): Promise<Record<string, string | number>[]> {
       'ms per pass': browser.toFixed(1),
       'calls per pass': passCalls,
     },
+    await phonePass('phone adapter, Android', null, services),
+    await phonePass('phone adapter, iOS (64 kept)', 64, services),
   ];
+}
+
+/**
+ * A whole reschedule (cancel, then schedule) through the phone adapter over a plugin that answers each call a
+ * timer tick later; what a pass costs on a phone is mostly the number of calls that cross to it.
+ */
+async function phonePass(
+  service: string,
+  pendingLimit: number | null,
+  services: (notifications: SchedulerServices['notifications']) => SchedulerServices,
+): Promise<Record<string, string | number>> {
+  const fake = fakePlugin();
+  const phone = createNativeNotifications(fake.plugin, {
+    pendingLimit,
+    errorLog: recordingErrorLog(),
+  });
+  const pass = () => reschedule(services(phone), medications, appointments, contacts);
+  const ms = await medianMs(5, pass);
+  Object.assign(fake.asked, { getPending: 0, schedule: 0, cancel: 0 });
+  await pass();
+  const { getPending, schedule, cancel } = fake.asked;
+  return {
+    service,
+    'ms per pass': ms.toFixed(1),
+    'calls per pass': schedule + cancel,
+    'pending lists read per pass': getPending,
+  };
 }
 
 async function drain(): Promise<Record<string, string | number>> {
@@ -92,10 +127,10 @@ async function drain(): Promise<Record<string, string | number>> {
   }));
   let writes = 0;
   const put = handle.put.bind(handle);
-  handle.put = ((doc: Parameters<typeof put>[0]) => {
+  handle.put = (doc: Parameters<typeof put>[0]) => {
     writes += 1;
     return put(doc);
-  });
+  };
   const services = { handle, errorLog: recordingErrorLog(), queue };
   const receipts = readList(await readUserRecord(handle), 'reminderReceipts');
   const ms = await medianMs(7, async () => {

@@ -1,43 +1,8 @@
-import type {
-  ActionPerformed,
-  LocalNotificationSchema,
-  LocalNotificationsPlugin,
-} from '@capacitor/local-notifications';
 import { describe, expect, it } from 'vitest';
 import { recordingErrorLog } from '../reminders/testFixtures';
+import { fakePlugin } from '../testing/fakeLocalNotificationsPlugin';
 import type { LocalNotification, NotificationActionEvent } from './notifications';
 import { createNativeNotifications, nativeIdFor } from './notificationsNative';
-
-/** The plugin's behaviour as far as the adapter relies on it: pending by phone id, the same id replaces. */
-function fakePlugin(exact: 'granted' | 'denied' | 'unsupported' = 'granted') {
-  const pending = new Map<number, LocalNotificationSchema>();
-  let onAction: (event: ActionPerformed) => void = () => {};
-  const later = <T>(value: T) => new Promise<T>((r) => setTimeout(() => r(value), 0));
-  const plugin = {
-    getPending: () => later({ notifications: [...pending.values()] }),
-    schedule: ({ notifications }: { notifications: LocalNotificationSchema[] }) => {
-      for (const n of notifications) pending.set(n.id, n);
-      return later({ notifications: notifications.map((n) => ({ id: n.id })) });
-    },
-    cancel: ({ notifications }: { notifications: { id: number }[] }) => {
-      for (const n of notifications) pending.delete(n.id);
-      return later(undefined);
-    },
-    checkExactNotificationSetting: () =>
-      exact === 'unsupported'
-        ? Promise.reject(new Error('Not implemented on iOS.'))
-        : Promise.resolve({ exact_alarm: exact }),
-    addListener: (_event: string, listener: (event: ActionPerformed) => void) => {
-      onAction = listener;
-      return Promise.resolve({ remove: () => Promise.resolve() });
-    },
-  };
-  return {
-    plugin: plugin as unknown as LocalNotificationsPlugin,
-    pending,
-    act: (event: ActionPerformed) => onAction(event),
-  };
-}
 
 function reminder(id: string, at: number): LocalNotification {
   return {
@@ -138,8 +103,17 @@ describe('the phone notification adapter', () => {
     const list = Array.from({ length: 70 }, (_, i) => reminder(String(100 + i), BASE + i * 60000));
     const shuffled = [...list].sort((a, b) => nativeIdFor(a.id) - nativeIdFor(b.id));
     await Promise.all(shuffled.map((n) => service.schedule([n])));
+    // The phone is asked for its list once for the whole burst, not once per call.
+    expect(fake.asked.getPending).toBe(1);
     const kept = (await service.pending()).map((p) => p.id).sort();
     expect(kept).toEqual(list.slice(0, 64).map((n) => n.id));
+    expect(log.lines).toEqual([]);
+    // Scheduled again soonest first, the six latest find no room: one line says so for the whole burst.
+    await Promise.all(list.map((n) => service.schedule([n])));
+    expect((await service.pending()).map((p) => p.id).sort()).toEqual(kept);
+    expect(log.lines.splice(0)).toEqual([
+      'Notification limit reached: 6 later reminders wait for the next scheduling',
+    ]);
 
     await service.schedule([reminder('1337snooze', BASE - 60000)]);
     const afterSnooze = (await service.pending()).map((p) => p.id);
@@ -150,7 +124,7 @@ describe('the phone notification adapter', () => {
     await service.schedule([reminder('later', BASE + 1000 * 60000)]);
     expect((await service.pending()).map((p) => p.id)).not.toContain('later');
     expect(log.lines).toEqual([
-      'Notification limit reached: a later reminder waits for the next scheduling',
+      'Notification limit reached: 1 later reminder waits for the next scheduling',
     ]);
   });
 

@@ -66,11 +66,43 @@ export function createNativeNotifications(
   { pendingLimit, errorLog }: NativeNotificationOptions,
 ): NotificationService {
   let queue: Promise<unknown> = Promise.resolve();
+  let waiting = 0;
+  /**
+   * The pending list as this burst of calls left it. A scheduling pass makes hundreds of calls one after another,
+   * and asking the phone for its whole list before each of them would cost most of the pass.
+   */
+  let mirror: PendingLocalNotificationSchema[] | null = null;
+  let leftOut = 0;
+
+  /** The end of a burst: the phone's own list holds again, and what the limit left out is logged once. */
+  function endBurst(): void {
+    mirror = null;
+    if (leftOut === 0) return;
+    const count = leftOut === 1 ? '1 later reminder waits' : `${leftOut} later reminders wait`;
+    errorLog.error(`Notification limit reached: ${count} for the next scheduling`);
+    leftOut = 0;
+  }
+
   const serialised = <T>(task: () => Promise<T>): Promise<T> => {
-    const result = queue.then(task);
-    queue = result.catch(() => undefined);
+    waiting += 1;
+    const result = queue.then(task).catch((error: unknown) => {
+      // After a refused call the phone's list may differ from the mirror in ways not known here.
+      mirror = null;
+      throw error;
+    });
+    queue = result
+      .catch(() => undefined)
+      .then(() => {
+        waiting -= 1;
+        if (waiting === 0) endBurst();
+      });
     return result;
   };
+
+  async function pendingNow(): Promise<PendingLocalNotificationSchema[]> {
+    mirror ??= (await plugin.getPending()).notifications;
+    return mirror;
+  }
 
   /**
    * The phone id for the app's id: the one it is pending under already (so scheduling it again replaces it),
@@ -99,38 +131,37 @@ export function createNativeNotifications(
     if (pendingLimit === null || others.length < pendingLimit) return true;
     const latest = others.reduce((a, b) => (extraOf(b).at > extraOf(a).at ? b : a));
     if (extraOf(latest).at <= notification.at) {
-      errorLog.error('Notification limit reached: a later reminder waits for the next scheduling');
+      leftOut += 1;
       return false;
     }
     await plugin.cancel({ notifications: [{ id: latest.id }] });
+    mirror = pending.filter((p) => p !== latest);
     return true;
   }
 
   async function scheduleOne(notification: LocalNotification): Promise<void> {
-    const pending = (await plugin.getPending()).notifications;
-    if (!(await makeRoom(notification, pending))) return;
+    if (!(await makeRoom(notification, await pendingNow()))) return;
+    const pending = await pendingNow();
     const extra: NativeExtra = {
       pilvanoId: notification.id,
       at: notification.at,
       payload: notification.payload,
     };
-    await plugin.schedule({
-      notifications: [
-        {
-          id: phoneId(notification.id, pending),
-          title: notification.title,
-          body: notification.body,
-          schedule: { at: new Date(notification.at), allowWhileIdle: true },
-          actionTypeId: notification.actionTypeId || undefined,
-          channelId: notification.channelId,
-          sound: notification.sound,
-          smallIcon: notification.smallIcon,
-          iconColor: notification.iconColor,
-          attachments: [],
-          extra,
-        },
-      ],
-    });
+    const scheduled: LocalNotificationSchema = {
+      id: phoneId(notification.id, pending),
+      title: notification.title,
+      body: notification.body,
+      schedule: { at: new Date(notification.at), allowWhileIdle: true },
+      actionTypeId: notification.actionTypeId || undefined,
+      channelId: notification.channelId,
+      sound: notification.sound,
+      smallIcon: notification.smallIcon,
+      iconColor: notification.iconColor,
+      attachments: [],
+      extra,
+    };
+    await plugin.schedule({ notifications: [scheduled] });
+    mirror = [...pending.filter((p) => p.id !== scheduled.id), scheduled];
   }
 
   return {
@@ -170,11 +201,11 @@ export function createNativeNotifications(
     cancel: (ids) =>
       serialised(async () => {
         const wanted = new Set(ids);
-        const matching = (await plugin.getPending()).notifications.filter((p) =>
-          wanted.has(extraOf(p).pilvanoId),
-        );
-        if (matching.length > 0)
-          await plugin.cancel({ notifications: matching.map((p) => ({ id: p.id })) });
+        const pending = await pendingNow();
+        const matching = pending.filter((p) => wanted.has(extraOf(p).pilvanoId));
+        if (matching.length === 0) return;
+        await plugin.cancel({ notifications: matching.map((p) => ({ id: p.id })) });
+        mirror = pending.filter((p) => !matching.includes(p));
       }),
     schedule: (notifications) =>
       serialised(async () => {

@@ -1,0 +1,44 @@
+import type {
+  ActionPerformed,
+  LocalNotificationSchema,
+  LocalNotificationsPlugin,
+} from '@capacitor/local-notifications';
+
+/** The plugin's behaviour as far as the adapter relies on it: pending by phone id, the same id replaces. */
+export function fakePlugin(exact: 'granted' | 'denied' | 'unsupported' = 'granted') {
+  const pending = new Map<number, LocalNotificationSchema>();
+  /** The calls that cross to the phone, as they cost most of a scheduling pass there. */
+  const asked = { getPending: 0, schedule: 0, cancel: 0 };
+  let onAction: (event: ActionPerformed) => void = () => {};
+  const later = <T>(value: T) => new Promise<T>((r) => setTimeout(() => r(value), 0));
+  const plugin = {
+    getPending: () => {
+      asked.getPending += 1;
+      return later({ notifications: [...pending.values()].map((n) => structuredClone(n)) });
+    },
+    schedule: ({ notifications }: { notifications: LocalNotificationSchema[] }) => {
+      asked.schedule += 1;
+      for (const n of notifications) pending.set(n.id, n);
+      return later({ notifications: notifications.map((n) => ({ id: n.id })) });
+    },
+    cancel: ({ notifications }: { notifications: { id: number }[] }) => {
+      asked.cancel += 1;
+      for (const n of notifications) pending.delete(n.id);
+      return later(undefined);
+    },
+    checkExactNotificationSetting: () =>
+      exact === 'unsupported'
+        ? Promise.reject(new Error('Not implemented on iOS.'))
+        : Promise.resolve({ exact_alarm: exact }),
+    addListener: (_event: string, listener: (event: ActionPerformed) => void) => {
+      onAction = listener;
+      return Promise.resolve({ remove: () => Promise.resolve() });
+    },
+  };
+  return {
+    plugin: plugin as unknown as LocalNotificationsPlugin,
+    pending,
+    asked,
+    act: (event: ActionPerformed) => onAction(event),
+  };
+}

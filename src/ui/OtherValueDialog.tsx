@@ -9,6 +9,9 @@ import {
 } from '@mui/material';
 import { CHOICE_COLORS } from './choiceColors';
 
+/** The buttons read "Cancel" and "Submit" as written, not in capitals. */
+const buttonSx = { color: CHOICE_COLORS.text, textTransform: 'none' } as const;
+
 interface OtherValueDialogProps {
   openDialog: boolean;
   title: string;
@@ -58,10 +61,10 @@ export function OtherValueDialog({
         </Box>
       </DialogContent>
       <DialogActions>
-        <Button onClick={handleDialogCancelClicked} sx={{ color: CHOICE_COLORS.text }}>
+        <Button onClick={handleDialogCancelClicked} sx={buttonSx}>
           Cancel
         </Button>
-        <Button onClick={handleDialogSubmitClicked} sx={{ color: CHOICE_COLORS.text }}>
+        <Button onClick={handleDialogSubmitClicked} sx={buttonSx}>
           Submit
         </Button>
       </DialogActions>

@@ -1,5 +1,6 @@
 import { Box, IconButton, Typography } from '@mui/material';
 import backArrow from '../assets/icons/back-arrow.svg';
+import { capitalizeWords } from './format';
 import { colors } from './theme';
 
 interface PageHeaderProps {
@@ -39,11 +40,10 @@ export function PageHeader({ title, capitalize, onBackButtonClicked }: PageHeade
           textAlign: 'center',
           fontWeight: 'bold',
           color: colors.white,
-          textTransform: capitalize ? 'capitalize' : 'none',
           overflowWrap: 'anywhere',
         }}
       >
-        {title}
+        {capitalize ? capitalizeWords(title) : title}
       </Typography>
       <Box sx={sideSx} aria-hidden />
     </Box>

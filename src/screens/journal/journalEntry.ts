@@ -2,6 +2,8 @@ import type { ContactRecord, JournalEntry, UserListField } from '../../storage/u
 import { MoodChoices, SideEffectChoices, SymptomChoices, type Choice } from '../../ui/choices';
 import { MONTH_NAMES, amPm, hour12, sameNumber, twoDigitMinute } from '../../ui/format';
 
+export { capitalizeWords } from '../../ui/format';
+
 /** The three kinds of choice an entry holds, named by the entry's list. */
 export type ChoiceKind = 'moods' | 'symptoms' | 'sideEffects';
 
@@ -80,14 +82,6 @@ export function addOwnChoice(ownChoices: readonly string[], text: string): strin
 
 export function toggleValue(values: readonly string[], value: string): string[] {
   return values.includes(value) ? values.filter((v) => v !== value) : [...values, value];
-}
-
-/** The first letter of every word in capitals, the rest as written. */
-export function capitalizeWords(text: string): string {
-  return text.replace(
-    /(^|\s)(\S)/gu,
-    (_, space: string, letter: string) => space + letter.toUpperCase(),
-  );
 }
 
 /** For example "5 January 2026 9:05am": the date and time line above an entry's title. */

@@ -18,7 +18,6 @@ export function OnboardingJourneyScreen() {
     return () => window.clearInterval(timer);
   }, []);
 
-  const card = FEATURE_CARDS[imageStep];
   return (
     <Box
       sx={{
@@ -36,17 +35,33 @@ export function OnboardingJourneyScreen() {
         Better Treatment for
         <br /> Radivo Rodazezo
       </Typography>
-      <Box component="section" aria-live="polite">
-        <Box
-          component="img"
-          src={card.illustration}
-          alt=""
-          sx={{ width: '100%', aspectRatio: '339 / 367', display: 'block' }}
-        />
-        <Typography variant="h5" component="h2" sx={{ fontWeight: 'bold', mt: 2 }}>
-          {card.heading}
-        </Typography>
-        <Typography sx={{ mt: 1, minHeight: '3em' }}>{card.description}</Typography>
+      {/* All three cards share one grid cell, so the dots and the button stay put whichever card is longest. */}
+      <Box component="section" aria-live="polite" sx={{ display: 'grid' }}>
+        {FEATURE_CARDS.map((card, step) => (
+          <Box
+            key={card.heading}
+            aria-hidden={step !== imageStep}
+            sx={{ gridArea: '1 / 1', visibility: step === imageStep ? 'visible' : 'hidden' }}
+          >
+            <Box
+              component="img"
+              src={card.illustration}
+              alt=""
+              sx={{
+                width: '100%',
+                aspectRatio: '339 / 367',
+                // On a wide, low window the picture gives way so that "get started" stays in view.
+                maxHeight: '42vh',
+                objectFit: 'contain',
+                display: 'block',
+              }}
+            />
+            <Typography variant="h5" component="h2" sx={{ fontWeight: 'bold', mt: 2 }}>
+              {card.heading}
+            </Typography>
+            <Typography sx={{ mt: 1 }}>{card.description}</Typography>
+          </Box>
+        ))}
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'center', gap: 1.5, my: 3 }} aria-hidden>
         {FEATURE_CARDS.map((feature, step) => (

@@ -36,8 +36,8 @@ export function OnboardingReminderScreen() {
           afterLastTime={() => rxField.current}
         />
         <RxNumberAndGoal
-          rxNumber={step.rxNumber}
-          onChange={step.setRxNumber}
+          rxNumber={step.answers.rxNumber}
+          onChange={(rxNumber) => step.change({ rxNumber })}
           inputRef={rxField}
           afterField={() => commitButton.current}
         />

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { medication } from '../../reminders/testFixtures';
 import { readList, writeList, type UserRecord } from '../../storage/userRecord';
 import { prepareCatalogue } from './catalogue';
-import { firstMedicationName, isMedicationNameValid, replaceMedications } from './medicationStep';
+import { isMedicationNameValid, replaceMedications } from './medicationStep';
 
 const catalogue = prepareCatalogue({
   names: ['ZESTRIL', 'Zestril'],
@@ -33,6 +33,5 @@ describe('medication step', () => {
     replaceMedications(user, 'ZESTRIL', 1766480400000);
 
     expect(readList(user, 'medications')).toEqual([{ id: 1766480400000, name: 'ZESTRIL' }]);
-    expect(firstMedicationName(user)).toBe('ZESTRIL');
   });
 });

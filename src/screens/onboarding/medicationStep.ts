@@ -1,10 +1,5 @@
-import { readList, writeList, type UserRecord } from '../../storage/userRecord';
+import { writeList, type UserRecord } from '../../storage/userRecord';
 import { findCatalogueIndices, type PreparedCatalogue } from './catalogue';
-
-/** The name of the first medication, shown again when the user comes back to the picker. */
-export function firstMedicationName(user: UserRecord): string {
-  return readList(user, 'medications')[0]?.name ?? '';
-}
 
 /** A name is valid only when it is a catalogue name apart from case: there is no free-text medication. */
 export function isMedicationNameValid(catalogue: PreparedCatalogue | null, text: string): boolean {

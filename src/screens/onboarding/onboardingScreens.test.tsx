@@ -16,6 +16,7 @@ import {
 } from '../../storage/userRecord';
 import { useFreshMemoryStorage } from '../../testing/memoryStorage';
 import { OnboardingDosageScreen } from './OnboardingDosageScreen';
+import { OnboardingMedicationScreen } from './OnboardingMedicationScreen';
 import { OnboardingReminderScreen } from './OnboardingReminderScreen';
 import { OnboardingUserProfileScreen } from './OnboardingUserProfileScreen';
 
@@ -96,6 +97,48 @@ describe('OnboardingUserProfileScreen', () => {
   });
 });
 
+describe('OnboardingMedicationScreen', () => {
+  it('marks only an empty name, highlights a pressed suggestion among the others, and replaces the earlier medication', async () => {
+    await givenFirstMedication(medication({ id: 5, name: 'zoloft', dosage: '50mg' }));
+    const router = renderStep('/onboardingmedication', <OnboardingMedicationScreen />);
+    const user = userEvent.setup();
+    const field = screen.getByLabelText('Choose a medication to track');
+    await waitFor(() => expect(field).toHaveValue('zoloft'));
+    expect(screen.getByRole('heading', { name: /Thanks, Ana!/ })).toBeInTheDocument();
+
+    await user.clear(field);
+    expect(
+      within(screen.getByRole('list', { name: 'Suggestions' })).queryAllByRole('button'),
+    ).toHaveLength(0);
+    await user.click(screen.getByRole('button', { name: 'Next' }));
+    expect(screen.getByText('Required')).toBeInTheDocument();
+
+    await user.type(field, 'zestril 10mg tablets');
+    expect(screen.queryByText('Required')).not.toBeInTheDocument();
+    const suggestions = within(screen.getByRole('list', { name: 'Suggestions' }));
+    await waitFor(() =>
+      expect(suggestions.getByRole('button', { name: 'zestril' })).toBeInTheDocument(),
+    );
+    await user.click(screen.getByRole('button', { name: 'Next' }));
+    expect(router.state.location.pathname).toBe('/onboardingmedication');
+
+    await user.clear(field);
+    await user.type(field, 'lisin');
+    await user.click(suggestions.getByRole('button', { name: 'lisinopril' }));
+    expect(field).toHaveValue('lisinopril');
+    expect(suggestions.getByRole('button', { name: 'lisinopril' })).toHaveClass('Mui-selected');
+    expect(
+      suggestions.getByRole('button', { name: 'lisinopril and hydrochlorothiazide' }),
+    ).not.toHaveClass('Mui-selected');
+    await user.click(screen.getByRole('button', { name: 'Next' }));
+
+    await waitFor(() => expect(router.state.location.pathname).toBe('/onboardingdosage'));
+    const stored = await storedFirstMedication();
+    expect(stored).toEqual({ id: expect.any(Number) as number, name: 'lisinopril' });
+    expect(stored.id).not.toBe(5);
+  });
+});
+
 describe('OnboardingDosageScreen', () => {
   it('takes a custom dosage through the "Other" chip and keeps it beside a listed dose chosen afterwards', async () => {
     await givenFirstMedication({ id: 5, name: 'zestril' });
@@ -152,6 +195,19 @@ describe('OnboardingDosageScreen', () => {
 });
 
 describe('OnboardingReminderScreen', () => {
+  it('titles a custom dose with its unit, capitalising words but not the letters after a slash', async () => {
+    await givenFirstMedication(
+      medication({
+        name: 'lisinopril',
+        dosage: 'Other',
+        otherDosageValue: '12.5',
+        dosageUnit: 'mg/mL',
+      }),
+    );
+    renderStep('/onboardingreminder', <OnboardingReminderScreen />);
+    expect(await screen.findByRole('heading', { name: 'Lisinopril, 12.5mg/mL' })).toBeVisible();
+  });
+
   it('keeps the days in the order they were added and refuses a time given twice', async () => {
     await givenFirstMedication(
       medication({
@@ -163,7 +219,7 @@ describe('OnboardingReminderScreen', () => {
     );
     const router = renderStep('/onboardingreminder', <OnboardingReminderScreen />);
     const user = userEvent.setup();
-    await screen.findByRole('heading', { name: 'lisinopril, 10mg' });
+    await screen.findByRole('heading', { name: 'Lisinopril, 10mg' });
     expect(screen.queryByRole('button', { name: 'Remove' })).not.toBeInTheDocument();
 
     await user.click(screen.getByRole('button', { name: 'Tues' }));

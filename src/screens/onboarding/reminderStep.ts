@@ -4,7 +4,24 @@ import { deviceKey, openDeviceStore, type MainStore } from '../../storage/stores
 import { updateUser } from '../../storage/updateUser';
 import { readList, writeList, type MedicationRecord } from '../../storage/userRecord';
 import { OTHER } from './dosage';
-import { withSchedule, type ScheduleAnswers } from './schedule';
+import {
+  DEFAULT_SCHEDULE,
+  scheduleAnswersOf,
+  withSchedule,
+  type ScheduleAnswers,
+} from './schedule';
+
+/** The reminder step's answers: when the medication is taken, and its prescription number. */
+export interface ReminderAnswers extends ScheduleAnswers {
+  rxNumber: string;
+}
+
+export const DEFAULT_REMINDER_ANSWERS: ReminderAnswers = { ...DEFAULT_SCHEDULE, rxNumber: '' };
+
+/** The answers saved on a medication, each one missing in the record with its default. */
+export function reminderAnswersOf(medication: MedicationRecord | undefined): ReminderAnswers {
+  return { ...scheduleAnswersOf(medication), rxNumber: medication?.rxNumber ?? '' };
+}
 
 /** The step's title: the medication's name and its dose, the custom amount with its unit when "Other" was chosen. */
 export function reminderTitle(medication: MedicationRecord | undefined): string {

@@ -1,58 +1,51 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { platform } from '../../platform';
 import { updateUser } from '../../storage/updateUser';
+import type { MedicationRecord } from '../../storage/userRecord';
 import { useCatalogue } from './components/useCatalogue';
-import { useUserRecordAtOpening } from './components/useUserRecordAtOpening';
-import { firstMedicationName, isMedicationNameValid, replaceMedications } from './medicationStep';
+import { useFirstMedicationAnswers } from './components/useFirstMedicationAnswers';
+import { useStepSubmit } from './components/useStepSubmit';
+import { isMedicationNameValid, replaceMedications } from './medicationStep';
+
+interface PickerAnswers {
+  selectedMedication: string;
+}
+
+const NOTHING_PICKED: PickerAnswers = { selectedMedication: '' };
+
+const pickedBefore = (medication: MedicationRecord | undefined): PickerAnswers => ({
+  selectedMedication: medication?.name ?? '',
+});
 
 /** The picker's state: the first name for the heading, the text in the field, and "Next". */
 export function useMedicationPicker() {
   const navigate = useNavigate();
   const catalogue = useCatalogue();
-  const opened = useUserRecordAtOpening('Unable to read the user record on the medication step');
-  const [userFirstName, setUserFirstName] = useState('');
-  const [selectedMedication, setSelectedMedication] = useState('');
-  const [errorFound, setErrorFound] = useState(false);
-  const saving = useRef(false);
-
-  useEffect(() => {
-    if (!opened) return;
-    setUserFirstName(opened.user.firstName ?? '');
-    try {
-      const saved = firstMedicationName(opened.user);
-      setSelectedMedication((current) => current || saved);
-    } catch (error) {
-      platform.errorLog.error('Unable to read the user record on the medication step', error);
-    }
-  }, [opened]);
-
+  const { opened, answers, change } = useFirstMedicationAnswers(
+    'Unable to read the user record on the medication step',
+    NOTHING_PICKED,
+    pickedBefore,
+  );
+  const { selectedMedication } = answers;
   const isValid = isMedicationNameValid(catalogue, selectedMedication);
 
-  const onNextClicked = useCallback(async () => {
-    if (!isValid) {
-      setErrorFound(true);
-      return;
-    }
-    if (!opened || saving.current) return;
-    saving.current = true;
-    try {
+  const { errorFound, onNextClicked } = useStepSubmit(
+    isValid,
+    'Unable to save the medication',
+    async () => {
+      if (!opened) return;
       await updateUser(opened.handle, (draft) =>
         replaceMedications(draft, selectedMedication, platform.clock.now()),
       );
       void navigate('/onboardingdosage');
-    } catch (error) {
-      platform.errorLog.error('Unable to save the medication', error);
-    } finally {
-      saving.current = false;
-    }
-  }, [isValid, opened, selectedMedication, navigate]);
+    },
+  );
 
   return {
     catalogue,
-    userFirstName,
+    userFirstName: opened?.user.firstName ?? '',
     selectedMedication,
-    setSelectedMedication,
+    setSelectedMedication: (text: string) => change({ selectedMedication: text }),
     errorFound,
     isValid,
     onNextClicked,

@@ -22,7 +22,13 @@ export function AffirmationScreen() {
       <Typography variant="h4" component="h1" sx={{ fontWeight: 'bold' }}>
         {title}
       </Typography>
-      <Box component="img" src={picture} alt="Affirmation" sx={{ width: '100%', my: 4 }} />
+      <Box
+        component="img"
+        src={picture}
+        alt="Affirmation"
+        // The message stays in view on a wide, low window: the picture gives way in height.
+        sx={{ width: '100%', maxHeight: '50vh', objectFit: 'contain', display: 'block', my: 4 }}
+      />
       <Typography variant="h6" component="p">
         {message}
       </Typography>

@@ -1,3 +1,4 @@
+export { capitalizeWords } from './capitalizeWords';
 export { amPm, hour12, timeText, twoDigitDay, twoDigitMinute, weekdayTimeText } from './dateTime';
 export { FeltSummary, type FeltLists } from './feltSummary';
 export { deliveryMethodText, frequencyText } from './medicationText';

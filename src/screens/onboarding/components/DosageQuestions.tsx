@@ -1,8 +1,6 @@
 import { Box, Checkbox, FormControlLabel, TextField } from '@mui/material';
-import { useState, type KeyboardEventHandler } from 'react';
+import type { KeyboardEventHandler } from 'react';
 import { ChoiceButton } from '../../../ui/ChoiceButton';
-import { OtherValueChip } from '../../../ui/OtherValueChip';
-import { OtherValueDialog } from '../../../ui/OtherValueDialog';
 import { colors } from '../../../ui/theme';
 import {
   CUSTOM_DELIVERY_METHOD,
@@ -15,6 +13,7 @@ import {
 } from '../dosage';
 import { DeliveryMethodBadge } from './DeliveryMethodBadge';
 import { fieldSx } from './fieldSx';
+import { OtherValueChoice } from './OtherValueChoice';
 import { Question } from './Question';
 
 interface DosageQuestionsProps {
@@ -39,17 +38,7 @@ export function DosageQuestions({
   errorFound,
   onPillsKeyDown,
 }: DosageQuestionsProps) {
-  const [openOtherDosageDialog, setOpenOtherDosageDialog] = useState(false);
-  const [openOtherDeliveryMethodDialog, setOpenOtherDeliveryMethodDialog] = useState(false);
   const markers = dosageMarkers(answers);
-  const clearDosage = () => {
-    onChange({ otherDosageValue: '', selectedDose: '' });
-    setOpenOtherDosageDialog(false);
-  };
-  const clearDeliveryMethod = () => {
-    onChange({ otherDeliveryMethodValue: '', deliveryMethod: 0 });
-    setOpenOtherDeliveryMethodDialog(false);
-  };
 
   return (
     <Box>
@@ -65,26 +54,18 @@ export function DosageQuestions({
             {dose}
           </ChoiceButton>
         ))}
-        <OtherValueChip
-          otherValue={otherDosageLabel(answers.otherDosageValue, dosageUnit)}
+        <OtherValueChoice
+          label={otherDosageLabel(answers.otherDosageValue, dosageUnit)}
           isSelected={answers.selectedDose === OTHER}
-          onOtherValueClicked={() => {
-            onChange({ selectedDose: OTHER });
-            setOpenOtherDosageDialog(true);
-          }}
-          clearOtherValueClicked={clearDosage}
+          onChoose={() => onChange({ selectedDose: OTHER })}
+          onClear={() => onChange({ otherDosageValue: '', selectedDose: '' })}
+          title="What is your custom dosage?"
+          textFieldType="number"
+          value={answers.otherDosageValue}
+          onValueChange={(otherDosageValue) => onChange({ otherDosageValue })}
+          unit={dosageUnit}
         />
       </Box>
-      <OtherValueDialog
-        openDialog={openOtherDosageDialog}
-        title="What is your custom dosage?"
-        textFieldType="number"
-        otherValue={answers.otherDosageValue}
-        onOtherValueChange={(otherDosageValue) => onChange({ otherDosageValue })}
-        unit={dosageUnit}
-        handleDialogCancelClicked={clearDosage}
-        handleDialogSubmitClicked={() => setOpenOtherDosageDialog(false)}
-      />
 
       <Question missing={errorFound && markers.pillAmount} htmlFor="pill-amount">
         How many pills per dosage?
@@ -115,26 +96,17 @@ export function DosageQuestions({
         ))}
       </Box>
       <Box sx={{ ...rowSx, justifyContent: 'center', mt: 2 }}>
-        <OtherValueChip
-          otherValue={answers.otherDeliveryMethodValue || OTHER}
+        <OtherValueChoice
+          label={answers.otherDeliveryMethodValue || OTHER}
           isSelected={answers.deliveryMethod === CUSTOM_DELIVERY_METHOD}
-          onOtherValueClicked={() => {
-            onChange({ deliveryMethod: CUSTOM_DELIVERY_METHOD });
-            setOpenOtherDeliveryMethodDialog(true);
-          }}
-          clearOtherValueClicked={clearDeliveryMethod}
+          onChoose={() => onChange({ deliveryMethod: CUSTOM_DELIVERY_METHOD })}
+          onClear={() => onChange({ otherDeliveryMethodValue: '', deliveryMethod: 0 })}
+          title="What is your custom delivery method?"
+          textFieldType="text"
+          value={answers.otherDeliveryMethodValue}
+          onValueChange={(otherDeliveryMethodValue) => onChange({ otherDeliveryMethodValue })}
         />
       </Box>
-      <OtherValueDialog
-        openDialog={openOtherDeliveryMethodDialog}
-        title="What is your custom delivery method?"
-        textFieldType="text"
-        otherValue={answers.otherDeliveryMethodValue}
-        onOtherValueChange={(otherDeliveryMethodValue) => onChange({ otherDeliveryMethodValue })}
-        unit=""
-        handleDialogCancelClicked={clearDeliveryMethod}
-        handleDialogSubmitClicked={() => setOpenOtherDeliveryMethodDialog(false)}
-      />
 
       <Question missing={errorFound && markers.pillFreq}>How often should you take it?</Question>
       <Box sx={rowSx}>

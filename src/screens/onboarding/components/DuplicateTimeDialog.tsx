@@ -19,7 +19,7 @@ export function DuplicateTimeDialog({ open, onOk }: { open: boolean; onOk: () =>
         </DialogContentText>
       </DialogContent>
       <DialogActions>
-        <Button onClick={onOk} sx={{ color: colors.darkblue }}>
+        <Button onClick={onOk} sx={{ color: colors.darkblue, textTransform: 'none' }}>
           Ok
         </Button>
       </DialogActions>

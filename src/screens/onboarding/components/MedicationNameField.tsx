@@ -41,7 +41,11 @@ export function MedicationNameField({
         placeholder="Type and select a medication"
         fullWidth
         size="small"
-        sx={{ ...fieldSx, '& input': { textTransform: 'capitalize' } }}
+        sx={{
+          ...fieldSx,
+          '& input': { textTransform: 'capitalize' },
+          '& input::placeholder': { textTransform: 'none' },
+        }}
         onChange={(event) => onType(event.target.value)}
         onKeyDown={onEnter(afterField)}
         slotProps={{ htmlInput: { autoComplete: 'off', autoCapitalize: 'none' } }}

@@ -1,8 +1,5 @@
 import { Box, MenuItem, TextField } from '@mui/material';
-import { useState } from 'react';
 import { ChoiceButton } from '../../../ui/ChoiceButton';
-import { OtherValueChip } from '../../../ui/OtherValueChip';
-import { OtherValueDialog } from '../../../ui/OtherValueDialog';
 import type { PillFreq } from '../dosage';
 import {
   INDICATORS,
@@ -16,6 +13,7 @@ import {
   type ScheduleAnswers,
 } from '../schedule';
 import { fieldSx } from './fieldSx';
+import { OtherValueChoice } from './OtherValueChoice';
 import { Question } from './Question';
 import { ReminderTimeRows } from './ReminderTimeRows';
 
@@ -99,17 +97,7 @@ function ScheduledSection({
 }
 
 function AsNeededSection({ answers, onChange, errorFound }: ScheduleQuestionsProps) {
-  const [openOtherTimesPerDayDialog, setOpenOtherTimesPerDayDialog] = useState(false);
-  const [openOtherIndicatorDialog, setOpenOtherIndicatorDialog] = useState(false);
   const markers = scheduleMarkers(answers);
-  const clearTimesPerDay = () => {
-    onChange({ timesPerDay: 0, otherTimesPerDayValue: '' });
-    setOpenOtherTimesPerDayDialog(false);
-  };
-  const clearIndicator = () => {
-    onChange({ indicator: '', otherIndicatorValue: '' });
-    setOpenOtherIndicatorDialog(false);
-  };
 
   return (
     <Box>
@@ -124,26 +112,17 @@ function AsNeededSection({ answers, onChange, errorFound }: ScheduleQuestionsPro
             {label}
           </ChoiceButton>
         ))}
-        <OtherValueChip
-          otherValue={answers.otherTimesPerDayValue || 'Other'}
+        <OtherValueChoice
+          label={answers.otherTimesPerDayValue || 'Other'}
           isSelected={answers.timesPerDay === OTHER_TIMES_PER_DAY}
-          onOtherValueClicked={() => {
-            onChange({ timesPerDay: OTHER_TIMES_PER_DAY });
-            setOpenOtherTimesPerDayDialog(true);
-          }}
-          clearOtherValueClicked={clearTimesPerDay}
+          onChoose={() => onChange({ timesPerDay: OTHER_TIMES_PER_DAY })}
+          onClear={() => onChange({ timesPerDay: 0, otherTimesPerDayValue: '' })}
+          title="How many times per day can you take your medication?"
+          textFieldType="number"
+          value={answers.otherTimesPerDayValue}
+          onValueChange={(otherTimesPerDayValue) => onChange({ otherTimesPerDayValue })}
         />
       </Box>
-      <OtherValueDialog
-        openDialog={openOtherTimesPerDayDialog}
-        title="How many times per day can you take your medication?"
-        textFieldType="number"
-        otherValue={answers.otherTimesPerDayValue}
-        onOtherValueChange={(otherTimesPerDayValue) => onChange({ otherTimesPerDayValue })}
-        unit=""
-        handleDialogCancelClicked={clearTimesPerDay}
-        handleDialogSubmitClicked={() => setOpenOtherTimesPerDayDialog(false)}
-      />
 
       <Question missing={errorFound && markers.indicator}>What is the indicator?</Question>
       <Box sx={rowSx}>
@@ -156,26 +135,17 @@ function AsNeededSection({ answers, onChange, errorFound }: ScheduleQuestionsPro
             {indicator}
           </ChoiceButton>
         ))}
-        <OtherValueChip
-          otherValue={answers.otherIndicatorValue || 'Other'}
+        <OtherValueChoice
+          label={answers.otherIndicatorValue || 'Other'}
           isSelected={answers.indicator === OTHER_INDICATOR}
-          onOtherValueClicked={() => {
-            onChange({ indicator: OTHER_INDICATOR });
-            setOpenOtherIndicatorDialog(true);
-          }}
-          clearOtherValueClicked={clearIndicator}
+          onChoose={() => onChange({ indicator: OTHER_INDICATOR })}
+          onClear={() => onChange({ indicator: '', otherIndicatorValue: '' })}
+          title="What is your indicator"
+          textFieldType="text"
+          value={answers.otherIndicatorValue}
+          onValueChange={(otherIndicatorValue) => onChange({ otherIndicatorValue })}
         />
       </Box>
-      <OtherValueDialog
-        openDialog={openOtherIndicatorDialog}
-        title="What is your indicator"
-        textFieldType="text"
-        otherValue={answers.otherIndicatorValue}
-        onOtherValueChange={(otherIndicatorValue) => onChange({ otherIndicatorValue })}
-        unit=""
-        handleDialogCancelClicked={clearIndicator}
-        handleDialogSubmitClicked={() => setOpenOtherIndicatorDialog(false)}
-      />
     </Box>
   );
 }

@@ -1,10 +1,10 @@
 import { Box, Button, Checkbox, IconButton, ListItemText, Menu, MenuItem } from '@mui/material';
 import CloseIcon from '@mui/icons-material/Close';
 import { useId, useState } from 'react';
-import errorIcon from '../../assets/icons/error.svg';
 import type { Choice } from '../../ui/choices';
 import { CHOICE_COLORS } from '../../ui/choiceColors';
 import { OtherValueChip } from '../../ui/OtherValueChip';
+import { RequiredMarker } from '../../ui/RequiredMarker';
 import { capitalizeWords } from './journalEntry';
 
 interface ChoiceSelectorProps {
@@ -96,7 +96,7 @@ export function ChoiceSelector({
           {shown}
         </Box>
       </Button>
-      {showWarning && <img src={errorIcon} alt="Required" width={20} height={20} />}
+      <RequiredMarker show={showWarning} onLight iconOnly />
       <Menu id={menuId} anchorEl={anchor} open={anchor !== null} onClose={close}>
         <MenuItem disabled dense>
           {placeholder}

@@ -109,7 +109,7 @@ export function JournalEntryEditor(props: JournalEntryEditorProps) {
                 variant="standard"
                 slotProps={{ htmlInput: { 'aria-label': 'Entry Title' } }}
               />
-              <RequiredMarker show={isSaveAttempted && entry.title === ''} />
+              <RequiredMarker show={isSaveAttempted && entry.title === ''} onLight />
             </Box>
             <Box sx={{ display: 'flex', alignItems: 'flex-start', mt: 2 }}>
               <TextField
@@ -122,7 +122,7 @@ export function JournalEntryEditor(props: JournalEntryEditorProps) {
                 inputRef={bodyField}
                 slotProps={{ htmlInput: { 'aria-label': 'Entry text' } }}
               />
-              <RequiredMarker show={isSaveAttempted && entry.body === ''} />
+              <RequiredMarker show={isSaveAttempted && entry.body === ''} onLight />
             </Box>
             <Typography sx={{ mt: 3, mb: 1, fontWeight: 600 }}>How are you feeling?</Typography>
             <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1 }}>

@@ -91,6 +91,30 @@ describe('a new entry', JOURNEY, () => {
     expect(setAppTitle).toHaveBeenCalledWith('New Journal Entry');
   });
 
+  it('a double tap on Save writes the entry once and goes back one step', async () => {
+    await seedAccount();
+    const { router } = renderScreen({ '/journalentry/:id': JournalEntryScreen }, [
+      '/home',
+      '/journal',
+    ]);
+    await router.navigate('/journalentry/-1');
+    const user = userEvent.setup();
+    await user.type(await screen.findByRole('textbox', { name: 'Entry Title' }), 'Once');
+    await user.type(screen.getByRole('textbox', { name: 'Entry text' }), 'Only once.');
+    await choose(user, 'Mood', 'Happy');
+    await choose(user, 'Symptom', 'None');
+    await choose(user, 'Side Effect', 'None');
+
+    await user.dblClick(await screen.findByRole('button', { name: 'Save' }));
+
+    await waitFor(() => expect(router.state.location.pathname).toBe('/journal'));
+    expect(await findStandIn('/journal')).toBeVisible();
+    // Queued behind any write the second tap started, so once it is done every such write has landed.
+    await removeStoredOwnChoice('moods', 'none yet', []);
+    expect(router.state.location.pathname).toBe('/journal');
+    expect(await storedList('journalEntries')).toHaveLength(1);
+  });
+
   it('refuses an incomplete entry and marks what is missing, writing nothing', async () => {
     await seedAccount();
     const { user } = await renderAt('/journalentry/-1');

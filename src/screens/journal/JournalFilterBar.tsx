@@ -11,6 +11,10 @@ const OPENER_LABELS: Record<ChoiceKind, string> = {
   sideEffects: 'Side Effects',
 };
 
+/** Room for the panel between the pinned header and the bottom navigation; longer lists scroll, "Done" stays in view. */
+const PANEL_MAX_HEIGHT =
+  'calc(100dvh - 270px - env(safe-area-inset-top) - env(safe-area-inset-bottom))';
+
 interface JournalFilterBarProps {
   openPanel: ChoiceKind | null;
   options: readonly Choice[];
@@ -57,7 +61,9 @@ export function JournalFilterBar({
               textTransform: 'none',
               fontWeight: 600,
               minWidth: 0,
-              textDecoration: openPanel === kind ? 'underline' : 'none',
+              px: 1,
+              borderRadius: 999,
+              backgroundColor: openPanel === kind ? 'rgba(255, 255, 255, 0.22)' : 'transparent',
             }}
           >
             {OPENER_LABELS[kind]}
@@ -82,28 +88,31 @@ export function JournalFilterBar({
             right: 8,
             top: '100%',
             zIndex: 2,
-            maxHeight: '55vh',
-            overflowY: 'auto',
+            display: 'flex',
+            flexDirection: 'column',
+            maxHeight: PANEL_MAX_HEIGHT,
             p: 1.5,
             borderRadius: 3,
           }}
         >
-          {options.map((option, index) => (
-            <FormControlLabel
-              key={`${index}-${option.value}`}
-              sx={{ display: 'flex', color: CHOICE_COLORS.text }}
-              control={
-                <Checkbox
-                  size="small"
-                  color="secondary"
-                  checked={selection.includes(option.value)}
-                  onChange={() => onToggle(option.value)}
-                />
-              }
-              label={option.label}
-            />
-          ))}
-          <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
+          <Box sx={{ overflowY: 'auto', minHeight: 0 }}>
+            {options.map((option, index) => (
+              <FormControlLabel
+                key={`${index}-${option.value}`}
+                sx={{ display: 'flex', color: CHOICE_COLORS.text }}
+                control={
+                  <Checkbox
+                    size="small"
+                    color="secondary"
+                    checked={selection.includes(option.value)}
+                    onChange={() => onToggle(option.value)}
+                  />
+                }
+                label={option.label}
+              />
+            ))}
+          </Box>
+          <Box sx={{ display: 'flex', justifyContent: 'flex-end', pt: 1 }}>
             <Button
               onClick={onDone}
               variant="contained"

@@ -135,6 +135,15 @@ describe('JournalListScreen', JOURNEY, () => {
     expect(screen.queryByText('Filter:')).not.toBeInTheDocument();
   });
 
+  it('never shows the empty journal’s bubble to a journal with entries, not even while reading it', async () => {
+    await seedAccount({ journalEntries: [journalEntry({ at: march(3), title: 'Kept' })] });
+    renderList();
+
+    expect(screen.queryByText(EMPTY_TEXT)).not.toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: /^Kept,/u })).toBeVisible();
+    expect(screen.queryByText(EMPTY_TEXT)).not.toBeInTheDocument();
+  });
+
   it('shows the month tapped in the strip', async () => {
     await seedAccount({
       journalEntries: [journalEntry({ at: new Date(2027, 1, 10).getTime(), title: 'Feb' })],

@@ -14,7 +14,9 @@ import { JournalEntryCard } from './JournalEntryCard';
 import { JournalFilterBar } from './JournalFilterBar';
 import { NEW_ENTRY_ID, toggleValue, type ChoiceKind, type ChoiceLists } from './journalEntry';
 import { filterOptions, listedEntries, noFilters, periodOf, type Period } from './journalList';
-import { useJournalList } from './useJournalList';
+import { EMPTY_JOURNAL, useJournalList } from './useJournalList';
+
+const CONTENT_WIDTH = 760;
 
 const EMPTY_JOURNAL_TEXT =
   'Take notes or write about your journey. They’ll show right here when you’re done.';
@@ -23,7 +25,8 @@ const EMPTY_JOURNAL_TEXT =
 export function JournalListScreen() {
   const shell = useShell();
   const navigate = useNavigate();
-  const { entries, ownChoices } = useJournalList();
+  const journal = useJournalList();
+  const { entries, ownChoices } = journal ?? EMPTY_JOURNAL;
   const [period, setPeriod] = useState<Period>(() => periodOf(new Date(platform.clock.now())));
   const [filters, setFilters] = useState<ChoiceLists>(noFilters);
   const [openPanel, setOpenPanel] = useState<ChoiceKind | null>(null);
@@ -37,7 +40,7 @@ export function JournalListScreen() {
   const hasEntries = entries.length > 0;
 
   return (
-    <Box sx={{ position: 'relative', minHeight: '100%', maxWidth: 760, mx: 'auto' }}>
+    <Box sx={{ position: 'relative', minHeight: '100%' }}>
       <Box
         sx={{
           position: 'sticky',
@@ -45,34 +48,36 @@ export function JournalListScreen() {
           zIndex: 3,
           pt: 1,
           pb: 1,
-          // The page's own fixed gradient, so the pinned header looks like the page it covers.
+          // The page's own fixed gradient across the whole width, so the pinned header looks like the page it covers.
           background: mainGradient,
           backgroundAttachment: 'fixed',
         }}
       >
-        <PeriodPicker
-          year={period.year}
-          month={period.month}
-          onYearChange={(year) => setPeriod((p) => ({ ...p, year }))}
-          onMonthChange={(month) => setPeriod((p) => ({ ...p, month }))}
-        />
-        {hasEntries && (
-          <JournalFilterBar
-            openPanel={openPanel}
-            options={openPanel === null ? [] : filterOptions(openPanel, ownChoices[openPanel])}
-            selection={openPanel === null ? [] : filters[openPanel]}
-            onOpener={(kind) => setOpenPanel((open) => (open === kind ? null : kind))}
-            onReset={() => {
-              setFilters(noFilters());
-              setOpenPanel(null);
-            }}
-            onToggle={(value) => {
-              if (openPanel === null) return;
-              setFilters((f) => ({ ...f, [openPanel]: toggleValue(f[openPanel], value) }));
-            }}
-            onDone={() => setOpenPanel(null)}
+        <Box sx={{ maxWidth: CONTENT_WIDTH, mx: 'auto' }}>
+          <PeriodPicker
+            year={period.year}
+            month={period.month}
+            onYearChange={(year) => setPeriod((p) => ({ ...p, year }))}
+            onMonthChange={(month) => setPeriod((p) => ({ ...p, month }))}
           />
-        )}
+          {hasEntries && (
+            <JournalFilterBar
+              openPanel={openPanel}
+              options={openPanel === null ? [] : filterOptions(openPanel, ownChoices[openPanel])}
+              selection={openPanel === null ? [] : filters[openPanel]}
+              onOpener={(kind) => setOpenPanel((open) => (open === kind ? null : kind))}
+              onReset={() => {
+                setFilters(noFilters());
+                setOpenPanel(null);
+              }}
+              onToggle={(value) => {
+                if (openPanel === null) return;
+                setFilters((f) => ({ ...f, [openPanel]: toggleValue(f[openPanel], value) }));
+              }}
+              onDone={() => setOpenPanel(null)}
+            />
+          )}
+        </Box>
       </Box>
 
       {openPanel !== null && (
@@ -83,7 +88,7 @@ export function JournalListScreen() {
         />
       )}
 
-      <Box component="section" sx={{ px: 2, pb: 12 }}>
+      <Box component="section" sx={{ px: 2, pb: 12, maxWidth: CONTENT_WIDTH, mx: 'auto' }}>
         {listed.length > 0 && (
           <Typography
             component="h2"
@@ -126,7 +131,7 @@ export function JournalListScreen() {
           alignItems: 'flex-end',
         }}
       >
-        {!hasEntries && (
+        {journal !== null && !hasEntries && (
           <Box
             sx={{
               position: 'relative',

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import type { JournalEntry } from '../../storage/userRecord';
 import { sameNumber } from '../../ui/format';
@@ -69,8 +69,18 @@ export function useJournalEntryEditor({ loaded, routeId, newContactId, openLink 
     setDialog('none');
   };
 
-  const leaveAfterWrite = (isWritten: boolean) => {
-    if (!isWritten) return;
+  const isWriting = useRef(false);
+  /**
+   * Saves or deletes, then goes back. A second tap while the write is on its way is ignored: it would append the
+   * entry twice and go back two steps. After a failed write the button answers again.
+   */
+  const writeThenLeave = async (write: () => Promise<boolean>) => {
+    if (isWriting.current) return;
+    isWriting.current = true;
+    if (!(await write())) {
+      isWriting.current = false;
+      return;
+    }
     guard.allowLeave();
     void navigate(-1);
   };
@@ -121,7 +131,7 @@ export function useJournalEntryEditor({ loaded, routeId, newContactId, openLink 
         setSaveAttempted(true);
         return;
       }
-      leaveAfterWrite(await saveJournalEntry(routeId, entry, ownChoices));
+      await writeThenLeave(() => saveJournalEntry(routeId, entry, ownChoices));
     },
 
     toggleEdit: () => {
@@ -133,7 +143,7 @@ export function useJournalEntryEditor({ loaded, routeId, newContactId, openLink 
     openDelete: () => setDialog('delete'),
     closeDialog: () => setDialog('none'),
 
-    confirmDelete: async () => leaveAfterWrite(await deleteJournalEntry(routeId)),
+    confirmDelete: () => writeThenLeave(() => deleteJournalEntry(routeId)),
 
     leaveWithoutSaving: () => {
       const path = guard.blockedPath;

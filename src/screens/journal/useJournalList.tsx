@@ -10,7 +10,7 @@ export interface JournalRecords {
   ownChoices: ChoiceLists;
 }
 
-const EMPTY_JOURNAL: JournalRecords = { entries: [], ownChoices: noFilters() };
+export const EMPTY_JOURNAL: JournalRecords = { entries: [], ownChoices: noFilters() };
 
 function readJournal(user: UserRecord): JournalRecords {
   if (user.journalEntries === undefined) return EMPTY_JOURNAL;
@@ -19,16 +19,22 @@ function readJournal(user: UserRecord): JournalRecords {
   return { entries: readList(user, 'journalEntries'), ownChoices };
 }
 
-/** The journal and the own choices, read once per opening; a failed read shows an empty journal. */
-export function useJournalList(): JournalRecords {
-  const [records, setRecords] = useState<JournalRecords>(EMPTY_JOURNAL);
+/**
+ * The journal and the own choices, read once per opening; `null` while the read is on its way, so an empty
+ * journal is not announced before it is known. A failed read shows an empty journal.
+ */
+export function useJournalList(): JournalRecords | null {
+  const [records, setRecords] = useState<JournalRecords | null>(null);
   useEffect(() => {
     let isCurrent = true;
     openMainStore()
       .then(({ user }) => {
         if (isCurrent) setRecords(readJournal(user));
       })
-      .catch((error: unknown) => platform.errorLog.error('Unable to load journal entries', error));
+      .catch((error: unknown) => {
+        platform.errorLog.error('Unable to load journal entries', error);
+        if (isCurrent) setRecords(EMPTY_JOURNAL);
+      });
     return () => {
       isCurrent = false;
     };

@@ -160,6 +160,27 @@ describe('chartEntries and the weekly numbers', () => {
     ]);
   });
 
+  it.each([
+    ['added on Tuesday at 10:00', new Date(2027, 2, 16, 10, 0).getTime(), 2],
+    ['added on Tuesday at 8:00 sharp', new Date(2027, 2, 16, 8, 0).getTime(), 3],
+    ['added today after its morning dose', new Date(2027, 2, 17, 9, 0).getTime(), 0],
+    ['with an id that is not a moment before now', wednesdayNoon + 1, 7],
+  ])('a medication %s counts no dose before it as missed', (_case, id, missed) => {
+    const entries = chartEntries({ ...twiceDaily, id }, week, [], wednesdayNoon);
+
+    expect(entries).toHaveLength(missed);
+    expect(entries.every((e) => e.status === 'missed')).toBe(true);
+  });
+
+  it('still shows a dose answered before the medication’s creation time', () => {
+    const monday = new Date(2027, 2, 15);
+    const added = { ...twiceDaily, id: new Date(2027, 2, 15, 9, 0).getTime() };
+
+    const entries = chartEntries(added, [monday], [completed(added, monday, 8)], wednesdayNoon);
+
+    expect(entries.map((e) => e.status)).toEqual(['complete', 'missed']);
+  });
+
   it('ignores the reminder switch and places a dose by its receipt', () => {
     const quiet = { ...twiceDaily, takeMedicationReminderEnabled: false };
     const monday = new Date(2027, 2, 15);

@@ -68,8 +68,18 @@ export function isScheduled(medication: MedicationRecord): boolean {
 }
 
 /**
+ * When the medication was added: its id is the clock at creation. An id that cannot be such a moment (not a
+ * number, or later than now) sets no bound.
+ */
+function addedAt(medication: MedicationRecord, now: number): number {
+  const id = Number(medication.id);
+  return Number.isFinite(id) && id <= now ? id : Number.NEGATIVE_INFINITY;
+}
+
+/**
  * The doses of a scheduled medication on the given days up to now. A receipt found by key gives its status;
- * a dose without one counts as missed once its time has passed. The reminder switch plays no part.
+ * a dose without one counts as missed once its time has passed, unless it fell before the medication was added,
+ * when nobody had asked the patient to take it. The reminder switch plays no part.
  */
 export function chartEntries(
   medication: MedicationRecord,
@@ -78,6 +88,7 @@ export function chartEntries(
   now: number,
 ): ChartEntry[] {
   const today = startOfDay(now).getTime();
+  const added = addedAt(medication, now);
   const reminderDays = medication.reminderDays ?? [];
   const entries: ChartEntry[] = [];
   for (const day of days) {
@@ -96,7 +107,8 @@ export function chartEntries(
         continue;
       }
       const due = new Date(day.getFullYear(), day.getMonth(), day.getDate(), hour, minute);
-      if (due.getTime() < now) entries.push({ status: 'missed', date: due, hour, minute });
+      if (due.getTime() < now && due.getTime() >= added)
+        entries.push({ status: 'missed', date: due, hour, minute });
     }
   }
   return entries;

@@ -62,3 +62,24 @@ test('a forgotten PIN is reset through the security question, and every record r
   await page.getByRole('tab', { name: 'Contacts' }).click();
   await expect(page.getByText('Dr. Vale')).toBeVisible();
 });
+
+test('a PIN change that re-encrypted the data but could not store the new PIN is completed by logging in with it', async ({
+  page,
+}) => {
+  const account = accountWithHistory(false);
+  // The records are under the new PIN, while the credentials record still holds the old one.
+  await openSeededApp(page, { ...account, pin: '975' });
+
+  await expectPinRefused(page, OLD_PIN);
+  await logInWith(page, '975');
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.getByText('Hi, Ana!')).toBeVisible();
+  expect((await storedState(page)).credentials).toMatchObject({ p: '975', l: 'true' });
+
+  await page.reload();
+  await expect(
+    page.getByRole('listitem', { name: /^8:00a / }).getByRole('button', { name: 'Complete' }),
+  ).toHaveAttribute('aria-pressed', 'true');
+  await bottomTab(page, 'Journal').click();
+  await expect(page.getByText('A calmer evening')).toBeVisible();
+});

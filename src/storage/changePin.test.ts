@@ -11,6 +11,7 @@ import {
   openDeviceStore,
   openMainStoreWithKey,
   readAllDocuments,
+  resetPin,
   storedPin,
   type DeviceStore,
   type MainStore,
@@ -143,6 +144,51 @@ describe('changePin', () => {
     );
 
     await expect(changePin(main, device, NEW_PIN)).rejects.toBeInstanceOf(PinChangeStranded);
+  });
+
+  it('keeps the old PIN and names the split when putting the documents back goes only part way', async () => {
+    const main = await openMainStoreWithKey('');
+    const device = openDeviceStore();
+    refuseCredentialWrites(device);
+    beforeEachBulkWrite(main, async (call) => {
+      // Putting back refuses `extra` (changed meanwhile), and undoing that put-back fails too.
+      if (call === 2) {
+        const other = await openMainStoreWithKey(NEW_PIN);
+        const { _rev } = await other.get('extra');
+        await other.put({ _id: 'extra', _rev, note: 'changed meanwhile' });
+      }
+      if (call === 3) throw new Error('disk full');
+    });
+
+    const failed = await changePin(main, device, NEW_PIN).catch((error: unknown) => error);
+
+    expect(failed).toBeInstanceOf(ResetPinFailed);
+    expect(failed).toMatchObject({ refused: ['extra'], leftUnderNewKey: ['user'] });
+    expect(await storedPin()).toBe(OLD_PIN);
+    const userUnderOldPin = await (await openMainStoreWithKey(OLD_PIN)).get('user');
+    expect(userUnderOldPin).toMatchObject(withoutRevisions(seededDocs)[1]);
+  });
+
+  describe('after a change that re-encrypted the store but could not store its PIN', () => {
+    beforeEach(async () => {
+      await resetPin(await openMainStoreWithKey(OLD_PIN), NEW_PIN);
+    });
+
+    it('completes when asked for the same PIN again, storing it and keeping the documents', async () => {
+      await changePin(await openMainStoreWithKey(''), openDeviceStore(), NEW_PIN);
+
+      expect(await storedPin()).toBe(NEW_PIN);
+      expect(withoutRevisions(await documentsUnder(NEW_PIN))).toEqual(withoutRevisions(seededDocs));
+    });
+
+    it('refuses another PIN and leaves the documents under the one they are under', async () => {
+      await expect(
+        changePin(await openMainStoreWithKey(''), openDeviceStore(), '1111'),
+      ).rejects.toBeInstanceOf(DecryptFailed);
+
+      expect(await storedPin()).toBe(OLD_PIN);
+      expect(withoutRevisions(await documentsUnder(NEW_PIN))).toEqual(withoutRevisions(seededDocs));
+    });
   });
 
   it('rejects without touching the store when the stored PIN does not decrypt', async () => {

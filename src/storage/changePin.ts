@@ -1,9 +1,21 @@
 import { readCredentials, readField, withFields, type CredentialsRecord } from './credentials';
 import { writeDocument } from './database';
+import { DecryptFailed } from './errors';
 import type { FieldKey } from './fieldCipher';
-import { cryptoInit, deviceKey, resetPin, type DeviceStore, type MainStore } from './stores';
+import {
+  ResetPinFailed,
+  cryptoInit,
+  deviceKey,
+  readAllDocuments,
+  resetPin,
+  type DeviceStore,
+  type MainStore,
+} from './stores';
 
-/** Both the PIN record and the way back to the old PIN failed: the documents are under the new PIN, `p` still holds the old. */
+/**
+ * Both the PIN record and the way back to the old PIN failed: the documents are under the new PIN, `p` still holds the
+ * old. Logging in with the new PIN, or asking for the same change again, stores it.
+ */
 export class PinChangeStranded extends Error {
   constructor(cause: unknown) {
     super(
@@ -22,10 +34,15 @@ async function storePin(
   await writeDocument(device, await withFields(record, { p: pin }, key));
 }
 
+/** A put-back that left some documents under the PIN it was putting back: no single PIN opens the whole store. */
+function isSplit(putBackError: unknown): boolean {
+  return putBackError instanceof ResetPinFailed && putBackError.leftUnderNewKey.length > 0;
+}
+
 /**
  * Keeps the documents and the stored PIN in agreement after `p` could not be written:
- * the documents go back under the old PIN; only if that fails too is `p` tried once more from a fresh read,
- * so that the PIN the credentials record holds always opens the store.
+ * the documents go back under the old PIN; only if that fails and left them all under the new PIN is `p` tried once
+ * more from a fresh read, so that the PIN the credentials record holds always opens the store.
  * @returns true when the new PIN ended up in force after all
  */
 async function mendFailedPinWrite(
@@ -39,6 +56,7 @@ async function mendFailedPinWrite(
     await resetPin(main, oldPin);
     return false;
   } catch (putBackError) {
+    if (isSplit(putBackError)) throw putBackError;
     try {
       await storePin(device, await readCredentials(device), newPin, key);
       return true;
@@ -48,10 +66,24 @@ async function mendFailedPinWrite(
   }
 }
 
+/** Whether every document opens under this PIN; the handle is left keyed with it only when they do. */
+async function opensUnder(main: MainStore, pin: string, otherwise: string): Promise<boolean> {
+  await cryptoInit(main, pin);
+  try {
+    await readAllDocuments(main);
+    return true;
+  } catch {
+    await cryptoInit(main, otherwise);
+    return false;
+  }
+}
+
 /**
  * Re-encrypts the main store under a new PIN, then stores that PIN in the credentials record.
  * Resolves only when both are done. Otherwise it rejects, and the PIN the credentials record holds still opens
  * every document (unless the rejection is PinChangeStranded); the handle is keyed with that PIN.
+ * Asking again for a change that was stranded completes it: the documents already open under the new PIN, so only
+ * the PIN is stored.
  */
 export async function changePin(
   main: MainStore,
@@ -62,7 +94,13 @@ export async function changePin(
   const key = await deviceKey();
   const oldPin = await readField(record, 'p', key);
   await cryptoInit(main, oldPin);
-  await resetPin(main, newPin);
+  try {
+    await resetPin(main, newPin);
+  } catch (reEncryptError) {
+    const isAlreadyUnderNewPin =
+      reEncryptError instanceof DecryptFailed && (await opensUnder(main, newPin, oldPin));
+    if (!isAlreadyUnderNewPin) throw reEncryptError;
+  }
   try {
     await storePin(device, record, newPin, key);
   } catch (pinWriteError) {

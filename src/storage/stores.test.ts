@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useFreshMemoryStorage } from '../testing/memoryStorage';
 import { readCredentials, replaceCredentials, writeEmptyCredentials } from './credentials';
-import type { Database } from './database';
+import type { Database, StoredDocument } from './database';
 import { DecryptFailed, NotFound } from './errors';
 import { decrypt, generateKeyFromString } from './fieldCipher';
 import {
@@ -164,5 +164,50 @@ describe('resetPin', () => {
     await expect(readUserRecord(await openMainStoreWithKey('975'))).rejects.toBeInstanceOf(
       DecryptFailed,
     );
+  });
+
+  it.each(['refused', 'thrown'] as const)(
+    'names the documents it could not put back under the old PIN when that write is %s',
+    async (failure) => {
+      const handle = await openMainStoreWithKey('4821');
+      await handle.put(sampleUser());
+      await handle.put({ _id: 'second', note: 'kept' });
+      const realBulkDocs = handle.bulkDocs.bind(handle);
+      let call = 0;
+      handle.bulkDocs = (async (docs: StoredDocument[]) => {
+        call += 1;
+        // The first write refuses `user` for a stale revision and writes `second` under the new PIN.
+        if (call === 1)
+          return realBulkDocs(docs.map((d) => (d._id === 'user' ? { ...d, _rev: '1-0' } : d)));
+        if (failure === 'thrown') throw new Error('disk full');
+        const other = await openMainStoreWithKey('975');
+        const { _rev } = await other.get('second');
+        await other.put({ _id: 'second', _rev, note: 'changed meanwhile' });
+        return realBulkDocs(docs);
+      });
+
+      const failed = await resetPin(handle, '975').catch((error: unknown) => error);
+
+      expect(failed).toBeInstanceOf(ResetPinFailed);
+      expect(failed).toMatchObject({ refused: ['user'], leftUnderNewKey: ['second'] });
+      expect(String(failed)).toMatch(/refused for: user; .* re-encrypted to: second$/);
+      expect((await readUserRecord(handle)).firstName).toBe('Ana');
+      await expect((await openMainStoreWithKey('4821')).get('second')).rejects.toBeInstanceOf(
+        DecryptFailed,
+      );
+      await expect((await openMainStoreWithKey('975')).get('second')).resolves.toHaveProperty(
+        'note',
+      );
+    },
+  );
+
+  it('keeps the handle under the old PIN when the bulk write fails outright', async () => {
+    const handle = await openMainStoreWithKey('4821');
+    await handle.put(sampleUser());
+    handle.bulkDocs = (() => Promise.reject(new Error('disk full')));
+
+    await expect(resetPin(handle, '975')).rejects.toThrow('disk full');
+
+    expect((await readUserRecord(handle)).firstName).toBe('Ana');
   });
 });

@@ -99,29 +99,67 @@ export async function readAllDocuments(handle: MainStore): Promise<StoredDocumen
 }
 
 export class ResetPinFailed extends Error {
-  constructor(ids: string[]) {
-    super(`Re-encryption was refused for: ${ids.join(', ')}`);
+  /**
+   * @param refused - ids of the documents the bulk write refused; they stay under the old key text
+   * @param leftUnderNewKey - ids of the documents written under the new key text that could not be put back, so
+   *   only the new key text reads them now; empty when the store is whole under the old key text again
+   */
+  constructor(
+    readonly refused: string[],
+    readonly leftUnderNewKey: string[] = [],
+  ) {
+    const notPutBack =
+      leftUnderNewKey.length > 0
+        ? `; not put back, so these open only under the key they were re-encrypted to: ${leftUnderNewKey.join(', ')}`
+        : '';
+    super(`Re-encryption was refused for: ${refused.join(', ')}${notPutBack}`);
     this.name = 'ResetPinFailed';
+  }
+}
+
+function isWritten(
+  result: PouchDB.Core.Response | PouchDB.Core.Error,
+): result is PouchDB.Core.Response {
+  return 'ok' in result && result.ok;
+}
+
+/**
+ * Writes the documents again under the old key text after a bulk write under the new one was partly refused.
+ * @returns the ids of those that could not be put back and stay under the new key text
+ */
+async function putBack(handle: MainStore, docs: StoredDocument[]): Promise<string[]> {
+  if (docs.length === 0) return [];
+  try {
+    const results = await handle.bulkDocs(docs);
+    return docs.filter((_, i) => !isWritten(results[i])).map((doc) => doc._id);
+  } catch {
+    return docs.map((doc) => doc._id);
   }
 }
 
 /**
  * Re-encrypts every document of the store under a new key text in one bulk write.
  * When any document is refused, the ones already written are put back under the old key text and the handle keeps it,
- * so the store never ends up readable under two keys at once.
+ * so the store never ends up readable under two keys at once; if putting back fails too, the rejection names the
+ * documents that only the new key text reads.
  */
 export async function resetPin(handle: MainStore, newKeyText: string): Promise<void> {
   const oldKeyText = keyTexts.get(handle) ?? '';
   const docs = await readAllDocuments(handle);
   await cryptoInit(handle, newKeyText);
-  const results = await handle.bulkDocs(docs);
-  const refused = results.filter((r) => 'error' in r && r.error).map((r) => r.id ?? '?');
+  let results: (PouchDB.Core.Response | PouchDB.Core.Error)[];
+  try {
+    results = await handle.bulkDocs(docs);
+  } catch (error) {
+    await cryptoInit(handle, oldKeyText);
+    throw error;
+  }
+  const refused = docs.filter((_, i) => !isWritten(results[i])).map((doc) => doc._id);
   if (refused.length === 0) return;
   await cryptoInit(handle, oldKeyText);
   const written = docs.flatMap((doc, i) => {
     const result = results[i];
-    return 'ok' in result && result.ok ? [{ ...doc, _rev: result.rev }] : [];
+    return isWritten(result) ? [{ ...doc, _rev: result.rev }] : [];
   });
-  if (written.length > 0) await handle.bulkDocs(written);
-  throw new ResetPinFailed(refused);
+  throw new ResetPinFailed(refused, await putBack(handle, written));
 }

@@ -1,9 +1,11 @@
+import type { ReactNode } from 'react';
 import { NoticeDialog } from './NoticeDialog';
 
 export interface ErrorDialogProps {
   open: boolean;
   title: string;
-  text: string;
+  /** One paragraph; it may hold a line break, as the retrieved e-mail address does. */
+  text: ReactNode;
   /** The only way the dialog closes: a tap beside it or the Escape key leaves it open. */
   onOkay: () => void;
 }

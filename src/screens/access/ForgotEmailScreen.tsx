@@ -1,7 +1,7 @@
-import { Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import { useRef } from 'react';
+import { ErrorDialog } from '../../ui/ErrorDialog';
 import { AccessField } from './AccessField';
-import { EmailRetrievedDialog } from './EmailRetrievedDialog';
 import { RecoveryPage } from './RecoveryPage';
 import { moveFocus } from './moveFocus';
 import { useForgotEmail } from './useForgotEmail';
@@ -38,9 +38,18 @@ export function ForgotEmailScreen() {
         inputRef={pinField}
         onEnter={() => moveFocus(submitButton.current)}
       />
-      <EmailRetrievedDialog
+      <ErrorDialog
         open={screen.openEmailDialog}
-        email={screen.useremail}
+        title="Email Address Retrieved"
+        text={
+          <>
+            Your email address is:
+            <br />
+            <Box component="span" sx={{ overflowWrap: 'anywhere' }}>
+              {screen.useremail}
+            </Box>
+          </>
+        }
         onOkay={screen.acknowledgeEmail}
       />
     </RecoveryPage>

@@ -10,7 +10,10 @@ import {
   DEVICE_STORE_NAME,
   deviceKey,
   openDeviceStore,
+  openMainStore,
   openMainStoreWithKey,
+  resetPin,
+  storedPin,
 } from '../../storage/stores';
 import type { UserRecord } from '../../storage/userRecord';
 import { TEST_PASSPHRASE, useFreshMemoryStorage } from '../../testing/memoryStorage';
@@ -91,6 +94,39 @@ describe('logIn', () => {
   ])('with %s goes to %s', async (_, user, path) => {
     await givenLockedAccount(user);
     expect(await logIn(PIN, NOW)).toEqual({ kind: 'opened', path });
+  });
+
+  describe('after a PIN change that re-encrypted the store but could not store the new PIN', () => {
+    const NEW_PIN = '975';
+
+    beforeEach(async () => {
+      await givenLockedAccount(allSeen);
+      await resetPin(await openMainStoreWithKey(PIN), NEW_PIN);
+    });
+
+    it('opens the account with the new PIN and stores it, so every screen reads the data again', async () => {
+      expect(await logIn(NEW_PIN, NOW)).toEqual({ kind: 'opened', path: '/home' });
+      expect(await storedPin()).toBe(NEW_PIN);
+      expect((await openMainStore()).user.firstName).toBe('Ana');
+      expect([await storedField('l'), await storedField('llt')]).toEqual(['true', LEFT_AT]);
+    });
+
+    it('refuses the old PIN and keeps it stored', async () => {
+      expect(await logIn(PIN, NOW)).toMatchObject({ kind: 'incorrect' });
+      expect(await storedPin()).toBe(PIN);
+    });
+  });
+
+  it('writes nothing but the lock flag when the stored PIN is the one typed', async () => {
+    await givenLockedAccount(allSeen);
+    const before = await readCredentials(openDeviceStore());
+    await logIn(PIN, NOW);
+    const after = await readCredentials(openDeviceStore());
+    expect({ ...after, l: undefined, _rev: undefined }).toEqual({
+      ...before,
+      l: undefined,
+      _rev: undefined,
+    });
   });
 
   it('changes nothing when there is no credentials record', async () => {

@@ -1,4 +1,10 @@
-import { readCredentials, updateCredentials } from '../../storage/credentials';
+import {
+  readCredentials,
+  readField,
+  updateCredentials,
+  type CredentialsRecord,
+} from '../../storage/credentials';
+import type { FieldKey } from '../../storage/fieldCipher';
 import { deviceKey, openDeviceStore, openMainStoreWithKey } from '../../storage/stores';
 import { readUserRecord, type UserRecord } from '../../storage/userRecord';
 import { pendingAffirmationOf } from '../progress/affirmation';
@@ -13,15 +19,27 @@ export type LogInOutcome =
   /** The credentials record could not be read: nothing happens. */
   | { kind: 'unavailable' };
 
+/** Whether the credentials record holds this PIN; a damaged `p` holds none. */
+async function holdsPin(record: CredentialsRecord, pin: string, key: FieldKey): Promise<boolean> {
+  try {
+    return (await readField(record, 'p', key)) === pin;
+  } catch {
+    return false;
+  }
+}
+
 /**
  * Opens the account with the typed PIN. The PIN is never compared with anything: it is the key text of the main
  * store, and only the right one decrypts the user record. On success the account is marked open (`l`), and the time
  * it last left the foreground (`llt`) is kept as it was.
+ * The PIN that opened the store is also stored when the record holds another one: a PIN change that re-encrypted the
+ * store but could not store its PIN leaves the old one behind, under which no screen could read the data.
  */
 export async function logIn(pin: string, now: number): Promise<LogInOutcome> {
   const device = openDeviceStore();
+  let record: CredentialsRecord;
   try {
-    await readCredentials(device);
+    record = await readCredentials(device);
   } catch {
     return { kind: 'unavailable' };
   }
@@ -33,8 +51,10 @@ export async function logIn(pin: string, now: number): Promise<LogInOutcome> {
   }
   // A milestone that is due comes first.
   const path = pendingAffirmationOf(user, now) > -1 ? '/affirmation' : '/home';
+  const key = await deviceKey();
+  const values = (await holdsPin(record, pin, key)) ? { l: 'true' } : { l: 'true', p: pin };
   try {
-    await updateCredentials(device, { l: 'true' }, await deviceKey());
+    await updateCredentials(device, values, key);
   } catch (error) {
     return { kind: 'notSaved', error };
   }

@@ -1,33 +1,15 @@
 import type { ComponentType } from 'react';
-import { ForgotEmailScreen } from '../screens/access/ForgotEmailScreen';
-import { ForgotPinScreen } from '../screens/access/ForgotPinScreen';
 import { LoginScreen } from '../screens/access/LoginScreen';
-import { ResetPinScreen } from '../screens/access/ResetPinScreen';
-import { SecuritySettingsScreen } from '../screens/access/SecuritySettingsScreen';
-import { AppointmentEditorScreen } from '../screens/care/AppointmentEditorScreen';
-import { ContactEditorScreen } from '../screens/care/ContactEditorScreen';
-import { EditProfileScreen } from '../screens/care/EditProfileScreen';
-import { MedicationEditorScreen } from '../screens/care/MedicationEditorScreen';
-import { ProfileScreen } from '../screens/care/ProfileScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
-import { AboutScreen } from '../screens/info/AboutScreen';
-import { EducationScreen } from '../screens/info/EducationScreen';
-import { FaqScreen } from '../screens/info/FaqScreen';
-import { HelpResourcesScreen } from '../screens/info/HelpResourcesScreen';
-import { JournalEntryScreen } from '../screens/journal/JournalEntryScreen';
-import { JournalListScreen } from '../screens/journal/JournalListScreen';
-import { LazyTrackScreen } from '../screens/progress/LazyTrackScreen';
 import { OnboardingJourneyScreen } from '../screens/onboarding/OnboardingJourneyScreen';
-import { OnboardingUserProfileScreen } from '../screens/onboarding/OnboardingUserProfileScreen';
-import { OnboardingMedicationScreen } from '../screens/onboarding/OnboardingMedicationScreen';
-import { OnboardingDosageScreen } from '../screens/onboarding/OnboardingDosageScreen';
-import { OnboardingReminderScreen } from '../screens/onboarding/OnboardingReminderScreen';
-import { AffirmationScreen } from '../screens/progress/AffirmationScreen';
 
-export interface AppRoute {
-  path: string;
-  screen: ComponentType;
-}
+/**
+ * The first screens of a launch (login, onboarding's start, home) come with the app; every other screen is
+ * fetched the first time it is opened, so start-up does not wait for code the patient may not need.
+ */
+export type AppRoute = { path: string } & (
+  { screen: ComponentType } | { loadScreen: () => Promise<ComponentType> }
+);
 
 /** Every path matches whole, in any letter case, with one optional trailing "/"; the query is not matched. */
 export const AppRoutes: AppRoute[] = [
@@ -35,25 +17,104 @@ export const AppRoutes: AppRoute[] = [
   { path: '/login', screen: LoginScreen },
   { path: '/home', screen: HomeScreen },
   { path: '/onboardingjourney', screen: OnboardingJourneyScreen },
-  { path: '/onboardinguserprofile', screen: OnboardingUserProfileScreen },
-  { path: '/onboardingmedication', screen: OnboardingMedicationScreen },
-  { path: '/onboardingdosage', screen: OnboardingDosageScreen },
-  { path: '/onboardingreminder', screen: OnboardingReminderScreen },
-  { path: '/affirmation', screen: AffirmationScreen },
-  { path: '/forgotemail', screen: ForgotEmailScreen },
-  { path: '/forgotpin', screen: ForgotPinScreen },
-  { path: '/resetpin', screen: ResetPinScreen },
-  { path: '/about', screen: AboutScreen },
-  { path: '/faq', screen: FaqScreen },
-  { path: '/helpresources', screen: HelpResourcesScreen },
-  { path: '/securitysettings', screen: SecuritySettingsScreen },
-  { path: '/journal', screen: JournalListScreen },
-  { path: '/journalentry/:id', screen: JournalEntryScreen },
-  { path: '/profile', screen: ProfileScreen },
-  { path: '/profile/edit', screen: EditProfileScreen },
-  { path: '/track', screen: LazyTrackScreen },
-  { path: '/profile/contact/:id', screen: ContactEditorScreen },
-  { path: '/profile/appointment/:id', screen: AppointmentEditorScreen },
-  { path: '/profile/medication/:id', screen: MedicationEditorScreen },
-  { path: '/education', screen: EducationScreen },
+  {
+    path: '/onboardinguserprofile',
+    loadScreen: () =>
+      import('../screens/onboarding/OnboardingUserProfileScreen').then(
+        (m) => m.OnboardingUserProfileScreen,
+      ),
+  },
+  {
+    path: '/onboardingmedication',
+    loadScreen: () =>
+      import('../screens/onboarding/OnboardingMedicationScreen').then(
+        (m) => m.OnboardingMedicationScreen,
+      ),
+  },
+  {
+    path: '/onboardingdosage',
+    loadScreen: () =>
+      import('../screens/onboarding/OnboardingDosageScreen').then((m) => m.OnboardingDosageScreen),
+  },
+  {
+    path: '/onboardingreminder',
+    loadScreen: () =>
+      import('../screens/onboarding/OnboardingReminderScreen').then(
+        (m) => m.OnboardingReminderScreen,
+      ),
+  },
+  {
+    path: '/affirmation',
+    loadScreen: () =>
+      import('../screens/progress/AffirmationScreen').then((m) => m.AffirmationScreen),
+  },
+  {
+    path: '/forgotemail',
+    loadScreen: () =>
+      import('../screens/access/ForgotEmailScreen').then((m) => m.ForgotEmailScreen),
+  },
+  {
+    path: '/forgotpin',
+    loadScreen: () => import('../screens/access/ForgotPinScreen').then((m) => m.ForgotPinScreen),
+  },
+  {
+    path: '/resetpin',
+    loadScreen: () => import('../screens/access/ResetPinScreen').then((m) => m.ResetPinScreen),
+  },
+  {
+    path: '/about',
+    loadScreen: () => import('../screens/info/AboutScreen').then((m) => m.AboutScreen),
+  },
+  { path: '/faq', loadScreen: () => import('../screens/info/FaqScreen').then((m) => m.FaqScreen) },
+  {
+    path: '/helpresources',
+    loadScreen: () =>
+      import('../screens/info/HelpResourcesScreen').then((m) => m.HelpResourcesScreen),
+  },
+  {
+    path: '/securitysettings',
+    loadScreen: () =>
+      import('../screens/access/SecuritySettingsScreen').then((m) => m.SecuritySettingsScreen),
+  },
+  {
+    path: '/journal',
+    loadScreen: () =>
+      import('../screens/journal/JournalListScreen').then((m) => m.JournalListScreen),
+  },
+  {
+    path: '/journalentry/:id',
+    loadScreen: () =>
+      import('../screens/journal/JournalEntryScreen').then((m) => m.JournalEntryScreen),
+  },
+  {
+    path: '/profile',
+    loadScreen: () => import('../screens/care/ProfileScreen').then((m) => m.ProfileScreen),
+  },
+  {
+    path: '/profile/edit',
+    loadScreen: () => import('../screens/care/EditProfileScreen').then((m) => m.EditProfileScreen),
+  },
+  {
+    path: '/track',
+    loadScreen: () => import('../screens/progress/TrackScreen').then((m) => m.TrackScreen),
+  },
+  {
+    path: '/profile/contact/:id',
+    loadScreen: () =>
+      import('../screens/care/ContactEditorScreen').then((m) => m.ContactEditorScreen),
+  },
+  {
+    path: '/profile/appointment/:id',
+    loadScreen: () =>
+      import('../screens/care/AppointmentEditorScreen').then((m) => m.AppointmentEditorScreen),
+  },
+  {
+    path: '/profile/medication/:id',
+    loadScreen: () =>
+      import('../screens/care/MedicationEditorScreen').then((m) => m.MedicationEditorScreen),
+  },
+  {
+    path: '/education',
+    loadScreen: () => import('../screens/info/EducationScreen').then((m) => m.EducationScreen),
+  },
 ];

@@ -49,8 +49,10 @@ async function requestPermission(): Promise<NotificationPermission | 'unsupporte
   return result;
 }
 
+/** The app's active service worker; fails rather than waits for ever where none is registered (the dev server). */
 async function registration(): Promise<ServiceWorkerRegistration> {
-  if (!('serviceWorker' in navigator)) throw new Error('No service worker');
+  if (!('serviceWorker' in navigator) || !(await navigator.serviceWorker.getRegistration()))
+    throw new Error('No service worker');
   return navigator.serviceWorker.ready;
 }
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { recordingErrorLog } from '../reminders/testFixtures';
+import { REMINDER_CHANNEL } from '../reminders/notificationPlan';
 import { fakePlugin } from '../testing/fakeLocalNotificationsPlugin';
 import type { LocalNotification, NotificationActionEvent } from './notifications';
 import { createNativeNotifications, nativeIdFor } from './notificationsNative';
@@ -138,5 +139,24 @@ describe('the phone notification adapter', () => {
       errorLog: recordingErrorLog(),
     });
     expect(await service.isExactDeliveryAllowed()).toBe(allowed);
+  });
+
+  it.each([
+    ['supported', 'creates it'],
+    ['unsupported', 'has nothing to create'],
+  ] as const)('a phone where channels are %s %s', async (channels, _) => {
+    const service = createNativeNotifications(fakePlugin('granted', channels).plugin, {
+      pendingLimit: null,
+      errorLog: recordingErrorLog(),
+    });
+    await expect(service.createChannel(REMINDER_CHANNEL)).resolves.toBeUndefined();
+  });
+
+  it('a channel the phone refuses is reported', async () => {
+    const service = createNativeNotifications(fakePlugin('granted', 'failing').plugin, {
+      pendingLimit: null,
+      errorLog: recordingErrorLog(),
+    });
+    await expect(service.createChannel(REMINDER_CHANNEL)).rejects.toThrow('createChannel failing');
   });
 });

@@ -172,7 +172,14 @@ export function createNativeNotifications(
       const { display } = await plugin.requestPermissions();
       if (display !== 'granted') throw new Error(`Notification permission: ${display}`);
     },
-    createChannel: (channel) => plugin.createChannel(channel),
+    async createChannel(channel) {
+      try {
+        await plugin.createChannel(channel);
+      } catch (error) {
+        // Only Android has channels; where the plugin has none (iOS) there is nothing to create.
+        if ((error as { code?: unknown } | null)?.code !== 'UNIMPLEMENTED') throw error;
+      }
+    },
     registerActionTypes: (types) =>
       plugin.registerActionTypes({
         types: types.map((type) => ({ id: type.id, actions: type.actions })),

@@ -5,7 +5,10 @@ import type {
 } from '@capacitor/local-notifications';
 
 /** The plugin's behaviour as far as the adapter relies on it: pending by phone id, the same id replaces. */
-export function fakePlugin(exact: 'granted' | 'denied' | 'unsupported' = 'granted') {
+export function fakePlugin(
+  exact: 'granted' | 'denied' | 'unsupported' = 'granted',
+  channels: 'supported' | 'unsupported' | 'failing' = 'supported',
+) {
   const pending = new Map<number, LocalNotificationSchema>();
   /** The calls that cross to the phone, as they cost most of a scheduling pass there. */
   const asked = { getPending: 0, schedule: 0, cancel: 0 };
@@ -25,6 +28,13 @@ export function fakePlugin(exact: 'granted' | 'denied' | 'unsupported' = 'grante
       asked.cancel += 1;
       for (const n of notifications) pending.delete(n.id);
       return later(undefined);
+    },
+    createChannel: () => {
+      if (channels === 'supported') return Promise.resolve();
+      const error = Object.assign(new Error(`createChannel ${channels}`), {
+        code: channels === 'unsupported' ? 'UNIMPLEMENTED' : undefined,
+      });
+      return Promise.reject(error);
     },
     checkExactNotificationSetting: () =>
       exact === 'unsupported'

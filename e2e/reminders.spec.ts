@@ -127,7 +127,10 @@ test('the week’s reminders are scheduled at start, and one due is shown by the
         ],
       },
     ]);
-  await expect(banner(page).getByRole('button')).toHaveText(['Completed', 'Missed', 'Snooze']);
+  await expect(banner(page).getByRole('button', { name: 'Dismiss' })).toBeVisible();
+  await expect(
+    banner(page).getByRole('button', { name: /^(Completed|Missed|Snooze)$/ }),
+  ).toHaveText(['Completed', 'Missed', 'Snooze']);
 
   // Not answered yet, it waits in the app across a reload, as it does in the system tray.
   await page.reload();

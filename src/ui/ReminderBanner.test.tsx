@@ -45,20 +45,21 @@ describe('ReminderBanner', () => {
       'This is a reminder to take your sertraline (1 pill)',
     );
     expect(screen.getByText('1 more reminder')).toBeInTheDocument();
-    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual([
-      'Completed',
-      'Missed',
-      'Snooze',
-    ]);
+    expect(
+      screen.getAllByRole('button').map((b) => b.textContent || b.getAttribute('aria-label')),
+    ).toEqual(['Dismiss', 'Completed', 'Missed', 'Snooze']);
     await userEvent.click(screen.getByRole('button', { name: 'Missed' }));
     expect(service.answerInApp).toHaveBeenCalledWith('a', 'missed');
     expect(play).toHaveBeenCalledTimes(1);
   });
 
-  it('offers only Dismiss for a notice without buttons', async () => {
+  it.each([
+    ['a notice without buttons', []],
+    ['a reminder with buttons', REMINDER_ACTIONS.actions],
+  ])('sets aside %s unanswered with Dismiss', async (_, actions) => {
     const service = notifications();
     render(<ReminderBanner notifications={service} />);
-    service.show([due('early', [])]);
+    service.show([due('early', actions)]);
     await userEvent.click(screen.getByRole('button', { name: 'Dismiss' }));
     expect(service.dismissInApp).toHaveBeenCalledWith('early');
     expect(service.answerInApp).not.toHaveBeenCalled();

@@ -1,4 +1,5 @@
-import { Box, Button, Paper, Stack, Typography } from '@mui/material';
+import { Box, Button, IconButton, Paper, Stack, Typography } from '@mui/material';
+import CloseIcon from '@mui/icons-material/Close';
 import NotificationsActiveIcon from '@mui/icons-material/NotificationsActive';
 import { useEffect, useRef, useState } from 'react';
 import reminderSoundUrl from '../assets/cool_alarm_tone_notification_sound.mp3';
@@ -81,6 +82,17 @@ export function ReminderBanner({ notifications }: ReminderBannerProps) {
               </Typography>
             )}
           </Box>
+          {current.actions.length > 0 && (
+            // Set aside unanswered, as a notification swiped away on a phone; the home screen still lists it.
+            <IconButton
+              aria-label="Dismiss"
+              size="small"
+              onClick={() => notifications.dismissInApp(current.id)}
+              sx={{ color: colors.grey, mt: -0.5, mr: -1 }}
+            >
+              <CloseIcon fontSize="small" />
+            </IconButton>
+          )}
         </Stack>
         <Stack
           direction="row"

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import {
   DARK_BLUE,
   PRIMARY_WHITE,
@@ -66,4 +66,83 @@ test('the content keeps clear of both bars', async ({ page }) => {
   const nav = await page.getByRole('navigation', { name: 'Main' }).boundingBox();
   expect(nav?.height).toBe(56);
   expect(nav ? nav.y + nav.height : 0).toBe(915);
+});
+
+test.describe('the on-screen keyboard of a browser', () => {
+  const nav = (page: Page) => page.getByRole('navigation', { name: 'Main' });
+
+  test.beforeEach(async ({ page }) => {
+    await openApp(page);
+    await openFromDrawer(page, 'Security Settings');
+  });
+
+  test('takes the bottom navigation away while it covers the lower part of the page', async ({
+    page,
+  }) => {
+    await page.getByLabel('New 4-6 Digit PIN').focus();
+    await expect(nav(page)).toBeVisible();
+    // The keyboard rises: the page keeps less than three quarters of its height.
+    await page.setViewportSize({ width: 412, height: 520 });
+    await expect(nav(page)).toBeHidden();
+    await expect(page.getByRole('banner')).toBeVisible();
+    await page.setViewportSize({ width: 412, height: 915 });
+    await expect(nav(page)).toBeVisible();
+  });
+
+  test('is not mistaken for a smaller window or a zoomed page', async ({ page }) => {
+    await page.setViewportSize({ width: 412, height: 520 });
+    await page.setViewportSize({ width: 412, height: 915 });
+    await page.getByLabel('New 4-6 Digit PIN').focus();
+    const cdp = await page.context().newCDPSession(page);
+    await page.evaluate(() => {
+      const zoomed = window as Window & { zoomed?: Promise<unknown> };
+      zoomed.zoomed = new Promise((done) =>
+        window.visualViewport?.addEventListener('resize', done, { once: true }),
+      );
+    });
+    await cdp.send('Emulation.setPageScaleFactor', { pageScaleFactor: 2 });
+    await page.evaluate(() => (window as Window & { zoomed?: Promise<unknown> }).zoomed);
+    await page.evaluate(() => new Promise(requestAnimationFrame));
+    expect(await page.evaluate(() => window.visualViewport?.scale)).toBe(2);
+    await expect(nav(page)).toBeAttached();
+    await cdp.send('Emulation.setPageScaleFactor', { pageScaleFactor: 1 });
+    await page.getByLabel('New 4-6 Digit PIN').blur();
+    await page.setViewportSize({ width: 412, height: 520 });
+    await expect(nav(page)).toBeVisible();
+  });
+});
+
+test('links and the focus marks of fields stay readable on white cards as on the page', async ({
+  page,
+}) => {
+  await openApp(page);
+  const underline = (field: Locator) =>
+    field.evaluate((input) => {
+      const box = input.closest('.MuiInputBase-root');
+      return box ? getComputedStyle(box, '::after').borderBottomColor : null;
+    });
+
+  await openFromDrawer(page, 'Help Resources');
+  const site = page.getByRole('main').getByRole('link', { name: /samhsa\.gov/ });
+  await expect(site).toHaveCSS('color', DARK_BLUE);
+
+  await openFromDrawer(page, 'Security Settings');
+  const pin = page.getByLabel('New 4-6 Digit PIN');
+  await pin.focus();
+  await expect(page.locator('label', { hasText: 'New 4-6 Digit PIN' })).toHaveCSS(
+    'color',
+    PRIMARY_WHITE,
+  );
+
+  await bottomTab(page, 'Journal').click();
+  await page.getByRole('button', { name: 'New journal entry' }).click();
+  const title = page.getByPlaceholder('Entry Title');
+  await title.focus();
+  await expect.poll(() => underline(title)).toBe(DARK_BLUE);
+  const body = page.getByPlaceholder('Write your thoughts here...');
+  await body.focus();
+  await expect(page.locator('.MuiOutlinedInput-root', { has: body }).locator('fieldset')).toHaveCSS(
+    'border-color',
+    DARK_BLUE,
+  );
 });

@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { isAppleDevice } from './appleDevice';
+import { consoleErrorLog } from './errorLog';
 
 export interface ExternalLinks {
   /** Hands a tel, sms, mailto, map-search or web link to the application of the device that opens it. */
@@ -8,10 +9,23 @@ export interface ExternalLinks {
   isAppleDevice(): boolean;
 }
 
+const HANDED_ON = /^(tel|sms|mailto|https?):/i;
+
+/**
+ * Only the kinds of link the app hands on are opened: any other address (a script or data address)
+ * would run inside the app, beside the decrypted records. The refused address is not logged, as it
+ * may carry them.
+ */
+function isHandedOn(url: string): boolean {
+  if (HANDED_ON.test(url)) return true;
+  consoleErrorLog.error('Refused to open a link that is not a phone, message, mail or web link');
+  return false;
+}
+
 /** In the phone app the system decides which application opens the link. */
 export const nativeExternalLinks = {
   open(url) {
-    window.open(url, '_system');
+    if (isHandedOn(url)) window.open(url, '_system');
   },
   isAppleDevice: () => Capacitor.getPlatform() === 'ios',
 } satisfies ExternalLinks;
@@ -21,6 +35,7 @@ const WEB_PAGE = /^https?:/i;
 /** A browser opens web pages beside the app and hands the other schemes to the device from the app's own tab. */
 export const webExternalLinks = {
   open(url) {
+    if (!isHandedOn(url)) return;
     if (WEB_PAGE.test(url)) window.open(url, '_blank', 'noopener,noreferrer');
     else window.open(url, '_self');
   },

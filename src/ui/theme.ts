@@ -1,4 +1,4 @@
-import { createTheme } from '@mui/material';
+import { alpha, createTheme } from '@mui/material';
 
 /** The app's named colours that carry meaning across screens. */
 export const colors = {
@@ -20,6 +20,18 @@ export type ColorName = keyof typeof colors;
 export const mainGradient =
   'linear-gradient(180deg, #324099 0%, #324099 10%, #35429A 20%, #4A4FA1 35%, #5657A6 50%, #5A5AA7 60%, #44BAD0 90%, #99D5C0 100%)';
 
+/**
+ * The primary colour is the near-white of the top bar. It reads on the dark page background but
+ * vanishes on white cards, dialogs and menus, where links and the focus marks of fields (which take
+ * the primary colour unless told otherwise) would disappear. So those marks take the colour of this
+ * variable instead: the primary colour on the page, dark blue on every light surface.
+ */
+const SURFACE_ACCENT = '--surface-accent';
+const accent = `var(${SURFACE_ACCENT}, ${colors.white})`;
+const onLightSurface = { [SURFACE_ACCENT]: colors.darkblue };
+const isPrimary = ({ ownerState }: { ownerState: { color?: string } }) =>
+  ownerState.color === undefined || ownerState.color === 'primary';
+
 export const appTheme = createTheme({
   palette: {
     primary: { main: colors.white, contrastText: colors.darkblue },
@@ -36,6 +48,48 @@ export const appTheme = createTheme({
           background: mainGradient,
           backgroundAttachment: 'fixed',
           minHeight: '100vh',
+        },
+      },
+    },
+    MuiPaper: { styleOverrides: { root: onLightSurface } },
+    // The drawer is a dark surface.
+    MuiDrawer: { styleOverrides: { paper: { [SURFACE_ACCENT]: colors.white } } },
+    // A filled field is a light box of its own, wherever it stands.
+    MuiTextField: { variants: [{ props: { variant: 'filled' }, style: onLightSurface }] },
+    // A colour that is not one of the palette's is applied by the link itself, before its `sx`.
+    MuiLink: { defaultProps: { color: accent } },
+    MuiFormLabel: {
+      styleOverrides: {
+        root: (props) => isPrimary(props) && { '&.Mui-focused:not(.Mui-error)': { color: accent } },
+      },
+    },
+    MuiInput: {
+      styleOverrides: {
+        root: (props) => isPrimary(props) && { '&::after': { borderBottomColor: accent } },
+      },
+    },
+    MuiFilledInput: {
+      styleOverrides: {
+        root: (props) => isPrimary(props) && { '&::after': { borderBottomColor: accent } },
+      },
+    },
+    MuiOutlinedInput: {
+      styleOverrides: {
+        root: (props) =>
+          isPrimary(props) && {
+            '&.Mui-focused:not(.Mui-error) .MuiOutlinedInput-notchedOutline': {
+              borderColor: accent,
+            },
+          },
+      },
+    },
+    MuiMenuItem: {
+      styleOverrides: {
+        root: {
+          '&.Mui-selected, &.Mui-selected.Mui-focusVisible': {
+            backgroundColor: alpha(colors.darkblue, 0.1),
+          },
+          '&.Mui-selected:hover': { backgroundColor: alpha(colors.darkblue, 0.16) },
         },
       },
     },

@@ -39,7 +39,7 @@ function ServiceSection({ service }: { service: HelpService }) {
             event.preventDefault();
             externalLinks.open(site.url);
           }}
-          sx={{ color: colors.darkblue, fontWeight: 500, wordBreak: 'break-word' }}
+          sx={{ fontWeight: 500, wordBreak: 'break-word' }}
         >
           {site.address}
         </Link>

@@ -16,9 +16,10 @@ import {
   type AsNeededMedicationReminder,
   type DailyReminder,
 } from '../../reminders/reminderModel';
-import { openMainStore } from '../../storage/stores';
+import { openMainStoreWithKey, storedPin } from '../../storage/stores';
 import {
   readList,
+  readUserRecord,
   type AppointmentRecord,
   type ContactRecord,
   type MedicationRecord,
@@ -86,7 +87,11 @@ export function useHomeRecords() {
     const waiting = waitingRef;
     const load = async () => {
       try {
-        const { handle, user } = await openMainStore();
+        const handle = await openMainStoreWithKey(await storedPin());
+        // At a start of the app on "/home" the shell leaves this first visit at once; reading a record of years of
+        // history for a screen already gone would only slow down the visit that follows.
+        if (!isCurrent) return;
+        const user = await readUserRecord(handle);
         const loaded: HomeLists = {
           userName: user.firstName ?? '',
           medications: readList(user, 'medications'),

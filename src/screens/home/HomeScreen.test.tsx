@@ -55,6 +55,10 @@ function row(name: RegExp) {
   return screen.getByRole('listitem', { name });
 }
 
+function statusControl(reminderRow: HTMLElement, name: 'Complete' | 'Missed') {
+  return within(reminderRow).getByRole('button', { name });
+}
+
 /** The event the notification service reports for an answer given on one of its notifications. */
 function answerEvent(answer: QueuedAction): NotificationActionEvent {
   return {
@@ -112,10 +116,7 @@ describe('HomeScreen', () => {
     expect(screen.getByText('0%')).toBeInTheDocument();
 
     await user.click(within(morning).getByRole('button', { name: 'Complete' }));
-    expect(within(morning).getByRole('button', { name: 'Complete' })).toHaveAttribute(
-      'aria-pressed',
-      'true',
-    );
+    expect(statusControl(morning, 'Complete')).toHaveAttribute('aria-pressed', 'true');
     expect(screen.getByText('50%')).toBeInTheDocument();
     await waitFor(async () =>
       expect(readList(await storedUser(), 'reminderReceipts').map((r) => r.receipt.status)).toEqual(
@@ -128,10 +129,7 @@ describe('HomeScreen', () => {
     await user.type(within(dialog).getByRole('textbox'), 'Overslept');
     await user.click(within(dialog).getByRole('button', { name: 'Save' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
-    expect(within(morning).getByRole('button', { name: 'Missed' })).toHaveAttribute(
-      'aria-pressed',
-      'true',
-    );
+    expect(statusControl(morning, 'Missed')).toHaveAttribute('aria-pressed', 'true');
     expect(screen.getByText('0%')).toBeInTheDocument();
 
     await waitFor(async () => {
@@ -153,10 +151,7 @@ describe('HomeScreen', () => {
     await user.click(within(evening).getByRole('button', { name: 'Missed' }));
     await user.click(within(evening).getByRole('button', { name: 'Complete' }));
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
-    expect(within(evening).getByRole('button', { name: 'Complete' })).toHaveAttribute(
-      'aria-pressed',
-      'false',
-    );
+    expect(statusControl(evening, 'Complete')).toHaveAttribute('aria-pressed', 'false');
   });
 
   it('records on a day picked in the week strip at 12:00 of that day', async () => {
@@ -242,10 +237,7 @@ describe('HomeScreen', () => {
     await platform.keyValueStore.set(ACTION_QUEUE_KEY, JSON.stringify([answer]));
     act(() => onAction(answerEvent(answer)));
     await waitFor(() =>
-      expect(within(morning).getByRole('button', { name: 'Complete' })).toHaveAttribute(
-        'aria-pressed',
-        'true',
-      ),
+      expect(statusControl(morning, 'Complete')).toHaveAttribute('aria-pressed', 'true'),
     );
   });
 
@@ -274,10 +266,7 @@ describe('HomeScreen', () => {
     await act(() => queued);
 
     await waitFor(() =>
-      expect(within(evening).getByRole('button', { name: 'Complete' })).toHaveAttribute(
-        'aria-pressed',
-        'true',
-      ),
+      expect(statusControl(evening, 'Complete')).toHaveAttribute('aria-pressed', 'true'),
     );
     expect(screen.getByText('100%')).toBeInTheDocument();
   });
@@ -439,10 +428,7 @@ describe('HomeScreen', () => {
       expect(log).toHaveBeenCalledWith('recordReminderMissed', expect.anything()),
     );
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
-    expect(within(morning).getByRole('button', { name: 'Missed' })).toHaveAttribute(
-      'aria-pressed',
-      'true',
-    );
+    expect(statusControl(morning, 'Missed')).toHaveAttribute('aria-pressed', 'true');
     expect(readList(await storedUser(), 'reminderReceipts')).toEqual([]);
 
     await user.click(within(row(/^9:00a/)).getByRole('button', { name: 'Complete' }));

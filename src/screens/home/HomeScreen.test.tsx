@@ -181,9 +181,12 @@ describe('HomeScreen', () => {
     const router = renderHome();
 
     const dialog = await screen.findByRole('dialog', { name: 'It looks like you missed a task.' });
+    // Each waiting answer says which reminder it is about, as they are often of other days.
+    expect(dialog).toHaveTextContent('sertraline (1 pill) · Tues 1, 7:00a');
     await user.type(within(dialog).getByRole('textbox'), 'Away');
     await user.click(within(dialog).getByRole('button', { name: 'Save' }));
     expect(within(screen.getByRole('dialog')).getByRole('textbox')).toHaveValue('');
+    expect(screen.getByRole('dialog')).toHaveTextContent('Tues 1, 8:00a');
     await user.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Close' }));
     expect(screen.getByRole('dialog')).toBeInTheDocument();
 

@@ -123,6 +123,7 @@ export function HomeScreen() {
       </Box>
       <MissedTaskDialog
         open={home.openMissedDialog}
+        task={home.missedTask}
         missedStatement={home.missedStatement}
         onMissedStatementChange={home.onMissedStatementChange}
         closeOtherDialog={home.closeOtherDialog}

@@ -1,4 +1,5 @@
 import {
+  Box,
   Button,
   Dialog,
   DialogActions,
@@ -6,10 +7,15 @@ import {
   DialogContentText,
   DialogTitle,
   TextField,
+  Typography,
 } from '@mui/material';
+import { useState } from 'react';
+import type { MissedTask } from './home';
 
 export interface MissedTaskDialogProps {
   open: boolean;
+  /** The task asked about; null once the dialog is closed. */
+  task: MissedTask | null;
   missedStatement: string;
   onMissedStatementChange: (text: string) => void;
   closeOtherDialog: () => void;
@@ -19,11 +25,15 @@ export interface MissedTaskDialogProps {
 /** Asks why a task was missed; the answer becomes a journal entry. Only its own buttons close it. */
 export function MissedTaskDialog({
   open,
+  task,
   missedStatement,
   onMissedStatementChange,
   closeOtherDialog,
   saveMissedStatement,
 }: MissedTaskDialogProps) {
+  // The last task stays in view while the dialog fades out.
+  const [shownTask, setShownTask] = useState(task);
+  if (task !== null && task !== shownTask) setShownTask(task);
   return (
     <Dialog
       open={open}
@@ -33,6 +43,14 @@ export function MissedTaskDialog({
     >
       <DialogTitle id="missed-task-title">It looks like you missed a task.</DialogTitle>
       <DialogContent>
+        {shownTask && (
+          <Typography sx={{ fontWeight: 700, mb: 1 }}>
+            <Box component="span" sx={{ textTransform: 'capitalize' }}>
+              {shownTask.name}
+            </Box>
+            {shownTask.detail} · {shownTask.when}
+          </Typography>
+        )}
         <DialogContentText id="missed-task-subtitle">
           What caused you to miss this task?
         </DialogContentText>
@@ -45,6 +63,7 @@ export function MissedTaskDialog({
           minRows={3}
           fullWidth
           margin="normal"
+          color="secondary"
           slotProps={{ htmlInput: { 'aria-label': 'What caused you to miss this task?' } }}
         />
       </DialogContent>

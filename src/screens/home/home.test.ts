@@ -6,6 +6,7 @@ import {
   type AsNeededMedicationReminder,
   type DailyReminder,
 } from '../../reminders/reminderModel';
+import { medicationPayload } from '../../reminders/notificationPayload';
 import {
   appointment,
   asNeededMedication,
@@ -20,6 +21,7 @@ import {
   dayOfWeekClicked,
   getDosageTakenAmount,
   getWeekData,
+  missedTask,
   pillCountText,
   reminderTimeText,
   splitReminders,
@@ -195,6 +197,40 @@ describe('row texts', () => {
     ['0', ' (0 pill)'],
   ])('pill amount %s reads %j', (amount, text) => {
     expect(pillCountText(amount)).toBe(text);
+  });
+});
+
+describe('missedTask', () => {
+  const shown = new Date(2025, 3, 2, 10, 0);
+  const lithium = medication({ name: 'lithium', pillAmount: '2' });
+  const [row] = splitReminders(remindersForDay(shown, [lithium], [], [])).timed;
+  const visit = appointment({
+    title: 'Check-in',
+    scheduledAt: new Date(2025, 3, 2, 14, 30).getTime(),
+  });
+  const [visitRow] = remindersForDay(shown, [], [visit], []) as TimedReminder[];
+  const sundayNight = new Date(2025, 2, 30, 23, 45).getTime();
+
+  it.each([
+    ['a row on the shown day', row, shown.getTime(), 'lithium', ' (2 pills)', 'Wed 2, 8:00a'],
+    [
+      'an answer from Sunday night',
+      medicationPayload(lithium, { hour: 23, minute: 45 }, sundayNight),
+      sundayNight,
+      'lithium',
+      ' (2 pills)',
+      'Sun 30, 11:45p',
+    ],
+    [
+      'an appointment, at its own time',
+      visitRow,
+      visit.scheduledAt,
+      'Check-in',
+      '',
+      'Wed 2, 2:30p',
+    ],
+  ])('names %s', (_, reminder, date, name, detail, when) => {
+    expect(missedTask(reminder, date)).toEqual({ name, detail, when });
   });
 });
 

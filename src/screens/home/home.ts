@@ -10,6 +10,7 @@ import {
   type ScheduledMedicationReminder,
   type ShortDayName,
 } from '../../reminders/reminderModel';
+import type { NotificationPayload } from '../../reminders/notificationPayload';
 import type { PrnReceipts, ReminderReceipt } from '../../storage/userRecord';
 import { amPm, hour12, twoDigitMinute } from '../../ui/format';
 
@@ -108,12 +109,47 @@ export function compareReminderDates(
 }
 
 /** "8:05a", "1:30p", "12:00p", "0:15a": the 12-hour face with a/p and no space. */
+function clockText(time: Date): string {
+  return `${hour12(time)}:${twoDigitMinute(time)}${amPm(time)[0]}`;
+}
+
+/** When a timed reminder falls, as its row shows it. */
 export function reminderTimeText(reminder: TimedReminder): string {
+  return clockText(
+    reminder.type === 'appointment'
+      ? new Date(reminder.scheduledAt)
+      : new Date(2000, 0, 1, reminder.hour, reminder.minute),
+  );
+}
+
+/** What the missed-task dialog can be opened for: a timed row of the screen or an answer from a notification. */
+export type MissedReminder = TimedReminder | NotificationPayload;
+
+export interface MissedTask {
+  /** The medication's name or the appointment's title. */
+  name: string;
+  /** The pill count of a medication; "" for an appointment. */
+  detail: string;
+  /** Day and time of the reminder, such as "Tues 1, 7:05a". */
+  when: string;
+}
+
+/**
+ * What the missed-task dialog is about, so that answers waiting from notifications, often of other days, can be
+ * told apart. `date` is the date the answer will be recorded under.
+ */
+export function missedTask(reminder: MissedReminder, date: number): MissedTask {
+  const day = new Date(date);
   const time =
     reminder.type === 'appointment'
       ? new Date(reminder.scheduledAt)
-      : new Date(2000, 0, 1, reminder.hour, reminder.minute);
-  return `${hour12(time)}:${twoDigitMinute(time)}${amPm(time)[0]}`;
+      : new Date(day.getFullYear(), day.getMonth(), day.getDate(), reminder.hour, reminder.minute);
+  const isMedication = reminder.type === 'medication';
+  return {
+    name: isMedication ? reminder.medName : reminder.title,
+    detail: isMedication ? pillCountText(reminder.pillAmount) : '',
+    when: `${SHORT_DAY_NAMES[time.getDay()]} ${time.getDate()}, ${clockText(time)}`,
+  };
 }
 
 /** " (1 pill)", " (2 pills)": the plural only above one. */

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { platform } from '../../platform';
 import type { AnsweredAction } from '../../reminders/notificationPayload';
-import { mergeReceipts, type AnsweredReminder } from '../../reminders/receiptRecording';
+import { mergeReceipts } from '../../reminders/receiptRecording';
 import {
   onPRNMedicationTakeClicked as countDose,
   processNextMissedReminder,
@@ -26,7 +26,13 @@ import {
   type PrnReceipts,
   type ReminderReceipt,
 } from '../../storage/userRecord';
-import { compareReminderDates, dayOfWeekClicked as pickedDay, type TimedReminder } from './home';
+import {
+  compareReminderDates,
+  dayOfWeekClicked as pickedDay,
+  missedTask,
+  type MissedReminder,
+  type TimedReminder,
+} from './home';
 
 export const GREETING_LINE =
   'We’ll update your progress as you check off tasks throughout each day.';
@@ -39,7 +45,7 @@ interface HomeLists {
 }
 
 interface MissedDialog {
-  reminder: AnsweredReminder;
+  reminder: MissedReminder;
   /** The date its receipt and journal entry will carry. */
   date: number;
   /** Shows the first waiting answer from a notification (not a row of the screen). */
@@ -192,6 +198,12 @@ export function useHomeRecords() {
     [lists, currentReminderDay],
   );
 
+  /** The task the missed-task dialog asks about, with the day its answer is recorded for. */
+  const shownMissedTask = useMemo(
+    () => missedDialog && missedTask(missedDialog.reminder, missedDialog.date),
+    [missedDialog],
+  );
+
   const dayOfWeekClicked = (position: number) => {
     const next = pickedDay(position, currentReminderDay);
     if (next) setCurrentReminderDay(next);
@@ -266,6 +278,7 @@ export function useHomeRecords() {
     dbInitialized,
     openMissedDialog: missedDialog !== null,
     missedReminder: missedDialog?.reminder ?? null,
+    missedTask: shownMissedTask,
     missedStatement,
     openTakeDosageLimitDialog,
     dayOfWeekClicked,

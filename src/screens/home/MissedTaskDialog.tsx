@@ -63,7 +63,6 @@ export function MissedTaskDialog({
           minRows={3}
           fullWidth
           margin="normal"
-          color="secondary"
           slotProps={{ htmlInput: { 'aria-label': 'What caused you to miss this task?' } }}
         />
       </DialogContent>

@@ -1,28 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { platform } from '../../platform';
-import * as reminders from '../../reminders/rescheduleNotifications';
 import { readList } from '../../storage/userRecord';
-import { useFreshMemoryStorage } from '../../testing/memoryStorage';
 import { appointment, contact, medication } from '../../reminders/testFixtures';
 import { seedAccount, storedUser } from './testing/careAccount';
-import { renderCareRoute } from './testing/renderCareRoute';
-import { stubScrolling } from './testing/stubScrolling';
+import { prepareCareScreenTests, renderCareRoute } from './testing/renderCareRoute';
 
-// The scheduler itself is exercised against the browser's notifications in the end-to-end journeys.
-const reschedule = vi
-  .spyOn(reminders, 'rescheduleNotifications')
-  .mockImplementation(() => undefined);
 const NOW = new Date(2031, 4, 31, 10, 0, 12, 345).getTime();
 
-beforeEach(async () => {
-  useFreshMemoryStorage();
-  stubScrolling();
-  vi.spyOn(platform.clock, 'now').mockReturnValue(NOW);
-  reschedule.mockClear();
-  await platform.keyValueStore.remove('tabIndex');
-});
+const { reschedule } = prepareCareScreenTests({ now: NOW });
 
 const input = (name: string) => screen.getByRole('textbox', { name });
 const setPicker = (label: string, value: string) =>

@@ -4,10 +4,10 @@ import PlaceIcon from '@mui/icons-material/Place';
 import { Box, Stack, TextField, Typography } from '@mui/material';
 import { useRef, useState } from 'react';
 import { useParams } from 'react-router';
+import { LeaveEditorDialog } from './components/LeaveEditorDialog';
 import { IconRow } from './components/IconRow';
 import { SaveButton } from './components/SaveButton';
 import { RequiredMarker } from '../../ui/RequiredMarker';
-import { UnsavedChangesDialog } from '../../ui/UnsavedChangesDialog';
 import { fieldSx } from '../onboarding/components/fieldSx';
 import { onEnter } from '../onboarding/components/focusNext';
 import { isAppointmentComplete, withProvider, type AppointmentForm } from './appointmentForm';
@@ -16,9 +16,6 @@ import { SwitchRow } from './components/SwitchRow';
 import { WarningIcon } from './components/WarningIcon';
 import { useAppointmentEditor } from './useAppointmentEditor';
 import { useScreenTitle } from './useScreenOpening';
-
-const UNSAVED_TEXT =
-  'Are you sure you want to leave without saving your appointment? Leaving now will delete what you\u2019ve started. This action cannot be undone.';
 
 /** Opens afresh whenever the appointment changes. */
 export function AppointmentEditorScreen() {
@@ -121,12 +118,7 @@ function AppointmentEditor({ routeId }: { routeId: number }) {
         slotProps={{ htmlInput: { 'aria-label': 'add notes' } }}
       />
       <SaveButton dimmed={!complete} onClick={onSave} buttonRef={saveButton} />
-      <UnsavedChangesDialog
-        open={guard.unsavedDialogOpen}
-        text={UNSAVED_TEXT}
-        onLeave={guard.leaveWithoutSaving}
-        onStay={guard.stay}
-      />
+      <LeaveEditorDialog guard={guard} record="appointment" />
     </Stack>
   );
 }

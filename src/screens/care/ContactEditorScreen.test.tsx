@@ -2,28 +2,18 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '../../platform';
-import * as reminders from '../../reminders/rescheduleNotifications';
 import { readList } from '../../storage/userRecord';
-import { useFreshMemoryStorage } from '../../testing/memoryStorage';
 import { appointment, contact } from '../../reminders/testFixtures';
 import { seedAccount, storedUser } from './testing/careAccount';
-import { renderCareRoute } from './testing/renderCareRoute';
-import { stubScrolling } from './testing/stubScrolling';
+import { prepareCareScreenTests, renderCareRoute } from './testing/renderCareRoute';
 
 const NOW = 1800000000000;
-// The scheduler itself is exercised against the browser's notifications in the end-to-end journeys.
-const reschedule = vi
-  .spyOn(reminders, 'rescheduleNotifications')
-  .mockImplementation(() => undefined);
 const openLink = vi.spyOn(platform.externalLinks, 'open').mockImplementation(() => undefined);
 
-beforeEach(async () => {
-  useFreshMemoryStorage();
-  stubScrolling();
-  vi.spyOn(platform.clock, 'now').mockReturnValue(NOW);
-  reschedule.mockClear();
+const { reschedule } = prepareCareScreenTests({ now: NOW });
+
+beforeEach(() => {
   openLink.mockClear();
-  await platform.keyValueStore.remove('tabIndex');
 });
 
 const field = (name: string) => screen.getByRole('textbox', { name });

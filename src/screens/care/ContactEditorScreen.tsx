@@ -4,13 +4,13 @@ import PlaceIcon from '@mui/icons-material/Place';
 import { IconButton, Link, Stack, TextField } from '@mui/material';
 import { useRef, useState } from 'react';
 import { useLocation, useParams } from 'react-router';
+import { LeaveEditorDialog } from './components/LeaveEditorDialog';
 import { IconRow } from './components/IconRow';
 import { SaveButton } from './components/SaveButton';
 import { platform } from '../../platform';
 import { DeleteConfirmDialog } from '../../ui/DeleteConfirmDialog';
 import { mailtoLink, mapSearchLink } from '../../ui/format';
 import { RequiredMarker } from '../../ui/RequiredMarker';
-import { UnsavedChangesDialog } from '../../ui/UnsavedChangesDialog';
 import { fieldSx } from '../onboarding/components/fieldSx';
 import { focusAndCenter, onEnter } from '../onboarding/components/focusNext';
 import { PhoneRow } from './components/PhoneRow';
@@ -25,9 +25,6 @@ import {
 } from './contactForm';
 import { useContactEditor } from './useContactEditor';
 import { useScreenTitle } from './useScreenOpening';
-
-const UNSAVED_TEXT =
-  'Are you sure you want to leave without saving your contact? Leaving now will delete what you\u2019ve started. This action cannot be undone.';
 
 /** Opens afresh whenever the contact or the query changes. */
 export function ContactEditorScreen() {
@@ -164,12 +161,7 @@ function ContactEditor({ routeId, search }: { routeId: number; search: string })
         }}
         onCancel={() => setDeleteOpen(false)}
       />
-      <UnsavedChangesDialog
-        open={guard.unsavedDialogOpen}
-        text={UNSAVED_TEXT}
-        onLeave={guard.leaveWithoutSaving}
-        onStay={guard.stay}
-      />
+      <LeaveEditorDialog guard={guard} record="contact" />
     </Stack>
   );
 }

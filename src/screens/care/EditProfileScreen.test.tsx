@@ -3,18 +3,16 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '../../platform';
 import { PhotoRefused } from '../../platform/photoPicker';
-import { useFreshMemoryStorage } from '../../testing/memoryStorage';
 import { medication } from '../../reminders/testFixtures';
 import { seedAccount, storedEmailCredential, storedUser } from './testing/careAccount';
-import { renderCareRoute } from './testing/renderCareRoute';
-import { stubScrolling } from './testing/stubScrolling';
+import { prepareCareScreenTests, renderCareRoute } from './testing/renderCareRoute';
 
 const PHOTO = 'data:image/jpeg;base64,AAAA';
 const getPhoto = vi.spyOn(platform.photoPicker, 'getPhoto');
 
+prepareCareScreenTests();
+
 beforeEach(() => {
-  useFreshMemoryStorage();
-  stubScrolling();
   getPhoto.mockReset();
 });
 

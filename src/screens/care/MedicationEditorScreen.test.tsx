@@ -1,28 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { platform } from '../../platform';
-import * as reminders from '../../reminders/rescheduleNotifications';
 import { readList } from '../../storage/userRecord';
-import { useFreshMemoryStorage } from '../../testing/memoryStorage';
 import { medication } from '../../reminders/testFixtures';
 import { seedAccount, storedUser } from './testing/careAccount';
-import { renderCareRoute } from './testing/renderCareRoute';
-import { stubScrolling } from './testing/stubScrolling';
+import { prepareCareScreenTests, renderCareRoute } from './testing/renderCareRoute';
 
 const NOW = 1800000000000;
-// The scheduler itself is exercised against the browser's notifications in the end-to-end journeys.
-const reschedule = vi
-  .spyOn(reminders, 'rescheduleNotifications')
-  .mockImplementation(() => undefined);
 
-beforeEach(async () => {
-  useFreshMemoryStorage();
-  stubScrolling();
-  vi.spyOn(platform.clock, 'now').mockReturnValue(NOW);
-  reschedule.mockClear();
-  await platform.keyValueStore.remove('tabIndex');
-});
+const { reschedule } = prepareCareScreenTests({ now: NOW });
 
 const button = (name: string) => screen.getByRole('button', { name });
 const tickBox = (name: string) => screen.getByRole('checkbox', { name });

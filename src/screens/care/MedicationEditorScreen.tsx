@@ -1,7 +1,7 @@
 import { Box, Typography } from '@mui/material';
 import { useRef } from 'react';
 import { useParams } from 'react-router';
-import { UnsavedChangesDialog } from '../../ui/UnsavedChangesDialog';
+import { LeaveEditorDialog } from './components/LeaveEditorDialog';
 import { colors } from '../../ui/theme';
 import { DosageQuestions } from '../onboarding/components/DosageQuestions';
 import { focusAndCenter } from '../onboarding/components/focusNext';
@@ -14,9 +14,6 @@ import { ReminderBlock } from './components/ReminderBlock';
 import { detailsHeading } from './medicationEditor';
 import { useMedicationEditor } from './useMedicationEditor';
 import { useScreenTitle } from './useScreenOpening';
-
-const UNSAVED_TEXT =
-  'Are you sure you want to leave without saving your medication? Leaving now will delete what you\u2019ve started. This action cannot be undone.';
 
 /** Opens afresh whenever the medication changes. */
 export function MedicationEditorScreen() {
@@ -104,12 +101,7 @@ function MedicationEditor({ routeId }: { routeId: number }) {
         keyboardShown={false}
       />
       <AsNeededNoticeDialog open={editor.asNeededNoticeOpen} onOk={editor.closeAsNeededNotice} />
-      <UnsavedChangesDialog
-        open={guard.unsavedDialogOpen}
-        text={UNSAVED_TEXT}
-        onLeave={guard.leaveWithoutSaving}
-        onStay={guard.stay}
-      />
+      <LeaveEditorDialog guard={guard} record="medication" />
     </Box>
   );
 }

@@ -2,26 +2,14 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '../../platform';
-import * as reminders from '../../reminders/rescheduleNotifications';
 import { readList } from '../../storage/userRecord';
-import { useFreshMemoryStorage } from '../../testing/memoryStorage';
 import { appointment, contact, medication } from '../../reminders/testFixtures';
 import { seedAccount, storedUser } from './testing/careAccount';
-import { renderCareRoute } from './testing/renderCareRoute';
-import { stubScrolling } from './testing/stubScrolling';
+import { prepareCareScreenTests, renderCareRoute } from './testing/renderCareRoute';
 
-// The scheduler itself is exercised against the browser's notifications in the end-to-end journeys.
-const reschedule = vi
-  .spyOn(reminders, 'rescheduleNotifications')
-  .mockImplementation(() => undefined);
+const { reschedule } = prepareCareScreenTests();
 
-beforeEach(async () => {
-  useFreshMemoryStorage();
-  stubScrolling();
-  reschedule.mockClear();
-  await platform.keyValueStore.remove('tabIndex');
-  await platform.keyValueStore.remove('notificationsToProcess');
-});
+beforeEach(() => platform.keyValueStore.remove('notificationsToProcess'));
 
 describe('the profile screen', () => {
   it('shows the header and the prescriptions with their texts', async () => {

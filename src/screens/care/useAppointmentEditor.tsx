@@ -1,14 +1,13 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { platform } from '../../platform';
 import { rescheduleNotifications } from '../../reminders/rescheduleNotifications';
-import { openMainStore } from '../../storage/stores';
-import { updateUser } from '../../storage/updateUser';
 import {
   readList,
   writeList,
   type AppointmentRecord,
   type ContactRecord,
+  type UserRecord,
 } from '../../storage/userRecord';
 import { sameNumber } from '../../ui/format';
 import {
@@ -20,8 +19,8 @@ import {
 import { LOCK_PATHS } from './leaveGuard';
 import { scheduleListsOf } from './profileData';
 import { useLeaveGuard } from './useLeaveGuard';
-import { rememberProfileTab } from './useScreenOpening';
-import { useStoreHandle } from './useStoreHandle';
+import { useCareRecord } from './useCareRecord';
+import { useProfileTabOnReturn } from './useScreenOpening';
 
 export const ADD_PROVIDER_PATH = '/profile/contact/-1';
 
@@ -35,28 +34,21 @@ export function useAppointmentEditor(routeId: number) {
   const isNew = sameNumber(routeId, -1);
   const [form, setForm] = useState<AppointmentForm>(EMPTY_APPOINTMENT_FORM);
   const [contacts, setContacts] = useState<ContactRecord[]>([]);
-  const store = useStoreHandle();
-
-  useEffect(() => {
-    let open = true;
-    const { errorLog } = platform;
-    rememberProfileTab('appointments');
-    const load = async () => {
-      const { handle: opened, user } = await openMainStore();
-      store.remember(opened);
-      const stored = readList(user, 'contacts');
-      const found = isNew
-        ? undefined
-        : readList(user, 'appointments').find((a) => sameNumber(a.id, routeId));
-      if (!open) return;
-      setContacts(stored);
-      if (found) setForm(formOf(found));
-    };
-    load().catch((error: unknown) => errorLog.error('Unable to load the appointment', error));
-    return () => {
-      open = false;
-    };
-  }, [isNew, routeId, store]);
+  useProfileTabOnReturn('appointments');
+  const record = useCareRecord(
+    useCallback(
+      (user: UserRecord) => {
+        const stored = readList(user, 'contacts');
+        const found = isNew
+          ? undefined
+          : readList(user, 'appointments').find((a) => sameNumber(a.id, routeId));
+        setContacts(stored);
+        if (found) setForm(formOf(found));
+      },
+      [isNew, routeId],
+    ),
+    'Unable to load the appointment',
+  );
 
   const change = useCallback(
     (next: AppointmentForm) => {
@@ -70,7 +62,7 @@ export function useAppointmentEditor(routeId: number) {
     try {
       const now = platform.clock.now();
       const fields = appointmentFields(form, now);
-      const written = await updateUser(await store.current(), (draft) => {
+      const written = await record.write((draft) => {
         const appointments = readList(draft, 'appointments');
         const next: AppointmentRecord[] = isNew
           ? [...appointments, { id: now, ...fields }]

@@ -1,9 +1,7 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { platform } from '../../platform';
-import { openMainStore } from '../../storage/stores';
-import { readList, writeList, type ContactRecord } from '../../storage/userRecord';
-import { updateUser } from '../../storage/updateUser';
+import { readList, writeList, type ContactRecord, type UserRecord } from '../../storage/userRecord';
 import { sameNumber } from '../../ui/format';
 import {
   contactFields,
@@ -14,8 +12,8 @@ import {
   type ContactForm,
 } from './contactForm';
 import { useLeaveGuard } from './useLeaveGuard';
-import { rememberProfileTab } from './useScreenOpening';
-import { useStoreHandle } from './useStoreHandle';
+import { useCareRecord } from './useCareRecord';
+import { useProfileTabOnReturn } from './useScreenOpening';
 
 /** Loads, saves and deletes one contact; `routeId` -1 starts a new one. */
 export function useContactEditor(routeId: number, search: string) {
@@ -25,24 +23,18 @@ export function useContactEditor(routeId: number, search: string) {
   const journalEntryId = journalEntryIdOf(search);
   const [form, setForm] = useState<ContactForm>(EMPTY_CONTACT_FORM);
   const [editing, setEditing] = useState(isNew);
-  const store = useStoreHandle();
-
-  useEffect(() => {
-    let open = true;
-    const { errorLog } = platform;
-    rememberProfileTab('contacts');
-    const load = async () => {
-      const { handle: opened, user } = await openMainStore();
-      store.remember(opened);
-      if (isNew) return;
-      const found = readList(user, 'contacts').findLast((c) => sameNumber(c.id, routeId));
-      if (found && open) setForm(formOfContact(found));
-    };
-    load().catch((error: unknown) => errorLog.error('Unable to load the contact', error));
-    return () => {
-      open = false;
-    };
-  }, [isNew, routeId, store]);
+  useProfileTabOnReturn('contacts');
+  const record = useCareRecord(
+    useCallback(
+      (user: UserRecord) => {
+        if (isNew) return;
+        const found = readList(user, 'contacts').findLast((c) => sameNumber(c.id, routeId));
+        if (found) setForm(formOfContact(found));
+      },
+      [isNew, routeId],
+    ),
+    'Unable to load the contact',
+  );
 
   const change = useCallback(
     (next: ContactForm) => {
@@ -53,7 +45,7 @@ export function useContactEditor(routeId: number, search: string) {
   );
 
   const write = async (changeContacts: (contacts: ContactRecord[]) => ContactRecord[]) => {
-    await updateUser(await store.current(), (draft) =>
+    await record.write((draft) =>
       writeList(draft, 'contacts', changeContacts(readList(draft, 'contacts'))),
     );
     guard.allowLeave();

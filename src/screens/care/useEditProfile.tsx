@@ -1,11 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { platform } from '../../platform';
 import { PhotoRefused } from '../../platform/photoPicker';
 import { updateCredentials } from '../../storage/credentials';
-import { deviceKey, openDeviceStore, openMainStore } from '../../storage/stores';
-import { updateUser } from '../../storage/updateUser';
-import { useStoreHandle } from './useStoreHandle';
+import { deviceKey, openDeviceStore } from '../../storage/stores';
+import type { UserRecord } from '../../storage/userRecord';
+import { useCareRecord } from './useCareRecord';
 import { EMPTY_PROFILE_FORM, profileFormOf, type ProfileForm } from './profileForm';
 
 /** Loads the user's details and saves them into the credentials record (the e-mail) and the user record. */
@@ -13,20 +13,10 @@ export function useEditProfile() {
   const navigate = useNavigate();
   const [form, setForm] = useState<ProfileForm>(EMPTY_PROFILE_FORM);
   const [photoProblem, setPhotoProblem] = useState<string | null>(null);
-  const store = useStoreHandle();
-
-  useEffect(() => {
-    let open = true;
-    openMainStore()
-      .then(({ handle: opened, user }) => {
-        store.remember(opened);
-        if (open) setForm(profileFormOf(user));
-      })
-      .catch((error: unknown) => platform.errorLog.error('Unable to load the profile', error));
-    return () => {
-      open = false;
-    };
-  }, [store]);
+  const record = useCareRecord(
+    useCallback((user: UserRecord) => setForm(profileFormOf(user)), []),
+    'Unable to load the profile',
+  );
 
   const choosePhoto = () => {
     platform.photoPicker
@@ -47,7 +37,7 @@ export function useEditProfile() {
   const save = async () => {
     try {
       await updateCredentials(openDeviceStore(), { e: form.email }, await deviceKey());
-      await updateUser(await store.current(), (draft) => {
+      await record.write((draft) => {
         draft.firstName = form.firstName;
         draft.lastName = form.lastName;
         draft.email = form.email;

@@ -6,6 +6,8 @@ import { guardDecision, LOCK_PATHS } from './leaveGuard';
  * Holds up navigations away from an editor with unsaved changes and asks first.
  * "Yes" goes on to the path that was stopped as a new step, so the editor stays in the history behind it.
  */
+export type LeaveGuard = ReturnType<typeof useLeaveGuard>;
+
 export function useLeaveGuard(alwaysPass: readonly string[] = LOCK_PATHS) {
   const navigate = useNavigate();
   const dirty = useRef(false);

@@ -1,10 +1,13 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { platform } from '../../platform';
 import { rescheduleNotifications } from '../../reminders/rescheduleNotifications';
-import { openMainStore } from '../../storage/stores';
-import { updateUser } from '../../storage/updateUser';
-import { readList, writeList, type MedicationRecord } from '../../storage/userRecord';
+import {
+  readList,
+  writeList,
+  type MedicationRecord,
+  type UserRecord,
+} from '../../storage/userRecord';
 import { sameNumber } from '../../ui/format';
 import { useCatalogue } from '../onboarding/components/useCatalogue';
 import type { DosageAnswers } from '../onboarding/dosage';
@@ -24,8 +27,8 @@ import {
 import { scheduleListsOf } from './profileData';
 import { withReminderTick, type ReminderTick } from './reminderChoices';
 import { useLeaveGuard } from './useLeaveGuard';
-import { rememberProfileTab } from './useScreenOpening';
-import { useStoreHandle } from './useStoreHandle';
+import { useCareRecord } from './useCareRecord';
+import { useProfileTabOnReturn } from './useScreenOpening';
 
 /** Adds a medication after onboarding (`routeId` -1) or changes one, on a name stage and a details stage. */
 export function useMedicationEditor(routeId: number) {
@@ -38,26 +41,19 @@ export function useMedicationEditor(routeId: number) {
   const [allMedications, setAllMedications] = useState<MedicationRecord[]>([]);
   const [errorFound, setErrorFound] = useState(false);
   const [asNeededNoticeOpen, setAsNeededNoticeOpen] = useState(false);
-  const store = useStoreHandle();
-
-  useEffect(() => {
-    let open = true;
-    const { errorLog } = platform;
-    rememberProfileTab('medications');
-    const load = async () => {
-      const { handle: opened, user } = await openMainStore();
-      store.remember(opened);
-      const medications = readList(user, 'medications');
-      if (!open) return;
-      setAllMedications(medications);
-      const found = isNew ? undefined : medications.find((m) => sameNumber(m.id, routeId));
-      if (found) setAnswers(answersOf(found));
-    };
-    load().catch((error: unknown) => errorLog.error('Unable to load the medication', error));
-    return () => {
-      open = false;
-    };
-  }, [isNew, routeId, store]);
+  useProfileTabOnReturn('medications');
+  const record = useCareRecord(
+    useCallback(
+      (user: UserRecord) => {
+        const medications = readList(user, 'medications');
+        setAllMedications(medications);
+        const found = isNew ? undefined : medications.find((m) => sameNumber(m.id, routeId));
+        if (found) setAnswers(answersOf(found));
+      },
+      [isNew, routeId],
+    ),
+    'Unable to load the medication',
+  );
 
   const { doses, foundDosageUnit } = useMemo(
     () => doseOptionsFor(catalogue, answers.name),
@@ -115,7 +111,7 @@ export function useMedicationEditor(routeId: number) {
     try {
       const now = platform.clock.now();
       // The list is taken from the record as it is now, not as it was at opening, so no other change is undone.
-      const written = await updateUser(await store.current(), (draft) => {
+      const written = await record.write((draft) => {
         const medications = readList(draft, 'medications');
         const next = isNew
           ? [...medications, medicationRecord(now, answers, foundDosageUnit)]

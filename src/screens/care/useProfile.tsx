@@ -1,9 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { platform } from '../../platform';
 import { rescheduleNotifications } from '../../reminders/rescheduleNotifications';
-import { openMainStore } from '../../storage/stores';
 import { readList, writeList, type UserLists, type UserRecord } from '../../storage/userRecord';
-import { updateUser } from '../../storage/updateUser';
 import {
   EMPTY_PROFILE,
   profileOf,
@@ -11,8 +9,8 @@ import {
   withoutId,
   type LoadedProfile,
 } from './profileData';
-import { useStoreHandle } from './useStoreHandle';
 import { tabFromStored, type ProfileTab } from './profileTabs';
+import { useCareRecord } from './useCareRecord';
 
 export type DeletableList = 'medications' | 'appointments';
 
@@ -28,7 +26,10 @@ function dropFrom<K extends DeletableList>(draft: UserRecord, list: K, id: numbe
 export function useProfile() {
   const [profile, setProfile] = useState<LoadedProfile>(EMPTY_PROFILE);
   const [initialTab, setInitialTab] = useState<ProfileTab | null>(null);
-  const store = useStoreHandle();
+  const record = useCareRecord(
+    useCallback((user: UserRecord) => setProfile(profileOf(user)), []),
+    'Unable to load the profile',
+  );
 
   useEffect(() => {
     let open = true;
@@ -38,35 +39,26 @@ export function useProfile() {
       if (consumed) await keyValueStore.remove('tabIndex');
       if (open) setInitialTab(tab);
     };
-    const load = async () => {
-      const { handle: opened, user } = await openMainStore();
-      store.remember(opened);
-      const loaded = profileOf(user);
-      if (open) setProfile(loaded);
-    };
     chooseTab().catch((error: unknown) => {
       errorLog.error('Unable to read the profile tab', error);
       if (open) setInitialTab(0);
     });
-    load().catch((error: unknown) => errorLog.error('Unable to load the profile', error));
     return () => {
       open = false;
     };
-  }, [store]);
+  }, []);
 
   const deleteRecord = useCallback(
     async (list: DeletableList, id: number) => {
       try {
-        const written = await updateUser(await store.current(), (draft) =>
-          dropFrom(draft, list, id),
-        );
+        const written = await record.write((draft) => dropFrom(draft, list, id));
         setProfile(profileOf(written));
         rescheduleNotifications(...scheduleListsOf(written));
       } catch (error) {
         platform.errorLog.error(`Unable to delete from ${list}`, error);
       }
     },
-    [store],
+    [record],
   );
 
   return { profile, initialTab, deleteRecord };

@@ -13,10 +13,12 @@ export function useScreenTitle(title: string): void {
 }
 
 /** An editor tells the profile which tab to open when the user comes back, saved or not. */
-export function rememberProfileTab(tab: StoredTabName): void {
-  platform.keyValueStore
-    .set('tabIndex', tab)
-    .catch((error: unknown) =>
-      platform.errorLog.error('Unable to remember the profile tab', error),
-    );
+export function useProfileTabOnReturn(tab: StoredTabName): void {
+  useEffect(() => {
+    platform.keyValueStore
+      .set('tabIndex', tab)
+      .catch((error: unknown) =>
+        platform.errorLog.error('Unable to remember the profile tab', error),
+      );
+  }, [tab]);
 }

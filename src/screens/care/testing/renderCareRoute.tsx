@@ -1,7 +1,10 @@
 import { configure, render } from '@testing-library/react';
 import { Outlet, RouterProvider, createMemoryRouter, useLocation } from 'react-router';
-import { vi } from 'vitest';
+import { beforeEach, vi } from 'vitest';
 import type { ShellOperations } from '../../../app/shellContext';
+import { platform } from '../../../platform';
+import * as reminders from '../../../reminders/rescheduleNotifications';
+import { useFreshMemoryStorage } from '../../../testing/memoryStorage';
 import { AppTheme } from '../../../ui/AppTheme';
 import { AppointmentEditorScreen } from '../AppointmentEditorScreen';
 import { ContactEditorScreen } from '../ContactEditorScreen';
@@ -49,4 +52,27 @@ export function renderCareRoute(entries: string[]) {
     </AppTheme>,
   );
   return { ...view, router, setAppTitle };
+}
+
+/**
+ * What every care screen test starts from: a fresh in-memory installation, no stored profile tab, the clock at
+ * `now` when given, and scrolling stubbed (jsdom lays nothing out, so scrolling to the top or to the next field has
+ * nowhere to go). The scheduler is watched rather than run; it is exercised against the browser's notifications in
+ * the end-to-end journeys.
+ */
+export function prepareCareScreenTests({ now }: { now?: number } = {}) {
+  const reschedule = vi
+    .spyOn(reminders, 'rescheduleNotifications')
+    .mockImplementation(() => undefined);
+
+  beforeEach(async () => {
+    useFreshMemoryStorage();
+    vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
+    Element.prototype.scrollIntoView = vi.fn();
+    if (now !== undefined) vi.spyOn(platform.clock, 'now').mockReturnValue(now);
+    reschedule.mockClear();
+    await platform.keyValueStore.remove('tabIndex');
+  });
+
+  return { reschedule };
 }

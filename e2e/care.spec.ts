@@ -213,7 +213,7 @@ test('a provider added from a journal entry’s share dialog comes back chosen i
   await expect(page.getByText('AL', { exact: true })).toBeVisible();
 });
 
-/** A small picture, made by the browser itself. */
+/** A picture made by the browser itself: a coloured disc on a see-through background. */
 async function pictureFile(page: Page): Promise<Buffer> {
   const dataUrl = await page.evaluate(() => {
     const canvas = document.createElement('canvas');
@@ -221,7 +221,8 @@ async function pictureFile(page: Page): Promise<Buffer> {
     canvas.height = 800;
     const context = canvas.getContext('2d')!;
     context.fillStyle = '#01A79B';
-    context.fillRect(0, 0, 1200, 800);
+    context.arc(600, 400, 350, 0, 2 * Math.PI);
+    context.fill();
     return canvas.toDataURL('image/png');
   });
   return Buffer.from(dataUrl.split(',')[1], 'base64');
@@ -267,4 +268,14 @@ test('the profile is edited with a new photo, which still shows after a reload',
   expect(
     await photo.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight]),
   ).toEqual([512, 341]);
+  // The see-through corner is kept white, not the black a JPEG would otherwise give it.
+  const corner = await photo.evaluate((img: HTMLImageElement) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = img.naturalWidth;
+    canvas.height = img.naturalHeight;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(img, 0, 0);
+    return Array.from(context.getImageData(2, 2, 1, 1).data.slice(0, 3));
+  });
+  expect(Math.min(...corner)).toBeGreaterThan(240);
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PHOTO_MAX_SIDE, scaledSize } from './photoPicker';
+import { PHOTO_MAX_BYTES, PHOTO_MAX_SIDE, photoRefusal, scaledSize } from './photoPicker';
 
 describe('the size a kept photo is scaled to', () => {
   it.each([
@@ -10,5 +10,18 @@ describe('the size a kept photo is scaled to', () => {
     [300, 200, { width: 300, height: 200 }],
   ])('%i × %i becomes %o, never larger than it was', (width, height, expected) => {
     expect(scaledSize(width, height)).toEqual(expected);
+  });
+});
+
+describe('a chosen file', () => {
+  it.each([
+    ['text/plain', 10, 'This file is not a picture.'],
+    ['', 10, 'This file is not a picture.'],
+    ['application/pdf', 10, 'This file is not a picture.'],
+    ['image/png', PHOTO_MAX_BYTES + 1, 'This picture is too large. Please choose one under 20 MB.'],
+    ['image/jpeg', PHOTO_MAX_BYTES, null],
+    ['image/gif', 10, null],
+  ])('of type %j and %i bytes: %s', (type, size, expected) => {
+    expect(photoRefusal({ type, size })).toBe(expected);
   });
 });

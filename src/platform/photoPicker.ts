@@ -27,14 +27,21 @@ export function scaledSize(width: number, height: number, maxSide = PHOTO_MAX_SI
   return { width: Math.round(width * scale), height: Math.round(height * scale) };
 }
 
+/** Why a chosen file cannot become the profile photo, told before it is read; null when it may be read. */
+export function photoRefusal(file: Pick<Blob, 'type' | 'size'>): string | null {
+  if (!file.type.startsWith('image/')) return 'This file is not a picture.';
+  if (file.size > PHOTO_MAX_BYTES)
+    return 'This picture is too large. Please choose one under 20 MB.';
+  return null;
+}
+
 /**
  * Decodes the picture, scales it down and encodes it as a JPEG data URL. A picker's own path to a picture may stop
  * working later (a cleared cache, a new browser session), the photo kept this way does not.
  */
 async function keepablePhoto(picture: Blob): Promise<string> {
-  if (!picture.type.startsWith('image/')) throw new PhotoRefused('This file is not a picture.');
-  if (picture.size > PHOTO_MAX_BYTES)
-    throw new PhotoRefused('This picture is too large. Please choose one under 20 MB.');
+  const refusal = photoRefusal(picture);
+  if (refusal !== null) throw new PhotoRefused(refusal);
   let bitmap: ImageBitmap;
   try {
     bitmap = await createImageBitmap(picture);
@@ -47,6 +54,9 @@ async function keepablePhoto(picture: Blob): Promise<string> {
   canvas.height = height;
   const context = canvas.getContext('2d');
   if (!context) throw new PhotoRefused('This picture cannot be read. Please choose another one.');
+  // JPEG has no transparency: a see-through background becomes white rather than black.
+  context.fillStyle = '#ffffff';
+  context.fillRect(0, 0, width, height);
   context.drawImage(bitmap, 0, 0, width, height);
   bitmap.close();
   return canvas.toDataURL('image/jpeg', 0.9);
@@ -60,8 +70,9 @@ function isCancel(error: unknown): boolean {
 export const cameraPhotoPicker = {
   async getPhoto() {
     let webPath: string | undefined;
+    let format = 'jpeg';
     try {
-      ({ webPath } = await Camera.getPhoto({
+      ({ webPath, format } = await Camera.getPhoto({
         quality: 90,
         allowEditing: false,
         resultType: CameraResultType.Uri,
@@ -75,7 +86,9 @@ export const cameraPhotoPicker = {
       throw error;
     }
     if (!webPath) return null;
-    return keepablePhoto(await (await fetch(webPath)).blob());
+    const picture = await (await fetch(webPath)).blob();
+    // The device's own file server may leave the type out; the camera says which kind of picture it gave.
+    return keepablePhoto(picture.type ? picture : new Blob([picture], { type: `image/${format}` }));
   },
 } satisfies PhotoPicker;
 

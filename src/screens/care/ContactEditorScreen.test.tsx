@@ -160,6 +160,20 @@ describe('a saved contact', () => {
     expect(readList(stored, 'appointments')).toEqual([uses]);
   });
 
+  it('with an id that matches nothing opens empty, and saving it changes no contact', async () => {
+    await seedAccount({ contacts: [saved] });
+    const user = userEvent.setup({ delay: null });
+    renderCareRoute(['/start', '/profile/contact/42']);
+    await user.click(await screen.findByRole('button', { name: 'Edit Contact' }));
+    expect(field("Contact's Name")).toHaveValue('');
+    await user.type(field("Contact's Name"), 'Ghost');
+    await user.type(field('Title/Relationship'), 'Dr.');
+    await user.type(phoneFields()[0], '555');
+    await user.click(screen.getByRole('button', { name: 'Save' }));
+    expect(await screen.findByTestId('elsewhere')).toHaveTextContent('/start');
+    expect(readList(await storedUser(), 'contacts')).toEqual([saved]);
+  });
+
   it('guards unsaved changes and lets them go after "Yes"', async () => {
     await seedAccount({ contacts: [saved] });
     const user = userEvent.setup({ delay: null });

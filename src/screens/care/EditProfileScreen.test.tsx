@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '../../platform';
 import { PhotoRefused } from '../../platform/photoPicker';
+import * as credentials from '../../storage/credentials';
 import { medication } from '../../reminders/testFixtures';
 import { seedAccount, storedEmailCredential, storedUser } from './testing/careAccount';
 import { prepareCareScreenTests, renderCareRoute } from './testing/renderCareRoute';
@@ -70,7 +71,26 @@ describe('editing the profile', () => {
     expect(await storedEmailCredential()).toBe('dana@example.org');
   });
 
-  it('refuses a file that is not a picture with a message, and keeps the photo', async () => {
+  it('stays with what was typed when the e-mail cannot be written, changing neither record', async () => {
+    await seedAccount();
+    const failed = vi.spyOn(credentials, 'updateCredentials').mockRejectedValue(new Error('disk'));
+    const log = vi.spyOn(platform.errorLog, 'error').mockImplementation(() => undefined);
+    const user = userEvent.setup({ delay: null });
+    renderCareRoute(['/start', '/profile/edit']);
+    await waitFor(() => expect(field(/First Name/)).toHaveValue('Dana'));
+    await user.type(field(/Clinic/), 'Northside');
+    await user.click(screen.getByRole('button', { name: 'Save' }));
+    await waitFor(() =>
+      expect(log).toHaveBeenCalledWith('Unable to save the profile', expect.any(Error)),
+    );
+    expect(screen.queryByTestId('elsewhere')).toBeNull();
+    expect(field(/Clinic/)).toHaveValue('Northside');
+    expect((await storedUser()).clinic).toBeUndefined();
+    failed.mockRestore();
+    log.mockRestore();
+  });
+
+  it('refuses a file that is not a picture with a message, and stores nothing of it', async () => {
     await seedAccount({ image: PHOTO });
     getPhoto.mockRejectedValue(new PhotoRefused('This file is not a picture.'));
     const user = userEvent.setup({ delay: null });
@@ -82,6 +102,10 @@ describe('editing the profile', () => {
     );
     await user.click(screen.getByRole('button', { name: 'Okay' }));
     expect(screen.getByAltText('Profile photo')).toHaveAttribute('src', PHOTO);
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await user.click(screen.getByRole('button', { name: 'Save' }));
+    expect(await screen.findByTestId('elsewhere')).toBeInTheDocument();
+    expect((await storedUser()).image).toBe(PHOTO);
   });
 
   it('keeps the photo when the picker is cancelled', async () => {

@@ -110,6 +110,7 @@ describe('contact initials', () => {
     ['Dr. Ann Lee', 'DAL'],
     ['ann lee', 'al'],
     ['Ann  Lee', 'AL'],
+    [' ann lee ', 'al'],
     ['A', 'A'],
     ['', ''],
     ['Zoë', 'Z'],

@@ -71,12 +71,12 @@ export function providerLine(selectedProvider: number, contacts: ContactRecord[]
   return `w/ ${provider.title} ${provider.name}`;
 }
 
-/** The first character and each one following a space, in the case typed: "Dr. Ann Lee" gives "DAL". */
+/** The first character and each one following a space, spaces left out, in the case typed: "Dr. Ann Lee" gives "DAL". */
 export function initialsOf(name: string): string {
   if (name.length < 2) return name;
   let initials = name[0];
   for (let i = 1; i < name.length; i++) {
-    if (name[i - 1] === ' ' && name[i] !== ' ') initials += name[i];
+    if (name[i - 1] === ' ') initials += name[i];
   }
-  return initials;
+  return initials.replaceAll(' ', '');
 }

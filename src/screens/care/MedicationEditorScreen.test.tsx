@@ -42,7 +42,7 @@ describe('a new medication', () => {
     );
     await user.click(button('Next'));
 
-    expect(await screen.findByRole('heading', { name: 'lisinopril' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Lisinopril' })).toBeInTheDocument();
     await user.click(button('10mg'));
     await user.type(screen.getByLabelText('How many pills per dosage?'), '2');
     await user.click(button('water'));
@@ -100,7 +100,7 @@ describe('an existing medication', () => {
     await seedAccount({ medications: [stored] });
     const user = userEvent.setup({ delay: null });
     const { setAppTitle } = renderCareRoute(['/profile', '/profile/medication/7']);
-    expect(await screen.findByRole('heading', { name: 'lexapro, 10mg' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Lexapro, 10mg' })).toBeInTheDocument();
     expect(setAppTitle).toHaveBeenCalledWith('Edit Medication');
     expect(screen.getByLabelText('How many pills per dosage?')).toHaveValue(1);
     expect(screen.getByLabelText('Reminder time 1')).toHaveValue('08:00');
@@ -155,7 +155,7 @@ describe('an existing medication', () => {
     await seedAccount({ medications: [stored] });
     const user = userEvent.setup({ delay: null });
     const { router } = renderCareRoute(['/profile', '/profile/medication/7']);
-    await screen.findByRole('heading', { name: 'lexapro, 10mg' });
+    await screen.findByRole('heading', { name: 'Lexapro, 10mg' });
     const changed =
       what === 'the pills'
         ? screen.getByLabelText('How many pills per dosage?')

@@ -2,6 +2,7 @@ import { Box, Typography } from '@mui/material';
 import { useRef } from 'react';
 import { useParams } from 'react-router';
 import { LeaveEditorDialog } from './components/LeaveEditorDialog';
+import { capitalizeWords } from '../../ui/format';
 import { colors } from '../../ui/theme';
 import { DosageQuestions } from '../onboarding/components/DosageQuestions';
 import { focusAndCenter } from '../onboarding/components/focusNext';
@@ -47,12 +48,8 @@ function MedicationEditor({ routeId }: { routeId: number }) {
         />
       ) : (
         <>
-          <Typography
-            variant="h5"
-            component="h1"
-            sx={{ fontWeight: 700, mt: 3, textTransform: 'capitalize' }}
-          >
-            {detailsHeading(answers, editor.dosageUnit)}
+          <Typography variant="h5" component="h1" sx={{ fontWeight: 700, mt: 3 }}>
+            {capitalizeWords(detailsHeading(answers, editor.dosageUnit))}
           </Typography>
           <DosageQuestions
             answers={answers.dosage}

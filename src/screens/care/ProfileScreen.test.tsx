@@ -17,7 +17,7 @@ describe('the profile screen', () => {
     const { setAppTitle } = renderCareRoute(['/profile']);
     expect(await screen.findByText('Dana Lee')).toBeInTheDocument();
     expect(screen.getByText('Clinic: Edit to add')).toBeInTheDocument();
-    expect(screen.getByText('lexapro extra')).toHaveStyle({ textTransform: 'capitalize' });
+    expect(screen.getByText('Lexapro Extra')).toBeInTheDocument();
     expect(screen.getByText('50 mg - 1 pill, once per day')).toBeInTheDocument();
     expect(screen.getByText('with water')).toBeInTheDocument();
     expect(setAppTitle).toHaveBeenCalledWith('Profile');

@@ -1,5 +1,6 @@
 import { Box, Card, Typography } from '@mui/material';
 import type { MedicationRecord } from '../../../storage/userRecord';
+import { capitalizeWords } from '../../../ui/format';
 import { deliveryLine, dosageLine } from '../profileRows';
 import { RowMenu, type RowMenuProps } from './RowMenu';
 
@@ -10,8 +11,8 @@ export function MedicationCard({
   return (
     <Card sx={{ display: 'flex', p: 2, overflow: 'visible' }}>
       <Box sx={{ flex: 1 }}>
-        <Typography variant="subtitle1" sx={{ textTransform: 'capitalize', fontWeight: 600 }}>
-          {medication.name}
+        <Typography variant="subtitle1" sx={{ fontWeight: 600 }}>
+          {capitalizeWords(medication.name)}
         </Typography>
         <Typography variant="body2">
           <b>Dosage: </b>

@@ -58,8 +58,12 @@ test('the drawer and the tabs move between screens, with the bar colour, Back an
   await expect(back).toBeHidden();
 });
 
-test('the content keeps clear of both bars', async ({ page }) => {
+test('the content keeps clear of both bars, and the title stands in the middle of the top one', async ({
+  page,
+}) => {
   await openApp(page);
+  const title = await page.getByRole('banner').getByRole('heading').boundingBox();
+  expect(title && Math.abs(title.x + title.width / 2 - 206)).toBeLessThan(1);
   const main = page.getByRole('main');
   const box = await main.boundingBox();
   expect(box?.y).toBe(64);
@@ -145,4 +149,37 @@ test('links and the focus marks of fields stay readable on white cards as on the
     'border-color',
     DARK_BLUE,
   );
+});
+
+test.describe('on a narrow phone', () => {
+  test.use({ viewport: { width: 320, height: 640 } });
+
+  test('the five tabs and the bar’s buttons and title all fit, side by side', async ({ page }) => {
+    await openApp(page);
+    await bottomTab(page, 'Journal').click();
+    await page.getByRole('button', { name: 'New journal entry' }).click();
+    const bar = page.getByRole('banner');
+    await expect(bar.getByRole('heading', { name: 'New Journal Entry' })).toBeVisible();
+
+    const boxes = await Promise.all(
+      [
+        bar.getByRole('button', { name: 'Back' }),
+        bar.getByRole('heading'),
+        bar.getByRole('button', { name: 'Menu' }),
+      ].map((part) => part.boundingBox()),
+    );
+    const [back, title, menu] = boxes.map((box) => box ?? { x: 0, width: 0 });
+    expect(back.x).toBeGreaterThanOrEqual(0);
+    expect(back.x + back.width).toBeLessThanOrEqual(title.x);
+    expect(title.x + title.width).toBeLessThanOrEqual(menu.x);
+    expect(menu.x + menu.width).toBeLessThanOrEqual(320);
+
+    const tabs = page.getByRole('navigation', { name: 'Main' }).getByRole('button');
+    await expect(tabs).toHaveCount(5);
+    for (const tab of await tabs.all()) {
+      const box = await tab.boundingBox();
+      expect(box && box.x >= 0 && box.x + box.width <= 320).toBe(true);
+    }
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBe(320);
+  });
 });

@@ -58,6 +58,9 @@ export function BottomNav() {
             onClick={() => void navigate(tab.route)}
             aria-current={selected === index ? 'page' : undefined}
             sx={{
+              // Five tabs share the width of any phone, however narrow.
+              minWidth: 0,
+              px: 0.5,
               color: colors.grey,
               '&.Mui-selected': { color: colors.slightlydarklimegreen },
               '& .MuiBottomNavigationAction-label.Mui-selected': { fontSize: '0.8rem' },

@@ -10,6 +10,26 @@ import { colors } from './theme';
 /** The top bar's height, kept free above the content while the bars show. */
 export const TOP_BAR_HEIGHT = 64;
 
+/**
+ * Back on the left and the menu on the right keep their whole size; the title stands in the middle of
+ * the bar while there is room for it and gives way (shortened with an ellipsis) where there is not.
+ */
+const BAR_LAYOUT = {
+  display: 'grid',
+  gridTemplateColumns: 'minmax(max-content, 1fr) minmax(0, auto) minmax(max-content, 1fr)',
+  alignItems: 'center',
+  columnGap: 0.5,
+  height: TOP_BAR_HEIGHT,
+  px: 1,
+};
+
+/** Smaller on narrow phones, so that the longer titles still fit between the buttons. */
+const TITLE_STYLE = {
+  textAlign: 'center',
+  fontWeight: 600,
+  fontSize: 'clamp(1rem, 4.8vw, 1.25rem)',
+};
+
 /** Back button, the screen's title and the menu button that opens the drawer. */
 export function TopBar({ title }: { title: string }) {
   const { pathname } = useLocation();
@@ -29,8 +49,8 @@ export function TopBar({ title }: { title: string }) {
         ...(isDark && { bgcolor: colors.darkblue, color: colors.white }),
       }}
     >
-      <Box sx={{ display: 'flex', alignItems: 'center', height: TOP_BAR_HEIGHT, px: 1 }}>
-        <Box sx={{ flex: '1 1 0', minWidth: 0 }}>
+      <Box sx={BAR_LAYOUT}>
+        <Box>
           <Button
             color="inherit"
             startIcon={<ArrowBackIcon />}
@@ -43,15 +63,10 @@ export function TopBar({ title }: { title: string }) {
             Back
           </Button>
         </Box>
-        <Typography
-          component="h1"
-          variant="h6"
-          noWrap
-          sx={{ flex: '0 1 auto', textAlign: 'center', fontWeight: 600 }}
-        >
+        <Typography component="h1" variant="h6" noWrap sx={TITLE_STYLE}>
           {title}
         </Typography>
-        <Box sx={{ flex: '1 1 0', display: 'flex', justifyContent: 'flex-end' }}>
+        <Box sx={{ justifySelf: 'end' }}>
           <IconButton color="inherit" aria-label="Menu" onClick={() => setDrawerOpenOn(pathname)}>
             <MenuIcon />
           </IconButton>

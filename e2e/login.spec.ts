@@ -105,3 +105,26 @@ test('more than 30 seconds in the background lock the account, a short while doe
   await leave(30_001);
   await expect(page).toHaveURL(/\/$/);
 });
+
+test('a locked account brought back to the foreground stays on the forgotten-PIN screen', async ({
+  page,
+}) => {
+  await page.clock.runFor(181_000);
+  await expect(page).toHaveURL(/\/$/);
+  await page.getByRole('button', { name: 'forgot PIN' }).click();
+  await expect(page).toHaveURL(/\/forgotpin$/);
+
+  for (const awayMs of [5_000, 40_000]) {
+    const decided = page.waitForURL(/\/$/, { timeout: 3_000 }).then(
+      () => 'sent to the login screen',
+      () => 'left in place',
+    );
+    await setVisible(page, false);
+    await page.clock.runFor(awayMs);
+    await setVisible(page, true);
+    expect(await decided).toBe('left in place');
+  }
+  await expect(page.getByLabel('Security Question', { exact: true })).toHaveValue(
+    DEFAULT_ACCOUNT.question,
+  );
+});

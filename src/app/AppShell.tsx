@@ -6,7 +6,7 @@ import { ReminderBanner } from '../ui/ReminderBanner';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { createInactivityTimer } from './inactivityTimer';
 import { recordLeave } from './recordLeave';
-import { pathOf, type RouteIdentifier } from './routeIdentifiers';
+import { pathOf, shouldNavigate, type RouteIdentifier } from './routeIdentifiers';
 import { decideRoute } from './routingDecision';
 import type { ShellOperations } from './shellContext';
 
@@ -21,9 +21,9 @@ export function AppShell() {
 
   const goTo = useCallback(
     (identifier: RouteIdentifier, isLock: boolean) => {
-      const changed = identifier !== routeIdentifier.current;
+      const isMove = shouldNavigate(routeIdentifier.current, identifier, isLock);
       routeIdentifier.current = identifier;
-      if (changed || isLock) void navigate(pathOf(identifier), { replace: true });
+      if (isMove) void navigate(pathOf(identifier), { replace: true });
     },
     [navigate],
   );

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { decrypt, generateKeyFromString } from '../src/storage/fieldCipher';
+import { openFromDrawer } from './support/frame';
 import { DEFAULT_ACCOUNT, onboard } from './support/onboard';
 import { storedDocuments } from './support/storedDocuments';
 
@@ -127,4 +128,22 @@ test('a locked account brought back to the foreground stays on the forgotten-PIN
   await expect(page.getByLabel('Security Question', { exact: true })).toHaveValue(
     DEFAULT_ACCOUNT.question,
   );
+});
+
+test('Back after a lock walks no further than the login screen', async ({ page }) => {
+  await openFromDrawer(page, 'Security Settings');
+  await expect(page).toHaveURL(/\/securitysettings$/);
+  await page.clock.runFor(181_000);
+  await expect(page).toHaveURL(/\/$/);
+
+  await page.goBack();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByRole('button', { name: 'log in' })).toBeVisible();
+  await expect(page.getByText(`Hi, ${DEFAULT_ACCOUNT.firstName}!`)).toBeHidden();
+  await expect(page.getByRole('banner')).toBeHidden();
+
+  await logIn(page, PIN);
+  await expect(page).toHaveURL(/\/home$/);
+  await openFromDrawer(page, 'Security Settings');
+  await expect(page.getByLabel('New 4-6 Digit PIN')).toBeVisible();
 });

@@ -8,6 +8,7 @@ import { createInactivityTimer } from './inactivityTimer';
 import { recordLeave } from './recordLeave';
 import { pathOf, shouldNavigate, type RouteIdentifier } from './routeIdentifiers';
 import { decideRoute } from './routingDecision';
+import { useLockedRouteGuard } from './useLockedRouteGuard';
 import type { ShellOperations } from './shellContext';
 
 const INPUT_EVENTS = ['keydown', 'click', 'touchstart'] as const;
@@ -18,14 +19,18 @@ export function AppShell() {
   const [hideAppBars, setHideAppBars] = useState(false);
   const [appTitle, setAppTitle] = useState('');
   const routeIdentifier = useRef<RouteIdentifier>('');
+  const showLogin = useCallback(() => void navigate('/', { replace: true }), [navigate]);
+  const { isShown, markLocked, markOpen } = useLockedRouteGuard(showLogin);
 
   const goTo = useCallback(
     (identifier: RouteIdentifier, isLock: boolean) => {
       const isMove = shouldNavigate(routeIdentifier.current, identifier, isLock);
       routeIdentifier.current = identifier;
+      if (pathOf(identifier) === '/') markLocked();
+      else markOpen();
       if (isMove) void navigate(pathOf(identifier), { replace: true });
     },
-    [navigate],
+    [navigate, markLocked, markOpen],
   );
 
   useEffect(() => {
@@ -74,7 +79,7 @@ export function AppShell() {
   return (
     <>
       <ScreenFrame hideAppBars={hideAppBars} appTitle={appTitle}>
-        <Outlet context={operations} />
+        {isShown && <Outlet context={operations} />}
       </ScreenFrame>
       <ReminderBanner notifications={platform.notifications} />
     </>

@@ -1,0 +1,65 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { useFreshMemoryStorage } from '../testing/memoryStorage';
+import {
+  readCredentials,
+  updateCredentials,
+  writeEmptyCredentials,
+  type CredentialsField,
+} from '../storage/credentials';
+import { writeDocument } from '../storage/database';
+import { deviceKey, openDeviceStore } from '../storage/stores';
+import { isAccountLocked, needsOpenAccount } from './accountLock';
+
+beforeEach(() => {
+  useFreshMemoryStorage();
+});
+
+describe('needsOpenAccount', () => {
+  it.each([
+    ['/', false],
+    ['/login', false],
+    ['/Login/', false],
+    ['/forgotpin', false],
+    ['/resetpin', false],
+    ['/forgotemail', false],
+    ['/home', true],
+    ['/securitysettings', true],
+    ['/profile/medication/-1', true],
+    ['/onboardingreminder', true],
+    ['/about', true],
+  ])('%s: %s', (path, expected) => {
+    expect(needsOpenAccount(path)).toBe(expected);
+  });
+});
+
+describe('isAccountLocked', () => {
+  it.each<[string, Partial<Record<CredentialsField, string>>, boolean]>([
+    ['the empty record of a fresh install', {}, false],
+    ['an account in onboarding', { p: '1', l: 'true', ob: 'false' }, false],
+    [
+      'an account in onboarding with the lock flag down',
+      { p: '1', l: 'false', ob: 'false' },
+      false,
+    ],
+    ['an open account', { p: '1', l: 'true', ob: 'true' }, false],
+    ['a locked account', { p: '1', l: 'false', ob: 'true' }, true],
+    ['an onboarded account without a lock flag', { p: '1', ob: 'true' }, true],
+  ])('%s: %s', async (_, values, expected) => {
+    await writeEmptyCredentials(openDeviceStore());
+    await updateCredentials(openDeviceStore(), values, await deviceKey());
+    expect(await isAccountLocked()).toBe(expected);
+  });
+
+  it.each([
+    ['there is no credentials record', false],
+    ['its lock flag does not decrypt', true],
+  ])('counts the account as not locked when %s', async (_, hasRecord) => {
+    if (hasRecord) {
+      await writeEmptyCredentials(openDeviceStore());
+      await updateCredentials(openDeviceStore(), { p: '1', ob: 'true' }, await deviceKey());
+      const record = await readCredentials(openDeviceStore());
+      await writeDocument(openDeviceStore(), { ...record, l: 'damaged' });
+    }
+    expect(await isAccountLocked()).toBe(false);
+  });
+});

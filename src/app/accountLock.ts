@@ -1,0 +1,26 @@
+import { readCredentials, readFlag } from '../storage/credentials';
+import { deviceKey, openDeviceStore } from '../storage/stores';
+
+/** The screens a locked account may show: the login screen and the recovery screens. */
+const ACCESS_PATHS = new Set(['/', '/login', '/forgotpin', '/resetpin', '/forgotemail']);
+
+/** Whether the path shows a screen that only an open account may see (paths match in any case, with one trailing "/"). */
+export function needsOpenAccount(pathname: string): boolean {
+  const path = pathname.toLowerCase().replace(/\/$/, '');
+  return !ACCESS_PATHS.has(path === '' ? '/' : path);
+}
+
+/**
+ * Whether the account has finished onboarding and is locked. A credentials record that cannot be read or decrypted
+ * counts as not locked: the routing decision then starts onboarding, and refusing those screens here would send the
+ * user back and forth.
+ */
+export async function isAccountLocked(): Promise<boolean> {
+  try {
+    const record = await readCredentials(openDeviceStore());
+    const key = await deviceKey();
+    return (await readFlag(record, 'ob', key)) && !(await readFlag(record, 'l', key));
+  } catch {
+    return false;
+  }
+}

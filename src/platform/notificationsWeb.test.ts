@@ -8,7 +8,7 @@ import type {
 import {
   createWebNotifications,
   LATE_DELIVERY_MS,
-  MAX_TIMER_MS,
+  MAX_WAIT_MS,
   type SystemNotifications,
 } from './notificationsWeb';
 
@@ -103,14 +103,25 @@ describe('the web notification adapter', () => {
     expect(await second.service.pending()).toEqual([]);
   });
 
-  it('chains delays longer than a browser timer takes', async () => {
+  it('a reminder further ahead than one browser timer waits arrives at its time', async () => {
     const t = adapter();
-    const at = START + MAX_TIMER_MS + 10 * MINUTE;
+    const at = START + 26 * 24 * 60 * MINUTE;
     await t.service.schedule([reminder('far', at)]);
-    await vi.advanceTimersByTimeAsync(MAX_TIMER_MS);
+    vi.advanceTimersByTime(at - START - 1);
     expect(t.received).toEqual([]);
-    await vi.advanceTimersByTimeAsync(10 * MINUTE);
+    vi.advanceTimersByTime(1);
     expect(t.received).toEqual(['far']);
+  });
+
+  it('a reminder the computer slept through arrives within a minute of waking, not hours later', async () => {
+    const t = adapter();
+    const at = START + 10 * 60 * MINUTE;
+    await t.service.schedule([reminder('morning', at)]);
+    await vi.advanceTimersByTimeAsync(60 * MINUTE);
+    // Asleep for nine hours: the wall clock moves on, the page's timers do not.
+    vi.setSystemTime(at + 5000);
+    await vi.advanceTimersByTimeAsync(MAX_WAIT_MS);
+    expect(t.received).toEqual(['morning']);
   });
 
   it('cancel takes a notification out of the pending list and never delivers it', async () => {

@@ -34,8 +34,11 @@ const READ_FAILURES = {
   [SHOWN_KEY]: 'Unable to read the reminders on display',
 };
 
-/** The longest delay a browser timer takes; longer waits are chained. */
-export const MAX_TIMER_MS = 2_147_483_647;
+/**
+ * The longest single wait for the next reminder. A browser timer counts time the computer spent asleep differently
+ * from the wall clock, so a reminder hours ahead is waited for in steps that each read the clock again.
+ */
+export const MAX_WAIT_MS = 60_000;
 
 /**
  * A browser delivers nothing while the app is closed. A reminder that came due meanwhile is still shown when the
@@ -74,13 +77,15 @@ function delivered(notification: DeliveredNotification): DeliveredNotification {
 }
 
 /**
- * Local notifications for a browser: the pending list is kept in key-value storage and re-armed with timers when the
- * app starts; a due notification is shown through the service worker (when permitted) and in the app's banner.
+ * Local notifications for a browser: the pending list is kept in key-value storage and waited for with a timer from
+ * the time the app starts; a due notification is shown through the service worker (when permitted) and in the app's banner.
  */
 export function createWebNotifications(deps: WebNotificationDeps): NotificationService {
   const { store, clock, errorLog, system } = deps;
   const pending = new Map<string, LocalNotification>();
-  const timers = new Map<string, ReturnType<typeof setTimeout>>();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  /** When the timer wakes, in milliseconds since the epoch. */
+  let wakeAt = Infinity;
   const actionTypes = new Map<string, NotificationAction[]>();
   const receivedListeners = new Set<(n: DeliveredNotification) => void>();
   const actionListeners = new Set<(e: NotificationActionEvent) => void>();
@@ -131,32 +136,11 @@ export function createWebNotifications(deps: WebNotificationDeps): NotificationS
     }
   }
 
-  function disarm(id: string): void {
-    clearTimeout(timers.get(id));
-    timers.delete(id);
-  }
-
   /** Delivers a notification that is due, or drops it unseen when it is too old to be answered any more. */
   function deliverNowOrDrop(notification: LocalNotification): void {
-    disarm(notification.id);
     if (notification.at >= clock.now() - LATE_DELIVERY_MS) return deliver(notification);
     pending.delete(notification.id);
     save();
-  }
-
-  /** Waits for the notification's time, in steps a browser timer takes, and then delivers it. */
-  function arm(notification: LocalNotification): void {
-    disarm(notification.id);
-    const delay = notification.at - clock.now();
-    if (delay <= 0) return deliverNowOrDrop(notification);
-    const timer = setTimeout(
-      () => {
-        timers.delete(notification.id);
-        if (pending.get(notification.id) === notification) arm(notification);
-      },
-      Math.min(delay, MAX_TIMER_MS),
-    );
-    timers.set(notification.id, timer);
   }
 
   /**
@@ -165,9 +149,29 @@ export function createWebNotifications(deps: WebNotificationDeps): NotificationS
    */
   function deliverDue(): void {
     const now = clock.now();
-    for (const notification of [...pending.values()]) {
-      if (notification.at <= now) deliverNowOrDrop(notification);
-    }
+    const due: LocalNotification[] = [];
+    for (const notification of pending.values()) if (notification.at <= now) due.push(notification);
+    for (const notification of due) deliverNowOrDrop(notification);
+  }
+
+  /** Delivers what is due and waits for the soonest of the rest: one timer, however many reminders are pending. */
+  function rearm(): void {
+    deliverDue();
+    let soonest = Infinity;
+    for (const notification of pending.values()) soonest = Math.min(soonest, notification.at);
+    const wake = Math.min(soonest, clock.now() + MAX_WAIT_MS);
+    // A scheduling pass calls this once per reminder; the timer stays when it wakes in time already.
+    if (timer !== undefined && wakeAt <= wake) return;
+    clearTimeout(timer);
+    timer = undefined;
+    wakeAt = Infinity;
+    if (soonest === Infinity) return;
+    wakeAt = wake;
+    timer = setTimeout(() => {
+      timer = undefined;
+      wakeAt = Infinity;
+      rearm();
+    }, wake - clock.now());
   }
 
   function ready(): Promise<void> {
@@ -181,10 +185,8 @@ export function createWebNotifications(deps: WebNotificationDeps): NotificationS
         (s) => s.at >= answerable && Array.isArray(s.actions) && !shown.some((o) => o.id === s.id),
       );
       if (restored.length > 0) setShown([...restored, ...shown]);
-      for (const n of stored) {
-        pending.set(n.id, n);
-        arm(n);
-      }
+      for (const n of stored) pending.set(n.id, n);
+      rearm();
     });
     return loading;
   }
@@ -259,19 +261,15 @@ export function createWebNotifications(deps: WebNotificationDeps): NotificationS
     async cancel(ids) {
       await ready();
       deliverDue();
-      for (const id of ids) {
-        disarm(id);
-        pending.delete(id);
-      }
+      for (const id of ids) pending.delete(id);
+      rearm();
       save();
       await saving;
     },
     async schedule(notifications) {
       await ready();
-      for (const notification of notifications) {
-        pending.set(notification.id, notification);
-        arm(notification);
-      }
+      for (const notification of notifications) pending.set(notification.id, notification);
+      rearm();
       save();
       await saving;
     },

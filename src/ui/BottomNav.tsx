@@ -4,7 +4,7 @@ import PersonIcon from '@mui/icons-material/Person';
 import SchoolIcon from '@mui/icons-material/School';
 import { BottomNavigation, BottomNavigationAction, Paper } from '@mui/material';
 import type { ReactElement } from 'react';
-import { useLocation, useNavigate } from 'react-router';
+import { useLocation, useNavigate, useNavigation } from 'react-router';
 import { BOTTOM_TABS, selectedTabIndex, type TabKey } from './frame/frameRules';
 import { RxBowlIcon } from './RxBowlIcon';
 import { colors } from './theme';
@@ -24,7 +24,9 @@ const TAB_ICONS: Record<TabKey, ReactElement> = {
 export function BottomNav() {
   const { pathname } = useLocation();
   const navigate = useNavigate();
-  const selected = selectedTabIndex(pathname);
+  // A screen opened for the first time is fetched before the path changes; its tab is selected at once.
+  const pending = useNavigation().location;
+  const selected = selectedTabIndex(pending?.pathname ?? pathname);
 
   return (
     <Paper

@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { MemoryRouter, useLocation } from 'react-router';
+import { Outlet, RouterProvider, createMemoryRouter, useLocation } from 'react-router';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppLifecycle } from '../platform/appLifecycle';
 import type { KeyboardEvents } from '../platform/keyboardEvents';
@@ -45,14 +45,32 @@ function CurrentPath() {
   return <output aria-label="path">{useLocation().pathname}</output>;
 }
 
-function renderFrame(entries: string[], hideAppBars = false) {
-  return render(
-    <MemoryRouter initialEntries={entries} initialIndex={entries.length - 1}>
-      <ScreenFrame hideAppBars={hideAppBars} appTitle="About the App">
-        <CurrentPath />
-      </ScreenFrame>
-    </MemoryRouter>,
+/** The frame over any path; a path given in `slowScreens` shows once its screen has been fetched. */
+function renderFrame(
+  entries: string[],
+  hideAppBars = false,
+  slowScreens: Record<string, Promise<void>> = {},
+) {
+  const router = createMemoryRouter(
+    [
+      {
+        element: (
+          <ScreenFrame hideAppBars={hideAppBars} appTitle="About the App">
+            <Outlet />
+          </ScreenFrame>
+        ),
+        children: [
+          ...Object.entries(slowScreens).map(([slowPath, fetched]) => ({
+            path: slowPath,
+            lazy: () => fetched.then(() => ({ Component: CurrentPath })),
+          })),
+          { path: '*', element: <CurrentPath /> },
+        ],
+      },
+    ],
+    { initialEntries: entries, initialIndex: entries.length - 1 },
   );
+  return render(<RouterProvider router={router} />);
 }
 
 const path = () => screen.getByLabelText('path').textContent;
@@ -97,6 +115,17 @@ describe('ScreenFrame', () => {
     await userEvent.click(screen.getByRole('button', { name: tab }));
     expect(path()).toBe(expected);
     expect(screen.getByRole('button', { name: tab })).toHaveAttribute('aria-current', 'page');
+  });
+
+  it('selects a tapped tab at once, while its screen is still being fetched', async () => {
+    let fetched: () => void = () => undefined;
+    renderFrame(['/home'], false, { '/track': new Promise((done) => (fetched = done)) });
+    await userEvent.click(screen.getByRole('button', { name: 'Track' }));
+    expect(screen.getByRole('button', { name: 'Track' })).toHaveAttribute('aria-current', 'page');
+    expect(path()).toBe('/home');
+    fetched();
+    await waitFor(() => expect(path()).toBe('/track'));
+    expect(screen.getByRole('button', { name: 'Track' })).toHaveAttribute('aria-current', 'page');
   });
 
   it('removes the bottom navigation while the on-screen keyboard shows', () => {

@@ -14,6 +14,7 @@ import { platform } from '../../platform';
 import { useScreenTitle } from '../../ui/frame/useScreenTitle';
 import { colors } from '../../ui/theme';
 import { EDUCATION_PANELS, panelAfterTap, type EducationLink, type PanelKey } from './education';
+import { INFO_COLUMN } from './InfoPage';
 
 function LinkLine({ link }: { link: EducationLink }) {
   return (
@@ -43,7 +44,7 @@ export function EducationScreen() {
   const [openPanel, setOpenPanel] = useState<PanelKey | ''>('');
 
   return (
-    <Box sx={{ px: { xs: 2, sm: 3 }, pt: 3, maxWidth: 760, mx: 'auto' }}>
+    <Box sx={INFO_COLUMN}>
       <Typography variant="subtitle1" sx={{ color: colors.white, mb: 2, fontWeight: 500 }}>
         Use the information below to learn more about your illness and medications
       </Typography>

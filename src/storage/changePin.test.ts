@@ -143,7 +143,11 @@ describe('changePin', () => {
       call === 2 ? Promise.reject(new Error('disk full')) : Promise.resolve(),
     );
 
-    await expect(changePin(main, device, NEW_PIN)).rejects.toBeInstanceOf(PinChangeStranded);
+    const failed = await changePin(main, device, NEW_PIN).catch((error: unknown) => error);
+
+    expect(failed).toBeInstanceOf(PinChangeStranded);
+    // The screen logs this text: it says what happened without either PIN.
+    expect(String(failed)).not.toMatch(new RegExp(`${OLD_PIN}|${NEW_PIN}`));
   });
 
   it('keeps the old PIN and names the split when putting the documents back goes only part way', async () => {

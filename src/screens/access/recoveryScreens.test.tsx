@@ -170,6 +170,7 @@ describe('ResetPinScreen', () => {
     await typePins('2468', '2468');
     await submit();
     await waitFor(() => expect(logged).toHaveBeenCalledWith(expect.stringMatching(/^Error: /)));
+    expect(JSON.stringify(logged.mock.calls)).not.toMatch(/2468|4821/);
     expect(screen.getByText(/Select a 4-6 digit numeric PIN that you’ll use/)).toBeVisible();
     expect((await readUserRecord(await openMainStoreWithKey('4821'))).firstName).toBe(
       account.user.firstName,

@@ -17,6 +17,12 @@ function reminder(id: string, at: number): LocalNotification {
   };
 }
 
+/** The adapter over a fake phone, with no limit on pending notifications unless one is given. */
+function phoneAdapter(fake: ReturnType<typeof fakePlugin>, pendingLimit: number | null = null) {
+  const log = recordingErrorLog();
+  return { service: createNativeNotifications(fake.plugin, { pendingLimit, errorLog: log }), log };
+}
+
 const BASE = new Date(2026, 2, 4, 8, 0).getTime();
 
 describe('phone ids', () => {
@@ -39,10 +45,7 @@ describe('phone ids', () => {
 describe('the phone notification adapter', () => {
   it('hands back the full id and the payload unchanged with an action', async () => {
     const fake = fakePlugin();
-    const service = createNativeNotifications(fake.plugin, {
-      pendingLimit: null,
-      errorLog: recordingErrorLog(),
-    });
+    const { service } = phoneAdapter(fake);
     const notification = reminder('13371772604800000', BASE);
     await service.schedule([notification]);
     const [scheduled] = fake.pending.values();
@@ -75,10 +78,7 @@ describe('the phone notification adapter', () => {
 
   it('moves past a phone id another reminder holds, and keeps to the one it got when scheduled again', async () => {
     const fake = fakePlugin();
-    const service = createNativeNotifications(fake.plugin, {
-      pendingLimit: null,
-      errorLog: recordingErrorLog(),
-    });
+    const { service } = phoneAdapter(fake);
     const first = reminder('202603040800', BASE);
     const holder = reminder('holder', BASE);
     // The other reminder sits on the phone id that the first one's hash gives.
@@ -99,8 +99,7 @@ describe('the phone notification adapter', () => {
 
   it('keeps the 64 soonest when more are scheduled, whatever order the calls come in', async () => {
     const fake = fakePlugin();
-    const log = recordingErrorLog();
-    const service = createNativeNotifications(fake.plugin, { pendingLimit: 64, errorLog: log });
+    const { service, log } = phoneAdapter(fake, 64);
     const list = Array.from({ length: 70 }, (_, i) => reminder(String(100 + i), BASE + i * 60000));
     const shuffled = [...list].sort((a, b) => nativeIdFor(a.id) - nativeIdFor(b.id));
     await Promise.all(shuffled.map((n) => service.schedule([n])));
@@ -134,10 +133,7 @@ describe('the phone notification adapter', () => {
     ['denied', false],
     ['unsupported', true],
   ] as const)('exact alarms %s: exact delivery %s', async (exact, allowed) => {
-    const service = createNativeNotifications(fakePlugin(exact).plugin, {
-      pendingLimit: null,
-      errorLog: recordingErrorLog(),
-    });
+    const { service } = phoneAdapter(fakePlugin(exact));
     expect(await service.isExactDeliveryAllowed()).toBe(allowed);
   });
 
@@ -145,18 +141,12 @@ describe('the phone notification adapter', () => {
     ['supported', 'creates it'],
     ['unsupported', 'has nothing to create'],
   ] as const)('a phone where channels are %s %s', async (channels, _) => {
-    const service = createNativeNotifications(fakePlugin('granted', channels).plugin, {
-      pendingLimit: null,
-      errorLog: recordingErrorLog(),
-    });
+    const { service } = phoneAdapter(fakePlugin('granted', channels));
     await expect(service.createChannel(REMINDER_CHANNEL)).resolves.toBeUndefined();
   });
 
   it('a channel the phone refuses is reported', async () => {
-    const service = createNativeNotifications(fakePlugin('granted', 'failing').plugin, {
-      pendingLimit: null,
-      errorLog: recordingErrorLog(),
-    });
+    const { service } = phoneAdapter(fakePlugin('granted', 'failing'));
     await expect(service.createChannel(REMINDER_CHANNEL)).rejects.toThrow('createChannel failing');
   });
 });

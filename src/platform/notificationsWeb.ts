@@ -78,7 +78,8 @@ function delivered(notification: DeliveredNotification): DeliveredNotification {
 
 /**
  * Local notifications for a browser: the pending list is kept in key-value storage and waited for with a timer from
- * the time the app starts; a due notification is shown through the service worker (when permitted) and in the app's banner.
+ * the time the app starts; a due notification is shown through the service worker (when permitted) and in the
+ * app's banner.
  */
 export function createWebNotifications(deps: WebNotificationDeps): NotificationService {
   const { store, clock, errorLog, system } = deps;
@@ -97,7 +98,7 @@ export function createWebNotifications(deps: WebNotificationDeps): NotificationS
 
   let saveQueued = false;
 
-  /** Writes the pending list once for all changes made before the write starts, not once per change. */
+  /** Writes the pending list and the banner once for all changes made before the write starts, not once per change. */
   function save(): void {
     if (saveQueued) return;
     saveQueued = true;

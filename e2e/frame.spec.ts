@@ -70,6 +70,16 @@ test('the content keeps clear of both bars, and the title stands in the middle o
   const nav = await page.getByRole('navigation', { name: 'Main' }).boundingBox();
   expect(nav?.height).toBe(56);
   expect(nav ? nav.y + nav.height : 0).toBe(915);
+
+  // Under the content: 16 on a phone, 24 on a medium window, 32 on a large one.
+  for (const [width, padding] of [
+    [412, '16px'],
+    [700, '24px'],
+    [1280, '32px'],
+  ] as const) {
+    await page.setViewportSize({ width, height: 800 });
+    await expect(main).toHaveCSS('padding-bottom', padding);
+  }
 });
 
 test.describe('the on-screen keyboard of a browser', () => {
@@ -182,4 +192,16 @@ test.describe('on a narrow phone', () => {
     }
     expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBe(320);
   });
+});
+
+test('with the bars hidden the content has the whole window', async ({ page }) => {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/onboardingjourney$/);
+  await expect(page.getByRole('banner')).toHaveCount(0);
+  await expect(page.getByRole('navigation', { name: 'Main' })).toHaveCount(0);
+  const main = page.getByRole('main');
+  await expect(main).toHaveCSS('margin-top', '0px');
+  await expect(main).toHaveCSS('margin-bottom', '0px');
+  await expect(main).toHaveCSS('padding-bottom', '0px');
+  expect(await main.boundingBox()).toMatchObject({ y: 0, height: 915 });
 });

@@ -58,6 +58,25 @@ describe('a new appointment', () => {
     expect(reschedule).toHaveBeenCalledWith(meds, [saved], readList(stored, 'contacts'));
   });
 
+  it('moves on with Enter from the title through date, time, place and notes to Save', async () => {
+    await seedAccount();
+    const user = userEvent.setup({ delay: null });
+    renderCareRoute(['/start', '/profile/appointment/-1']);
+    const order = [
+      input('Appointment Title'),
+      screen.getByLabelText('choose a date'),
+      screen.getByLabelText('pick a time'),
+      input('add a location'),
+      input('add notes'),
+      screen.getByRole('button', { name: 'Save' }),
+    ];
+    await user.click(order[0]);
+    for (const next of order.slice(1)) {
+      await user.keyboard('{Enter}');
+      expect(next).toHaveFocus();
+    }
+  });
+
   it('refuses an incomplete appointment, marking what is missing, and writes nothing', async () => {
     await seedAccount();
     const user = userEvent.setup({ delay: null });

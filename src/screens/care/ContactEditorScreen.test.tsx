@@ -19,6 +19,13 @@ beforeEach(() => {
 const field = (name: string) => screen.getByRole('textbox', { name });
 const phoneFields = () => screen.getAllByRole('textbox', { name: 'phone number' });
 
+/** The least a contact needs: a name, a title and one number. */
+async function typeContact(user: ReturnType<typeof userEvent.setup>, name: string, number: string) {
+  await user.type(field("Contact's Name"), name);
+  await user.type(field('Title/Relationship'), 'Dr.');
+  await user.type(phoneFields()[0], number);
+}
+
 async function chooseType(user: ReturnType<typeof userEvent.setup>, index: number, label: string) {
   await user.click(screen.getAllByRole('combobox', { name: 'phone type' })[index]);
   await user.click(await screen.findByRole('option', { name: label }));
@@ -40,9 +47,7 @@ describe('a new contact', () => {
     expect(screen.getAllByText('Required')).toHaveLength(2);
     expect(screen.getAllByRole('img', { name: 'Warning' })).toHaveLength(1);
 
-    await user.type(field("Contact's Name"), 'Ann Lee');
-    await user.type(field('Title/Relationship'), 'Dr.');
-    await user.type(phoneFields()[0], '555 123');
+    await typeContact(user, 'Ann Lee', '555 123');
     await user.click(screen.getByRole('button', { name: 'Add another number' }));
     expect(screen.getAllByRole('img', { name: 'Warning' })).toHaveLength(1);
     await user.type(phoneFields()[1], '+44 20');
@@ -71,6 +76,26 @@ describe('a new contact', () => {
     expect(reschedule).not.toHaveBeenCalled();
   });
 
+  it('moves on with Enter from the name through each number to the e-mail, the address and Save', async () => {
+    await seedAccount();
+    const user = userEvent.setup({ delay: null });
+    renderCareRoute(['/start', '/profile/contact/-1']);
+    await user.click(screen.getByRole('button', { name: 'Add another number' }));
+    const order = [
+      field("Contact's Name"),
+      field('Title/Relationship'),
+      ...phoneFields(),
+      field('email address'),
+      field('address'),
+      screen.getByRole('button', { name: 'Save' }),
+    ];
+    await user.click(order[0]);
+    for (const next of order.slice(1)) {
+      await user.keyboard('{Enter}');
+      expect(next).toHaveFocus();
+    }
+  });
+
   it('asked for by a journal entry takes the entry’s place in the history, handing back the new contact', async () => {
     await seedAccount();
     const user = userEvent.setup({ delay: null });
@@ -79,9 +104,7 @@ describe('a new contact', () => {
       '/journalentry/1700000000000',
       '/profile/contact/-1?journeyEntryID=1700000000000',
     ]);
-    await user.type(field("Contact's Name"), 'Ann');
-    await user.type(field('Title/Relationship'), 'Dr.');
-    await user.type(phoneFields()[0], '555');
+    await typeContact(user, 'Ann', '555');
     await user.click(screen.getByRole('button', { name: 'Save' }));
     expect(await screen.findByTestId('elsewhere')).toHaveTextContent(
       `/journalEntry/1700000000000/?newContactID=${NOW}`,
@@ -166,9 +189,7 @@ describe('a saved contact', () => {
     renderCareRoute(['/start', '/profile/contact/42']);
     await user.click(await screen.findByRole('button', { name: 'Edit Contact' }));
     expect(field("Contact's Name")).toHaveValue('');
-    await user.type(field("Contact's Name"), 'Ghost');
-    await user.type(field('Title/Relationship'), 'Dr.');
-    await user.type(phoneFields()[0], '555');
+    await typeContact(user, 'Ghost', '555');
     await user.click(screen.getByRole('button', { name: 'Save' }));
     expect(await screen.findByTestId('elsewhere')).toHaveTextContent('/start');
     expect(readList(await storedUser(), 'contacts')).toEqual([saved]);

@@ -51,6 +51,24 @@ describe('editing the profile', () => {
     });
   });
 
+  it('moves on with Enter from field to field and from the clinic to Save', async () => {
+    await seedAccount();
+    const user = userEvent.setup({ delay: null });
+    renderCareRoute(['/start', '/profile/edit']);
+    const order = [
+      field(/First Name/),
+      field(/Last Name/),
+      field(/Email/),
+      field(/Clinic/),
+      screen.getByRole('button', { name: 'Save' }),
+    ];
+    await user.click(order[0]);
+    for (const next of order.slice(1)) {
+      await user.keyboard('{Enter}');
+      expect(next).toHaveFocus();
+    }
+  });
+
   it.each([
     ['an e-mail without a domain', { email: 'dana@example' }],
     ['an empty first name', { firstName: '' }],

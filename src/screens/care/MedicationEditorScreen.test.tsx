@@ -75,6 +75,15 @@ describe('a new medication', () => {
     );
   });
 
+  it('moves on with Enter from the name to "Next"', async () => {
+    await seedAccount();
+    const user = userEvent.setup({ delay: null });
+    renderCareRoute(['/profile', '/profile/medication/-1']);
+    await user.type(await screen.findByLabelText('Choose a medication to track'), 'zoloft');
+    await user.keyboard('{Enter}');
+    expect(button('Next')).toHaveFocus();
+  });
+
   it('never shows the removal notice when "as needed" is ticked', async () => {
     await seedAccount();
     const user = userEvent.setup({ delay: null });
@@ -146,6 +155,44 @@ describe('an existing medication', () => {
     });
     expect(other.name).toBe('zoloft');
     expect(reschedule).toHaveBeenCalledTimes(1);
+  });
+
+  it('moves on with Enter from the pills through each time to the RX number and the button, or past the times when taken as needed', async () => {
+    await seedAccount({
+      medications: [
+        {
+          ...stored,
+          reminderTimes: [
+            { hour: 8, minute: 0 },
+            { hour: 20, minute: 0 },
+          ],
+        },
+      ],
+    });
+    const user = userEvent.setup({ delay: null });
+    renderCareRoute(['/profile', '/profile/medication/7']);
+    await screen.findByRole('heading', { name: 'Lexapro, 10mg' });
+    const pills = screen.getByLabelText('How many pills per dosage?');
+    const rx = screen.getByPlaceholderText('1234-56789');
+    const order = [
+      pills,
+      screen.getByLabelText('Reminder time 1'),
+      screen.getByLabelText('Reminder time 2'),
+      rx,
+      button('Save'),
+    ];
+    await user.click(order[0]);
+    for (const next of order.slice(1)) {
+      await user.keyboard('{Enter}');
+      expect(next).toHaveFocus();
+    }
+
+    await user.click(tickBox('as needed'));
+    await user.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Ok' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await user.click(pills);
+    await user.keyboard('{Enter}');
+    expect(rx).toHaveFocus();
   });
 
   it.each([

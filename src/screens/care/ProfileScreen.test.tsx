@@ -15,7 +15,9 @@ describe('the profile screen', () => {
   it('shows the header and the prescriptions with their texts', async () => {
     await seedAccount({ clinic: '', medications: [medication({ name: 'lexapro extra' })] });
     const { setAppTitle } = renderCareRoute(['/profile']);
-    expect(await screen.findByText('Dana Lee')).toBeInTheDocument();
+    // The empty tab's hint does not show while the list is still being read.
+    expect(screen.queryByRole('note')).toBeNull();
+    expect(await screen.findByText('Dana Lee')).toBeVisible();
     expect(screen.getByText('Clinic: Edit to add')).toBeInTheDocument();
     expect(screen.getByText('Lexapro Extra')).toBeInTheDocument();
     expect(screen.getByText('50 mg - 1 pill, once per day')).toBeInTheDocument();
@@ -41,7 +43,7 @@ describe('the profile screen', () => {
       await waitFor(() =>
         expect(screen.getByRole('tab', { name: label })).toHaveAttribute('aria-selected', 'true'),
       );
-      expect(screen.getByRole('note')).toHaveTextContent(hint);
+      expect(await screen.findByRole('note')).toHaveTextContent(hint);
       await waitFor(async () => expect(await platform.keyValueStore.get('tabIndex')).toBeNull());
       expect(await platform.keyValueStore.get('notificationsToProcess')).toBe('[]');
       first.unmount();

@@ -23,7 +23,7 @@ interface PendingDelete {
 
 export function ProfileScreen() {
   const navigate = useNavigate();
-  const { profile, initialTab, deleteRecord } = useProfile();
+  const { profile, isRead, initialTab, deleteRecord } = useProfile();
   const [chosenTab, setChosenTab] = useState<ProfileTab | null>(null);
   const [openMenus, setOpenMenus] = useState<ReadonlySet<string>>(new Set());
   const [pendingDelete, setPendingDelete] = useState<PendingDelete | null>(null);
@@ -70,9 +70,12 @@ export function ProfileScreen() {
 
   return (
     <Box sx={{ pb: 24, maxWidth: 720, mx: 'auto' }}>
-      <ProfileHeader {...profile} onEdit={() => void navigate('/profile/edit')} />
+      {/* Its place is kept while the record is read, so the tabs do not move when it fills in. */}
+      <Box sx={{ visibility: isRead ? 'visible' : 'hidden' }}>
+        <ProfileHeader {...profile} onEdit={() => void navigate('/profile/edit')} />
+      </Box>
       <Tabs
-        value={tab}
+        value={chosenTab ?? initialTab ?? false}
         onChange={(_event, next: ProfileTab) => chooseTab(next)}
         variant="fullWidth"
         textColor="inherit"
@@ -110,7 +113,7 @@ export function ProfileScreen() {
           ))}
       </Stack>
       <AddWithHint
-        hint={lists[tab].length === 0 ? PROFILE_TABS[tab].hint : null}
+        hint={isRead && lists[tab].length === 0 ? PROFILE_TABS[tab].hint : null}
         onAdd={() => void navigate(`${PROFILE_TABS[tab].editorPath}-1`)}
       />
       <DeleteConfirmDialog

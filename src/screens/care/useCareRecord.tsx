@@ -1,8 +1,10 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { platform } from '../../platform';
 import { openMainStore, type MainStore } from '../../storage/stores';
 import { updateUser, type UserChange } from '../../storage/updateUser';
 import type { UserRecord } from '../../storage/userRecord';
+
+export type OpeningRead = 'reading' | 'read' | 'failed';
 
 /**
  * Opens the main store as a care screen opens and hands the user record to `onRead` (keep it stable). A failure,
@@ -10,27 +12,32 @@ import type { UserRecord } from '../../storage/userRecord';
  */
 export function useCareRecord(onRead: (user: UserRecord) => void, failureLine: string) {
   const handle = useRef<MainStore | null>(null);
+  const [openingRead, setOpeningRead] = useState<OpeningRead>('reading');
 
   useEffect(() => {
     let open = true;
     openMainStore()
       .then(({ handle: opened, user }) => {
         handle.current = opened;
-        if (open) onRead(user);
+        if (!open) return;
+        onRead(user);
+        setOpeningRead('read');
       })
-      .catch((error: unknown) => platform.errorLog.error(failureLine, error));
+      .catch((error: unknown) => {
+        platform.errorLog.error(failureLine, error);
+        if (open) setOpeningRead('failed');
+      });
     return () => {
       open = false;
     };
   }, [onRead, failureLine]);
 
-  return useMemo(
-    () => ({
-      /** Changes the user record; a tap can come before the opening read has finished, so it opens its own handle then. */
-      async write(change: UserChange): Promise<UserRecord> {
-        return updateUser(handle.current ?? (await openMainStore()).handle, change);
-      },
-    }),
+  /** Changes the user record; a tap can come before the opening read has finished, so it opens its own handle then. */
+  const write = useCallback(
+    async (change: UserChange): Promise<UserRecord> =>
+      updateUser(handle.current ?? (await openMainStore()).handle, change),
     [],
   );
+
+  return { openingRead, write };
 }

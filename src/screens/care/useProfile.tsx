@@ -26,7 +26,7 @@ function dropFrom<K extends DeletableList>(draft: UserRecord, list: K, id: numbe
 export function useProfile() {
   const [profile, setProfile] = useState<LoadedProfile>(EMPTY_PROFILE);
   const [initialTab, setInitialTab] = useState<ProfileTab | null>(null);
-  const record = useCareRecord(
+  const { openingRead, write } = useCareRecord(
     useCallback((user: UserRecord) => setProfile(profileOf(user)), []),
     'Unable to load the profile',
   );
@@ -51,15 +51,17 @@ export function useProfile() {
   const deleteRecord = useCallback(
     async (list: DeletableList, id: number) => {
       try {
-        const written = await record.write((draft) => dropFrom(draft, list, id));
+        const written = await write((draft) => dropFrom(draft, list, id));
         setProfile(profileOf(written));
         rescheduleNotifications(...scheduleListsOf(written));
       } catch (error) {
         platform.errorLog.error(`Unable to delete from ${list}`, error);
       }
     },
-    [record],
+    [write],
   );
 
-  return { profile, initialTab, deleteRecord };
+  /** Nothing is shown while the record is read, so an empty tab's hint never flashes over a list on its way. */
+  const isRead = openingRead !== 'reading';
+  return { profile, isRead, initialTab, deleteRecord };
 }

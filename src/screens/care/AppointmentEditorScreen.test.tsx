@@ -141,7 +141,7 @@ describe('a saved appointment', () => {
     await seedAccount({ appointments: stored });
     const user = userEvent.setup({ delay: null });
     renderCareRoute(['/start', '/profile/appointment/5']);
-    await user.type(input('Appointment Title'), 'Ghost');
+    await user.type(await screen.findByRole('textbox', { name: 'Appointment Title' }), 'Ghost');
     setPicker('choose a date', '2031-06-30');
     setPicker('pick a time', '14:30');
     await user.click(screen.getByRole('button', { name: 'Save' }));

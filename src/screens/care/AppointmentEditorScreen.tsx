@@ -15,6 +15,7 @@ import { ProviderPicker } from './components/ProviderPicker';
 import { SwitchRow } from './components/SwitchRow';
 import { WarningIcon } from './components/WarningIcon';
 import { useAppointmentEditor } from './useAppointmentEditor';
+import { ReadingRecord } from './components/ReadingRecord';
 import { useScreenTitle } from './useScreenOpening';
 
 /** Opens afresh whenever the appointment changes. */
@@ -75,6 +76,8 @@ function AppointmentEditor({ routeId }: { routeId: number }) {
       />
     </Box>
   );
+
+  if (editor.isReading) return <ReadingRecord />;
 
   return (
     <Stack spacing={2} sx={{ p: 2, pb: 12, maxWidth: 560, mx: 'auto' }}>

@@ -24,6 +24,7 @@ import {
   type ContactForm,
 } from './contactForm';
 import { useContactEditor } from './useContactEditor';
+import { ReadingRecord } from './components/ReadingRecord';
 import { useScreenTitle } from './useScreenOpening';
 
 /** Opens afresh whenever the contact or the query changes. */
@@ -76,6 +77,8 @@ function ContactEditor({ routeId, search }: { routeId: number; search: string })
       slotProps={{ htmlInput: { 'aria-label': placeholder, readOnly: !editing } }}
     />
   );
+
+  if (editor.isReading) return <ReadingRecord />;
 
   return (
     <Stack spacing={2} sx={{ p: 2, pb: 12, maxWidth: 560, mx: 'auto' }}>

@@ -55,6 +55,7 @@ describe('editing the profile', () => {
     await seedAccount();
     const user = userEvent.setup({ delay: null });
     renderCareRoute(['/start', '/profile/edit']);
+    await waitFor(() => expect(field(/First Name/)).toHaveValue('Dana'));
     const order = [
       field(/First Name/),
       field(/Last Name/),

@@ -9,6 +9,7 @@ import { fieldSx } from '../onboarding/components/fieldSx';
 import { onEnter } from '../onboarding/components/focusNext';
 import { isProfileFormValid, type ProfileForm } from './profileForm';
 import { useEditProfile } from './useEditProfile';
+import { ReadingRecord } from './components/ReadingRecord';
 import { useScreenTitle } from './useScreenOpening';
 
 const FIELDS = [
@@ -28,6 +29,8 @@ export function EditProfileScreen() {
 
   const valid = isProfileFormValid(form);
   const set = (key: keyof ProfileForm, value: string) => editor.setForm({ ...form, [key]: value });
+
+  if (editor.isReading) return <ReadingRecord />;
 
   return (
     <Stack spacing={2.5} sx={{ p: 3, pb: 12, maxWidth: 560, mx: 'auto' }}>

@@ -109,6 +109,9 @@ describe('an existing medication', () => {
     await seedAccount({ medications: [stored] });
     const user = userEvent.setup({ delay: null });
     const { setAppTitle } = renderCareRoute(['/profile', '/profile/medication/7']);
+    // Nothing can be answered before the stored answers are in, so none is overwritten by them.
+    expect(screen.getByRole('progressbar', { name: 'Reading' })).toBeInTheDocument();
+    expect(screen.queryByRole('checkbox')).toBeNull();
     expect(await screen.findByRole('heading', { name: 'Lexapro, 10mg' })).toBeInTheDocument();
     expect(setAppTitle).toHaveBeenCalledWith('Edit Medication');
     expect(screen.getByLabelText('How many pills per dosage?')).toHaveValue(1);

@@ -14,6 +14,7 @@ import { NextButton } from '../onboarding/components/NextButton';
 import { ReminderBlock } from './components/ReminderBlock';
 import { detailsHeading } from './medicationEditor';
 import { useMedicationEditor } from './useMedicationEditor';
+import { ReadingRecord } from './components/ReadingRecord';
 import { useScreenTitle } from './useScreenOpening';
 
 /** Opens afresh whenever the medication changes. */
@@ -34,6 +35,8 @@ function MedicationEditor({ routeId }: { routeId: number }) {
 
   const firstTimeField = () =>
     schedule.current?.querySelector<HTMLInputElement>('input[type="time"]') ?? null;
+
+  if (editor.isReading) return <ReadingRecord />;
 
   return (
     <Box sx={{ px: 3, pb: 12, maxWidth: 560, mx: 'auto', color: colors.white }}>

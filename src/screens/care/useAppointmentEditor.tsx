@@ -79,6 +79,8 @@ export function useAppointmentEditor(routeId: number) {
 
   return {
     isNew,
+    /** A saved record is shown only once it is read. */
+    isReading: !isNew && record.openingRead === 'reading',
     form,
     contacts,
     change,

@@ -82,6 +82,8 @@ export function useContactEditor(routeId: number, search: string) {
 
   return {
     isNew,
+    /** A saved record is shown only once it is read. */
+    isReading: !isNew && record.openingRead === 'reading',
     form,
     change,
     editing,

@@ -51,6 +51,7 @@ export function useEditProfile() {
   };
 
   return {
+    isReading: record.openingRead === 'reading',
     form,
     setForm,
     choosePhoto,

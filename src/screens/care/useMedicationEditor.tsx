@@ -132,6 +132,8 @@ export function useMedicationEditor(routeId: number) {
 
   return {
     isNew,
+    /** A saved record is shown only once it is read. */
+    isReading: !isNew && record.openingRead === 'reading',
     nameStage,
     catalogue,
     answers,

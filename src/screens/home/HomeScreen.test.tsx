@@ -82,6 +82,17 @@ function missedAnswer(hour: number): QueuedAction {
   return answerAt('missed', new Date(2025, 3, 1, hour, 0));
 }
 
+/** The app going to the background or coming back, as the browser tells it. */
+function setInForeground(isInForeground: boolean) {
+  Object.defineProperty(document, 'visibilityState', {
+    configurable: true,
+    get: () => (isInForeground ? 'visible' : 'hidden'),
+  });
+  act(() => {
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+}
+
 /** Until the screen has drained the queue on opening and sits idle. */
 async function untilIdle() {
   await waitFor(async () => expect(await platform.keyValueStore.get(ACTION_QUEUE_KEY)).toBe(''));
@@ -103,6 +114,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  Reflect.deleteProperty(document, 'visibilityState');
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
@@ -202,6 +214,44 @@ describe('HomeScreen', () => {
     await waitFor(async () =>
       expect(JSON.parse((await platform.keyValueStore.get(ACTION_QUEUE_KEY)) ?? '')).toEqual([
         answers[2],
+      ]),
+    );
+  });
+
+  it('puts the waiting missed answers back in the queue while the app is in the background', async () => {
+    await givenUser(withMedications(sertraline));
+    const answers = [missedAnswer(7), missedAnswer(8)];
+    await platform.keyValueStore.set(ACTION_QUEUE_KEY, JSON.stringify(answers));
+    const user = userEvent.setup();
+    const router = renderHome();
+    const dialog = await screen.findByRole('dialog', { name: 'It looks like you missed a task.' });
+    await user.type(within(dialog).getByRole('textbox'), 'Away');
+
+    setInForeground(false);
+    // Were the app ended now, both answers would still be in the queue.
+    await waitFor(async () =>
+      expect(JSON.parse((await platform.keyValueStore.get(ACTION_QUEUE_KEY)) ?? '')).toEqual(
+        answers,
+      ),
+    );
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+
+    setInForeground(true);
+    const back = await screen.findByRole('dialog', { name: 'It looks like you missed a task.' });
+    expect(back).toHaveTextContent('Tues 1, 7:00a');
+    expect(within(back).getByRole('textbox')).toHaveValue('Away');
+    await user.click(within(back).getByRole('button', { name: 'Save' }));
+    expect(screen.getByRole('dialog')).toHaveTextContent('Tues 1, 8:00a');
+
+    await router.navigate('/journal');
+    await waitFor(async () =>
+      expect(JSON.parse((await platform.keyValueStore.get(ACTION_QUEUE_KEY)) ?? '')).toEqual([
+        answers[1],
+      ]),
+    );
+    await waitFor(async () =>
+      expect(readList(await storedUser(), 'reminderReceipts')).toMatchObject([
+        { id: '202531medication11(7:0)', receipt: { status: 'missed', reasonMissed: 'Away' } },
       ]),
     );
   });

@@ -68,7 +68,7 @@ function useLatest<T>(initial: T): [T, (next: T) => void, { readonly current: T 
  * rows and from notifications. Writes happen behind the shown state: the screen never waits for the store.
  */
 export function useHomeRecords() {
-  const { clock, errorLog, keyValueStore, notifications } = platform;
+  const { clock, errorLog, keyValueStore, lifecycle, notifications } = platform;
   const services = useRef<ReceiptServices | null>(null);
   const [lists, setLists] = useState<HomeLists | null>(null);
   const [currentReminderDay, setCurrentReminderDay] = useState(() => new Date(clock.now()));
@@ -85,6 +85,8 @@ export function useHomeRecords() {
   /** An update came while a drain ran, so its answers still wait for a drain of their own. */
   const isDrainDue = useRef(false);
   const isMounted = useRef(true);
+  /** The app is in the background: the queue is left alone until it is back. */
+  const isInBackground = useRef(false);
   const [, updateScreen] = useReducer((count: number) => count + 1, 0);
 
   useEffect(() => {
@@ -130,6 +132,27 @@ export function useHomeRecords() {
   // scheduler's listener, installed at start-up, runs first, and the queue serves its append before this read.
   useEffect(() => notifications.onAction(() => updateScreen()), [notifications]);
 
+  // A phone may end an app in the background without a word, and closing a browser tab ends it too, so the missed
+  // answers still waiting go back to the queue whenever the app leaves the foreground. Back in front, the next drain
+  // shows them again; what was typed for the one on display is kept for it.
+  useEffect(
+    () =>
+      lifecycle.onActiveChange((isActive) => {
+        isInBackground.current = !isActive;
+        if (isActive) {
+          updateScreen();
+          return;
+        }
+        const current = services.current;
+        const waiting = waitingRef.current;
+        if (current === null || waiting.length === 0) return;
+        setMissedNotificationReceipts([]);
+        if (missedDialogRef.current?.isWaitingAnswer) setMissedDialog(null);
+        void putBackWaitingMissed(current, waiting);
+      }),
+    [lifecycle, missedDialogRef, setMissedDialog, setMissedNotificationReceipts, waitingRef],
+  );
+
   const showWaitingAnswer = useCallback(
     (answer: AnsweredAction) => {
       setMissedDialog({ reminder: answer.extra, date: answer.extra.at, isWaitingAnswer: true });
@@ -141,7 +164,7 @@ export function useHomeRecords() {
   // given on notifications meanwhile are taken in at the next one.
   useEffect(() => {
     const current = services.current;
-    if (lists === null || current === null) return;
+    if (lists === null || current === null || isInBackground.current) return;
     if (isDraining.current) {
       isDrainDue.current = true;
       return;
@@ -168,7 +191,10 @@ export function useHomeRecords() {
           tappedMeanwhile ? mergeReceipts(drained.receipts, receiptsRef.current) : drained.receipts,
         );
       }
-      if (arrived.length > 0) {
+      if (arrived.length > 0 && isInBackground.current) {
+        // Taken just as the app left the foreground: they wait in the queue with the others.
+        await putBackWaitingMissed(current, arrived);
+      } else if (arrived.length > 0) {
         const waiting = [...waitingRef.current, ...arrived];
         setMissedNotificationReceipts(waiting);
         // A dialog opened from a row keeps its reminder; the waiting answers follow once it is answered.

@@ -124,6 +124,14 @@ describe('the web notification adapter', () => {
     expect(t.received).toEqual(['morning']);
   });
 
+  it('one call with a notification already due and one later delivers the first at once and the second at its time', async () => {
+    const t = adapter();
+    await t.service.schedule([reminder('due', START - MINUTE), reminder('later', START + MINUTE)]);
+    expect(t.received).toEqual(['due']);
+    await vi.advanceTimersByTimeAsync(MINUTE);
+    expect(t.received).toEqual(['due', 'later']);
+  });
+
   it('cancel takes a notification out of the pending list and never delivers it', async () => {
     const t = adapter();
     await t.service.schedule([reminder('a', START + MINUTE), reminder('b', START + 2 * MINUTE)]);

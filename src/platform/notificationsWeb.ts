@@ -155,24 +155,28 @@ export function createWebNotifications(deps: WebNotificationDeps): NotificationS
     for (const notification of due) deliverNowOrDrop(notification);
   }
 
+  /** Makes the one timer wake by `at` at the latest (and within a step of the wall clock). */
+  function wakeBy(at: number): void {
+    const wake = Math.min(at, clock.now() + MAX_WAIT_MS);
+    if (timer !== undefined && wakeAt <= wake) return;
+    clearTimeout(timer);
+    wakeAt = wake;
+    timer = setTimeout(
+      () => {
+        timer = undefined;
+        wakeAt = Infinity;
+        rearm();
+      },
+      Math.max(wake - clock.now(), 0),
+    );
+  }
+
   /** Delivers what is due and waits for the soonest of the rest: one timer, however many reminders are pending. */
   function rearm(): void {
     deliverDue();
     let soonest = Infinity;
     for (const notification of pending.values()) soonest = Math.min(soonest, notification.at);
-    const wake = Math.min(soonest, clock.now() + MAX_WAIT_MS);
-    // A scheduling pass calls this once per reminder; the timer stays when it wakes in time already.
-    if (timer !== undefined && wakeAt <= wake) return;
-    clearTimeout(timer);
-    timer = undefined;
-    wakeAt = Infinity;
-    if (soonest === Infinity) return;
-    wakeAt = wake;
-    timer = setTimeout(() => {
-      timer = undefined;
-      wakeAt = Infinity;
-      rearm();
-    }, wake - clock.now());
+    if (soonest !== Infinity) wakeBy(soonest);
   }
 
   function ready(): Promise<void> {
@@ -262,15 +266,21 @@ export function createWebNotifications(deps: WebNotificationDeps): NotificationS
     async cancel(ids) {
       await ready();
       deliverDue();
+      // The timer may now wake for nothing, and then waits for the soonest left.
       for (const id of ids) pending.delete(id);
-      rearm();
       save();
       await saving;
     },
     async schedule(notifications) {
       await ready();
-      for (const notification of notifications) pending.set(notification.id, notification);
-      rearm();
+      // A scheduling pass makes one call per reminder: each looks at its own notifications only.
+      let soonest = Infinity;
+      for (const notification of notifications) {
+        pending.set(notification.id, notification);
+        soonest = Math.min(soonest, notification.at);
+      }
+      if (soonest <= clock.now()) rearm();
+      else if (soonest !== Infinity) wakeBy(soonest);
       save();
       await saving;
     },

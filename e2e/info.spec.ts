@@ -184,3 +184,24 @@ test('Education keeps at most one panel open and opens its links beside the app'
     await expect(panelLinks(name)).toHaveText([...links]);
   }
 });
+
+test('each information screen opens at its top, wherever the last one was scrolled to', async ({
+  page,
+}) => {
+  await openApp(page);
+  const scrolledTo = () => page.evaluate(() => window.scrollY);
+  await openFromDrawer(page, 'Frequently Asked Questions');
+  await page.getByText('Time-Bound').scrollIntoViewIfNeeded();
+  await expect.poll(scrolledTo).toBeGreaterThan(0);
+
+  for (const open of [
+    () => openFromDrawer(page, 'Help Resources'),
+    () => openFromDrawer(page, 'About'),
+    () => bottomTab(page, 'Education').click(),
+    () => openFromDrawer(page, 'Frequently Asked Questions'),
+  ]) {
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+    await open();
+    await expect.poll(scrolledTo).toBe(0);
+  }
+});

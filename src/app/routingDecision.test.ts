@@ -28,8 +28,13 @@ async function givenCredentials(values: Credentials, damaged: CredentialsField[]
   const device = openDeviceStore();
   await writeEmptyCredentials(device);
   const record = await withFields(await readCredentials(device), values, await deviceKey());
-  for (const field of damaged) record[field] = `${record[field]?.slice(0, -2)}00`;
+  for (const field of damaged) record[field] = withLastDigitChanged(record[field] ?? '');
   await writeDocument(device, record);
+}
+
+// Always a different digit, so the stored text is damaged on every run, not only when its last digits differ.
+function withLastDigitChanged(stored: string): string {
+  return stored.slice(0, -1) + (stored.endsWith('0') ? '1' : '0');
 }
 
 async function givenUser(fields: Partial<UserRecord>) {

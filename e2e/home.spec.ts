@@ -4,6 +4,7 @@ import { asNeededMedication, medication } from '../src/reminders/testFixtures';
 import { decrypt, generateKeyFromString } from '../src/storage/fieldCipher';
 import { openSeededApp, type SeededAccount } from './support/seededAccount';
 import { storedDocuments } from './support/storedDocuments';
+import { setVisible } from './support/visibility';
 
 /** Wednesday 2 April, 10:00 local time. */
 const NOW = new Date(2025, 3, 2, 10, 0);
@@ -117,4 +118,28 @@ test('as-needed doses count up to the daily maximum, then the limit is shown', a
 
   await page.reload();
   await expect(page.getByRole('listitem', { name: 'hydroxyzine' })).toContainText('Doses: 2 of 2');
+});
+
+test('missed answers waiting for the dialog are kept when the app is ended in the background', async ({
+  page,
+}) => {
+  const answers = [8, 20].map((hour) => ({
+    action: 'missed',
+    extra: medicationPayload(sertraline, { hour, minute: 0 }, new Date(2025, 3, 1, hour).getTime()),
+  }));
+  await openSeededApp(page, openAccount({ notificationAnswers: answers }));
+  const dialog = page.getByRole('dialog', { name: 'It looks like you missed a task.' });
+  await expect(dialog).toContainText('Tues 1, 8:00a');
+
+  await setVisible(page, false);
+  await expect
+    .poll(() =>
+      page.evaluate(() => localStorage.getItem('CapacitorStorage.notificationsToProcess')),
+    )
+    .toBe(JSON.stringify(answers));
+  // The system ends the app while it is away; the patient opens it again.
+  await page.reload();
+  await expect(dialog).toContainText('Tues 1, 8:00a');
+  await dialog.getByRole('button', { name: 'Close' }).click();
+  await expect(dialog).toContainText('Tues 1, 8:00p');
 });

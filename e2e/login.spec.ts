@@ -3,6 +3,7 @@ import { decrypt, generateKeyFromString } from '../src/storage/fieldCipher';
 import { openFromDrawer } from './support/frame';
 import { DEFAULT_ACCOUNT, onboard } from './support/onboard';
 import { storedDocuments } from './support/storedDocuments';
+import { setVisible } from './support/visibility';
 
 const { pin: PIN } = DEFAULT_ACCOUNT;
 
@@ -17,17 +18,6 @@ async function lockFields(page: Page): Promise<{ l?: string; llt?: string }> {
     l: record.l === undefined ? undefined : await decrypt(record.l, key),
     llt: record.llt === undefined ? undefined : await decrypt(record.llt, key),
   };
-}
-
-/** The page leaves or regains the foreground, as when the patient switches apps. */
-async function setVisible(page: Page, isVisible: boolean): Promise<void> {
-  await page.evaluate((visible) => {
-    Object.defineProperty(document, 'visibilityState', {
-      configurable: true,
-      get: () => (visible ? 'visible' : 'hidden'),
-    });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, isVisible);
 }
 
 function pinField(page: Page) {

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { medication } from '../src/reminders/testFixtures';
+import { onboard } from './support/onboard';
 import { openSeededApp } from './support/seededAccount';
 
 /** Wednesday 23 December 2026, 10:00 local time. */
@@ -81,4 +82,20 @@ test('doses completed and missed on the home screen show as squares and percenta
   await expect(chart.getByRole('img', { name: '3% taken' })).toBeVisible();
   await expect(chart.getByRole('img', { name: '97% missed' })).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('track-monthly.png'), fullPage: true });
+});
+
+test('a medication added today shows no dose from before it was added as missed', async ({
+  page,
+}) => {
+  await page.clock.install({ time: NOW });
+  await onboard(page, { schedule: { times: ['08:00', '20:00'] } });
+
+  await page
+    .getByRole('navigation', { name: 'Main' })
+    .getByRole('button', { name: 'Track' })
+    .click();
+  const chart = page.getByRole('region', { name: 'lisinopril' });
+  // Sunday to this morning's 8:00 came before the medication was added; 20:00 is still to come.
+  await expect(chart.getByRole('img', { name: '0% taken' })).toBeVisible();
+  await expect(chart.getByRole('img', { name: '0% missed' })).toBeVisible();
 });

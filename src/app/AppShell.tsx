@@ -78,7 +78,8 @@ export function AppShell() {
 
   return (
     <>
-      <ScreenFrame hideAppBars={hideAppBars} appTitle={appTitle}>
+      {/* The drawer and the tabs belong to an open account: they wait for the check as the screen does. */}
+      <ScreenFrame hideAppBars={hideAppBars || !isShown} appTitle={appTitle}>
         {isShown && <Outlet context={operations} />}
       </ScreenFrame>
       <ReminderBanner notifications={platform.notifications} />

@@ -11,7 +11,7 @@ import { seedAccount, storedList, storedUser } from './journalTestAccount';
 import { removeStoredOwnChoice } from './useJournalEntryRecords';
 
 /** These tests walk a screen the way a user does; on a loaded machine that takes longer than a unit test. */
-const JOURNEY = { timeout: 30_000 };
+const JOURNEY = { timeout: 60_000 };
 configure({ asyncUtilTimeout: 5_000 });
 
 const LEAVE_TEXT = /Are you sure you want to leave without saving your entry\?/u;

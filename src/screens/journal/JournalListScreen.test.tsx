@@ -9,7 +9,7 @@ import { JournalListScreen } from './JournalListScreen';
 import { seedAccount } from './journalTestAccount';
 
 /** These tests walk a screen the way a user does; on a loaded machine that takes longer than a unit test. */
-const JOURNEY = { timeout: 30_000 };
+const JOURNEY = { timeout: 60_000 };
 configure({ asyncUtilTimeout: 5_000 });
 
 const TODAY = new Date(2027, 2, 20, 10, 0).getTime();

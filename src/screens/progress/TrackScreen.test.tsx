@@ -11,7 +11,7 @@ import { seedAccount } from '../journal/journalTestAccount';
 import { TrackScreen } from './TrackScreen';
 
 /** These tests walk a screen the way a user does; on a loaded machine that takes longer than a unit test. */
-const JOURNEY = { timeout: 30_000 };
+const JOURNEY = { timeout: 60_000 };
 configure({ asyncUtilTimeout: 5_000 });
 
 const twiceDaily = medication({

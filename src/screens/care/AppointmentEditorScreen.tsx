@@ -24,6 +24,9 @@ export function AppointmentEditorScreen() {
   return <AppointmentEditor key={id} routeId={Number(id)} />;
 }
 
+/** The pickers carry a label above them; their icons line up with the picker, not with the label. */
+const BESIDE_PICKER_SX = { alignSelf: 'flex-end', mb: 1 } as const;
+
 type TextKey = 'title' | 'dateText' | 'timeText' | 'location' | 'notes';
 
 function AppointmentEditor({ routeId }: { routeId: number }) {
@@ -86,10 +89,10 @@ function AppointmentEditor({ routeId }: { routeId: number }) {
         <RequiredMarker show={saveAttempted && form.title === ''} />
       </IconRow>
       <Box sx={{ display: 'flex', gap: 1, alignItems: 'flex-end' }}>
-        <IconRow icon={<EventIcon />}>
+        <IconRow icon={<EventIcon sx={BESIDE_PICKER_SX} />}>
           {field('dateText', { label: 'choose a date', type: 'date' }, () => refs.timeText.current)}
         </IconRow>
-        <IconRow icon={<AccessTimeIcon />}>
+        <IconRow icon={<AccessTimeIcon sx={BESIDE_PICKER_SX} />}>
           {field('timeText', { label: 'pick a time', type: 'time' }, () => refs.location.current)}
         </IconRow>
       </Box>

@@ -126,6 +126,10 @@ describe('HomeScreen', () => {
     renderHome();
     const morning = await screen.findByRole('listitem', { name: /^8:00a/ });
     expect(screen.getByText('0%')).toBeInTheDocument();
+    expect(screen.getByText('Hi, Ana!')).toBeInTheDocument();
+    expect(
+      screen.getByText('We’ll update your progress as you check off tasks throughout each day.'),
+    ).toBeInTheDocument();
 
     await user.click(within(morning).getByRole('button', { name: 'Complete' }));
     expect(statusControl(morning, 'Complete')).toHaveAttribute('aria-pressed', 'true');

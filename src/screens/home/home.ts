@@ -14,6 +14,11 @@ import type { NotificationPayload } from '../../reminders/notificationPayload';
 import type { PrnReceipts, ReminderReceipt } from '../../storage/userRecord';
 import { amPm, hour12, twoDigitMinute } from '../../ui/format';
 
+/** The line under the greeting: one encouragement, whatever the day or the time. */
+export function determineUserGreeting(): string {
+  return 'We’ll update your progress as you check off tasks throughout each day.';
+}
+
 /** How far ahead of now a reminder may already be marked. */
 export const REMINDER_WINDOW_MS = 10800000;
 

@@ -29,13 +29,11 @@ import {
 import {
   compareReminderDates,
   dayOfWeekClicked as pickedDay,
+  determineUserGreeting,
   missedTask,
   type MissedReminder,
   type TimedReminder,
 } from './home';
-
-export const GREETING_LINE =
-  'We’ll update your progress as you check off tasks throughout each day.';
 
 interface HomeLists {
   userName: string;
@@ -295,7 +293,7 @@ export function useHomeRecords() {
     /** The records are read; until then the screen shows only the week strip, not an empty day. */
     areRecordsRead: lists !== null,
     userName: lists?.userName ?? '',
-    userGreeting: lists === null ? '' : GREETING_LINE,
+    userGreeting: lists === null ? '' : determineUserGreeting(),
     currentReminderDay,
     reminders,
     reminderReceipts,

@@ -81,7 +81,8 @@ async function opensUnder(main: MainStore, pin: string, otherwise: string): Prom
 /**
  * Re-encrypts the main store under a new PIN, then stores that PIN in the credentials record.
  * Resolves only when both are done. Otherwise it rejects, and the PIN the credentials record holds still opens
- * every document (unless the rejection is PinChangeStranded); the handle is keyed with that PIN.
+ * every document (unless the rejection is PinChangeStranded, or a ResetPinFailed that names documents it could not put
+ * back); the handle is keyed with that PIN.
  * Asking again for a change that was stranded completes it: the documents already open under the new PIN, so only
  * the PIN is stored.
  */

@@ -4,19 +4,19 @@ import PlaceIcon from '@mui/icons-material/Place';
 import { Box, Stack, TextField, Typography } from '@mui/material';
 import { useRef, useState } from 'react';
 import { useParams } from 'react-router';
-import { LeaveEditorDialog } from './components/LeaveEditorDialog';
-import { IconRow } from './components/IconRow';
-import { SaveButton } from './components/SaveButton';
 import { RequiredMarker } from '../../ui/RequiredMarker';
 import { fieldSx } from '../onboarding/components/fieldSx';
 import { onEnter } from '../onboarding/components/focusNext';
 import { isAppointmentComplete, withProvider, type AppointmentForm } from './appointmentForm';
+import { useAppointmentEditor } from './useAppointmentEditor';
+import { useScreenTitle } from './useScreenOpening';
+import { IconRow } from './components/IconRow';
+import { LeaveEditorDialog } from './components/LeaveEditorDialog';
 import { ProviderPicker } from './components/ProviderPicker';
+import { ReadingRecord } from './components/ReadingRecord';
+import { SaveButton } from './components/SaveButton';
 import { SwitchRow } from './components/SwitchRow';
 import { WarningIcon } from './components/WarningIcon';
-import { useAppointmentEditor } from './useAppointmentEditor';
-import { ReadingRecord } from './components/ReadingRecord';
-import { useScreenTitle } from './useScreenOpening';
 
 /** Opens afresh whenever the appointment changes. */
 export function AppointmentEditorScreen() {

@@ -4,17 +4,12 @@ import PlaceIcon from '@mui/icons-material/Place';
 import { IconButton, Link, Stack, TextField } from '@mui/material';
 import { useRef, useState } from 'react';
 import { useLocation, useParams } from 'react-router';
-import { LeaveEditorDialog } from './components/LeaveEditorDialog';
-import { IconRow } from './components/IconRow';
-import { SaveButton } from './components/SaveButton';
 import { platform } from '../../platform';
 import { DeleteConfirmDialog } from '../../ui/DeleteConfirmDialog';
-import { mailtoLink, mapSearchLink } from '../../ui/format';
 import { RequiredMarker } from '../../ui/RequiredMarker';
+import { mailtoLink, mapSearchLink } from '../../ui/format';
 import { fieldSx } from '../onboarding/components/fieldSx';
 import { focusAndCenter, onEnter } from '../onboarding/components/focusNext';
-import { PhoneRow } from './components/PhoneRow';
-import { TapLink } from './components/TapLink';
 import {
   isContactComplete,
   phoneLink,
@@ -24,8 +19,13 @@ import {
   type ContactForm,
 } from './contactForm';
 import { useContactEditor } from './useContactEditor';
-import { ReadingRecord } from './components/ReadingRecord';
 import { useScreenTitle } from './useScreenOpening';
+import { IconRow } from './components/IconRow';
+import { LeaveEditorDialog } from './components/LeaveEditorDialog';
+import { PhoneRow } from './components/PhoneRow';
+import { ReadingRecord } from './components/ReadingRecord';
+import { SaveButton } from './components/SaveButton';
+import { TapLink } from './components/TapLink';
 
 /** Opens afresh whenever the contact or the query changes. */
 export function ContactEditorScreen() {

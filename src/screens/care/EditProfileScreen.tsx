@@ -2,15 +2,15 @@ import PersonIcon from '@mui/icons-material/Person';
 import PhotoCameraIcon from '@mui/icons-material/PhotoCamera';
 import { Avatar, Badge, Box, ButtonBase, Stack, TextField } from '@mui/material';
 import { useRef } from 'react';
-import { SaveButton } from './components/SaveButton';
 import { ErrorDialog } from '../../ui/ErrorDialog';
 import { colors } from '../../ui/theme';
 import { fieldSx } from '../onboarding/components/fieldSx';
 import { onEnter } from '../onboarding/components/focusNext';
 import { isProfileFormValid, type ProfileForm } from './profileForm';
 import { useEditProfile } from './useEditProfile';
-import { ReadingRecord } from './components/ReadingRecord';
 import { useScreenTitle } from './useScreenOpening';
+import { ReadingRecord } from './components/ReadingRecord';
+import { SaveButton } from './components/SaveButton';
 
 const FIELDS = [
   { key: 'firstName', label: 'First Name', type: 'text', required: true },

@@ -1,21 +1,21 @@
 import { Box, Typography } from '@mui/material';
 import { useRef } from 'react';
 import { useParams } from 'react-router';
-import { LeaveEditorDialog } from './components/LeaveEditorDialog';
 import { capitalizeWords } from '../../ui/format';
 import { colors } from '../../ui/theme';
 import { DosageQuestions } from '../onboarding/components/DosageQuestions';
-import { focusAndCenter } from '../onboarding/components/focusNext';
 import { MedicationNameField } from '../onboarding/components/MedicationNameField';
+import { NextButton } from '../onboarding/components/NextButton';
 import { RxNumberAndGoal } from '../onboarding/components/RxNumberAndGoal';
 import { ScheduleQuestions } from '../onboarding/components/ScheduleQuestions';
-import { AsNeededNoticeDialog } from './components/AsNeededNoticeDialog';
-import { NextButton } from '../onboarding/components/NextButton';
-import { ReminderBlock } from './components/ReminderBlock';
+import { focusAndCenter } from '../onboarding/components/focusNext';
 import { detailsHeading } from './medicationEditor';
 import { useMedicationEditor } from './useMedicationEditor';
-import { ReadingRecord } from './components/ReadingRecord';
 import { useScreenTitle } from './useScreenOpening';
+import { AsNeededNoticeDialog } from './components/AsNeededNoticeDialog';
+import { LeaveEditorDialog } from './components/LeaveEditorDialog';
+import { ReadingRecord } from './components/ReadingRecord';
+import { ReminderBlock } from './components/ReminderBlock';
 
 /** Opens afresh whenever the medication changes. */
 export function MedicationEditorScreen() {

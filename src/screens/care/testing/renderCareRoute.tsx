@@ -14,8 +14,8 @@ import { ProfileScreen } from '../ProfileScreen';
 
 /** Each screen reads and writes encrypted stores; the default second is short when the whole suite runs at once. */
 configure({ asyncUtilTimeout: 10_000 });
-// A journey through a whole form takes seconds when the machine runs every suite at once.
-vi.setConfig({ testTimeout: 30_000 });
+// A journey through a whole form takes seconds, and under a machine's full load it has gone past thirty.
+vi.setConfig({ testTimeout: 60_000 });
 
 /** Any other screen: shows where the navigation arrived, query included. */
 function Elsewhere() {

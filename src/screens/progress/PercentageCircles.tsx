@@ -18,6 +18,7 @@ function Circle({
       role="img"
       aria-label={`${value}% ${label}`}
       sx={{
+        flexShrink: 0,
         width: 56,
         height: 56,
         borderRadius: '50%',
@@ -43,8 +44,9 @@ export function PercentageCircles({
   percentages: Percentages;
 }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, mt: 1.5, flexWrap: 'wrap' }}>
-      <Typography sx={{ fontWeight: 700 }}>{heading}</Typography>
+    // On a narrow phone the heading wraps rather than pushing one circle away from the other.
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, mt: 1.5 }}>
+      <Typography sx={{ fontWeight: 700, minWidth: 0 }}>{heading}</Typography>
       <Circle value={percentages.taken} background={TAKEN_COLOR} color="#FFFFFF" label="taken" />
       <Circle value={percentages.missed} background={MISSED_COLOR} color="#1B205F" label="missed" />
     </Box>

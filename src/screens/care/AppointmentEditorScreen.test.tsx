@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { platform } from '../../platform';
 import { readList } from '../../storage/userRecord';
 import { appointment, contact, medication } from '../../reminders/testFixtures';
-import { seedAccount, storedUser } from './testing/careAccount';
+import { seedAccount, storedUser, storedUserAfterQueuedWrites } from './testing/careAccount';
 import { prepareCareScreenTests, renderCareRoute } from './testing/renderCareRoute';
 
 const NOW = new Date(2031, 4, 31, 10, 0, 12, 345).getTime();
@@ -56,6 +56,20 @@ describe('a new appointment', () => {
     const stored = await storedUser();
     expect(readList(stored, 'appointments')).toEqual([saved]);
     expect(reschedule).toHaveBeenCalledWith(meds, [saved], readList(stored, 'contacts'));
+  });
+
+  it('is written once and left one step back on a double tap of Save', async () => {
+    await seedAccount();
+    const user = userEvent.setup({ delay: null });
+    const { router } = renderCareRoute(['/first', '/start', '/profile/appointment/-1']);
+    await user.type(input('Appointment Title'), 'Therapy');
+    setPicker('choose a date', '2031-06-30');
+    setPicker('pick a time', '14:30');
+    await user.dblClick(screen.getByRole('button', { name: 'Save' }));
+    expect(await screen.findByTestId('elsewhere')).toHaveTextContent('/start');
+    expect(readList(await storedUserAfterQueuedWrites(), 'appointments')).toHaveLength(1);
+    expect(reschedule).toHaveBeenCalledTimes(1);
+    expect(router.state.location.pathname).toBe('/start');
   });
 
   it('moves on with Enter from the title through date, time, place and notes to Save', async () => {

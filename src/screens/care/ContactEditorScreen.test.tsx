@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '../../platform';
 import { readList } from '../../storage/userRecord';
 import { appointment, contact } from '../../reminders/testFixtures';
-import { seedAccount, storedUser } from './testing/careAccount';
+import { seedAccount, storedUser, storedUserAfterQueuedWrites } from './testing/careAccount';
 import { prepareCareScreenTests, renderCareRoute } from './testing/renderCareRoute';
 
 const NOW = 1800000000000;
@@ -74,6 +74,17 @@ describe('a new contact', () => {
       },
     ]);
     expect(reschedule).not.toHaveBeenCalled();
+  });
+
+  it('is written once and left one step back on a double tap of Save', async () => {
+    await seedAccount();
+    const user = userEvent.setup({ delay: null });
+    const { router } = renderCareRoute(['/first', '/start', '/profile/contact/-1']);
+    await typeContact(user, 'Ann', '555');
+    await user.dblClick(screen.getByRole('button', { name: 'Save' }));
+    expect(await screen.findByTestId('elsewhere')).toHaveTextContent('/start');
+    expect(readList(await storedUserAfterQueuedWrites(), 'contacts')).toHaveLength(1);
+    expect(router.state.location.pathname).toBe('/start');
   });
 
   it('moves on with Enter from the name through each number to the e-mail, the address and Save', async () => {

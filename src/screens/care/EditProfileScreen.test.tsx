@@ -4,8 +4,14 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '../../platform';
 import { PhotoRefused } from '../../platform/photoPicker';
 import * as credentials from '../../storage/credentials';
+import * as stores from '../../storage/stores';
 import { medication } from '../../reminders/testFixtures';
-import { seedAccount, storedEmailCredential, storedUser } from './testing/careAccount';
+import {
+  seedAccount,
+  storedEmailCredential,
+  storedUser,
+  storedUserAfterQueuedWrites,
+} from './testing/careAccount';
 import { prepareCareScreenTests, renderCareRoute } from './testing/renderCareRoute';
 
 const PHOTO = 'data:image/jpeg;base64,AAAA';
@@ -49,6 +55,22 @@ describe('editing the profile', () => {
       medications: before.medications,
       eulaAccepted: 'true',
     });
+  });
+
+  it('saves once and goes back one step on a double tap of Save', async () => {
+    await seedAccount();
+    // Every save starts by deriving the key of the credentials record.
+    const saves = vi.spyOn(stores, 'deviceKey');
+    const user = userEvent.setup({ delay: null });
+    const { router } = renderCareRoute(['/first', '/start', '/profile/edit']);
+    await waitFor(() => expect(field(/First Name/)).toHaveValue('Dana'));
+    saves.mockClear();
+    await user.dblClick(screen.getByRole('button', { name: 'Save' }));
+    expect(await screen.findByTestId('elsewhere')).toHaveTextContent('/start');
+    await storedUserAfterQueuedWrites();
+    expect(saves).toHaveBeenCalledTimes(1);
+    expect(router.state.location.pathname).toBe('/start');
+    saves.mockRestore();
   });
 
   it('moves on with Enter from field to field and from the clinic to Save', async () => {

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { platform } from '../../platform';
 import { readList } from '../../storage/userRecord';
 import { medication } from '../../reminders/testFixtures';
-import { seedAccount, storedUser } from './testing/careAccount';
+import { seedAccount, storedUser, storedUserAfterQueuedWrites } from './testing/careAccount';
 import { prepareCareScreenTests, renderCareRoute } from './testing/renderCareRoute';
 
 const NOW = 1800000000000;
@@ -73,6 +73,25 @@ describe('a new medication', () => {
       'aria-selected',
       'true',
     );
+  });
+
+  it('is added once and left one step back on a double tap of "Add"', async () => {
+    await seedAccount();
+    const user = userEvent.setup({ delay: null });
+    const { router } = renderCareRoute(['/first', '/profile', '/profile/medication/-1']);
+    await user.type(await screen.findByLabelText('Choose a medication to track'), 'zoloft');
+    await user.click(button('Next'));
+    await user.click(await screen.findByRole('button', { name: '50mg' }));
+    await user.type(screen.getByLabelText('How many pills per dosage?'), '1');
+    await user.click(button('water'));
+    await user.click(tickBox('as needed'));
+    await user.click(button('One'));
+    await user.click(button('Mood'));
+    await user.dblClick(button('Add'));
+    expect(await screen.findByText('Dana Lee')).toBeInTheDocument();
+    expect(readList(await storedUserAfterQueuedWrites(), 'medications')).toHaveLength(1);
+    expect(reschedule).toHaveBeenCalledTimes(1);
+    expect(router.state.location.pathname).toBe('/profile');
   });
 
   it('moves on with Enter from the name to "Next"', async () => {

@@ -58,8 +58,8 @@ export function useAppointmentEditor(routeId: number) {
     [guard],
   );
 
-  const save = async () => {
-    try {
+  const save = () =>
+    record.writeThenLeave(async () => {
       const now = platform.clock.now();
       const fields = appointmentFields(form, now);
       const written = await record.write((draft) => {
@@ -72,10 +72,7 @@ export function useAppointmentEditor(routeId: number) {
       rescheduleNotifications(...scheduleListsOf(written));
       guard.allowLeave();
       void navigate(-1);
-    } catch (error) {
-      platform.errorLog.error('Unable to save the appointment', error);
-    }
-  };
+    }, 'Unable to save the appointment');
 
   return {
     isNew,

@@ -39,5 +39,21 @@ export function useCareRecord(onRead: (user: UserRecord) => void, failureLine: s
     [],
   );
 
-  return { openingRead, write };
+  const isLeaving = useRef(false);
+  /**
+   * Runs a save or delete that ends by leaving the screen. A second tap while it is on its way is ignored: it would
+   * write the record twice and go back two steps. A failure is logged with `failureLine`, and the button answers again.
+   */
+  const writeThenLeave = useCallback(async (task: () => Promise<void>, failureLine: string) => {
+    if (isLeaving.current) return;
+    isLeaving.current = true;
+    try {
+      await task();
+    } catch (error) {
+      isLeaving.current = false;
+      platform.errorLog.error(failureLine, error);
+    }
+  }, []);
+
+  return { openingRead, write, writeThenLeave };
 }

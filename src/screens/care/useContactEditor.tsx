@@ -51,8 +51,8 @@ export function useContactEditor(routeId: number, search: string) {
     guard.allowLeave();
   };
 
-  const save = async () => {
-    try {
+  const save = () =>
+    record.writeThenLeave(async () => {
       if (isNew) {
         const contact: ContactRecord = { id: platform.clock.now(), ...contactFields(form) };
         await write((contacts) => [...contacts, contact]);
@@ -66,19 +66,13 @@ export function useContactEditor(routeId: number, search: string) {
         );
         void navigate(-1);
       }
-    } catch (error) {
-      platform.errorLog.error('Unable to save the contact', error);
-    }
-  };
+    }, 'Unable to save the contact');
 
-  const remove = async () => {
-    try {
+  const remove = () =>
+    record.writeThenLeave(async () => {
       await write((contacts) => contacts.filter((c) => !sameNumber(c.id, routeId)));
       void navigate(-1);
-    } catch (error) {
-      platform.errorLog.error('Unable to delete the contact', error);
-    }
-  };
+    }, 'Unable to delete the contact');
 
   return {
     isNew,

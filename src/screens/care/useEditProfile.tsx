@@ -34,8 +34,8 @@ export function useEditProfile() {
    * The login and recovery screens read the e-mail from the credentials record, so it is written first.
    * Any failure keeps the screen with what was typed, so nothing the user changed is silently dropped.
    */
-  const save = async () => {
-    try {
+  const save = () =>
+    record.writeThenLeave(async () => {
       await updateCredentials(openDeviceStore(), { e: form.email }, await deviceKey());
       await record.write((draft) => {
         draft.firstName = form.firstName;
@@ -45,10 +45,7 @@ export function useEditProfile() {
         draft.image = form.image;
       });
       void navigate(-1);
-    } catch (error) {
-      platform.errorLog.error('Unable to save the profile', error);
-    }
-  };
+    }, 'Unable to save the profile');
 
   return {
     isReading: record.openingRead === 'reading',

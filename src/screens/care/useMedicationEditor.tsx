@@ -108,7 +108,7 @@ export function useMedicationEditor(routeId: number) {
 
   const save = async () => {
     if (!isValid) return setErrorFound(true);
-    try {
+    await record.writeThenLeave(async () => {
       const now = platform.clock.now();
       // The list is taken from the record as it is now, not as it was at opening, so no other change is undone.
       const written = await record.write((draft) => {
@@ -125,9 +125,7 @@ export function useMedicationEditor(routeId: number) {
       rescheduleNotifications(...scheduleListsOf(written));
       guard.allowLeave();
       void navigate(-1);
-    } catch (error) {
-      platform.errorLog.error('Unable to save the medication', error);
-    }
+    }, 'Unable to save the medication');
   };
 
   return {

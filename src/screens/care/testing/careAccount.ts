@@ -5,6 +5,7 @@ import {
 } from '../../../storage/credentials';
 import { writeDocument } from '../../../storage/database';
 import { decrypt } from '../../../storage/fieldCipher';
+import { updateUser } from '../../../storage/updateUser';
 import { deviceKey, openDeviceStore, openMainStoreWithKey } from '../../../storage/stores';
 import { readUserRecord, type UserLists, type UserRecord } from '../../../storage/userRecord';
 
@@ -41,6 +42,11 @@ export async function seedAccount({ raw = {}, ...fields }: SeedFields = {}): Pro
 
 export async function storedUser(): Promise<UserRecord> {
   return readUserRecord(await openMainStoreWithKey(TEST_PIN));
+}
+
+/** The record once every write already queued has landed, read through the same queue behind them. */
+export async function storedUserAfterQueuedWrites(): Promise<UserRecord> {
+  return updateUser(await openMainStoreWithKey(TEST_PIN), () => undefined);
 }
 
 export async function storedEmailCredential(): Promise<string> {

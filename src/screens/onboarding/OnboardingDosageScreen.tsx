@@ -6,14 +6,15 @@ import { DosageQuestions } from './components/DosageQuestions';
 import { onEnter } from './components/focusNext';
 import { NextButton } from './components/NextButton';
 import { useFullScreenStep } from './components/useFullScreenStep';
-import { useKeyboardShown } from './components/useKeyboardShown';
+import { platform } from '../../platform';
+import { useKeyboardOpen } from '../../ui/frame/useKeyboardOpen';
 import { useDosageStep } from './useDosageStep';
 
 /** The dose, pills per dose, delivery method and frequency of the first medication. */
 export function OnboardingDosageScreen() {
   const navigate = useNavigate();
   const step = useDosageStep();
-  const keyboardShown = useKeyboardShown();
+  const keyboardShown = useKeyboardOpen(platform.keyboard);
   const nextButton = useRef<HTMLButtonElement>(null);
   useFullScreenStep();
 

@@ -4,14 +4,15 @@ import { colors } from '../../ui/theme';
 import { MedicationNameField } from './components/MedicationNameField';
 import { NextButton } from './components/NextButton';
 import { useFullScreenStep } from './components/useFullScreenStep';
-import { useKeyboardShown } from './components/useKeyboardShown';
+import { platform } from '../../platform';
+import { useKeyboardOpen } from '../../ui/frame/useKeyboardOpen';
 import { useMedicationPicker } from './useMedicationPicker';
 
 /** The first medication, typed and picked from the catalogue's suggestions. */
 export function OnboardingMedicationScreen() {
   const picker = useMedicationPicker();
   const { catalogue, selectedMedication, errorFound } = picker;
-  const keyboardShown = useKeyboardShown();
+  const keyboardShown = useKeyboardOpen(platform.keyboard);
   const nextButton = useRef<HTMLButtonElement>(null);
   useFullScreenStep();
 

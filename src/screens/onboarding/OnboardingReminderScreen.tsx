@@ -7,7 +7,8 @@ import { NextButton } from './components/NextButton';
 import { RxNumberAndGoal } from './components/RxNumberAndGoal';
 import { ScheduleQuestions } from './components/ScheduleQuestions';
 import { useFullScreenStep } from './components/useFullScreenStep';
-import { useKeyboardShown } from './components/useKeyboardShown';
+import { platform } from '../../platform';
+import { useKeyboardOpen } from '../../ui/frame/useKeyboardOpen';
 import { reminderTitle } from './reminderStep';
 import { useReminderStep } from './useReminderStep';
 
@@ -15,7 +16,7 @@ import { useReminderStep } from './useReminderStep';
 export function OnboardingReminderScreen() {
   const navigate = useNavigate();
   const step = useReminderStep();
-  const keyboardShown = useKeyboardShown();
+  const keyboardShown = useKeyboardOpen(platform.keyboard);
   const rxField = useRef<HTMLInputElement>(null);
   const commitButton = useRef<HTMLButtonElement>(null);
   useFullScreenStep();

@@ -7,7 +7,8 @@ import { onEnter } from './components/focusNext';
 import { NextButton } from './components/NextButton';
 import { Question } from './components/Question';
 import { useFullScreenStep } from './components/useFullScreenStep';
-import { useKeyboardShown } from './components/useKeyboardShown';
+import { platform } from '../../platform';
+import { useKeyboardOpen } from '../../ui/frame/useKeyboardOpen';
 import { useAccountSetup } from './useAccountSetup';
 
 interface FieldSpec {
@@ -44,7 +45,7 @@ const FIELDS: readonly FieldSpec[] = [
 /** The account form: names, e-mail, PIN and the PIN-recovery question with its answer. */
 export function OnboardingUserProfileScreen() {
   const { form, change, errorFound, onNextClicked } = useAccountSetup();
-  const keyboardShown = useKeyboardShown();
+  const keyboardShown = useKeyboardOpen(platform.keyboard);
   const inputs = useRef<(HTMLInputElement | null)[]>([]);
   const nextButton = useRef<HTMLButtonElement>(null);
   useFullScreenStep();

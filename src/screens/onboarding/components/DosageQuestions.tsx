@@ -28,6 +28,18 @@ interface DosageQuestionsProps {
 }
 
 const rowSx = { display: 'flex', flexWrap: 'wrap', gap: 1.5, alignItems: 'center' } as const;
+// The three badges stay on one line: on a narrow phone they shrink together instead of one wrapping below.
+const badgeRowSx = {
+  display: 'flex',
+  gap: 1,
+  justifyContent: 'space-around',
+  '& > .MuiButtonBase-root': {
+    maxWidth: 'calc((100% - 16px) / 3)',
+    height: 'auto',
+    aspectRatio: '1',
+    flexShrink: 0,
+  },
+} as const;
 
 /** The four dosage questions: the dose, pills per dose, how it is taken, and on a schedule or as needed. */
 export function DosageQuestions({
@@ -85,7 +97,7 @@ export function DosageQuestions({
       <Question missing={errorFound && markers.deliveryMethod}>
         What&apos;s the delivery method?
       </Question>
-      <Box sx={{ ...rowSx, justifyContent: 'space-around' }}>
+      <Box sx={badgeRowSx}>
         {DELIVERY_METHODS.map((method) => (
           <DeliveryMethodBadge
             key={method.code}

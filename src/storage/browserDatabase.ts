@@ -4,8 +4,12 @@ import type { OpenDatabase } from './database';
 
 PouchDB.plugin(transformPouch);
 
-/** IndexedDB databases; revisions need only be unique here, and random ones halve the cost of writing a large record. */
+/**
+ * IndexedDB databases. Revisions need only be unique here, and random ones halve the cost of writing a large record.
+ * Old revisions are compacted after every write: nothing reads them, and kept they would fill the disk.
+ */
 export const openBrowserDatabase: OpenDatabase = (name) =>
   new PouchDB(name, {
     deterministic_revs: false,
+    auto_compaction: true,
   });

@@ -16,11 +16,12 @@ let run = 0;
  */
 export function useFreshMemoryStorage(): (name: string) => Database {
   const prefix = `t${++run}-${Math.random().toString(36).slice(2)}-`;
-  // Random revisions, as in the app: nothing relies on them being content hashes.
+  // Random revisions and compaction after every write, as in the app.
   const open = (name: string) =>
     new PouchDB(prefix + name, {
       adapter: 'memory',
       deterministic_revs: false,
+      auto_compaction: true,
     }) as unknown as Database;
   configureStorage({ openDatabase: open, storePassphrase: TEST_PASSPHRASE });
   return open;

@@ -31,14 +31,14 @@ const asciiEncoder = new TextEncoder();
  * Lower-case hex of the bytes. The digits are written into one buffer and decoded once: building the text piece by
  * piece is many times slower on a record of several megabytes.
  */
-export function toHex(bytes: Uint8Array): string {
+export function toHexWithTable(bytes: Uint8Array): string {
   const pairs = new Uint16Array(bytes.length);
   for (let i = 0; i < bytes.length; i++) pairs[i] = BYTE_TO_HEX_PAIR[bytes[i]];
   return asciiDecoder.decode(pairs);
 }
 
 /** Bytes of a hex text, or null when the text has an odd length or a character that is not a hex digit. */
-export function fromHex(text: string): Uint8Array | null {
+export function fromHexWithTable(text: string): Uint8Array | null {
   if (text.length % 2 !== 0) return null;
   const chars = new Uint8Array(text.length);
   // Hex digits are ASCII, one byte each: a character outside ASCII does not fit, and any other forms no hex pair.
@@ -53,3 +53,28 @@ export function fromHex(text: string): Uint8Array | null {
   }
   return bytes;
 }
+
+/** The platform's own hex codec, where the engine has it: several times faster than the tables above. */
+interface NativeHex {
+  toHex?: (this: Uint8Array) => string;
+  fromHex?: (text: string) => Uint8Array;
+}
+
+const nativeToHex = (Uint8Array.prototype as NativeHex).toHex;
+const nativeFromHex = (Uint8Array as NativeHex).fromHex;
+
+/** Lower-case hex of the bytes (the native codec writes lower case too). */
+export const toHex: (bytes: Uint8Array) => string = nativeToHex
+  ? (bytes) => nativeToHex.call(bytes)
+  : toHexWithTable;
+
+/** Bytes of a hex text in either letter case, or null when it is not an even number of hex digits. */
+export const fromHex: (text: string) => Uint8Array | null = nativeFromHex
+  ? (text) => {
+      try {
+        return nativeFromHex(text);
+      } catch {
+        return null;
+      }
+    }
+  : fromHexWithTable;

@@ -17,10 +17,11 @@ import {
   recordingErrorLog,
   recordingNotifications,
 } from '../../src/reminders/testFixtures';
+import { ensureCurrentFormat } from '../../src/storage/formatVersion';
 import { openMainStoreWithKey } from '../../src/storage/stores';
-import { readList, readUserRecord } from '../../src/storage/userRecord';
 import { fakePlugin } from '../../src/testing/fakeLocalNotificationsPlugin';
 import { useFreshMemoryStorage as freshMemoryStorage } from '../../src/testing/memoryStorage';
+import { readStoredList } from '../../src/testing/storedHistory';
 import { medianMs, printTable } from './measure';
 import { userRecordWithHistory } from './storage.bench';
 
@@ -131,14 +132,15 @@ async function drain(): Promise<Record<string, string | number>> {
     writes += 1;
     return put(doc);
   };
+  await ensureCurrentFormat(handle);
   const services = { handle, errorLog: recordingErrorLog(), queue };
-  const receipts = readList(await readUserRecord(handle), 'reminderReceipts');
+  const receipts = await readStoredList(handle, 'reminderReceipts');
   const ms = await medianMs(7, async () => {
     queue.entries.set(ACTION_QUEUE_KEY, JSON.stringify(answers));
     const drained = await processReceiptsFromNotifications(services, receipts, []);
     await drained.written;
   });
-  const stored = readList(await readUserRecord(handle), 'reminderReceipts');
+  const stored = await readStoredList(handle, 'reminderReceipts');
   return {
     answers: answers.length,
     'receipts in record': stored.length,

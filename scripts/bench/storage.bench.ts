@@ -7,7 +7,7 @@ import type {
   JournalEntry,
   MedicationRecord,
   ReminderReceipt,
-  UserRecord,
+  FirstLayoutUserRecord,
 } from '../../src/storage/userRecord';
 import { medianMs, printTable } from './measure';
 
@@ -42,7 +42,7 @@ function medication(i: number): MedicationRecord {
 }
 
 /** A record with `years` of receipts for 4 medications taken twice a day, and 500 journal entries. */
-export function userRecordWithHistory(years: number): UserRecord {
+export function userRecordWithHistory(years: number): FirstLayoutUserRecord {
   const medications = [0, 1, 2, 3].map(medication);
   const start = Date.UTC(2024, 0, 1);
   const receipts: ReminderReceipt[] = [];

@@ -5,6 +5,7 @@ import {
   type CredentialsRecord,
 } from '../storage/credentials';
 import { writeDocument } from '../storage/database';
+import { forgetDecryptedRecords } from '../storage/recordCache';
 import { deviceKey, openDeviceStore } from '../storage/stores';
 import type { ErrorLog } from '../platform/errorLog';
 import { errorJsonText } from './errorText';
@@ -32,7 +33,10 @@ export async function recordLeave(
   }
   if (!isOnboardedAndOpen) return;
   const leftAt = lockNow ? 0 : now;
-  if (lockNow) onLocked();
+  if (lockNow) {
+    forgetDecryptedRecords();
+    onLocked();
+  }
   try {
     const values = lockNow
       ? { l: 'false', llt: JSON.stringify(leftAt) }

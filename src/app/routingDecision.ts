@@ -8,7 +8,14 @@ import {
 } from '../storage/credentials';
 import { writeDocument } from '../storage/database';
 import { decrypt, type FieldKey } from '../storage/fieldCipher';
-import { deviceKey, openDeviceStore, openMainStoreWithKey } from '../storage/stores';
+import {
+  deviceKey,
+  openAccountStore,
+  openDeviceStore,
+  openMainStoreWithKey,
+} from '../storage/stores';
+import { historyLeftBehind } from '../storage/historyMigration';
+import { forgetDecryptedRecords } from '../storage/recordCache';
 import { readList, readUserRecord } from '../storage/userRecord';
 import type { ErrorLog } from '../platform/errorLog';
 import { errorJsonText } from './errorText';
@@ -40,6 +47,7 @@ async function readLockState(
   const leftAt = open ? await readLeaveTime(record, key) : null;
   if (leftAt === null || now - leftAt <= RESUME_GRACE_MS) return { onboarded, open, locked: false };
   open = false;
+  forgetDecryptedRecords();
   try {
     await writeDocument(openDeviceStore(), await withFields(record, { l: 'false' }, key));
   } catch (error) {
@@ -89,7 +97,9 @@ export async function decideRoute(now: number, log: ErrorLog): Promise<Decision>
     if (onboarded) {
       if (!open) return { identifier: '', locked };
       if (!hasPin) return { identifier: null, locked };
-      await openMainStoreWithKey(await decrypt(record.p, key));
+      const handle = await openAccountStore(await decrypt(record.p, key));
+      const leftBehind = historyLeftBehind(await readUserRecord(handle));
+      if (leftBehind.length > 0) log.error(`Unable to move the damaged ${leftBehind.join(', ')}`);
       return { identifier: 'home', locked };
     }
     if (!hasPin) return { identifier: 'onboardingjourney', locked };

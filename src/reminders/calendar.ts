@@ -54,6 +54,12 @@ export function startOfDay(time: LocalTime): Date {
   return new Date(t.getFullYear(), t.getMonth(), t.getDate());
 }
 
+/** The local day of a time as one number (year, month, day as decimal places), to compare or key days cheaply. */
+export function localDayNumber(time: LocalTime): number {
+  const t = new Date(time);
+  return t.getFullYear() * 10000 + t.getMonth() * 100 + t.getDate();
+}
+
 export function isSameLocalDay(a: LocalTime, b: LocalTime): boolean {
   const x = new Date(a);
   const y = new Date(b);

@@ -1,5 +1,5 @@
 import type { JournalEntry, ReceiptDetails, ReminderReceipt } from '../storage/userRecord';
-import { isSameLocalDay, type LocalTime } from './calendar';
+import { isSameLocalDay, localDayNumber, type LocalTime } from './calendar';
 import type { DailyReminder } from './dailyReminders';
 import type { NotificationPayload } from './notificationPayload';
 import { receiptKey } from './receiptKey';
@@ -76,7 +76,7 @@ export function mergeReceipts(
 ): ReminderReceipt[] {
   const merged = stored.slice();
   const position = new Map<string, number>();
-  const keyOf = (r: ReminderReceipt) => `${r.id}@${new Date(r.receipt.date).toDateString()}`;
+  const keyOf = (r: ReminderReceipt) => `${r.id}@${localDayNumber(r.receipt.date)}`;
   merged.forEach((r, i) => {
     if (!position.has(keyOf(r))) position.set(keyOf(r), i);
   });

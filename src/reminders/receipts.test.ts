@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useFreshMemoryStorage } from '../testing/memoryStorage';
+import { monthDocumentId, monthOf } from '../storage/historyMonths';
 import { openMainStoreWithKey, type MainStore } from '../storage/stores';
-import { readList, readUserRecord, type ReminderReceipt } from '../storage/userRecord';
+import type { ReminderReceipt } from '../storage/userRecord';
+import { readStoredList } from '../testing/storedHistory';
 import { ACTION_QUEUE_KEY } from './actionQueue';
 import { doseDayKey } from './asNeededDoses';
 import { remindersForDay, type AsNeededMedicationReminder } from './dailyReminders';
@@ -60,13 +62,14 @@ function queueOf(...actions: unknown[]) {
   queue.entries.set(ACTION_QUEUE_KEY, JSON.stringify(actions));
 }
 
+/** What the store holds, and how many writes it has taken in all (the revision numbers of its documents added up). */
 async function stored() {
-  const user = await readUserRecord(handle);
+  const { rows } = await handle.allDocs();
   return {
-    receipts: readList(user, 'reminderReceipts'),
-    journal: readList(user, 'journalEntries'),
-    counts: readList(user, 'PRNmedicationReceipts'),
-    revision: Number(user._rev?.split('-')[0]),
+    receipts: await readStoredList(handle, 'reminderReceipts'),
+    journal: await readStoredList(handle, 'journalEntries'),
+    counts: await readStoredList(handle, 'PRNmedicationReceipts'),
+    writes: rows.reduce((sum, row) => sum + Number(row.value.rev.split('-')[0]), 0),
   };
 }
 
@@ -150,13 +153,18 @@ describe('recording from the home rows', () => {
     expect((await stored()).receipts).toHaveLength(2);
   });
 
-  it('a damaged stored list is logged and not written over', async () => {
-    await handle.put({ ...(await readUserRecord(handle)), reminderReceipts: 'not json' });
+  it.each([
+    ['not JSON', 'not json'],
+    ['a null element', '[null]'],
+    ['an element without its date', '[{"id":"x","receipt":{"status":"complete"}}]'],
+  ])('a month whose list is %s is logged and not written over', async (_, text) => {
+    const id = monthDocumentId('receipts', monthOf(TODAY));
+    await handle.put({ _id: id, reminderReceipts: text });
     const { value, written } = recordReminderComplete(services, row, TODAY, []);
     await written;
     expect(value).toHaveLength(1);
     expect(log.lines).toEqual(['recordReminderComplete']);
-    expect((await readUserRecord(handle)).reminderReceipts).toBe('not json');
+    expect((await handle.get(id)).reminderReceipts).toBe(text);
   });
 });
 
@@ -203,8 +211,8 @@ describe('draining the notification answers', () => {
     });
   });
 
-  it('stores fifty answers in one write', async () => {
-    const before = (await stored()).revision;
+  it('stores fifty answers in one write per month they fall in', async () => {
+    const before = (await stored()).writes;
     queueOf(
       ...Array.from({ length: 50 }, (_, i) => answer('complete', YESTERDAY_7 - i * 86400000)),
     );
@@ -213,7 +221,7 @@ describe('draining the notification answers', () => {
     const after = await stored();
     expect(drained.receipts).toHaveLength(50);
     expect(after.receipts).toHaveLength(50);
-    expect(after.revision - before).toBe(1);
+    expect(after.writes - before).toBe(3);
   });
 
   it('three "missed": saving the first and closing the second leaves one receipt and entry and shows the third', async () => {
@@ -254,13 +262,13 @@ describe('draining the notification answers', () => {
     ['elements without payload', JSON.stringify([{ action: 'complete' }, 'x']), 1],
   ])('a queue that is %s is logged, emptied and records nothing', async (_, text, lines) => {
     queue.entries.set(ACTION_QUEUE_KEY, text);
-    const before = (await stored()).revision;
+    const before = (await stored()).writes;
     const drained = await processReceiptsFromNotifications(services, [], []);
     await drained.written;
     expect(log.lines).toHaveLength(lines);
     expect(queue.entries.get(ACTION_QUEUE_KEY)).toBe('');
     expect(drained).toMatchObject({ receipts: [], waitingMissed: [], shown: null });
-    expect((await stored()).revision).toBe(before);
+    expect((await stored()).writes).toBe(before);
   });
 
   it('drops a plain tap and keeps the good answers beside a broken one', async () => {

@@ -1,7 +1,9 @@
 import type { ErrorLog } from '../platform/errorLog';
+import { changeHistoryMonthNow, updateHistoryMonth } from '../storage/history';
+import { doseKeyMonth, monthOf, type Month } from '../storage/historyMonths';
 import type { MainStore } from '../storage/stores';
-import { updateUser, type UserChange } from '../storage/updateUser';
-import { readList, writeList, type PrnReceipts, type ReminderReceipt } from '../storage/userRecord';
+import { serialised } from '../storage/updateDocument';
+import type { PrnReceipts, ReminderReceipt } from '../storage/userRecord';
 import {
   parseActionQueue,
   putBackInFront,
@@ -36,27 +38,51 @@ export interface Recorded<T> {
   written: Promise<void>;
 }
 
-function write(services: ReceiptServices, change: UserChange, failure: (e: unknown) => void) {
-  return updateUser(services.handle, change).then(() => undefined, failure);
+function sameMonth(a: Month, b: Month): boolean {
+  return a.year === b.year && a.month === b.month;
 }
 
-function writeReceipts(
+/** The distinct months of the times, each once. */
+function distinctMonths(times: LocalTime[]): Month[] {
+  const months = new Map(
+    times.map((time) => {
+      const month = monthOf(time);
+      return [`${month.year}-${month.month}`, month];
+    }),
+  );
+  return [...months.values()];
+}
+
+/**
+ * Writes the months' part of the shown receipts, each month joined with what that month's document holds: the
+ * screen's receipts win, receipts only the store has are kept, and a failed write of that month is carried by the next.
+ */
+async function storeReceiptsNow(
   services: ReceiptServices,
   receipts: ReminderReceipt[],
-  line: string,
-  alsoChange: UserChange = () => undefined,
+  months: Month[],
 ): Promise<void> {
-  return write(
-    services,
-    (draft) => {
-      writeList(
-        draft,
-        'reminderReceipts',
-        mergeReceipts(readList(draft, 'reminderReceipts'), receipts),
-      );
-      alsoChange(draft);
-    },
-    (error) => services.errorLog.error(line, error),
+  for (const month of months) {
+    const shown = receipts.filter((r) => sameMonth(monthOf(r.receipt.date), month));
+    await changeHistoryMonthNow(services.handle, 'receipts', month, (stored) =>
+      mergeReceipts(stored, shown),
+    );
+  }
+}
+
+/** The months' receipts in one turn of the write queue, so answers are stored in the order they were given. */
+function storeReceipts(
+  services: ReceiptServices,
+  receipts: ReminderReceipt[],
+  months: Month[],
+): Promise<void> {
+  return serialised(() => storeReceiptsNow(services, receipts, months));
+}
+
+function logged(task: Promise<unknown>, services: ReceiptServices, line: string): Promise<void> {
+  return task.then(
+    () => undefined,
+    (error: unknown) => services.errorLog.error(line, error),
   );
 }
 
@@ -71,7 +97,12 @@ export function recordReminderComplete(
   receipts: ReminderReceipt[],
 ): Recorded<ReminderReceipt[]> {
   const value = withAnswer(receipts, reminder, date, { status: 'complete' });
-  return { value, written: writeReceipts(services, value, 'recordReminderComplete') };
+  const written = logged(
+    storeReceipts(services, value, distinctMonths([date])),
+    services,
+    'recordReminderComplete',
+  );
+  return { value, written };
 }
 
 /**
@@ -87,9 +118,14 @@ export function recordReminderMissed(
 ): Recorded<ReminderReceipt[]> {
   const value = withAnswer(receipts, reminder, date, { status: 'missed', statement });
   const entry = missedJournalEntry(reminder, date, statement);
-  const written = writeReceipts(services, value, 'recordReminderMissed', (draft) =>
-    writeList(draft, 'journalEntries', withJournalEntry(readList(draft, 'journalEntries'), entry)),
-  );
+  // The entry first: when it cannot be stored, neither is the receipt, and the next receipt write carries the answer.
+  const stored = serialised(async () => {
+    await changeHistoryMonthNow(services.handle, 'journal', monthOf(entry.at), (entries) =>
+      withJournalEntry(entries, entry),
+    );
+    await storeReceiptsNow(services, value, distinctMonths([date]));
+  });
+  const written = logged(stored, services, 'recordReminderMissed');
   return { value, written };
 }
 
@@ -144,13 +180,18 @@ export async function processReceiptsFromNotifications(
 ): Promise<Drained> {
   const answers = readAnswers(await takeQueuedActions(services.queue), services.errorLog);
   let value = receipts;
-  for (const { extra } of answers.filter((a) => a.action === 'complete')) {
+  const completed = answers.filter((a) => a.action === 'complete');
+  for (const { extra } of completed) {
     value = withAnswer(value, extra, extra.at, { status: 'complete' });
   }
   const written =
     value === receipts
       ? Promise.resolve()
-      : writeReceipts(services, value, 'recordReminderComplete');
+      : logged(
+          storeReceipts(services, value, distinctMonths(completed.map((a) => a.extra.at))),
+          services,
+          'recordReminderComplete',
+        );
   const missed = answers.filter((a) => a.action === 'missed');
   const waiting = [...waitingMissed, ...missed];
   const shown = waitingMissed.length === 0 && waiting.length > 0 ? waiting[0] : null;
@@ -191,15 +232,18 @@ export function onPRNMedicationTakeClicked(
   counts: PrnReceipts,
 ): Recorded<DoseCount> {
   const value = countAsNeededDose(counts, reminder, day);
-  const written = write(
-    services,
-    (draft) =>
-      writeList(
-        draft,
-        'PRNmedicationReceipts',
-        mergeDoseCounts(readList(draft, 'PRNmedicationReceipts'), value.counts),
-      ),
-    (error) => services.errorLog.error(String(error)),
+  const month = monthOf(day);
+  const shown = Object.fromEntries(
+    Object.entries(value.counts).filter(([key]) => {
+      const keyMonth = doseKeyMonth(key);
+      return keyMonth !== null && sameMonth(keyMonth, month);
+    }),
+  );
+  const written = updateHistoryMonth(services.handle, 'doses', month, (stored) =>
+    mergeDoseCounts(stored, shown),
+  ).then(
+    () => undefined,
+    (error: unknown) => services.errorLog.error(String(error)),
   );
   return { value, written };
 }

@@ -1,5 +1,5 @@
 import { NotFound } from '../storage/errors';
-import { openMainStoreWithKey, storedPin } from '../storage/stores';
+import { openAccountStore, storedPin } from '../storage/stores';
 import {
   readList,
   readUserRecord,
@@ -22,7 +22,7 @@ export async function readReminderRecords(): Promise<ReminderRecords | null> {
   const pin = await storedPin();
   if (pin === '') return null;
   try {
-    const user = await readUserRecord(await openMainStoreWithKey(pin));
+    const user = await readUserRecord(await openAccountStore(pin));
     return {
       medications: readList(user, 'medications'),
       appointments: readList(user, 'appointments'),

@@ -37,3 +37,13 @@ export async function writeDocument(db: Database, doc: StoredDocument): Promise<
     throw error;
   }
 }
+
+/** Removes one document; rejects with Conflict when its revision is stale. */
+export async function removeDocument(db: Database, id: string, rev: string): Promise<void> {
+  try {
+    await db.remove(id, rev);
+  } catch (error) {
+    if (statusOf(error) === 409) throw new Conflict(id);
+    throw error;
+  }
+}

@@ -1,6 +1,10 @@
 import type { Database, OpenDatabase, StoredDocument } from './database';
-import { decrypt, encrypt, generateKeyFromString } from './fieldCipher';
+import { rememberSealed, sealedFor } from './cipherMemo';
+import { decrypt, encrypt, generateKeyFromString, type FieldKey } from './fieldCipher';
+import { hasKeyText, keyTextOf, setKeyText } from './handleKeys';
 import { readCredentials } from './credentials';
+import { ensureCurrentFormat } from './formatVersion';
+import { rememberDocument } from './recordCache';
 import { readUserRecord, type UserRecord } from './userRecord';
 
 export const MAIN_STORE_NAME = 'PilvanoDB';
@@ -35,21 +39,20 @@ export function deviceKey(): Promise<Uint8Array> {
   return generateKeyFromString(currentSetup().storePassphrase);
 }
 
-/** The key text each main-store handle encrypts under; a handle is transformed once and only its key text changes. */
-const keyTexts = new WeakMap<MainStore, string>();
-
 const UNTRANSFORMED = new Set(['_id', '_rev']);
+
+type FieldMap = (docId: string, field: string, value: string, key: FieldKey) => Promise<string>;
 
 async function mapFields(
   doc: StoredDocument,
   keyText: string,
-  map: (value: string, key: Uint8Array) => Promise<string>,
+  map: FieldMap,
 ): Promise<StoredDocument> {
   const key = await generateKeyFromString(keyText);
   const copy: StoredDocument = { _id: doc._id };
   for (const [field, value] of Object.entries(doc)) {
     if (value === undefined) continue;
-    copy[field] = UNTRANSFORMED.has(field) ? value : await map(value, key);
+    copy[field] = UNTRANSFORMED.has(field) ? value : await map(doc._id, field, value, key);
   }
   return copy;
 }
@@ -64,14 +67,26 @@ type Transformable = MainStore & { transform(handlers: TransformHandlers): void 
 
 /** Installs the field transform on a main-store handle, or changes the key text of one that has it. Never checks the key. */
 export function cryptoInit(handle: MainStore, keyText: string): Promise<MainStore> {
-  if (!keyTexts.has(handle)) {
-    const keyOf = () => keyTexts.get(handle) ?? '';
+  if (!hasKeyText(handle)) {
+    const seal: FieldMap = async (docId, field, plain, key) => {
+      const keyText = keyTextOf(handle);
+      const known = sealedFor(keyText, docId, field, plain);
+      if (known !== undefined) return known;
+      const sealed = await encrypt(plain, key);
+      rememberSealed(keyText, docId, field, plain, sealed);
+      return sealed;
+    };
+    const open: FieldMap = async (docId, field, sealed, key) => {
+      const plain = await decrypt(sealed, key);
+      rememberSealed(keyTextOf(handle), docId, field, plain, sealed);
+      return plain;
+    };
     (handle as Transformable).transform({
-      incoming: (doc: StoredDocument) => mapFields(doc, keyOf(), (v, k) => encrypt(v, k)),
-      outgoing: (doc: StoredDocument) => mapFields(doc, keyOf(), (v, k) => decrypt(v, k)),
+      incoming: (doc: StoredDocument) => mapFields(doc, keyTextOf(handle), seal),
+      outgoing: (doc: StoredDocument) => mapFields(doc, keyTextOf(handle), open),
     });
   }
-  keyTexts.set(handle, keyText);
+  setKeyText(handle, keyText);
   return Promise.resolve(handle);
 }
 
@@ -86,9 +101,19 @@ export async function storedPin(device: DeviceStore = openDeviceStore()): Promis
   return record.p ? decrypt(record.p, await deviceKey()) : '';
 }
 
+/**
+ * A main-store handle keyed with the given text, once the store is in the current layout (see `ensureCurrentFormat`).
+ * The step before anything reads the account's records.
+ */
+export async function openAccountStore(keyText: string): Promise<MainStore> {
+  const handle = await openMainStoreWithKey(keyText);
+  await ensureCurrentFormat(handle);
+  return handle;
+}
+
 /** Opens the main store under the stored PIN and reads the user record: the first step of every screen that touches user data. */
 export async function openMainStore(): Promise<{ handle: MainStore; user: UserRecord }> {
-  const handle = await openMainStoreWithKey(await storedPin());
+  const handle = await openAccountStore(await storedPin());
   return { handle, user: await readUserRecord(handle) };
 }
 
@@ -144,7 +169,7 @@ async function putBack(handle: MainStore, docs: StoredDocument[]): Promise<strin
  * documents that only the new key text reads.
  */
 export async function resetPin(handle: MainStore, newKeyText: string): Promise<void> {
-  const oldKeyText = keyTexts.get(handle) ?? '';
+  const oldKeyText = keyTextOf(handle);
   const docs = await readAllDocuments(handle);
   await cryptoInit(handle, newKeyText);
   let results: (PouchDB.Core.Response | PouchDB.Core.Error)[];
@@ -155,7 +180,10 @@ export async function resetPin(handle: MainStore, newKeyText: string): Promise<v
     throw error;
   }
   const refused = docs.filter((_, i) => !isWritten(results[i])).map((doc) => doc._id);
-  if (refused.length === 0) return;
+  if (refused.length === 0) {
+    docs.forEach((doc, i) => rememberDocument(handle, { ...doc, _rev: results[i].rev }));
+    return;
+  }
   await cryptoInit(handle, oldKeyText);
   const written = docs.flatMap((doc, i) => {
     const result = results[i];

@@ -1,36 +1,22 @@
-import { writeDocument, type Database } from './database';
-import { Conflict } from './errors';
-import { readUserRecord, type UserRecord } from './userRecord';
+import { NotFound } from './errors';
+import type { Database } from './database';
+import { updateDocument } from './updateDocument';
+import { USER_ID, type UserRecord } from './userRecord';
 
-/** Changes the fresh copy it is given; the copy is then written whole. */
+/** Changes the fresh copy it is given; the copy is then written. */
 export type UserChange = (draft: UserRecord) => void;
 
-let queue: Promise<unknown> = Promise.resolve();
-
-async function applyOnce(handle: Database, change: UserChange): Promise<UserRecord> {
-  const draft = structuredClone(await readUserRecord(handle));
-  change(draft);
-  const rev = await writeDocument(handle, draft);
-  return { ...draft, _rev: rev };
-}
-
-async function apply(handle: Database, change: UserChange): Promise<UserRecord> {
-  try {
-    return await applyOnce(handle, change);
-  } catch (error) {
-    if (!(error instanceof Conflict)) throw error;
-    return applyOnce(handle, change);
-  }
-}
-
 /**
- * The one way the user record is changed: read, change a fresh copy, write with the revision read.
- * Updates run one after another across the whole app, so two screens' changes never overwrite each other;
- * a write refused for a stale revision (a writer outside this queue) is re-applied to the fresh record once.
+ * The one way the user record is changed: read, change a fresh copy, write with the revision read, one write after
+ * another across the app (see `updateDocument`). Rejects with NotFound when there is no user record yet.
  * @returns the record as written, with its new revision
  */
-export function updateUser(handle: Database, change: UserChange): Promise<UserRecord> {
-  const result = queue.then(() => apply(handle, change));
-  queue = result.catch(() => undefined);
-  return result;
+export async function updateUser(handle: Database, change: UserChange): Promise<UserRecord> {
+  const written = await updateDocument<UserRecord>(handle, USER_ID, (draft) => {
+    if (draft === null) throw new NotFound(USER_ID);
+    change(draft);
+    return draft;
+  });
+  if (written === null) throw new NotFound(USER_ID);
+  return written;
 }

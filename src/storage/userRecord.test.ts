@@ -15,16 +15,42 @@ describe('readList', () => {
   });
 
   it('reads absent as-needed receipts as an empty object', () => {
-    expect(readList(user({}), 'PRNmedicationReceipts')).toEqual({});
+    expect(readList({}, 'PRNmedicationReceipts')).toEqual({});
   });
 
   it.each([
     ['medications', 'not json'],
     ['medications', '{"id":1}'],
+    ['medications', '[null]'],
+    ['medications', '[{"id":"1","name":"sertraline"}]'],
+    ['contacts', '[{"id":1,"name":"Dr. Vale"}]'],
+    ['otherMoods', '["Calm",3]'],
     ['journalEntries', 'null'],
+    ['journalEntries', '[{"at":1,"title":"t","body":"b","moods":[],"symptoms":[]}]'],
+    [
+      'reminderReceipts',
+      '[{"id":"k","receipt":{"date":1,"status":"done","reasonMissed":"","type":"medication"}}]',
+    ],
+    ['reminderReceipts', '[{"id":"k"}]'],
     ['PRNmedicationReceipts', '[]'],
+    ['PRNmedicationReceipts', '{"2026-0-1":{"lithium":null}}'],
+    ['PRNmedicationReceipts', '{"2026-0-1":{"lithium":{"dosesTaken":"many","completeObject":{}}}}'],
   ] as const)('refuses %s stored as %s', (field, text) => {
-    expect(() => readList(user({ [field]: text }), field)).toThrow(BadStoredValue);
+    expect(() => readList({ [field]: text }, field)).toThrow(BadStoredValue);
+  });
+
+  it('reads elements with only the fields every element has, and counts stored as number texts', () => {
+    const receipt = {
+      id: 'k',
+      receipt: { date: 1, status: 'missed', reasonMissed: 'Away', type: 'appointment' },
+    };
+    expect(readList({ reminderReceipts: JSON.stringify([receipt]) }, 'reminderReceipts')).toEqual([
+      receipt,
+    ]);
+    const counts = { '2026-0-1': { lithium: { dosesTaken: '2', completeObject: { id: 1 } } } };
+    expect(
+      readList({ PRNmedicationReceipts: JSON.stringify(counts) }, 'PRNmedicationReceipts'),
+    ).toEqual(counts);
   });
 
   it('writes a list as its JSON text', () => {

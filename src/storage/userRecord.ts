@@ -1,5 +1,7 @@
-import { readDocument, type Database, type StoredDocument } from './database';
+import type { Database } from './database';
 import { BadStoredValue } from './errors';
+import { readCachedDocument } from './recordCache';
+import { emptyList, isStoredList } from './storedLists';
 
 export const USER_ID = 'user';
 
@@ -94,67 +96,80 @@ export interface PrnReceipt {
 /** Day key → medication name → doses taken that day. */
 export type PrnReceipts = Record<string, Record<string, PrnReceipt>>;
 
-/** The JSON-text lists of the user record and what each holds once parsed. */
+/** The lists the user record holds, as JSON texts, and what each holds once parsed. */
 export interface UserLists {
   medications: MedicationRecord[];
   appointments: AppointmentRecord[];
   contacts: ContactRecord[];
-  journalEntries: JournalEntry[];
   otherMoods: string[];
   otherSymptoms: string[];
   otherSideEffects: string[];
+}
+
+/** The growing lists, each kept in one document per calendar month (see `history.ts`). */
+export interface HistoryLists {
   reminderReceipts: ReminderReceipt[];
+  journalEntries: JournalEntry[];
   PRNmedicationReceipts: PrnReceipts;
 }
 
+export type StoredLists = UserLists & HistoryLists;
+export type StoredListField = keyof StoredLists;
 export type UserListField = keyof UserLists;
-
-type UserTextField =
-  | 'firstName'
-  | 'lastName'
-  | 'email'
-  | 'eulaAccepted'
-  | 'clinic'
-  | 'image'
-  | 'startDate'
-  | 'initialAffirmationSeen'
-  | 'day30AffirmationSeen'
-  | 'day60AffirmationSeen'
-  | 'day90AffirmationSeen';
+export type HistoryListField = keyof HistoryLists;
 
 /** The `user` document as screens see it: every field a text, lists as their JSON text. */
-export type UserRecord = StoredDocument & { _id: typeof USER_ID } & Partial<
-    Record<UserTextField | UserListField, string>
-  >;
+export type UserRecord = {
+  _id: typeof USER_ID;
+  _rev?: string;
+  firstName?: string;
+  lastName?: string;
+  email?: string;
+  eulaAccepted?: string;
+  clinic?: string;
+  image?: string;
+  startDate?: string;
+  initialAffirmationSeen?: string;
+  day30AffirmationSeen?: string;
+  day60AffirmationSeen?: string;
+  day90AffirmationSeen?: string;
+  /** JSON text of the layout's version number; absent in the first layout, which kept the history here too. */
+  formatVersion?: string;
+} & { [K in UserListField]?: string };
+
+/** The user record of the first layout, which also held the growing lists. */
+export type FirstLayoutUserRecord = UserRecord & { [K in HistoryListField]?: string };
 
 export function readUserRecord(handle: Database): Promise<UserRecord> {
-  return readDocument<UserRecord>(handle, USER_ID);
+  return readCachedDocument<UserRecord>(handle, USER_ID);
 }
 
 /**
  * The parsed list; an absent or empty field reads as empty.
- * Rejects a text that is not JSON of the right shape, so a damaged list is never taken for an empty one and written over.
+ * Rejects a text that is not JSON of the right shape, or an element that is not what the list holds (null, a wrong
+ * type, a missing field every element has), so a damaged list is never taken for an empty one and written over.
  */
-export function readList<K extends UserListField>(user: UserRecord, field: K): UserLists[K] {
-  const text = user[field];
-  const wantsObject = field === 'PRNmedicationReceipts';
-  if (text === undefined || text === '') return (wantsObject ? {} : []) as UserLists[K];
+export function readList<K extends StoredListField>(
+  record: { [F in K]?: string },
+  field: K,
+): StoredLists[K] {
+  const text = record[field];
+  if (text === undefined || text === '') return emptyList(field);
   let value: unknown;
   try {
     value = JSON.parse(text);
   } catch {
     throw new BadStoredValue(field);
   }
-  const isObject = typeof value === 'object' && value !== null && !Array.isArray(value);
-  if (wantsObject ? !isObject : !Array.isArray(value)) throw new BadStoredValue(field);
-  return value as UserLists[K];
+  if (!isStoredList(field, value)) throw new BadStoredValue(field);
+  return value;
 }
 
 /** Stores the list as its JSON text in the record. */
-export function writeList<K extends UserListField>(
-  user: UserRecord,
+export function writeList<K extends StoredListField>(
+  record: { [F in K]?: string },
   field: K,
-  value: UserLists[K],
+  value: StoredLists[K],
 ): void {
-  user[field] = JSON.stringify(value);
+  record[field] = JSON.stringify(value);
 }

@@ -1,17 +1,19 @@
 import { replaceCredentials, writeEmptyCredentials } from '../storage/credentials';
 import { deviceKey, openDeviceStore, openMainStoreWithKey } from '../storage/stores';
-import type { UserRecord } from '../storage/userRecord';
+import type { FirstLayoutUserRecord } from '../storage/userRecord';
 
 export interface AccountFixture {
   pin: string;
   email: string;
   question: string;
   answer: string;
-  user: UserRecord;
+  user: FirstLayoutUserRecord;
 }
 
 /** A user record with something in every kind of list a PIN change must carry over. */
-export function userWithData(overrides: Partial<UserRecord> = {}): UserRecord {
+export function userWithData(
+  overrides: Partial<FirstLayoutUserRecord> = {},
+): FirstLayoutUserRecord {
   return {
     _id: 'user',
     firstName: 'Ána',

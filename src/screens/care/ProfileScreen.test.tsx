@@ -2,9 +2,11 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '../../platform';
+import { openAccountStore } from '../../storage/stores';
 import { readList } from '../../storage/userRecord';
+import { readStoredList } from '../../testing/storedHistory';
 import { appointment, contact, medication } from '../../reminders/testFixtures';
-import { seedAccount, storedUser } from './testing/careAccount';
+import { TEST_PIN, seedAccount, storedUser } from './testing/careAccount';
 import { prepareCareScreenTests, renderCareRoute } from './testing/renderCareRoute';
 
 const { reschedule } = prepareCareScreenTests();
@@ -138,7 +140,9 @@ describe('the profile screen', () => {
     expect(screen.getByText('Labs')).toBeInTheDocument();
     const stored = await storedUser();
     expect(readList(stored, 'appointments')).toEqual([kept]);
-    expect(readList(stored, 'journalEntries')).toHaveLength(1);
+    expect(await readStoredList(await openAccountStore(TEST_PIN), 'journalEntries')).toHaveLength(
+      1,
+    );
     expect(reschedule).toHaveBeenCalledWith(meds, [kept], []);
   });
 

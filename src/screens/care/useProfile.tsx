@@ -1,7 +1,13 @@
 import { useCallback, useEffect, useState } from 'react';
 import { platform } from '../../platform';
 import { rescheduleNotifications } from '../../reminders/rescheduleNotifications';
-import { readList, writeList, type UserLists, type UserRecord } from '../../storage/userRecord';
+import {
+  readList,
+  writeList,
+  type StoredLists,
+  type UserLists,
+  type UserRecord,
+} from '../../storage/userRecord';
 import {
   EMPTY_PROFILE,
   profileOf,
@@ -18,7 +24,7 @@ function dropFrom<K extends DeletableList>(draft: UserRecord, list: K, id: numbe
   writeList<K>(
     draft,
     list,
-    withoutId<UserLists[K][number]>(readList(draft, list), id) as UserLists[K],
+    withoutId<UserLists[K][number]>(readList(draft, list), id) as StoredLists[K],
   );
 }
 

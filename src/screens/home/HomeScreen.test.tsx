@@ -8,12 +8,25 @@ import { medicationPayload, type QueuedAction } from '../../reminders/notificati
 import { appointment, asNeededMedication, contact, medication } from '../../reminders/testFixtures';
 import { updateCredentials, writeEmptyCredentials } from '../../storage/credentials';
 import {
+  HISTORY_FIELDS,
+  monthDocumentId,
+  monthOf,
+  type HistoryKind,
+} from '../../storage/historyMonths';
+import {
   deviceKey,
+  openAccountStore,
   openDeviceStore,
   openMainStoreWithKey,
   readAllDocuments,
 } from '../../storage/stores';
-import { readList, readUserRecord, writeList, type UserRecord } from '../../storage/userRecord';
+import {
+  writeList,
+  type FirstLayoutUserRecord,
+  type StoredListField,
+  type UserRecord,
+} from '../../storage/userRecord';
+import { readStoredList } from '../../testing/storedHistory';
 import { useFreshMemoryStorage } from '../../testing/memoryStorage';
 import { renderScreen } from '../../testing/renderScreen';
 import { HomeScreen } from './HomeScreen';
@@ -30,7 +43,7 @@ const sertraline = medication({
   ],
 });
 
-async function givenUser(fields: Partial<UserRecord>) {
+async function givenUser(fields: Partial<FirstLayoutUserRecord>) {
   const device = openDeviceStore();
   await writeEmptyCredentials(device);
   await updateCredentials(device, { p: PIN, l: 'true', ob: 'true' }, await deviceKey());
@@ -43,8 +56,15 @@ function withMedications(...medications: ReturnType<typeof medication>[]): Parti
   return user;
 }
 
-async function storedUser() {
-  return readUserRecord(await openMainStoreWithKey(PIN));
+async function storedList<K extends StoredListField>(field: K) {
+  return readStoredList(await openAccountStore(PIN), field);
+}
+
+/** Puts a month document of the kind that holds text that is no list, as damage would leave it. */
+async function damageMonth(kind: HistoryKind, month: Date) {
+  const id = monthDocumentId(kind, monthOf(month));
+  await (await openMainStoreWithKey(PIN)).put({ _id: id, [HISTORY_FIELDS[kind]]: 'not a list' });
+  return id;
 }
 
 function renderHome() {
@@ -135,9 +155,9 @@ describe('HomeScreen', () => {
     expect(statusControl(morning, 'Complete')).toHaveAttribute('aria-pressed', 'true');
     expect(screen.getByText('50%')).toBeInTheDocument();
     await waitFor(async () =>
-      expect(readList(await storedUser(), 'reminderReceipts').map((r) => r.receipt.status)).toEqual(
-        ['complete'],
-      ),
+      expect((await storedList('reminderReceipts')).map((r) => r.receipt.status)).toEqual([
+        'complete',
+      ]),
     );
 
     await user.click(within(morning).getByRole('button', { name: 'Missed' }));
@@ -149,11 +169,13 @@ describe('HomeScreen', () => {
     expect(screen.getByText('0%')).toBeInTheDocument();
 
     await waitFor(async () => {
-      const stored = await storedUser();
       expect(
-        readList(stored, 'reminderReceipts').map((r) => [r.receipt.status, r.receipt.reasonMissed]),
+        (await storedList('reminderReceipts')).map((r) => [
+          r.receipt.status,
+          r.receipt.reasonMissed,
+        ]),
       ).toEqual([['missed', 'Overslept']]);
-      expect(readList(stored, 'journalEntries')).toMatchObject([
+      expect(await storedList('journalEntries')).toMatchObject([
         { title: 'Missed Medication: sertraline', body: 'Overslept', at: NOW.getTime() },
       ]);
     });
@@ -180,7 +202,7 @@ describe('HomeScreen', () => {
     expect(screen.getByRole('button', { name: 'Wed 2' })).toHaveAttribute('aria-current', 'date');
     await user.click(within(row(/^8:00p/)).getByRole('button', { name: 'Complete' }));
     await waitFor(async () =>
-      expect(readList(await storedUser(), 'reminderReceipts')).toMatchObject([
+      expect(await storedList('reminderReceipts')).toMatchObject([
         {
           id: '2025231medication11(20:0)',
           receipt: { date: new Date(2025, 2, 31, 12, 0).getTime() },
@@ -207,11 +229,10 @@ describe('HomeScreen', () => {
     expect(screen.getByRole('dialog')).toBeInTheDocument();
 
     await waitFor(async () => {
-      const stored = await storedUser();
-      expect(readList(stored, 'reminderReceipts')).toMatchObject([
+      expect(await storedList('reminderReceipts')).toMatchObject([
         { id: '202531medication11(7:0)', receipt: { status: 'missed', reasonMissed: 'Away' } },
       ]);
-      expect(readList(stored, 'journalEntries')).toHaveLength(1);
+      expect(await storedList('journalEntries')).toHaveLength(1);
     });
 
     await router.navigate('/journal');
@@ -254,7 +275,7 @@ describe('HomeScreen', () => {
       ]),
     );
     await waitFor(async () =>
-      expect(readList(await storedUser(), 'reminderReceipts')).toMatchObject([
+      expect(await storedList('reminderReceipts')).toMatchObject([
         { id: '202531medication11(7:0)', receipt: { status: 'missed', reasonMissed: 'Away' } },
       ]),
     );
@@ -279,7 +300,7 @@ describe('HomeScreen', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
 
     await waitFor(async () =>
-      expect(readList(await storedUser(), 'reminderReceipts')).toMatchObject([
+      expect(await storedList('reminderReceipts')).toMatchObject([
         { id: '202532medication11(8:0)', receipt: { status: 'missed', reasonMissed: 'Late' } },
       ]),
     );
@@ -353,7 +374,7 @@ describe('HomeScreen', () => {
     await user.click(within(dialog).getByRole('button', { name: 'Okay' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
     await waitFor(async () =>
-      expect(readList(await storedUser(), 'PRNmedicationReceipts')).toMatchObject({
+      expect(await storedList('PRNmedicationReceipts')).toMatchObject({
         '2025-3-2': { hydroxyzine: { dosesTaken: 2 } },
       }),
     );
@@ -397,7 +418,7 @@ describe('HomeScreen', () => {
       }),
     );
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
-    expect(readList(await storedUser(), 'reminderReceipts')).toEqual([]);
+    expect(await storedList('reminderReceipts')).toEqual([]);
   });
 
   it.each([
@@ -435,28 +456,15 @@ describe('HomeScreen', () => {
     expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
   });
 
-  it.each<[string, () => Promise<void>, string]>([
-    [
-      'a list that is not JSON',
-      () => givenUser({ ...withMedications(sertraline), reminderReceipts: '[{' }),
-      'reminderReceipts',
-    ],
-    [
-      'no user record',
-      async () => {
-        await givenUser({});
-        const main = await openMainStoreWithKey(PIN);
-        await main.remove(await main.get('user'));
-      },
-      'user',
-    ],
-  ])('with %s logs it, shows an empty screen and writes nothing', async (_, given, logged) => {
-    await given();
+  it('without a user record logs it, shows an empty screen and writes nothing', async () => {
+    await givenUser({});
+    const main = await openMainStoreWithKey(PIN);
+    await main.remove(await main.get('user'));
     const before = await readAllDocuments(await openMainStoreWithKey(PIN));
     await platform.keyValueStore.set(ACTION_QUEUE_KEY, JSON.stringify([missedAnswer(7)]));
     const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     renderHome();
-    await waitFor(() => expect(log).toHaveBeenCalledWith(expect.stringContaining(logged)));
+    await waitFor(() => expect(log).toHaveBeenCalledWith(expect.stringContaining('user')));
     expect(screen.queryByRole('listitem')).not.toBeInTheDocument();
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
     expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
@@ -468,13 +476,32 @@ describe('HomeScreen', () => {
     );
   });
 
+  it('with a damaged month says so, shows the day, and never writes over that month', async () => {
+    await givenUser(withMedications(sertraline));
+    const damaged = await damageMonth('receipts', NOW);
+    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const user = userEvent.setup();
+    renderHome();
+    const morning = await screen.findByRole('listitem', { name: /^8:00a/ });
+    expect(screen.getByRole('status')).toHaveTextContent('could not be read');
+    expect(log).toHaveBeenCalledWith('Unable to read the stored history of 2025-04');
+
+    await user.click(statusControl(morning, 'Complete'));
+    await waitFor(() =>
+      expect(log).toHaveBeenCalledWith('recordReminderComplete', expect.anything()),
+    );
+    const main = await openMainStoreWithKey(PIN);
+    expect((await main.get(damaged)).reminderReceipts).toBe('not a list');
+  });
+
   it('keeps an answer whose write failed on the screen, and stores it with the next write', async () => {
     const lithium = medication({
       id: 12,
       name: 'lithium',
       reminderTimes: [{ hour: 9, minute: 0 }],
     });
-    await givenUser({ ...withMedications(sertraline, lithium), journalEntries: 'not a list' });
+    await givenUser(withMedications(sertraline, lithium));
+    const damaged = await damageMonth('journal', NOW);
     const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const user = userEvent.setup();
     renderHome();
@@ -486,17 +513,17 @@ describe('HomeScreen', () => {
     );
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
     expect(statusControl(morning, 'Missed')).toHaveAttribute('aria-pressed', 'true');
-    expect(readList(await storedUser(), 'reminderReceipts')).toEqual([]);
+    expect(await storedList('reminderReceipts')).toEqual([]);
 
     await user.click(within(row(/^9:00a/)).getByRole('button', { name: 'Complete' }));
     await waitFor(async () =>
-      expect(
-        readList(await storedUser(), 'reminderReceipts').map((r) => [r.id, r.receipt.status]),
-      ).toEqual([
+      expect((await storedList('reminderReceipts')).map((r) => [r.id, r.receipt.status])).toEqual([
         ['202532medication11(8:0)', 'missed'],
         ['202532medication12(9:0)', 'complete'],
       ]),
     );
-    expect((await storedUser()).journalEntries).toBe('not a list');
+    expect((await (await openMainStoreWithKey(PIN)).get(damaged)).journalEntries).toBe(
+      'not a list',
+    );
   });
 });

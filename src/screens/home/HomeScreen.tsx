@@ -19,6 +19,7 @@ import { ProgressRing } from './ProgressRing';
 import { TimedReminderRow } from './TimedReminderRow';
 import { useHomeRecords } from './useHomeRecords';
 import { WeekStrip } from './WeekStrip';
+import { DamagedHistoryNote } from '../../ui/DamagedHistoryNote';
 
 export const HOME_TITLE = 'Radivo Rodazezo';
 
@@ -58,6 +59,7 @@ export function HomeScreen() {
         todayWeekday={today.getDay()}
         dayOfWeekClicked={home.dayOfWeekClicked}
       />
+      {home.hasDamagedHistory && <DamagedHistoryNote />}
       <Box sx={{ px: 2, mx: 'auto', maxWidth: 720 }}>
         {home.areRecordsRead && reminders.length === 0 && <EmptyDay userName={home.userName} />}
         {reminders.length > 0 && (

@@ -16,7 +16,9 @@ import {
   type AsNeededMedicationReminder,
   type DailyReminder,
 } from '../../reminders/reminderModel';
-import { openMainStoreWithKey, storedPin } from '../../storage/stores';
+import { readHistory } from '../../storage/history';
+import { damagedHistoryLine, monthsToRead } from '../../storage/historyMonths';
+import { openAccountStore, storedPin } from '../../storage/stores';
 import {
   readList,
   readUserRecord,
@@ -30,6 +32,7 @@ import {
   compareReminderDates,
   dayOfWeekClicked as pickedDay,
   determineUserGreeting,
+  getWeekData,
   missedTask,
   type MissedReminder,
   type TimedReminder,
@@ -79,6 +82,7 @@ export function useHomeRecords() {
   const [missedStatement, setMissedStatement] = useState('');
   const [openTakeDosageLimitDialog, setOpenTakeDosageLimitDialog] = useState(false);
   const [dbInitialized, setDbInitialized] = useState(false);
+  const [hasDamagedHistory, setHasDamagedHistory] = useState(false);
   const isDraining = useRef(false);
   /** An update came while a drain ran, so its answers still wait for a drain of their own. */
   const isDrainDue = useRef(false);
@@ -93,9 +97,7 @@ export function useHomeRecords() {
     const waiting = waitingRef;
     const load = async () => {
       try {
-        const handle = await openMainStoreWithKey(await storedPin());
-        // At a start of the app on "/home" the shell leaves this first visit at once; reading a record of years of
-        // history for a screen already gone would only slow down the visit that follows.
+        const handle = await openAccountStore(await storedPin());
         if (!isCurrent) return;
         const user = await readUserRecord(handle);
         const loaded: HomeLists = {
@@ -104,12 +106,20 @@ export function useHomeRecords() {
           appointments: readList(user, 'appointments'),
           contacts: readList(user, 'contacts'),
         };
-        const receipts = readList(user, 'reminderReceipts');
-        const doses = readList(user, 'PRNmedicationReceipts');
+        // Only the months of the week strip are read: the day shown moves within that week.
+        const week = getWeekData(new Date(clock.now()));
+        const months = monthsToRead(week[0].date, week[week.length - 1].date);
+        const [receipts, doses] = await Promise.all([
+          readHistory(handle, 'receipts', months),
+          readHistory(handle, 'doses', months),
+        ]);
         if (!isCurrent) return;
+        const damaged = [...receipts.damaged, ...doses.damaged];
+        if (damaged.length > 0) errorLog.error(damagedHistoryLine(damaged));
         services.current = { handle, errorLog, queue: keyValueStore };
-        setReminderReceipts(receipts);
-        setPRNmedicationReceipts(doses);
+        setReminderReceipts(receipts.value);
+        setPRNmedicationReceipts(doses.value);
+        setHasDamagedHistory(damaged.length > 0);
         setLists(loaded);
       } catch (error) {
         errorLog.error(String(error));
@@ -124,7 +134,7 @@ export function useHomeRecords() {
         void putBackWaitingMissed(services.current, waiting.current);
       }
     };
-  }, [errorLog, keyValueStore, setReminderReceipts, setPRNmedicationReceipts, waitingRef]);
+  }, [clock, errorLog, keyValueStore, setReminderReceipts, setPRNmedicationReceipts, waitingRef]);
 
   // An answer given on a notification while the screen is shown updates it, and so is taken in at once. The
   // scheduler's listener, installed at start-up, runs first, and the queue serves its append before this read.
@@ -292,6 +302,8 @@ export function useHomeRecords() {
   return {
     /** The records are read; until then the screen shows only the week strip, not an empty day. */
     areRecordsRead: lists !== null,
+    /** Some of the week's history could not be read; the rest is shown. */
+    hasDamagedHistory,
     userName: lists?.userName ?? '',
     userGreeting: lists === null ? '' : determineUserGreeting(),
     currentReminderDay,

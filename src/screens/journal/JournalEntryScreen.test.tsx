@@ -7,7 +7,7 @@ import { useFreshMemoryStorage } from '../../testing/memoryStorage';
 import { findStandIn, renderScreen } from '../../testing/renderScreen';
 import { JournalEntryScreen } from './JournalEntryScreen';
 import { journalEntry } from './journalFixtures';
-import { seedAccount, storedList, storedUser } from './journalTestAccount';
+import { seedAccount, storedList } from './journalTestAccount';
 import { removeStoredOwnChoice } from './useJournalEntryRecords';
 
 /** These tests walk a screen the way a user does; on a loaded machine that takes longer than a unit test. */
@@ -127,7 +127,7 @@ describe('a new entry', JOURNEY, () => {
     expect(screen.getAllByRole('img', { name: 'Required' })).toHaveLength(3);
     await choose(user, 'Mood', 'Sad');
     expect(screen.getAllByRole('img', { name: 'Required' })).toHaveLength(2);
-    expect((await storedUser()).journalEntries).toBeUndefined();
+    expect(await storedList('journalEntries')).toEqual([]);
   });
 
   it('asks before leaving with changes; "Yes" goes on to the path that was held up', async () => {
@@ -156,7 +156,7 @@ describe('a new entry', JOURNEY, () => {
 
   it.each([
     ['no journal yet: nothing is written', undefined, ['calm']],
-    ['a journal: the list is written at once', [], []],
+    ['a journal: the list is written at once', [journalEntry({ moods: ['sad'] })], []],
   ])('removing an own choice with %s', async (_case, journalEntries, storedMoods) => {
     await seedAccount({ otherMoods: ['calm'], ...(journalEntries && { journalEntries }) });
 

@@ -6,6 +6,7 @@ import { useShell } from '../../app/shellContext';
 import { platform } from '../../platform';
 import { BOTTOM_NAV_HEIGHT } from '../../ui/BottomNav';
 import { CHOICE_COLORS } from '../../ui/choiceColors';
+import { DamagedHistoryNote } from '../../ui/DamagedHistoryNote';
 import { MONTH_NAMES } from '../../ui/format';
 import { PeriodPicker } from '../../ui/PeriodPicker';
 import { mainGradient } from '../../ui/theme';
@@ -25,9 +26,9 @@ const EMPTY_JOURNAL_TEXT =
 export function JournalListScreen() {
   const shell = useShell();
   const navigate = useNavigate();
-  const journal = useJournalList();
-  const { entries, ownChoices } = journal ?? EMPTY_JOURNAL;
   const [period, setPeriod] = useState<Period>(() => periodOf(new Date(platform.clock.now())));
+  const journal = useJournalList(period);
+  const { entries, ownChoices, hasEntries, hasDamagedHistory } = journal ?? EMPTY_JOURNAL;
   const [filters, setFilters] = useState<ChoiceLists>(noFilters);
   const [openPanel, setOpenPanel] = useState<ChoiceKind | null>(null);
 
@@ -37,7 +38,6 @@ export function JournalListScreen() {
   }, [shell]);
 
   const listed = listedEntries(entries, period, filters);
-  const hasEntries = entries.length > 0;
 
   return (
     <Box sx={{ position: 'relative', minHeight: '100%' }}>
@@ -88,6 +88,7 @@ export function JournalListScreen() {
         />
       )}
 
+      {hasDamagedHistory && <DamagedHistoryNote />}
       <Box component="section" sx={{ px: 2, pb: 12, maxWidth: CONTENT_WIDTH, mx: 'auto' }}>
         {listed.length > 0 && (
           <Typography

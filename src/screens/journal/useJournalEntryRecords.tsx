@@ -1,7 +1,10 @@
 import { useEffect, useState } from 'react';
 import { platform } from '../../platform';
 import { withJournalEntry } from '../../reminders/receiptRecording';
-import { openMainStore } from '../../storage/stores';
+import { BadStoredValue } from '../../storage/errors';
+import { historyMonths, readHistory, updateHistoryMonth } from '../../storage/history';
+import { damagedHistoryLine, monthOf, monthsToRead, type Month } from '../../storage/historyMonths';
+import { openMainStore, type MainStore } from '../../storage/stores';
 import { updateUser } from '../../storage/updateUser';
 import { readList, writeList, type JournalEntry, type UserRecord } from '../../storage/userRecord';
 import {
@@ -38,13 +41,21 @@ function readOwnChoices(user: UserRecord): ChoiceLists {
   return lists;
 }
 
-function loadEntry(user: UserRecord, routeId: number, openedAt: number): LoadedJournalEntry {
+/** The months an entry with this `at` may be stored in. */
+function monthsOfEntry(at: number): Month[] {
+  return monthsToRead(at, at);
+}
+
+async function loadEntry(routeId: number, openedAt: number): Promise<LoadedJournalEntry> {
+  const { handle, user } = await openMainStore();
   const providers = providerEmails(readList(user, 'contacts'));
   const ownChoices = readOwnChoices(user);
-  const found =
-    user.journalEntries === undefined
-      ? undefined
-      : findEntry(readList(user, 'journalEntries'), routeId);
+  let found: JournalEntry | undefined;
+  if (routeId !== NEW_ENTRY_ID && Number.isFinite(routeId)) {
+    const { value, damaged } = await readHistory(handle, 'journal', monthsOfEntry(routeId));
+    if (damaged.length > 0) throw new BadStoredValue(damagedHistoryLine(damaged));
+    found = findEntry(value, routeId);
+  }
   return {
     entry: found ?? emptyEntry(openedAt),
     ownChoices,
@@ -57,15 +68,14 @@ function writeOwnChoices(draft: UserRecord, ownChoices: ChoiceLists): void {
   for (const kind of CHOICE_KINDS) writeList(draft, OWN_CHOICE_FIELD[kind], ownChoices[kind]);
 }
 
-/** Applies one change to the user record; a failure is logged and reported as `false`. */
-async function changeUser(
-  change: (draft: UserRecord) => void,
+/** Runs one change of the stored journal; a failure is logged and reported as `false`. */
+async function changeJournal(
+  change: (handle: MainStore) => Promise<unknown>,
   failure: string,
-  isWanted: (user: UserRecord) => boolean = () => true,
 ): Promise<boolean> {
   try {
-    const { handle, user } = await openMainStore();
-    if (isWanted(user)) await updateUser(handle, change);
+    const { handle } = await openMainStore();
+    await change(handle);
     return true;
   } catch (error) {
     platform.errorLog.error(failure, error);
@@ -73,47 +83,70 @@ async function changeUser(
   }
 }
 
-/** Saves the entry on screen: a new one is appended, a saved one changes in place; the own choices go in the same write. */
+/** Changes every month among `months` whose entries the change alters; the others are not written. */
+async function changeMonthsHolding(
+  handle: MainStore,
+  months: Month[],
+  change: (entries: JournalEntry[]) => JournalEntry[],
+): Promise<void> {
+  for (const month of months) {
+    const { value, damaged } = await readHistory(handle, 'journal', [month]);
+    if (damaged.length > 0) throw new BadStoredValue(damagedHistoryLine(damaged));
+    if (JSON.stringify(change(value)) === JSON.stringify(value)) continue;
+    await updateHistoryMonth(handle, 'journal', month, change);
+  }
+}
+
+/**
+ * Saves the entry on screen: a new one is appended to its month, a saved one changes in place; the own choices are
+ * written to the user record first, so the entry never holds a choice the lists have lost.
+ */
 export function saveJournalEntry(
   routeId: number,
   entry: JournalEntry,
   ownChoices: ChoiceLists,
 ): Promise<boolean> {
-  return changeUser((draft) => {
-    const entries = readList(draft, 'journalEntries');
-    const saved =
-      routeId === NEW_ENTRY_ID
-        ? withJournalEntry(entries, entry)
-        : updateFirstEntry(entries, routeId, entry);
-    writeList(draft, 'journalEntries', saved);
-    writeOwnChoices(draft, ownChoices);
+  return changeJournal(async (handle) => {
+    await updateUser(handle, (draft) => writeOwnChoices(draft, ownChoices));
+    if (routeId === NEW_ENTRY_ID) {
+      await updateHistoryMonth(handle, 'journal', monthOf(entry.at), (entries) =>
+        withJournalEntry(entries, entry),
+      );
+    } else {
+      await changeMonthsHolding(handle, monthsOfEntry(routeId), (entries) =>
+        updateFirstEntry(entries, routeId, entry),
+      );
+    }
   }, 'Unable to save journal entry');
 }
 
 export function deleteJournalEntry(routeId: number): Promise<boolean> {
-  return changeUser((draft) => {
-    writeList(draft, 'journalEntries', withoutEntry(readList(draft, 'journalEntries'), routeId));
-  }, 'Unable to delete journal entry');
+  return changeJournal(
+    (handle) =>
+      changeMonthsHolding(handle, monthsOfEntry(routeId), (entries) =>
+        withoutEntry(entries, routeId),
+      ),
+    'Unable to delete journal entry',
+  );
 }
 
 /**
  * Writes at once the own choices of a kind without a removed one, and takes the removed value out of every stored entry.
- * A record without journal entries is left unwritten: nothing stored can hold the choice yet.
+ * A journal without entries is left unwritten: nothing stored can hold the choice yet.
  */
 export function removeStoredOwnChoice(
   kind: ChoiceKind,
   value: string,
   ownChoices: readonly string[],
 ): Promise<boolean> {
-  return changeUser(
-    (draft) => {
-      const entries = readList(draft, 'journalEntries');
-      writeList(draft, 'journalEntries', removeChoiceFromEntries(entries, kind, value));
-      writeList(draft, OWN_CHOICE_FIELD[kind], [...ownChoices]);
-    },
-    'Unable to remove journal choice',
-    (user) => user.journalEntries !== undefined,
-  );
+  return changeJournal(async (handle) => {
+    const months = await historyMonths(handle, 'journal');
+    if (months.length === 0) return;
+    await changeMonthsHolding(handle, months, (entries) =>
+      removeChoiceFromEntries(entries, kind, value),
+    );
+    await updateUser(handle, (draft) => writeList(draft, OWN_CHOICE_FIELD[kind], [...ownChoices]));
+  }, 'Unable to remove journal choice');
 }
 
 /** Reads the entry of the route once per opening; `null` until the read has finished or when it failed. */
@@ -123,16 +156,21 @@ export function useJournalEntryRecords(routeId: number): LoadedJournalEntry | nu
   useEffect(() => {
     let isCurrent = true;
     const openedAt = platform.clock.now();
-    openMainStore()
-      .then(({ user }) => {
+    loadEntry(routeId, openedAt)
+      .then((read) => {
         if (!isCurrent) return;
-        setLoaded(loadEntry(user, routeId, openedAt));
+        setLoaded(read);
         setLoadedId(routeId);
       })
       .catch((error: unknown) => {
         platform.errorLog.error('Unable to load journal entry', error);
         if (!isCurrent) return;
-        setLoaded(loadEntry({ _id: 'user' }, routeId, openedAt));
+        setLoaded({
+          entry: emptyEntry(openedAt),
+          ownChoices: noChoices(),
+          providers: [],
+          isFound: false,
+        });
         setLoadedId(routeId);
       });
     return () => {

@@ -1,35 +1,53 @@
 import { useEffect, useState } from 'react';
 import { platform } from '../../platform';
+import { historyMonths, readHistory } from '../../storage/history';
+import { damagedHistoryLine, monthsToRead } from '../../storage/historyMonths';
 import { openMainStore } from '../../storage/stores';
-import { readList, type JournalEntry, type UserRecord } from '../../storage/userRecord';
+import { readList, type JournalEntry } from '../../storage/userRecord';
 import { CHOICE_KINDS, OWN_CHOICE_FIELD, type ChoiceLists } from './journalEntry';
-import { noFilters } from './journalList';
+import { noFilters, type Period } from './journalList';
 
 export interface JournalRecords {
+  /** The entries of the months around the period shown. */
   entries: JournalEntry[];
   ownChoices: ChoiceLists;
+  /** The journal holds entries in some month, whichever is shown. */
+  hasEntries: boolean;
+  /** Some of the period's entries could not be read; the rest is listed. */
+  hasDamagedHistory: boolean;
 }
 
-export const EMPTY_JOURNAL: JournalRecords = { entries: [], ownChoices: noFilters() };
+export const EMPTY_JOURNAL: JournalRecords = {
+  entries: [],
+  ownChoices: noFilters(),
+  hasEntries: false,
+  hasDamagedHistory: false,
+};
 
-function readJournal(user: UserRecord): JournalRecords {
-  if (user.journalEntries === undefined) return EMPTY_JOURNAL;
+async function readJournal({ year, month }: Period): Promise<JournalRecords> {
+  const { handle, user } = await openMainStore();
+  if ((await historyMonths(handle, 'journal')).length === 0) return EMPTY_JOURNAL;
   const ownChoices = noFilters();
   for (const kind of CHOICE_KINDS) ownChoices[kind] = readList(user, OWN_CHOICE_FIELD[kind]);
-  return { entries: readList(user, 'journalEntries'), ownChoices };
+  const first = new Date(year, month, 1);
+  const last = new Date(year, month + 1, 0);
+  const { value, damaged } = await readHistory(handle, 'journal', monthsToRead(first, last));
+  if (damaged.length > 0) platform.errorLog.error(damagedHistoryLine(damaged));
+  return { entries: value, ownChoices, hasEntries: true, hasDamagedHistory: damaged.length > 0 };
 }
 
 /**
- * The journal and the own choices, read once per opening; `null` while the read is on its way, so an empty
- * journal is not announced before it is known. A failed read shows an empty journal.
+ * The period's journal entries and the own choices, read when the screen opens and again for another period; `null`
+ * until the first read has finished, so an empty journal is not announced before it is known. A failed read shows an
+ * empty journal.
  */
-export function useJournalList(): JournalRecords | null {
+export function useJournalList({ year, month }: Period): JournalRecords | null {
   const [records, setRecords] = useState<JournalRecords | null>(null);
   useEffect(() => {
     let isCurrent = true;
-    openMainStore()
-      .then(({ user }) => {
-        if (isCurrent) setRecords(readJournal(user));
+    readJournal({ year, month })
+      .then((read) => {
+        if (isCurrent) setRecords(read);
       })
       .catch((error: unknown) => {
         platform.errorLog.error('Unable to load journal entries', error);
@@ -38,6 +56,6 @@ export function useJournalList(): JournalRecords | null {
     return () => {
       isCurrent = false;
     };
-  }, []);
+  }, [year, month]);
   return records;
 }

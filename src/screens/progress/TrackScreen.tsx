@@ -4,6 +4,7 @@ import { Box, IconButton, Paper, Tab, Tabs, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { useShell } from '../../app/shellContext';
 import { platform } from '../../platform';
+import { DamagedHistoryNote } from '../../ui/DamagedHistoryNote';
 import { PeriodPicker } from '../../ui/PeriodPicker';
 import { colors } from '../../ui/theme';
 import { MonthlyChart } from './MonthlyChart';
@@ -21,8 +22,11 @@ const MONTHLY_HINT =
 /** "/track": weekly squares and monthly lines of taken and missed scheduled doses. */
 export function TrackScreen() {
   const shell = useShell();
-  const { medications, reminderReceipts } = useTrackRecords();
   const period = useTrackPeriod();
+  const { medications, reminderReceipts, hasDamagedHistory } = useTrackRecords(
+    new Date(period.year, period.month, 1).getTime(),
+    new Date(period.year, period.month + 1, 0).getTime(),
+  );
   const [tab, setTab] = useState(0);
   const now = platform.clock.now();
 
@@ -44,6 +48,7 @@ export function TrackScreen() {
         onYearChange={period.selectYear}
         onMonthChange={period.selectMonth}
       />
+      {hasDamagedHistory && <DamagedHistoryNote />}
       <Tabs
         value={tab}
         onChange={(_, next: number) => setTab(next)}

@@ -7,12 +7,12 @@ import { writeDocument } from '../../../storage/database';
 import { decrypt } from '../../../storage/fieldCipher';
 import { updateUser } from '../../../storage/updateUser';
 import { deviceKey, openDeviceStore, openMainStoreWithKey } from '../../../storage/stores';
-import { readUserRecord, type UserLists, type UserRecord } from '../../../storage/userRecord';
+import { readUserRecord, type StoredLists, type UserRecord } from '../../../storage/userRecord';
 
 export const TEST_PIN = '4321';
 
 type SeedFields = Partial<Record<'firstName' | 'lastName' | 'email' | 'clinic' | 'image', string>> &
-  Partial<UserLists> & {
+  Partial<StoredLists> & {
     /** Fields stored exactly as given, for damaged records. */
     raw?: Record<string, string>;
   };
@@ -26,7 +26,7 @@ export async function seedAccount({ raw = {}, ...fields }: SeedFields = {}): Pro
     { e: 'dana@example.org', p: TEST_PIN, l: 'true', ob: 'true' },
     await deviceKey(),
   );
-  const user: UserRecord = { _id: 'user' };
+  const user: Record<string, string> & { _id: 'user' } = { _id: 'user' };
   const defaults = {
     firstName: 'Dana',
     lastName: 'Lee',

@@ -1,0 +1,71 @@
+import { removeDocument, writeDocument, type Database, type StoredDocument } from './database';
+import { Conflict } from './errors';
+import { forgetDocument, readDocuments, rememberDocument } from './recordCache';
+
+/**
+ * Builds the document to write from a fresh copy of the stored one (null when there is none yet); null removes it.
+ * Throwing refuses the write: nothing is stored.
+ */
+export type DocumentChange<T extends StoredDocument> = (draft: T | null) => T | null;
+
+let queue: Promise<unknown> = Promise.resolve();
+
+/** Runs the task after every write queued before it, across the whole app. */
+export function serialised<T>(task: () => Promise<T>): Promise<T> {
+  const result = queue.then(task);
+  queue = result.catch(() => undefined);
+  return result;
+}
+
+/** The document as a read returns it: a field set to undefined is not stored at all. */
+function withoutUnsetFields<T extends StoredDocument>(doc: T): T {
+  return Object.fromEntries(Object.entries(doc).filter(([, value]) => value !== undefined)) as T;
+}
+
+async function applyOnce<T extends StoredDocument>(
+  handle: Database,
+  id: string,
+  change: DocumentChange<T>,
+): Promise<T | null> {
+  const [read] = await readDocuments(handle, [id]);
+  if ('error' in read) throw read.error;
+  const next = change(read.doc === null ? null : (structuredClone(read.doc) as T));
+  if (next === null) {
+    if (read.doc?._rev !== undefined) await removeDocument(handle, id, read.doc._rev);
+    forgetDocument(handle, id);
+    return null;
+  }
+  const rev = await writeDocument(handle, { ...next, _id: id, _rev: read.doc?._rev });
+  const written = withoutUnsetFields({ ...next, _id: id, _rev: rev });
+  rememberDocument(handle, written);
+  return written;
+}
+
+/**
+ * The one way a main-store document is changed: read, change a fresh copy, write with the revision read.
+ * Writes run one after another across the whole app, so two screens' changes never overwrite each other; a write
+ * refused for a stale revision (a writer outside this queue, such as another tab) is re-applied to the fresh document
+ * once. Only the fields a change alters are encrypted again.
+ * @returns the document as written, with its new revision, or null when it was removed
+ */
+export function updateDocument<T extends StoredDocument>(
+  handle: Database,
+  id: string,
+  change: DocumentChange<T>,
+): Promise<T | null> {
+  return serialised(() => changeDocumentNow(handle, id, change));
+}
+
+/** `updateDocument` for a task that already holds the write queue (it would wait for itself). */
+export async function changeDocumentNow<T extends StoredDocument>(
+  handle: Database,
+  id: string,
+  change: DocumentChange<T>,
+): Promise<T | null> {
+  try {
+    return await applyOnce(handle, id, change);
+  } catch (error) {
+    if (!(error instanceof Conflict)) throw error;
+    return applyOnce(handle, id, change);
+  }
+}

@@ -83,9 +83,11 @@ test('a missed reminder asks why, and its answer is still there after a restart'
     'aria-pressed',
     'false',
   );
-  const [user] = await storedDocuments(page, 'PilvanoDB');
+  const month = (await storedDocuments(page, 'PilvanoDB')).find((d) =>
+    d._id.startsWith('journal-'),
+  );
   const key = await generateKeyFromString(PIN);
-  const journal = JSON.parse(await decrypt(user.journalEntries, key)) as { at: number }[];
+  const journal = JSON.parse(await decrypt(month?.journalEntries, key)) as { at: number }[];
   expect(journal).toMatchObject([
     { title: 'Missed Medication: sertraline', body: 'Slept through the alarm' },
   ]);

@@ -6,13 +6,24 @@ import { resolveStorePassphrase } from './app/storePassphrase';
 import { platform } from './platform';
 import { openBrowserDatabase } from './storage/browserDatabase';
 import { writeEmptyCredentials } from './storage/credentials';
-import { configureStorage, openDeviceStore } from './storage/stores';
+import { compactStores, configureStorage, openDeviceStore } from './storage/stores';
 import { AppTheme } from './ui/AppTheme';
 
 async function askForPersistentStorage(): Promise<void> {
   if (!navigator.storage?.persist) return;
   const granted = await navigator.storage.persist();
   console.info(`Persistent storage ${granted ? 'granted' : 'not granted'}`);
+}
+
+/** Compaction of a store written by an earlier version waits until the first screen is up and the page is idle. */
+function compactWhenIdle(): void {
+  const compact = () =>
+    void compactStores().catch((error: unknown) =>
+      platform.errorLog.error('Unable to compact the stores', error),
+    );
+  if (typeof window.requestIdleCallback === 'function') {
+    window.requestIdleCallback(compact, { timeout: 10_000 });
+  } else window.setTimeout(compact, 2_000);
 }
 
 async function start(): Promise<void> {
@@ -25,6 +36,7 @@ async function start(): Promise<void> {
     platform.errorLog.error('Unable to write the credentials record', error),
   );
   void askForPersistentStorage();
+  compactWhenIdle();
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <AppTheme>

@@ -70,8 +70,32 @@ export function accountWithHistory(isOpen: boolean): SeededAccount {
 export interface StoredState {
   /** The credentials in plain text. */
   credentials: Record<string, string>;
-  /** The user record's fields decrypted under `pin`, or null when they do not decrypt under it. */
+  /**
+   * The account decrypted under `pin` as the first layout held it (the user record's fields with the history of every
+   * month joined back into its lists), or null when any document does not decrypt under it.
+   */
   userUnder(pin: string): Promise<Record<string, string> | null>;
+}
+
+/** The user record with the month documents' lists joined back in, oldest month first, and without its version. */
+function joinedAccount(docs: Record<string, string>[]): Record<string, string> {
+  const user = { ...docs.find((d) => d._id === 'user') };
+  delete user._id;
+  delete user.formatVersion;
+  const months = docs.filter((d) => d._id !== 'user').sort((a, b) => a._id.localeCompare(b._id));
+  const lists: Record<string, unknown[]> = {};
+  const counts: Record<string, Record<string, unknown>> = {};
+  for (const month of months) {
+    for (const [field, text] of Object.entries(month)) {
+      if (field === '_id') continue;
+      const value = JSON.parse(text) as unknown[] | Record<string, unknown>;
+      if (Array.isArray(value)) lists[field] = [...(lists[field] ?? []), ...value];
+      else counts[field] = { ...counts[field], ...value };
+    }
+  }
+  for (const [field, value] of Object.entries({ ...lists, ...counts }))
+    user[field] = JSON.stringify(value);
+  return user;
 }
 
 /** Reads both stores as they lie in IndexedDB and decrypts them as the app would. */
@@ -80,16 +104,19 @@ export async function storedState(page: Page): Promise<StoredState> {
     localStorage.getItem('CapacitorStorage.storePassphrase'),
   );
   const [credentials] = await storedDocuments(page, 'PilvanoDBExt');
-  const [user] = await storedDocuments(page, 'PilvanoDB');
+  const main = await storedDocuments(page, 'PilvanoDB');
   const decryptAll = async (doc: Record<string, string>, keyText: string) => {
     const key = await generateKeyFromString(keyText);
-    const plain: Record<string, string> = {};
+    const plain: Record<string, string> = { _id: doc._id };
     for (const [field, value] of Object.entries(doc))
       if (field !== '_id' && field !== '_rev') plain[field] = await decrypt(value, key);
     return plain;
   };
+  const credentialFields = await decryptAll(credentials, passphrase ?? '');
+  delete credentialFields._id;
   return {
-    credentials: await decryptAll(credentials, passphrase ?? ''),
-    userUnder: (pin) => decryptAll(user, pin).catch(() => null),
+    credentials: credentialFields,
+    userUnder: (pin) =>
+      Promise.all(main.map((doc) => decryptAll(doc, pin))).then(joinedAccount, () => null),
   };
 }

@@ -24,12 +24,31 @@ export async function storedDocuments(page: Page, storeName: string): Promise<Ra
       request.onerror = () => reject(new Error(String(request.error)));
     });
     db.close();
-    // Each row is one revision, keyed "id::rev", with the stored fields beside the key.
+    // Each row is one revision, keyed "id::rev", with the stored fields beside the key; a removed document's newest
+    // row is its deletion mark.
     const newest = new Map<string, Record<string, string>>();
     for (const { _doc_id_rev: idRev, ...fields } of rows) {
       const [_id, _rev] = idRev.split('::');
       newest.set(_id, { _id, _rev, ...fields });
     }
-    return [...newest.values()] as RawDocument[];
+    return [...newest.values()].filter((doc) => !('_deleted' in doc)) as RawDocument[];
+  }, storeName);
+}
+
+/** How many document bodies one of the app's stores keeps in IndexedDB: one per revision it has not compacted away. */
+export async function storedBodyCount(page: Page, storeName: string): Promise<number> {
+  return page.evaluate<number, string>(async (name) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open(`_pouch_${name}`);
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(new Error(String(request.error)));
+    });
+    const count = await new Promise<number>((resolve, reject) => {
+      const request = db.transaction('by-sequence').objectStore('by-sequence').count();
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(new Error(String(request.error)));
+    });
+    db.close();
+    return count;
   }, storeName);
 }

@@ -34,6 +34,16 @@ export function openDeviceStore(): DeviceStore {
   return currentSetup().openDatabase(DEVICE_STORE_NAME);
 }
 
+/**
+ * Drops the old revisions that stores written before compaction was switched on still keep; they compact themselves
+ * on every write from then on. Compacting a compacted store only walks its few documents.
+ */
+export async function compactStores(): Promise<void> {
+  const { openDatabase } = currentSetup();
+  await openDatabase(DEVICE_STORE_NAME).compact();
+  await openDatabase(MAIN_STORE_NAME).compact();
+}
+
 /** The device key, derived from the installation's passphrase. */
 export function deviceKey(): Promise<Uint8Array> {
   return generateKeyFromString(currentSetup().storePassphrase);

@@ -40,12 +40,18 @@ test('two years of history written by the earlier layout open on home after the 
   await expect(page.getByText('Hi, Ana!')).toBeVisible();
 
   // Yesterday was taken, the day before missed, as the history says.
-  await page.getByRole('navigation', { name: 'This week' }).getByRole('button', { name: /22/ }).click();
+  await page
+    .getByRole('navigation', { name: 'This week' })
+    .getByRole('button', { name: /22/ })
+    .click();
   await expect(firstMorningDose(page).getByRole('button', { name: 'Complete' })).toHaveAttribute(
     'aria-pressed',
     'true',
   );
-  await page.getByRole('navigation', { name: 'This week' }).getByRole('button', { name: /21/ }).click();
+  await page
+    .getByRole('navigation', { name: 'This week' })
+    .getByRole('button', { name: /21/ })
+    .click();
   await expect(firstMorningDose(page).getByRole('button', { name: 'Missed' })).toHaveAttribute(
     'aria-pressed',
     'true',

@@ -29,7 +29,8 @@ describe('the decrypted records kept in memory', () => {
     const handle = await openMainStoreWithKey('4821');
     await readUserRecord(handle);
     const other = await openMainStoreWithKey('4821');
-    await other.put({ ...(await other.get('user')), firstName: 'Ana Maria' });
+    const stored = await other.get('user');
+    await other.put({ _id: 'user', _rev: stored._rev, firstName: 'Ana Maria' });
     expect((await readUserRecord(handle)).firstName).toBe('Ana Maria');
   });
 

@@ -20,7 +20,11 @@ test('two years of history written by the earlier layout open on home after the 
 }, testInfo) => {
   test.setTimeout(120_000);
   await page.clock.install({ time: NOW });
-  const { _id, ...user } = firstLayoutUser(730, new Date(2024, 11, 23));
+  // The seeding writes the user record under its own id; the fixture's fields are what it stores.
+  const user: Record<string, string | undefined> = {
+    ...firstLayoutUser(730, new Date(2024, 11, 23)),
+  };
+  delete user._id;
   await openSeededApp(
     page,
     {

@@ -166,6 +166,21 @@ describe('recording from the home rows', () => {
     expect(log.lines).toEqual(['recordReminderComplete']);
     expect((await handle.get(id)).reminderReceipts).toBe(text);
   });
+  it('a write refused by a full disk is logged with its line and leaves the stored month as it was', async () => {
+    await recordReminderComplete(services, row, TODAY, []).written;
+    const before = await stored();
+    const bulkDocs = handle.bulkDocs.bind(handle) as (...args: unknown[]) => unknown;
+    handle.bulkDocs = ((...args: unknown[]) => {
+      const callback = args.at(-1);
+      if (typeof callback !== 'function') return bulkDocs(...args);
+      (callback as (e: Error) => void)(new Error('QuotaExceededError'));
+    }) as typeof handle.bulkDocs;
+    const missed = recordReminderMissed(services, row, TODAY, before.receipts, 'Asleep');
+    await missed.written;
+    expect(log.lines).toEqual(['recordReminderMissed']);
+    handle.bulkDocs = bulkDocs as typeof handle.bulkDocs;
+    expect(await stored()).toEqual(before);
+  });
 });
 
 describe('draining the notification answers', () => {

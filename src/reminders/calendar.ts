@@ -20,9 +20,16 @@ export function daysInMonth(month: number, year: number): number {
   return new Date(year, month + 1, 0).getDate();
 }
 
+const MINUTE_MS = 60000;
+
 /** The absolute time n minutes earlier, whatever the wall clock does in between. */
 export function minutesBefore(time: LocalTime, minutes: number): Date {
-  return new Date(new Date(time).getTime() - minutes * 60000);
+  return new Date(new Date(time).getTime() - minutes * MINUTE_MS);
+}
+
+/** A wall-clock reading as one number that orders readings as the clock does. */
+function wallReading(year: number, month: number, day: number, hour: number, minute: number) {
+  return 100000000 * year + 1000000 * month + 10000 * day + 100 * hour + minute;
 }
 
 /**
@@ -31,13 +38,27 @@ export function minutesBefore(time: LocalTime, minutes: number): Date {
  */
 export function notificationIdFor(time: LocalTime): number {
   const t = new Date(time);
-  return (
-    100000000 * t.getFullYear() +
-    1000000 * t.getMonth() +
-    10000 * t.getDate() +
-    100 * t.getHours() +
-    t.getMinutes()
-  );
+  return wallReading(t.getFullYear(), t.getMonth(), t.getDate(), t.getHours(), t.getMinutes());
+}
+
+/**
+ * When the zone's wall clock shows hour:minute on the day, as an alarm clock rings. A time the clock skips when it
+ * springs forward rings at the first minute after the gap; a time it shows twice when it falls back rings at its
+ * first showing only.
+ */
+export function atWallClock(day: LocalTime, hour: number, minute: number): number {
+  const d = new Date(day);
+  const wall = new Date(d.getFullYear(), d.getMonth(), d.getDate(), hour, minute);
+  const isReading = hour >= 0 && hour < 24 && minute >= 0 && minute < 60;
+  if (!isReading || (wall.getHours() === hour && wall.getMinutes() === minute)) {
+    return wall.getTime();
+  }
+  // Inside a gap the clock is read with the offset from before it, which lands as far past the gap as the time lay
+  // in it: step back to the gap's end, the first minute whose predecessor reads earlier than the time asked for.
+  const asked = wallReading(d.getFullYear(), d.getMonth(), d.getDate(), hour, minute);
+  let at = wall.getTime();
+  while (notificationIdFor(at - MINUTE_MS) > asked) at -= MINUTE_MS;
+  return at;
 }
 
 /** Local midnight of the day after, stepping across month and year ends. */

@@ -5,6 +5,7 @@ import type {
 } from '../platform/notifications';
 import type { AppointmentRecord, ContactRecord, MedicationRecord } from '../storage/userRecord';
 import {
+  atWallClock,
   dayIndexFromShortName,
   minutesBefore,
   nextDay,
@@ -85,12 +86,11 @@ function medicationNotifications(
   const times = days.flatMap(() => medication.reminderTimes ?? []);
   const out: LocalNotification[] = [];
   for (const time of times) {
-    const t = new Date(day.getFullYear(), day.getMonth(), day.getDate(), time.hour, time.minute);
-    const at = t.getTime();
+    const at = atWallClock(day, time.hour, time.minute);
     if (medication.reminderOnTime === true && at > now) {
       out.push({
         ...PRESENTATION,
-        id: allocate(notificationIdFor(t) + position),
+        id: allocate(notificationIdFor(at) + position),
         title: MEDICATION_TITLE,
         body: `This is a reminder to take your ${pillText(medication)}`,
         at,
@@ -102,7 +102,7 @@ function medicationNotifications(
       [15, medication.reminder15MinutesBefore],
       [30, medication.reminder30MinutesBefore],
     ] as const) {
-      const early = minutesBefore(t, minutes);
+      const early = minutesBefore(at, minutes);
       if (enabled !== true || early.getTime() <= now) continue;
       out.push({
         ...PRESENTATION,

@@ -1,6 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { restoreTimeZone, setTimeZone } from '../testing/timeZone';
 import { notificationIdFor } from './calendar';
-import { startNotifications } from './startNotifications';
 import type { recordingNotifications } from './testFixtures';
 
 /** The app's platform as far as start-up uses it: a recording notification service, a clock, the foreground. */
@@ -35,11 +35,28 @@ vi.mock('./storedReminders', async () => {
   return { readReminderRecords: () => Promise.resolve(records) };
 });
 
+/** Each test starts a fresh app, with nothing pending: start-up runs once per module instance. */
+async function freshStart() {
+  vi.resetModules();
+  const start = await import('./startNotifications');
+  const { pending, cancelled, scheduled, calls } = app.notifications;
+  pending.clear();
+  for (const list of [cancelled, scheduled, calls]) list.length = 0;
+  return start;
+}
+
+beforeEach(() => void vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] }));
+afterEach(() => {
+  vi.useRealTimers();
+  restoreTimeZone();
+});
+
 const pendingIds = () => [...app.notifications.pending.keys()];
 const idAt = (day: number) => String(notificationIdFor(new Date(2026, 2, day, 8, 0)));
 
 describe('starting the reminders', () => {
   it('schedules the week once at start, and rolls it on at every return to the foreground', async () => {
+    const { startNotifications } = await freshStart();
     app.now = new Date(2026, 2, 4, 6, 0).getTime();
     startNotifications();
     startNotifications();
@@ -52,5 +69,42 @@ describe('starting the reminders', () => {
     app.setActive(true);
     await vi.waitFor(() => expect(pendingIds()).toContain(idAt(11)));
     expect(pendingIds()).toEqual([6, 7, 8, 9, 10, 11].map(idAt));
+  });
+});
+
+describe('a move to another time zone', () => {
+  const pendingTimes = () =>
+    [...app.notifications.pending.values()].map((n) => new Date(n.at).toISOString().slice(0, 16));
+  /** Tuesday 12 January 2027, 07:00 in New York. */
+  const startedAt = Date.UTC(2027, 0, 12, 12, 0);
+
+  async function startInNewYork() {
+    const { startNotifications, ZONE_CHECK_MS } = await freshStart();
+    setTimeZone('America/New_York');
+    app.now = startedAt;
+    startNotifications();
+    await vi.waitFor(() => expect(pendingTimes()).toHaveLength(7));
+    expect(pendingTimes()[0]).toBe('2027-01-12T13:00');
+    return ZONE_CHECK_MS;
+  }
+
+  it.each([
+    ['the minute check', (minute: number) => vi.advanceTimersByTime(minute)],
+    ['a return to the foreground', () => (app.setActive(false), app.setActive(true))],
+  ])('is seen at %s and re-plans 08:00 by the new wall clock', async (_, notice) => {
+    const minute = await startInNewYork();
+    setTimeZone('Europe/London');
+    app.now = startedAt + minute;
+    notice(minute);
+    await vi.waitFor(() => expect(pendingTimes()[0]).toBe('2027-01-13T08:00'));
+    expect(pendingTimes()).toEqual([13, 14, 15, 16, 17, 18].map((day) => `2027-01-${day}T08:00`));
+  });
+
+  it('leaves the plan alone at a minute check in the same zone', async () => {
+    const minute = await startInNewYork();
+    app.now = startedAt + minute;
+    vi.advanceTimersByTime(minute);
+    await new Promise((settled) => setTimeout(settled, 0));
+    expect(app.notifications.cancelled).toEqual([]);
   });
 });

@@ -2,6 +2,10 @@ import { platform } from '../platform';
 import { platformSchedulerServices, rescheduleNotifications } from './rescheduleNotifications';
 import { onNotificationAction, onNotificationReceived, setUpNotifications } from './scheduler';
 import { readReminderRecords } from './storedReminders';
+import { zoneMoveCheck } from './timeZone';
+
+/** How often a running app looks whether the phone has been moved to another time zone. */
+export const ZONE_CHECK_MS = 60_000;
 
 let started = false;
 
@@ -18,11 +22,13 @@ async function rescheduleFromStore(): Promise<void> {
 /**
  * Installs the notification listeners and re-creates the scheduled reminders; its failures never change the route.
  * The seven-day window also rolls on each return to the foreground, so reminders never run out while the app is used.
- * Runs once per app start, however often the shell mounts.
+ * Reminders ring by the wall clock of the zone the phone is in: a move to another zone, seen on a return or at the
+ * minute check, plans them again at once. Runs once per app start, however often the shell mounts.
  */
 export function startNotifications(): void {
   if (started) return;
   started = true;
+  const { clock, lifecycle } = platform;
   const services = platformSchedulerServices();
   setUpNotifications(
     services,
@@ -30,7 +36,13 @@ export function startNotifications(): void {
     (event) => void onNotificationAction(services, event),
   );
   void rescheduleFromStore();
-  platform.lifecycle.onActiveChange((isActive) => {
-    if (isActive) void rescheduleFromStore();
+  const hasZoneMoved = zoneMoveCheck(clock.now());
+  setInterval(() => {
+    if (hasZoneMoved(clock.now())) void rescheduleFromStore();
+  }, ZONE_CHECK_MS);
+  lifecycle.onActiveChange((isActive) => {
+    if (!isActive) return;
+    hasZoneMoved(clock.now());
+    void rescheduleFromStore();
   });
 }

@@ -13,6 +13,7 @@ import { useScreenTitle } from './useScreenOpening';
 import { IconRow } from './components/IconRow';
 import { LeaveEditorDialog } from './components/LeaveEditorDialog';
 import { ProviderPicker } from './components/ProviderPicker';
+import { RecordNotOpened } from '../../ui/RecordNotOpened';
 import { ReadingRecord } from './components/ReadingRecord';
 import { SaveButton } from './components/SaveButton';
 import { SwitchRow } from './components/SwitchRow';
@@ -80,6 +81,7 @@ function AppointmentEditor({ routeId }: { routeId: number }) {
     </Box>
   );
 
+  if (editor.openingFailed) return <RecordNotOpened onTryAgain={editor.tryAgain} />;
   if (editor.isReading) return <ReadingRecord />;
 
   return (

@@ -23,6 +23,7 @@ import { useScreenTitle } from './useScreenOpening';
 import { IconRow } from './components/IconRow';
 import { LeaveEditorDialog } from './components/LeaveEditorDialog';
 import { PhoneRow } from './components/PhoneRow';
+import { RecordNotOpened } from '../../ui/RecordNotOpened';
 import { ReadingRecord } from './components/ReadingRecord';
 import { SaveButton } from './components/SaveButton';
 import { TapLink } from './components/TapLink';
@@ -78,6 +79,7 @@ function ContactEditor({ routeId, search }: { routeId: number; search: string })
     />
   );
 
+  if (editor.openingFailed) return <RecordNotOpened onTryAgain={editor.tryAgain} />;
   if (editor.isReading) return <ReadingRecord />;
 
   return (

@@ -9,6 +9,7 @@ import { onEnter } from '../onboarding/components/focusNext';
 import { isProfileFormValid, type ProfileForm } from './profileForm';
 import { useEditProfile } from './useEditProfile';
 import { useScreenTitle } from './useScreenOpening';
+import { RecordNotOpened } from '../../ui/RecordNotOpened';
 import { ReadingRecord } from './components/ReadingRecord';
 import { SaveButton } from './components/SaveButton';
 
@@ -30,6 +31,7 @@ export function EditProfileScreen() {
   const valid = isProfileFormValid(form);
   const set = (key: keyof ProfileForm, value: string) => editor.setForm({ ...form, [key]: value });
 
+  if (editor.openingFailed) return <RecordNotOpened onTryAgain={editor.tryAgain} />;
   if (editor.isReading) return <ReadingRecord />;
 
   return (

@@ -14,6 +14,7 @@ import { useMedicationEditor } from './useMedicationEditor';
 import { useScreenTitle } from './useScreenOpening';
 import { AsNeededNoticeDialog } from './components/AsNeededNoticeDialog';
 import { LeaveEditorDialog } from './components/LeaveEditorDialog';
+import { RecordNotOpened } from '../../ui/RecordNotOpened';
 import { ReadingRecord } from './components/ReadingRecord';
 import { ReminderBlock } from './components/ReminderBlock';
 
@@ -36,6 +37,7 @@ function MedicationEditor({ routeId }: { routeId: number }) {
   const firstTimeField = () =>
     schedule.current?.querySelector<HTMLInputElement>('input[type="time"]') ?? null;
 
+  if (editor.openingFailed) return <RecordNotOpened onTryAgain={editor.tryAgain} />;
   if (editor.isReading) return <ReadingRecord />;
 
   return (

@@ -2,6 +2,7 @@ import { Box, Stack, Tab, Tabs } from '@mui/material';
 import { useState } from 'react';
 import { useNavigate } from 'react-router';
 import { DeleteConfirmDialog } from '../../ui/DeleteConfirmDialog';
+import { RecordNotOpened } from '../../ui/RecordNotOpened';
 import { AddWithHint } from './components/AddWithHint';
 import { AppointmentCard } from './components/AppointmentCard';
 import { ContactCard } from './components/ContactCard';
@@ -23,7 +24,7 @@ interface PendingDelete {
 
 export function ProfileScreen() {
   const navigate = useNavigate();
-  const { profile, isRead, initialTab, deleteRecord } = useProfile();
+  const { profile, isRead, openingFailed, tryAgain, initialTab, deleteRecord } = useProfile();
   const [chosenTab, setChosenTab] = useState<ProfileTab | null>(null);
   const [openMenus, setOpenMenus] = useState<ReadonlySet<string>>(new Set());
   const [pendingDelete, setPendingDelete] = useState<PendingDelete | null>(null);
@@ -64,6 +65,8 @@ export function ProfileScreen() {
     setDeleteOpen(false);
     if (pendingDelete) void deleteRecord(pendingDelete.list, pendingDelete.id);
   };
+
+  if (openingFailed) return <RecordNotOpened onTryAgain={tryAgain} />;
 
   const lists = [profile.medications, profile.appointments, profile.contacts] as const;
   const words = DELETE_WORDS[pendingDelete?.list ?? 'medications'];

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { platform } from '../../platform';
 import { rescheduleNotifications } from '../../reminders/rescheduleNotifications';
@@ -7,8 +7,8 @@ import {
   writeList,
   type AppointmentRecord,
   type ContactRecord,
-  type UserRecord,
 } from '../../storage/userRecord';
+import { useAccountRecords, type OpenedAccount } from '../../app/useAccountRecords';
 import { sameNumber } from '../../ui/format';
 import {
   appointmentFields,
@@ -19,7 +19,7 @@ import {
 import { LOCK_PATHS } from './leaveGuard';
 import { scheduleListsOf } from './profileData';
 import { useLeaveGuard } from './useLeaveGuard';
-import { useCareRecord } from './useCareRecord';
+import { useCareWrites } from './useCareWrites';
 import { useProfileTabOnReturn } from './useScreenOpening';
 
 export const ADD_PROVIDER_PATH = '/profile/contact/-1';
@@ -27,28 +27,33 @@ export const ADD_PROVIDER_PATH = '/profile/contact/-1';
 /** Adding a provider on the way drops what was typed, without asking. */
 const ALWAYS_PASS = [...LOCK_PATHS, ADD_PROVIDER_PATH];
 
+const NO_CONTACTS: ContactRecord[] = [];
+
 /** Loads and saves one appointment; `routeId` -1 starts a new one. */
 export function useAppointmentEditor(routeId: number) {
   const navigate = useNavigate();
   const guard = useLeaveGuard(ALWAYS_PASS);
   const isNew = sameNumber(routeId, -1);
   const [form, setForm] = useState<AppointmentForm>(EMPTY_APPOINTMENT_FORM);
-  const [contacts, setContacts] = useState<ContactRecord[]>([]);
   useProfileTabOnReturn('appointments');
-  const record = useCareRecord(
+  const opening = useAccountRecords(
     useCallback(
-      (user: UserRecord) => {
-        const stored = readList(user, 'contacts');
-        const found = isNew
-          ? undefined
-          : readList(user, 'appointments').find((a) => sameNumber(a.id, routeId));
-        setContacts(stored);
-        if (found) setForm(formOf(found));
+      ({ user }: OpenedAccount) => {
+        const contacts = readList(user, 'contacts');
+        const appointments = readList(user, 'appointments');
+        const found = isNew ? undefined : appointments.find((a) => sameNumber(a.id, routeId));
+        return { contacts, found };
       },
       [isNew, routeId],
     ),
     'Unable to load the appointment',
   );
+  const record = useCareWrites(opening);
+  const stored = opening.state === 'read' ? opening.records : null;
+  useEffect(() => {
+    if (stored?.found) setForm(formOf(stored.found));
+  }, [stored]);
+  const contacts: ContactRecord[] = stored?.contacts ?? NO_CONTACTS;
 
   const change = useCallback(
     (next: AppointmentForm) => {
@@ -77,7 +82,9 @@ export function useAppointmentEditor(routeId: number) {
   return {
     isNew,
     /** A saved record is shown only once it is read. */
-    isReading: !isNew && record.openingRead === 'reading',
+    isReading: !isNew && opening.state === 'reading',
+    openingFailed: opening.state === 'failed',
+    tryAgain: opening.tryAgain,
     form,
     contacts,
     change,

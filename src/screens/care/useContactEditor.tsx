@@ -1,7 +1,8 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { platform } from '../../platform';
-import { readList, writeList, type ContactRecord, type UserRecord } from '../../storage/userRecord';
+import { useAccountRecords, type OpenedAccount } from '../../app/useAccountRecords';
+import { readList, writeList, type ContactRecord } from '../../storage/userRecord';
 import { sameNumber } from '../../ui/format';
 import {
   contactFields,
@@ -12,7 +13,7 @@ import {
   type ContactForm,
 } from './contactForm';
 import { useLeaveGuard } from './useLeaveGuard';
-import { useCareRecord } from './useCareRecord';
+import { useCareWrites } from './useCareWrites';
 import { useProfileTabOnReturn } from './useScreenOpening';
 
 /** Loads, saves and deletes one contact; `routeId` -1 starts a new one. */
@@ -24,17 +25,21 @@ export function useContactEditor(routeId: number, search: string) {
   const [form, setForm] = useState<ContactForm>(EMPTY_CONTACT_FORM);
   const [editing, setEditing] = useState(isNew);
   useProfileTabOnReturn('contacts');
-  const record = useCareRecord(
+  const opening = useAccountRecords(
     useCallback(
-      (user: UserRecord) => {
-        if (isNew) return;
-        const found = readList(user, 'contacts').findLast((c) => sameNumber(c.id, routeId));
-        if (found) setForm(formOfContact(found));
+      ({ user }: OpenedAccount) => {
+        const contacts = readList(user, 'contacts');
+        return isNew ? undefined : contacts.findLast((c) => sameNumber(c.id, routeId));
       },
       [isNew, routeId],
     ),
     'Unable to load the contact',
   );
+  const record = useCareWrites(opening);
+  const stored = opening.state === 'read' ? opening.records : undefined;
+  useEffect(() => {
+    if (stored) setForm(formOfContact(stored));
+  }, [stored]);
 
   const change = useCallback(
     (next: ContactForm) => {
@@ -77,7 +82,9 @@ export function useContactEditor(routeId: number, search: string) {
   return {
     isNew,
     /** A saved record is shown only once it is read. */
-    isReading: !isNew && record.openingRead === 'reading',
+    isReading: !isNew && opening.state === 'reading',
+    openingFailed: opening.state === 'failed',
+    tryAgain: opening.tryAgain,
     form,
     change,
     editing,

@@ -1,22 +1,26 @@
-import { useCallback, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { platform } from '../../platform';
 import { PhotoRefused } from '../../platform/photoPicker';
 import { updateCredentials } from '../../storage/credentials';
 import { deviceKey, openDeviceStore } from '../../storage/stores';
-import type { UserRecord } from '../../storage/userRecord';
-import { useCareRecord } from './useCareRecord';
+import { useAccountRecords, type OpenedAccount } from '../../app/useAccountRecords';
+import { useCareWrites } from './useCareWrites';
 import { EMPTY_PROFILE_FORM, profileFormOf, type ProfileForm } from './profileForm';
+
+const readProfileForm = ({ user }: OpenedAccount) => profileFormOf(user);
 
 /** Loads the user's details and saves them into the credentials record (the e-mail) and the user record. */
 export function useEditProfile() {
   const navigate = useNavigate();
   const [form, setForm] = useState<ProfileForm>(EMPTY_PROFILE_FORM);
   const [photoProblem, setPhotoProblem] = useState<string | null>(null);
-  const record = useCareRecord(
-    useCallback((user: UserRecord) => setForm(profileFormOf(user)), []),
-    'Unable to load the profile',
-  );
+  const opening = useAccountRecords(readProfileForm, 'Unable to load the profile');
+  const record = useCareWrites(opening);
+  const stored = opening.state === 'read' ? opening.records : null;
+  useEffect(() => {
+    if (stored) setForm(stored);
+  }, [stored]);
 
   const choosePhoto = () => {
     platform.photoPicker
@@ -48,7 +52,9 @@ export function useEditProfile() {
     }, 'Unable to save the profile');
 
   return {
-    isReading: record.openingRead === 'reading',
+    isReading: opening.state === 'reading',
+    openingFailed: opening.state === 'failed',
+    tryAgain: opening.tryAgain,
     form,
     setForm,
     choosePhoto,

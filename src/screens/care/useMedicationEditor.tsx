@@ -1,13 +1,9 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { platform } from '../../platform';
 import { rescheduleNotifications } from '../../reminders/rescheduleNotifications';
-import {
-  readList,
-  writeList,
-  type MedicationRecord,
-  type UserRecord,
-} from '../../storage/userRecord';
+import { readList, writeList, type MedicationRecord } from '../../storage/userRecord';
+import { useAccountRecords, type OpenedAccount } from '../../app/useAccountRecords';
 import { sameNumber } from '../../ui/format';
 import { useCatalogue } from '../onboarding/components/useCatalogue';
 import type { DosageAnswers } from '../onboarding/dosage';
@@ -27,8 +23,10 @@ import {
 import { scheduleListsOf } from './profileData';
 import { withReminderTick, type ReminderTick } from './reminderChoices';
 import { useLeaveGuard } from './useLeaveGuard';
-import { useCareRecord } from './useCareRecord';
+import { useCareWrites } from './useCareWrites';
 import { useProfileTabOnReturn } from './useScreenOpening';
+
+const NO_MEDICATIONS: MedicationRecord[] = [];
 
 /** Adds a medication after onboarding (`routeId` -1) or changes one, on a name stage and a details stage. */
 export function useMedicationEditor(routeId: number) {
@@ -38,22 +36,26 @@ export function useMedicationEditor(routeId: number) {
   const isNew = sameNumber(routeId, -1);
   const [nameStage, setNameStage] = useState(isNew);
   const [answers, setAnswers] = useState<MedicationAnswers>(NEW_MEDICATION_ANSWERS);
-  const [allMedications, setAllMedications] = useState<MedicationRecord[]>([]);
   const [errorFound, setErrorFound] = useState(false);
   const [asNeededNoticeOpen, setAsNeededNoticeOpen] = useState(false);
   useProfileTabOnReturn('medications');
-  const record = useCareRecord(
+  const opening = useAccountRecords(
     useCallback(
-      (user: UserRecord) => {
+      ({ user }: OpenedAccount) => {
         const medications = readList(user, 'medications');
-        setAllMedications(medications);
         const found = isNew ? undefined : medications.find((m) => sameNumber(m.id, routeId));
-        if (found) setAnswers(answersOf(found));
+        return { medications, found };
       },
       [isNew, routeId],
     ),
     'Unable to load the medication',
   );
+  const record = useCareWrites(opening);
+  const stored = opening.state === 'read' ? opening.records : null;
+  useEffect(() => {
+    if (stored?.found) setAnswers(answersOf(stored.found));
+  }, [stored]);
+  const allMedications: MedicationRecord[] = stored?.medications ?? NO_MEDICATIONS;
 
   const { doses, foundDosageUnit } = useMemo(
     () => doseOptionsFor(catalogue, answers.name),
@@ -131,7 +133,9 @@ export function useMedicationEditor(routeId: number) {
   return {
     isNew,
     /** A saved record is shown only once it is read. */
-    isReading: !isNew && record.openingRead === 'reading',
+    isReading: !isNew && opening.state === 'reading',
+    openingFailed: opening.state === 'failed',
+    tryAgain: opening.tryAgain,
     nameStage,
     catalogue,
     answers,

@@ -8,6 +8,7 @@ import {
   type UserLists,
   type UserRecord,
 } from '../../storage/userRecord';
+import { useAccountRecords, type OpenedAccount } from '../../app/useAccountRecords';
 import {
   EMPTY_PROFILE,
   profileOf,
@@ -16,7 +17,7 @@ import {
   type LoadedProfile,
 } from './profileData';
 import { tabFromStored, type ProfileTab } from './profileTabs';
-import { useCareRecord } from './useCareRecord';
+import { useCareWrites } from './useCareWrites';
 
 export type DeletableList = 'medications' | 'appointments';
 
@@ -28,14 +29,18 @@ function dropFrom<K extends DeletableList>(draft: UserRecord, list: K, id: numbe
   );
 }
 
+const readProfile = ({ user }: OpenedAccount) => profileOf(user);
+
 /** Loads the profile once per visit and deletes medications and appointments from it. */
 export function useProfile() {
   const [profile, setProfile] = useState<LoadedProfile>(EMPTY_PROFILE);
   const [initialTab, setInitialTab] = useState<ProfileTab | null>(null);
-  const { openingRead, write } = useCareRecord(
-    useCallback((user: UserRecord) => setProfile(profileOf(user)), []),
-    'Unable to load the profile',
-  );
+  const opening = useAccountRecords(readProfile, 'Unable to load the profile');
+  const { write } = useCareWrites(opening);
+  const stored = opening.state === 'read' ? opening.records : null;
+  useEffect(() => {
+    if (stored) setProfile(stored);
+  }, [stored]);
 
   useEffect(() => {
     let open = true;
@@ -68,6 +73,13 @@ export function useProfile() {
   );
 
   /** Nothing is shown while the record is read, so an empty tab's hint never flashes over a list on its way. */
-  const isRead = openingRead !== 'reading';
-  return { profile, isRead, initialTab, deleteRecord };
+  const isRead = opening.state === 'read';
+  return {
+    profile,
+    isRead,
+    openingFailed: opening.state === 'failed',
+    tryAgain: opening.tryAgain,
+    initialTab,
+    deleteRecord,
+  };
 }

@@ -456,7 +456,7 @@ describe('HomeScreen', () => {
     expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
   });
 
-  it('without a user record logs it, shows an empty screen and writes nothing', async () => {
+  it('without a user record logs it, says the records could not be opened and writes nothing', async () => {
     await givenUser({});
     const main = await openMainStoreWithKey(PIN);
     await main.remove(await main.get('user'));
@@ -464,7 +464,8 @@ describe('HomeScreen', () => {
     await platform.keyValueStore.set(ACTION_QUEUE_KEY, JSON.stringify([missedAnswer(7)]));
     const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     renderHome();
-    await waitFor(() => expect(log).toHaveBeenCalledWith(expect.stringContaining('user')));
+    expect(await screen.findByRole('button', { name: 'Try again' })).toBeVisible();
+    expect(log).toHaveBeenCalledWith('Unable to load the home screen', expect.anything());
     expect(screen.queryByRole('listitem')).not.toBeInTheDocument();
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
     expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();

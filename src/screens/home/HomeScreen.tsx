@@ -20,6 +20,7 @@ import { TimedReminderRow } from './TimedReminderRow';
 import { useHomeRecords } from './useHomeRecords';
 import { WeekStrip } from './WeekStrip';
 import { DamagedHistoryNote } from '../../ui/DamagedHistoryNote';
+import { RecordNotOpened } from '../../ui/RecordNotOpened';
 
 export const HOME_TITLE = 'Radivo Rodazezo';
 
@@ -59,6 +60,7 @@ export function HomeScreen() {
         todayWeekday={today.getDay()}
         dayOfWeekClicked={home.dayOfWeekClicked}
       />
+      {home.openingFailed && <RecordNotOpened onTryAgain={home.tryAgain} />}
       {home.hasDamagedHistory && <DamagedHistoryNote />}
       <Box sx={{ px: 2, mx: 'auto', maxWidth: 720 }}>
         {home.areRecordsRead && reminders.length === 0 && <EmptyDay userName={home.userName} />}

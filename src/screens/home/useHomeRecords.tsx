@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { useAccountRecords, type OpenedAccount } from '../../app/useAccountRecords';
 import { platform } from '../../platform';
 import type { AnsweredAction } from '../../reminders/notificationPayload';
 import { mergeReceipts } from '../../reminders/receiptRecording';
@@ -18,10 +19,8 @@ import {
 } from '../../reminders/reminderModel';
 import { readHistory } from '../../storage/history';
 import { damagedHistoryLine, monthsToRead } from '../../storage/historyMonths';
-import { openAccountStore, storedPin } from '../../storage/stores';
 import {
   readList,
-  readUserRecord,
   type AppointmentRecord,
   type ContactRecord,
   type MedicationRecord,
@@ -64,6 +63,28 @@ function useLatest<T>(initial: T): [T, (next: T) => void, { readonly current: T 
   return [value, set, ref];
 }
 
+/** The records of the home screen; of the history, only the months of the week strip, as the day shown stays in it. */
+async function readHome({ handle, user }: OpenedAccount) {
+  const lists: HomeLists = {
+    userName: user.firstName ?? '',
+    medications: readList(user, 'medications'),
+    appointments: readList(user, 'appointments'),
+    contacts: readList(user, 'contacts'),
+  };
+  const week = getWeekData(new Date(platform.clock.now()));
+  const months = monthsToRead(week[0].date, week[week.length - 1].date);
+  const [receipts, doses] = await Promise.all([
+    readHistory(handle, 'receipts', months),
+    readHistory(handle, 'doses', months),
+  ]);
+  return {
+    lists,
+    receipts: receipts.value,
+    doses: doses.value,
+    damaged: [...receipts.damaged, ...doses.damaged],
+  };
+}
+
 /**
  * Loads the home screen's records, keeps the day's receipts and dose counts, and records the user's answers from the
  * rows and from notifications. Writes happen behind the shown state: the screen never waits for the store.
@@ -91,50 +112,32 @@ export function useHomeRecords() {
   const isInBackground = useRef(false);
   const [, updateScreen] = useReducer((count: number) => count + 1, 0);
 
+  const opening = useAccountRecords(readHome, 'Unable to load the home screen');
+  const opened = opening.state === 'read' ? opening : null;
+  const read = opened?.records ?? null;
+  const openedHandle = opened?.handle ?? null;
+
   useEffect(() => {
-    let isCurrent = true;
+    if (read === null || openedHandle === null) return;
+    if (read.damaged.length > 0) errorLog.error(damagedHistoryLine(read.damaged));
+    services.current = { handle: openedHandle, errorLog, queue: keyValueStore };
+    setReminderReceipts(read.receipts);
+    setPRNmedicationReceipts(read.doses);
+    setHasDamagedHistory(read.damaged.length > 0);
+    setLists(read.lists);
+  }, [read, openedHandle, errorLog, keyValueStore, setReminderReceipts, setPRNmedicationReceipts]);
+
+  useEffect(() => {
     isMounted.current = true;
     const waiting = waitingRef;
-    const load = async () => {
-      try {
-        const handle = await openAccountStore(await storedPin());
-        if (!isCurrent) return;
-        const user = await readUserRecord(handle);
-        const loaded: HomeLists = {
-          userName: user.firstName ?? '',
-          medications: readList(user, 'medications'),
-          appointments: readList(user, 'appointments'),
-          contacts: readList(user, 'contacts'),
-        };
-        // Only the months of the week strip are read: the day shown moves within that week.
-        const week = getWeekData(new Date(clock.now()));
-        const months = monthsToRead(week[0].date, week[week.length - 1].date);
-        const [receipts, doses] = await Promise.all([
-          readHistory(handle, 'receipts', months),
-          readHistory(handle, 'doses', months),
-        ]);
-        if (!isCurrent) return;
-        const damaged = [...receipts.damaged, ...doses.damaged];
-        if (damaged.length > 0) errorLog.error(damagedHistoryLine(damaged));
-        services.current = { handle, errorLog, queue: keyValueStore };
-        setReminderReceipts(receipts.value);
-        setPRNmedicationReceipts(doses.value);
-        setHasDamagedHistory(damaged.length > 0);
-        setLists(loaded);
-      } catch (error) {
-        errorLog.error(String(error));
-      }
-    };
-    void load();
     return () => {
-      isCurrent = false;
       isMounted.current = false;
       // A drain still running puts back what it took itself once it ends.
       if (services.current && !isDraining.current) {
         void putBackWaitingMissed(services.current, waiting.current);
       }
     };
-  }, [clock, errorLog, keyValueStore, setReminderReceipts, setPRNmedicationReceipts, waitingRef]);
+  }, [waitingRef]);
 
   // An answer given on a notification while the screen is shown updates it, and so is taken in at once. The
   // scheduler's listener, installed at start-up, runs first, and the queue serves its append before this read.
@@ -300,6 +303,8 @@ export function useHomeRecords() {
   };
 
   return {
+    openingFailed: opening.state === 'failed',
+    tryAgain: opening.tryAgain,
     /** The records are read; until then the screen shows only the week strip, not an empty day. */
     areRecordsRead: lists !== null,
     /** Some of the week's history could not be read; the rest is shown. */

@@ -2,6 +2,7 @@ import { configure, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '../../platform';
+import { readDocument } from '../../storage/database';
 import type { ContactRecord } from '../../storage/userRecord';
 import { useFreshMemoryStorage } from '../../testing/memoryStorage';
 import { findStandIn, renderScreen } from '../../testing/renderScreen';
@@ -48,8 +49,11 @@ async function choose(user: ReturnType<typeof userEvent.setup>, selector: string
   await user.keyboard('{Escape}');
 }
 
+/** Opens a store of this test's installation as it is on disk, without the field transform. */
+let openStored: ReturnType<typeof useFreshMemoryStorage>;
+
 beforeEach(() => {
-  useFreshMemoryStorage();
+  openStored = useFreshMemoryStorage();
   vi.spyOn(platform.clock, 'now').mockReturnValue(OPENED_AT);
   vi.spyOn(platform.errorLog, 'error').mockImplementation(() => undefined);
 });
@@ -291,6 +295,26 @@ describe('a saved entry', JOURNEY, () => {
     await waitFor(() => expect(router.state.location.pathname).toBe('/journal'));
     expect(await storedList('otherMoods')).toEqual(['hopeful']);
     expect((await storedList('journalEntries')).map((e) => e.moods)).toEqual([['sad'], ['calm']]);
+  });
+
+  it('a record that cannot be read is shown as not opened, writes nothing, and opens on "Try again"', async () => {
+    await seedAccount({ journalEntries: [saved], otherMoods: ['hopeful'] });
+    await storedList('journalEntries');
+    const main = openStored('PilvanoDB');
+    const readable = await readDocument(main, 'user');
+    await main.put({ ...readable, contacts: 'not a field text' });
+    const before = await main.allDocs();
+    const { user } = await renderAt(`/journalentry/${SAVED_AT}`);
+
+    expect(await screen.findByRole('alert')).toHaveTextContent('could not be opened');
+    expect(screen.queryByRole('heading', { name: 'Evening' })).not.toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Entry menu' })).not.toBeInTheDocument();
+    expect(await main.allDocs()).toEqual(before);
+
+    await main.put({ ...readable, _rev: (await readDocument(main, 'user'))._rev });
+    await user.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByRole('heading', { name: 'Evening' })).toBeVisible();
+    expect(await storedList('otherMoods')).toEqual(['hopeful']);
   });
 
   it('an id that matches no entry gives an empty entry at the time of opening', async () => {

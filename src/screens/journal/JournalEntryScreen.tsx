@@ -1,10 +1,12 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useLocation, useParams } from 'react-router';
 import { useShell } from '../../app/shellContext';
+import { useAccountRecords, type OpenedAccount } from '../../app/useAccountRecords';
 import { platform } from '../../platform';
+import { RecordNotOpened } from '../../ui/RecordNotOpened';
 import { JournalEntryEditor } from './JournalEntryEditor';
 import { NEW_ENTRY_ID, newContactIdOf } from './journalEntry';
-import { useJournalEntryRecords } from './useJournalEntryRecords';
+import { loadEntry } from './useJournalEntryRecords';
 
 const openExternalLink = (url: string) => platform.externalLinks.open(url);
 
@@ -18,18 +20,26 @@ export function JournalEntryScreen() {
   const shell = useShell();
   const routeId = routeIdOf(useParams().id);
   const newContactId = newContactIdOf(useLocation().search);
-  const loaded = useJournalEntryRecords(routeId);
+  const [openedAt] = useState(() => platform.clock.now());
+  const opening = useAccountRecords(
+    useCallback(
+      (account: OpenedAccount) => loadEntry(account, routeId, openedAt),
+      [routeId, openedAt],
+    ),
+    'Unable to load journal entry',
+  );
 
   useEffect(() => {
     window.scrollTo(0, 0);
     shell.setAppTitle(routeId === NEW_ENTRY_ID ? 'New Journal Entry' : 'Edit Journal Entry');
   }, [routeId, shell]);
 
-  if (loaded === null) return null;
+  if (opening.state === 'failed') return <RecordNotOpened onTryAgain={opening.tryAgain} />;
+  if (opening.state === 'reading') return null;
   return (
     <JournalEntryEditor
       key={routeId}
-      loaded={loaded}
+      loaded={opening.records}
       routeId={routeId}
       newContactId={newContactId}
       openLink={openExternalLink}

@@ -9,6 +9,7 @@ import { CHOICE_COLORS } from '../../ui/choiceColors';
 import { DamagedHistoryNote } from '../../ui/DamagedHistoryNote';
 import { MONTH_NAMES } from '../../ui/format';
 import { PeriodPicker } from '../../ui/PeriodPicker';
+import { RecordNotOpened } from '../../ui/RecordNotOpened';
 import { mainGradient } from '../../ui/theme';
 import { TOP_BAR_HEIGHT } from '../../ui/TopBar';
 import { JournalEntryCard } from './JournalEntryCard';
@@ -27,7 +28,13 @@ export function JournalListScreen() {
   const shell = useShell();
   const navigate = useNavigate();
   const [period, setPeriod] = useState<Period>(() => periodOf(new Date(platform.clock.now())));
-  const journal = useJournalList(period);
+  const opening = useJournalList(period);
+  const journal =
+    opening.state === 'read'
+      ? opening.records
+      : opening.state === 'reading'
+        ? opening.earlier
+        : null;
   const { entries, ownChoices, hasEntries, hasDamagedHistory } = journal ?? EMPTY_JOURNAL;
   const [filters, setFilters] = useState<ChoiceLists>(noFilters);
   const [openPanel, setOpenPanel] = useState<ChoiceKind | null>(null);
@@ -88,6 +95,7 @@ export function JournalListScreen() {
         />
       )}
 
+      {opening.state === 'failed' && <RecordNotOpened onTryAgain={opening.tryAgain} />}
       {hasDamagedHistory && <DamagedHistoryNote />}
       <Box component="section" sx={{ px: 2, pb: 12, maxWidth: CONTENT_WIDTH, mx: 'auto' }}>
         {listed.length > 0 && (

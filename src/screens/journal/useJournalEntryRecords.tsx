@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
-import { platform } from '../../platform';
 import { withJournalEntry } from '../../reminders/receiptRecording';
 import { BadStoredValue } from '../../storage/errors';
 import { historyMonths, readHistory, updateHistoryMonth } from '../../storage/history';
 import { damagedHistoryLine, monthOf, monthsToRead, type Month } from '../../storage/historyMonths';
+import type { OpenedAccount } from '../../app/useAccountRecords';
+import { platform } from '../../platform';
 import { openMainStore, type MainStore } from '../../storage/stores';
 import { updateUser } from '../../storage/updateUser';
 import { readList, writeList, type JournalEntry, type UserRecord } from '../../storage/userRecord';
@@ -31,12 +31,8 @@ export interface LoadedJournalEntry {
   isFound: boolean;
 }
 
-function noChoices(): ChoiceLists {
-  return { moods: [], symptoms: [], sideEffects: [] };
-}
-
 function readOwnChoices(user: UserRecord): ChoiceLists {
-  const lists = noChoices();
+  const lists: ChoiceLists = { moods: [], symptoms: [], sideEffects: [] };
   for (const kind of CHOICE_KINDS) lists[kind] = readList(user, OWN_CHOICE_FIELD[kind]);
   return lists;
 }
@@ -46,8 +42,15 @@ function monthsOfEntry(at: number): Month[] {
   return monthsToRead(at, at);
 }
 
-async function loadEntry(routeId: number, openedAt: number): Promise<LoadedJournalEntry> {
-  const { handle, user } = await openMainStore();
+/**
+ * The entry of the route with the lists its editor offers. A list or a month that cannot be read rejects: an editor
+ * opened on a guess would write empty own choices, or a blank entry, over what is stored.
+ */
+export async function loadEntry(
+  { handle, user }: OpenedAccount,
+  routeId: number,
+  openedAt: number,
+): Promise<LoadedJournalEntry> {
   const providers = providerEmails(readList(user, 'contacts'));
   const ownChoices = readOwnChoices(user);
   let found: JournalEntry | undefined;
@@ -147,35 +150,4 @@ export function removeStoredOwnChoice(
     );
     await updateUser(handle, (draft) => writeList(draft, OWN_CHOICE_FIELD[kind], [...ownChoices]));
   }, 'Unable to remove journal choice');
-}
-
-/** Reads the entry of the route once per opening; `null` until the read has finished or when it failed. */
-export function useJournalEntryRecords(routeId: number): LoadedJournalEntry | null {
-  const [loaded, setLoaded] = useState<LoadedJournalEntry | null>(null);
-  const [loadedId, setLoadedId] = useState<number | null>(null);
-  useEffect(() => {
-    let isCurrent = true;
-    const openedAt = platform.clock.now();
-    loadEntry(routeId, openedAt)
-      .then((read) => {
-        if (!isCurrent) return;
-        setLoaded(read);
-        setLoadedId(routeId);
-      })
-      .catch((error: unknown) => {
-        platform.errorLog.error('Unable to load journal entry', error);
-        if (!isCurrent) return;
-        setLoaded({
-          entry: emptyEntry(openedAt),
-          ownChoices: noChoices(),
-          providers: [],
-          isFound: false,
-        });
-        setLoadedId(routeId);
-      });
-    return () => {
-      isCurrent = false;
-    };
-  }, [routeId]);
-  return Object.is(loadedId, routeId) ? loaded : null;
 }

@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useCallback } from 'react';
+import { useAccountRecords, type OpenedAccount } from '../../app/useAccountRecords';
 import { platform } from '../../platform';
 import { historyMonths, readHistory } from '../../storage/history';
 import { damagedHistoryLine, monthsToRead } from '../../storage/historyMonths';
-import { openMainStore } from '../../storage/stores';
 import { readList, type JournalEntry } from '../../storage/userRecord';
 import { CHOICE_KINDS, OWN_CHOICE_FIELD, type ChoiceLists } from './journalEntry';
 import { noFilters, type Period } from './journalList';
@@ -24,8 +24,10 @@ export const EMPTY_JOURNAL: JournalRecords = {
   hasDamagedHistory: false,
 };
 
-async function readJournal({ year, month }: Period): Promise<JournalRecords> {
-  const { handle, user } = await openMainStore();
+async function readJournal(
+  { handle, user }: OpenedAccount,
+  { year, month }: Period,
+): Promise<JournalRecords> {
   if ((await historyMonths(handle, 'journal')).length === 0) return EMPTY_JOURNAL;
   const ownChoices = noFilters();
   for (const kind of CHOICE_KINDS) ownChoices[kind] = readList(user, OWN_CHOICE_FIELD[kind]);
@@ -37,25 +39,12 @@ async function readJournal({ year, month }: Period): Promise<JournalRecords> {
 }
 
 /**
- * The period's journal entries and the own choices, read when the screen opens and again for another period; `null`
- * until the first read has finished, so an empty journal is not announced before it is known. A failed read shows an
- * empty journal.
+ * The period's journal entries and the own choices, read when the screen opens and again for another period; the
+ * entries of the period before stay listed meanwhile.
  */
-export function useJournalList({ year, month }: Period): JournalRecords | null {
-  const [records, setRecords] = useState<JournalRecords | null>(null);
-  useEffect(() => {
-    let isCurrent = true;
-    readJournal({ year, month })
-      .then((read) => {
-        if (isCurrent) setRecords(read);
-      })
-      .catch((error: unknown) => {
-        platform.errorLog.error('Unable to load journal entries', error);
-        if (isCurrent) setRecords(EMPTY_JOURNAL);
-      });
-    return () => {
-      isCurrent = false;
-    };
-  }, [year, month]);
-  return records;
+export function useJournalList({ year, month }: Period) {
+  return useAccountRecords(
+    useCallback((account: OpenedAccount) => readJournal(account, { year, month }), [year, month]),
+    'Unable to load journal entries',
+  );
 }

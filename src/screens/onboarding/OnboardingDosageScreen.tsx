@@ -7,6 +7,7 @@ import { onEnter } from './components/focusNext';
 import { NextButton } from './components/NextButton';
 import { useFullScreenStep } from './components/useFullScreenStep';
 import { platform } from '../../platform';
+import { RecordNotOpened } from '../../ui/RecordNotOpened';
 import { useKeyboardOpen } from '../../ui/frame/useKeyboardOpen';
 import { useDosageStep } from './useDosageStep';
 
@@ -17,6 +18,8 @@ export function OnboardingDosageScreen() {
   const keyboardShown = useKeyboardOpen(platform.keyboard);
   const nextButton = useRef<HTMLButtonElement>(null);
   useFullScreenStep();
+
+  if (step.openingFailed) return <RecordNotOpened onTryAgain={step.tryAgain} />;
 
   return (
     <Box sx={{ maxWidth: 560, mx: 'auto' }}>

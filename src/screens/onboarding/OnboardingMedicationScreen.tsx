@@ -5,6 +5,7 @@ import { MedicationNameField } from './components/MedicationNameField';
 import { NextButton } from './components/NextButton';
 import { useFullScreenStep } from './components/useFullScreenStep';
 import { platform } from '../../platform';
+import { RecordNotOpened } from '../../ui/RecordNotOpened';
 import { useKeyboardOpen } from '../../ui/frame/useKeyboardOpen';
 import { useMedicationPicker } from './useMedicationPicker';
 
@@ -15,6 +16,8 @@ export function OnboardingMedicationScreen() {
   const keyboardShown = useKeyboardOpen(platform.keyboard);
   const nextButton = useRef<HTMLButtonElement>(null);
   useFullScreenStep();
+
+  if (picker.openingFailed) return <RecordNotOpened onTryAgain={picker.tryAgain} />;
 
   return (
     <Box

@@ -8,6 +8,7 @@ import { RxNumberAndGoal } from './components/RxNumberAndGoal';
 import { ScheduleQuestions } from './components/ScheduleQuestions';
 import { useFullScreenStep } from './components/useFullScreenStep';
 import { platform } from '../../platform';
+import { RecordNotOpened } from '../../ui/RecordNotOpened';
 import { useKeyboardOpen } from '../../ui/frame/useKeyboardOpen';
 import { reminderTitle } from './reminderStep';
 import { useReminderStep } from './useReminderStep';
@@ -20,6 +21,8 @@ export function OnboardingReminderScreen() {
   const rxField = useRef<HTMLInputElement>(null);
   const commitButton = useRef<HTMLButtonElement>(null);
   useFullScreenStep();
+
+  if (step.openingFailed) return <RecordNotOpened onTryAgain={step.tryAgain} />;
 
   return (
     <Box sx={{ maxWidth: 560, mx: 'auto' }}>

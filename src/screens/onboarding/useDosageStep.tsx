@@ -11,7 +11,7 @@ import { doseOptionsFor, saveDosage } from './dosageStep';
 export function useDosageStep() {
   const navigate = useNavigate();
   const catalogue = useCatalogue();
-  const { opened, first, answers, change } = useFirstMedicationAnswers(
+  const { opened, first, answers, change, openingFailed, tryAgain } = useFirstMedicationAnswers(
     'Unable to read the user record on the dosage step',
     EMPTY_DOSAGE,
     dosageAnswersOf,
@@ -36,6 +36,8 @@ export function useDosageStep() {
   );
 
   return {
+    openingFailed,
+    tryAgain,
     name,
     answers,
     change,

@@ -21,7 +21,7 @@ const pickedBefore = (medication: MedicationRecord | undefined): PickerAnswers =
 export function useMedicationPicker() {
   const navigate = useNavigate();
   const catalogue = useCatalogue();
-  const { opened, answers, change } = useFirstMedicationAnswers(
+  const { opened, answers, change, openingFailed, tryAgain } = useFirstMedicationAnswers(
     'Unable to read the user record on the medication step',
     NOTHING_PICKED,
     pickedBefore,
@@ -42,6 +42,8 @@ export function useMedicationPicker() {
   );
 
   return {
+    openingFailed,
+    tryAgain,
     catalogue,
     userFirstName: opened?.user.firstName ?? '',
     selectedMedication,

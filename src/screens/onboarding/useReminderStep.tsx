@@ -10,7 +10,7 @@ import { isScheduleValid } from './schedule';
 /** The reminder step's answers, shown again as saved, and "I'm Committed". */
 export function useReminderStep() {
   const navigate = useNavigate();
-  const { opened, first, answers, change } = useFirstMedicationAnswers(
+  const { opened, first, answers, change, openingFailed, tryAgain } = useFirstMedicationAnswers(
     'Unable to read the user record on the reminder step',
     DEFAULT_REMINDER_ANSWERS,
     reminderAnswersOf,
@@ -38,5 +38,15 @@ export function useReminderStep() {
     },
   );
 
-  return { first, pillFreq, answers, change, errorFound, isValid, onNextClicked };
+  return {
+    openingFailed,
+    tryAgain,
+    first,
+    pillFreq,
+    answers,
+    change,
+    errorFound,
+    isValid,
+    onNextClicked,
+  };
 }

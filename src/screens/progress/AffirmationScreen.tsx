@@ -1,12 +1,15 @@
 import { Box, Typography } from '@mui/material';
 import { useFullScreenStep } from '../onboarding/components/useFullScreenStep';
+import { RecordNotOpened } from '../../ui/RecordNotOpened';
 import { colors } from '../../ui/theme';
 import { useAffirmation } from './useAffirmation';
 
 /** Words of encouragement at a milestone; the screen moves on to home by itself. */
 export function AffirmationScreen() {
-  const { title, picture, message } = useAffirmation();
+  const affirmation = useAffirmation();
+  const { title, picture, message } = affirmation.contents;
   useFullScreenStep();
+  if (affirmation.openingFailed) return <RecordNotOpened onTryAgain={affirmation.tryAgain} />;
   return (
     <Box
       sx={{

@@ -10,7 +10,8 @@ import { colors } from '../../ui/theme';
 import { MonthlyChart } from './MonthlyChart';
 import { chartEntries, isScheduled, monthlyPoints, weekLabel } from './track';
 import { useTrackPeriod } from './useTrackPeriod';
-import { useTrackRecords } from './useTrackRecords';
+import { NOTHING_READ, useTrackRecords } from './useTrackRecords';
+import { RecordNotOpened } from '../../ui/RecordNotOpened';
 import { WeeklyChart } from './WeeklyChart';
 
 /** The last week the forward arrow is drawn on; later rows are reached only as the row holding today. */
@@ -23,10 +24,13 @@ const MONTHLY_HINT =
 export function TrackScreen() {
   const shell = useShell();
   const period = useTrackPeriod();
-  const { medications, reminderReceipts, hasDamagedHistory } = useTrackRecords(
+  const opening = useTrackRecords(
     new Date(period.year, period.month, 1).getTime(),
     new Date(period.year, period.month + 1, 0).getTime(),
   );
+  const shown = opening.state === 'read' ? opening.records : null;
+  const { medications, reminderReceipts, hasDamagedHistory } =
+    shown ?? (opening.state === 'reading' ? opening.earlier : null) ?? NOTHING_READ;
   const [tab, setTab] = useState(0);
   const now = platform.clock.now();
 
@@ -48,6 +52,7 @@ export function TrackScreen() {
         onYearChange={period.selectYear}
         onMonthChange={period.selectMonth}
       />
+      {opening.state === 'failed' && <RecordNotOpened onTryAgain={opening.tryAgain} />}
       {hasDamagedHistory && <DamagedHistoryNote />}
       <Tabs
         value={tab}

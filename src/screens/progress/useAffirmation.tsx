@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { useNavigate } from 'react-router';
+import { useAccountRecords, type OpenedAccount } from '../../app/useAccountRecords';
 import { platform } from '../../platform';
 import { NotFound } from '../../storage/errors';
-import { openMainStore } from '../../storage/stores';
 import { updateUser } from '../../storage/updateUser';
 import {
   AFFIRMATION_DELAY_MS,
@@ -11,47 +11,51 @@ import {
   pendingAffirmationOf,
   seenFlagsOf,
   startDateOf,
-  type AffirmationContents,
 } from './affirmation';
 
+function readAffirmation({ user }: OpenedAccount) {
+  const now = platform.clock.now();
+  const pending = pendingAffirmationOf(user, now);
+  return {
+    pending,
+    contents: affirmationContents(now - startDateOf(user, now), user.firstName ?? ''),
+    seen: seenFlagsOf(user),
+  };
+}
+
 /** The affirmation due, shown for five seconds and then recorded as seen before the home screen opens. */
-export function useAffirmation(): AffirmationContents {
+export function useAffirmation() {
   const navigate = useNavigate();
-  const [contents, setContents] = useState(() => affirmationContents(0, ''));
+  const opening = useAccountRecords(readAffirmation, 'Unable to open the affirmation');
+  const [nothingYet] = useState(() => affirmationContents(0, ''));
+  const records = opening.state === 'read' ? opening.records : null;
+  const handle = opening.state === 'read' ? opening.handle : null;
+  const hasNoRecord = opening.state === 'failed' && opening.error instanceof NotFound;
 
   useEffect(() => {
-    const { clock, errorLog } = platform;
-    let open = true;
-    let timer: number | undefined;
-    const show = async () => {
-      const { handle, user } = await openMainStore();
-      const now = clock.now();
-      const pending = pendingAffirmationOf(user, now);
-      if (!open) return;
-      if (pending === -1) {
-        void navigate('/home', { replace: true });
-        return;
-      }
-      setContents(affirmationContents(now - startDateOf(user, now), user.firstName ?? ''));
-      const seen = seenFlagsOf(user);
-      timer = window.setTimeout(() => {
-        updateUser(handle, (draft) => markAffirmationSeen(draft, pending, seen)).then(
-          () => void navigate('/home', { replace: true }),
-          (error: unknown) => errorLog.error(String(error)),
-        );
-      }, AFFIRMATION_DELAY_MS);
-    };
-    show().catch((error: unknown) => {
-      if (error instanceof NotFound) {
-        errorLog.error('UserDB not defined in Affirmations page. Sending back to onboarding');
-        if (open) void navigate('/', { replace: true });
-      } else errorLog.error(String(error));
-    });
-    return () => {
-      open = false;
-      window.clearTimeout(timer);
-    };
-  }, [navigate]);
+    if (!hasNoRecord) return;
+    platform.errorLog.error('UserDB not defined in Affirmations page. Sending back to onboarding');
+    void navigate('/', { replace: true });
+  }, [hasNoRecord, navigate]);
 
-  return contents;
+  useEffect(() => {
+    if (records === null || handle === null) return;
+    if (records.pending === -1) {
+      void navigate('/home', { replace: true });
+      return;
+    }
+    const timer = window.setTimeout(() => {
+      updateUser(handle, (draft) => markAffirmationSeen(draft, records.pending, records.seen)).then(
+        () => void navigate('/home', { replace: true }),
+        (error: unknown) => platform.errorLog.error(String(error)),
+      );
+    }, AFFIRMATION_DELAY_MS);
+    return () => window.clearTimeout(timer);
+  }, [records, handle, navigate]);
+
+  return {
+    contents: records?.contents ?? nothingYet,
+    openingFailed: opening.state === 'failed' && !hasNoRecord,
+    tryAgain: opening.tryAgain,
+  };
 }

@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useCallback } from 'react';
+import { useAccountRecords, type OpenedAccount } from '../../app/useAccountRecords';
 import { platform } from '../../platform';
 import { readHistory } from '../../storage/history';
 import { damagedHistoryLine, monthsToRead } from '../../storage/historyMonths';
-import { openMainStore } from '../../storage/stores';
 import { readList, type MedicationRecord, type ReminderReceipt } from '../../storage/userRecord';
 
 export interface TrackRecords {
@@ -12,36 +12,29 @@ export interface TrackRecords {
   hasDamagedHistory: boolean;
 }
 
-const NOTHING_READ: TrackRecords = {
+export const NOTHING_READ: TrackRecords = {
   medications: [],
   reminderReceipts: [],
   hasDamagedHistory: false,
 };
 
+async function readTrack({ handle, user }: OpenedAccount, from: number, to: number) {
+  const receipts = await readHistory(handle, 'receipts', monthsToRead(from, to));
+  if (receipts.damaged.length > 0) platform.errorLog.error(damagedHistoryLine(receipts.damaged));
+  return {
+    medications: readList(user, 'medications'),
+    reminderReceipts: receipts.value,
+    hasDamagedHistory: receipts.damaged.length > 0,
+  };
+}
+
 /**
  * The medications and the receipts of the days from `from` to `to` (the rows of the month shown), read again when the
- * period changes; a failed read leaves the charts empty.
+ * period changes; the charts of the period before stay meanwhile.
  */
-export function useTrackRecords(from: number, to: number): TrackRecords {
-  const [records, setRecords] = useState<TrackRecords>(NOTHING_READ);
-  useEffect(() => {
-    let isCurrent = true;
-    const { errorLog } = platform;
-    const read = async () => {
-      const { handle, user } = await openMainStore();
-      const receipts = await readHistory(handle, 'receipts', monthsToRead(from, to));
-      if (receipts.damaged.length > 0) errorLog.error(damagedHistoryLine(receipts.damaged));
-      if (!isCurrent) return;
-      setRecords({
-        medications: readList(user, 'medications'),
-        reminderReceipts: receipts.value,
-        hasDamagedHistory: receipts.damaged.length > 0,
-      });
-    };
-    read().catch((error: unknown) => errorLog.error('Unable to load progress records', error));
-    return () => {
-      isCurrent = false;
-    };
-  }, [from, to]);
-  return records;
+export function useTrackRecords(from: number, to: number) {
+  return useAccountRecords(
+    useCallback((account: OpenedAccount) => readTrack(account, from, to), [from, to]),
+    'Unable to load progress records',
+  );
 }

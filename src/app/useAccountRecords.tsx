@@ -1,0 +1,67 @@
+import { useCallback, useEffect, useState } from 'react';
+import { platform } from '../platform';
+import { openMainStore, type MainStore } from '../storage/stores';
+import type { UserRecord } from '../storage/userRecord';
+
+/** What a screen's opening read is handed: the open main store and the user record read from it. */
+export interface OpenedAccount {
+  handle: MainStore;
+  user: UserRecord;
+}
+
+/** Turns the opened account into what the screen shows; a rejection (a damaged list included) fails the opening. */
+export type ReadRecords<T> = (account: OpenedAccount) => T | Promise<T>;
+
+export type AccountRecords<T> =
+  /** `earlier` holds what the last read before this one gave, for a screen that keeps it on show meanwhile. */
+  | { state: 'reading'; earlier: T | null }
+  | { state: 'failed'; error: unknown }
+  | { state: 'read'; records: T; handle: MainStore };
+
+interface Outcome<T> {
+  read: ReadRecords<T>;
+  attempt: number;
+  result: AccountRecords<T>;
+}
+
+/**
+ * Opens the account's records as a screen opens, and again whenever `read` changes (keep it stable with
+ * `useCallback`). A failure is logged with `failureLine` and leaves the screen `failed`: it shows that it could not
+ * open the record and writes nothing, since whatever it would write rests on a read it does not have. `tryAgain`
+ * reads once more.
+ */
+export function useAccountRecords<T>(
+  read: ReadRecords<T>,
+  failureLine: string,
+): AccountRecords<T> & { tryAgain: () => void } {
+  const [attempt, setAttempt] = useState(0);
+  const [outcome, setOutcome] = useState<Outcome<T> | null>(null);
+  const [earlier, setEarlier] = useState<T | null>(null);
+
+  useEffect(() => {
+    let isCurrent = true;
+    const open = async (): Promise<AccountRecords<T>> => {
+      const account = await openMainStore();
+      return { state: 'read', records: await read(account), handle: account.handle };
+    };
+    open().then(
+      (result) => {
+        if (!isCurrent) return;
+        setOutcome({ read, attempt, result });
+        if (result.state === 'read') setEarlier(result.records);
+      },
+      (error: unknown) => {
+        platform.errorLog.error(failureLine, error);
+        if (isCurrent) setOutcome({ read, attempt, result: { state: 'failed', error } });
+      },
+    );
+    return () => {
+      isCurrent = false;
+    };
+  }, [read, failureLine, attempt]);
+
+  const tryAgain = useCallback(() => setAttempt((count) => count + 1), []);
+  // An outcome of an earlier `read` or attempt belongs to what the screen showed before, not to what it shows now.
+  const isCurrent = outcome !== null && outcome.read === read && outcome.attempt === attempt;
+  return { ...(isCurrent ? outcome.result : { state: 'reading', earlier }), tryAgain };
+}

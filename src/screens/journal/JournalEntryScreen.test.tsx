@@ -6,6 +6,7 @@ import { readDocument } from '../../storage/database';
 import type { ContactRecord } from '../../storage/userRecord';
 import { useFreshMemoryStorage } from '../../testing/memoryStorage';
 import { findStandIn, renderScreen } from '../../testing/renderScreen';
+import { ContactEditorScreen } from '../care/ContactEditorScreen';
 import { JournalEntryScreen } from './JournalEntryScreen';
 import { journalEntry } from './journalFixtures';
 import { seedAccount, storedList } from './journalTestAccount';
@@ -381,5 +382,61 @@ describe('sharing', JOURNEY, () => {
 
     await waitFor(() => expect(router.state.location.pathname).toBe('/profile/contact/-1'));
     expect(router.state.location.search).toBe(`?journeyEntryID=${SAVED_AT}`);
+  });
+});
+
+describe('after a provider was added on the way', JOURNEY, () => {
+  const saved = journalEntry({ at: SAVED_AT, title: 'Evening', body: 'Long day.', moods: ['sad'] });
+  type User = ReturnType<typeof userEvent.setup>;
+
+  async function addProviderFromShare(user: User) {
+    await user.click(await screen.findByRole('button', { name: 'Entry menu' }));
+    await user.click(screen.getByRole('menuitem', { name: 'Share' }));
+    await user.click(screen.getByRole('button', { name: 'Add' }));
+    await user.type(await screen.findByRole('textbox', { name: "Contact's Name" }), 'Dr Kim');
+    await user.type(screen.getByRole('textbox', { name: 'Title/Relationship' }), 'GP');
+    await user.type(screen.getByRole('textbox', { name: 'phone number' }), '555');
+    await user.click(screen.getByRole('button', { name: 'Save' }));
+    const share = await screen.findByRole('dialog', { name: 'Share With Your Provider' });
+    await user.click(within(share).getByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+  }
+
+  it.each([
+    [
+      'Save writes the change',
+      async (user: User) => {
+        await user.click(screen.getByRole('button', { name: 'Entry menu' }));
+        await user.click(screen.getByRole('menuitem', { name: 'Edit' }));
+        await user.type(screen.getByRole('textbox', { name: 'Entry Title' }), ' walk');
+        await user.click(screen.getByRole('button', { name: 'Save' }));
+      },
+      [{ ...saved, title: 'Evening walk' }],
+    ],
+    [
+      'Delete removes the entry',
+      async (user: User) => {
+        await user.click(screen.getByRole('button', { name: 'Entry menu' }));
+        await user.click(screen.getByRole('menuitem', { name: 'Delete' }));
+        const dialog = screen.getByRole('dialog', { name: 'Delete Journal Entry' });
+        await user.click(within(dialog).getByRole('button', { name: 'Yes' }));
+      },
+      [],
+    ],
+  ])('%s and goes back to the list', async (_case, finish, stored) => {
+    await seedAccount({ journalEntries: [saved] });
+    const { router } = renderScreen(
+      { '/journalentry/:id': JournalEntryScreen, '/profile/contact/:id': ContactEditorScreen },
+      ['/journal'],
+    );
+    await router.navigate(`/journalentry/${SAVED_AT}`);
+    const user = userEvent.setup();
+    await addProviderFromShare(user);
+
+    await finish(user);
+
+    expect(await findStandIn('/journal')).toBeVisible();
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(await storedList('journalEntries')).toEqual(stored);
   });
 });

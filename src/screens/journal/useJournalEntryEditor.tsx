@@ -69,20 +69,24 @@ export function useJournalEntryEditor({ loaded, routeId, newContactId, openLink 
     setDialog('none');
   };
 
+  // Coming back from adding a provider, this page stands on top of the entry's own page, which would show the
+  // entry as it was before the write; leaving goes back past both to where the entry was opened from.
+  const isReturnFromNewProvider = newContactId > -1;
+
   const isWriting = useRef(false);
   /**
    * Saves or deletes, then goes back. A second tap while the write is on its way is ignored: it would append the
-   * entry twice and go back two steps. After a failed write the button answers again.
+   * entry twice and go back two steps. Once the write has ended the buttons answer again, whether it failed or the
+   * screen is shown once more.
    */
   const writeThenLeave = async (write: () => Promise<boolean>) => {
     if (isWriting.current) return;
     isWriting.current = true;
-    if (!(await write())) {
-      isWriting.current = false;
-      return;
-    }
+    const isWritten = await write();
+    isWriting.current = false;
+    if (!isWritten) return;
     guard.allowLeave();
-    void navigate(-1);
+    void navigate(isReturnFromNewProvider ? -2 : -1);
   };
 
   return {
@@ -164,6 +168,10 @@ export function useJournalEntryEditor({ loaded, routeId, newContactId, openLink 
       openLink(mailLink(shareAddress, entry));
       setDialog('none');
     },
-    addProvider: () => void navigate(`/profile/contact/-1?journeyEntryID=${routeId}`),
+    // A second provider added on the way replaces this page, so only one return page ever stands on the entry's own.
+    addProvider: () =>
+      void navigate(`/profile/contact/-1?journeyEntryID=${routeId}`, {
+        replace: isReturnFromNewProvider,
+      }),
   };
 }

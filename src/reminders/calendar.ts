@@ -61,6 +61,16 @@ export function atWallClock(day: LocalTime, hour: number, minute: number): numbe
   return at;
 }
 
+const DAY_MS = 86400000;
+
+/** Whole calendar days from the local day of `b` to the local day of `a`, however long the days between are. */
+export function calendarDaysBetween(a: LocalTime, b: LocalTime): number {
+  const x = new Date(a);
+  const y = new Date(b);
+  const dayOf = (t: Date) => Date.UTC(t.getFullYear(), t.getMonth(), t.getDate());
+  return (dayOf(x) - dayOf(y)) / DAY_MS;
+}
+
 /** Local midnight of the day after, stepping across month and year ends. */
 export function nextDay(day: Date): Date {
   const year = day.getFullYear();

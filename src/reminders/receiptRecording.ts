@@ -1,8 +1,8 @@
 import type { JournalEntry, ReceiptDetails, ReminderReceipt } from '../storage/userRecord';
-import { isSameLocalDay, localDayNumber, type LocalTime } from './calendar';
+import { localDayNumber, type LocalTime } from './calendar';
 import type { DailyReminder } from './dailyReminders';
 import type { NotificationPayload } from './notificationPayload';
-import { receiptKey } from './receiptKey';
+import { answersDay, receiptKey } from './receiptKey';
 
 /** What an answer is given for: a row of the home screen or the payload of a notification. */
 export type AnsweredReminder = DailyReminder | NotificationPayload;
@@ -36,8 +36,9 @@ function newReceipt(reminder: AnsweredReminder, date: number, answer: Answer): R
   return { id: receiptKey(date, reminder), receipt };
 }
 
+/** Both answer the same reminder on the same wall-clock day, also when one was given in another zone. */
 function sameReceipt(a: ReminderReceipt, b: ReminderReceipt): boolean {
-  return a.id === b.id && isSameLocalDay(a.receipt.date, b.receipt.date);
+  return answersDay(a, b.id, b.receipt.date);
 }
 
 /**

@@ -1,0 +1,55 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { restoreTimeZone, setTimeZone } from '../testing/timeZone';
+import type { ReminderReceipt } from '../storage/userRecord';
+import { remindersForDay } from './dailyReminders';
+import { medicationPayload } from './notificationPayload';
+import { isReminderComplete, isReminderMissed } from './receiptKey';
+import { withAnswer } from './receiptRecording';
+import { medication } from './testFixtures';
+
+afterEach(restoreTimeZone);
+
+/** The dose at hour:minute on the day, answered "complete" on its home row and on its notification. */
+function answeredBothWays(at: Date) {
+  const time = { hour: at.getHours(), minute: at.getMinutes() };
+  const med = medication({ id: 7, reminderTimes: [time] });
+  const [row] = remindersForDay(at, [med], [], []);
+  const payload = medicationPayload(med, time, at.getTime());
+  return {
+    row,
+    fromRow: withAnswer([], row, at, { status: 'complete' }),
+    fromNotification: withAnswer([], payload, payload.at, { status: 'complete' }),
+  };
+}
+
+describe('a receipt after a move to another time zone', () => {
+  it.each([
+    ['America/New_York', 'Europe/London', [23, 30], [2027, 2, 16]],
+    ['Europe/London', 'America/New_York', [0, 30], [2027, 2, 17]],
+    ['Pacific/Kiritimati', 'Pacific/Pago_Pago', [0, 0], [2027, 2, 17]],
+    ['Pacific/Pago_Pago', 'Pacific/Kiritimati', [23, 59], [2027, 2, 16]],
+  ])('taken in %s answers the same dose in %s (%j on %j)', (from, to, [h, m], [y, mo, d]) => {
+    setTimeZone(from);
+    const answers = answeredBothWays(new Date(y, mo, d, h, m));
+    setTimeZone(to);
+    for (const receipts of [answers.fromRow, answers.fromNotification]) {
+      expect(isReminderComplete(new Date(y, mo, d, 12), receipts, answers.row)).toBe(true);
+      expect(isReminderComplete(new Date(y, mo, d - 1, 12), receipts, answers.row)).toBe(false);
+      expect(isReminderComplete(new Date(y, mo, d + 1, 12), receipts, answers.row)).toBe(false);
+    }
+  });
+
+  it('answered again in the new zone changes the same receipt instead of adding one', () => {
+    setTimeZone('America/New_York');
+    const { row, fromRow } = answeredBothWays(new Date(2027, 2, 16, 23, 30));
+    setTimeZone('Europe/London');
+    const shownDay = new Date(2027, 2, 16, 9, 0);
+    const receipts: ReminderReceipt[] = withAnswer(fromRow, row, shownDay, {
+      status: 'missed',
+      statement: 'asleep',
+    });
+    expect(receipts).toHaveLength(1);
+    expect(receipts[0].receipt).toMatchObject({ status: 'missed', date: fromRow[0].receipt.date });
+    expect(isReminderMissed(shownDay, receipts, row)).toBe(true);
+  });
+});

@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { receiptKey } from '../../reminders/reminderModel';
 import { asNeededMedication, medication, reminderReceipt } from '../../reminders/testFixtures';
 import type { MedicationRecord } from '../../storage/userRecord';
+import { restoreTimeZone, setTimeZone } from '../../testing/timeZone';
 import {
   chartEntries,
   chartTimeLabel,
@@ -236,5 +237,24 @@ describe('the monthly numbers', () => {
       taken: 0,
       missed: 100,
     });
+  });
+});
+
+describe('a chart after a move to another time zone', () => {
+  afterEach(restoreTimeZone);
+
+  it('draws a dose taken at 23:30 in New York as taken, on its own day, in London', () => {
+    setTimeZone('America/New_York');
+    const late = medication({ id: 42, reminderTimes: [{ hour: 23, minute: 30 }] });
+    const tuesday = new Date(2027, 2, 16);
+    const receipts = [completed(late, tuesday, 23, 30)];
+    setTimeZone('Europe/London');
+    const londonWeek = monthWeeks(new Date(2027, 2, 17, 12, 0))[2];
+    const entries = chartEntries(late, londonWeek, receipts, new Date(2027, 2, 17, 12).getTime());
+    expect(weeklyChartData(entries).points).toEqual([
+      { x: 'Su', y: '11:30pm', isMissed: true },
+      { x: 'M', y: '11:30pm', isMissed: true },
+      { x: 'Tu', y: '11:30pm', isMissed: false },
+    ]);
   });
 });

@@ -1,4 +1,5 @@
 import {
+  atWallClock,
   daysInMonth,
   findReceipt,
   receiptKey,
@@ -55,7 +56,7 @@ export function weekLabel(row: WeekRow | undefined): string {
   return `${SHORT_MONTH_NAMES[first.getMonth()]} ${first.getDate()} - ${last.getDate()} ${first.getFullYear()}`;
 }
 
-/** One dose in a chart: what happened, and when, as a receipt placed it or as it was due. */
+/** One dose in a chart: what happened, and when it was due. */
 export interface ChartEntry {
   status: string;
   date: Date;
@@ -97,16 +98,17 @@ export function chartEntries(
     for (const { hour, minute } of medication.reminderTimes ?? []) {
       const key = receiptKey(day, { type: 'medication', id: medication.id, hour, minute });
       const receipt = findReceipt(receipts, key, day)?.receipt;
+      // The dose's own day places it, not the receipt's date: one taken in another zone may read another day here.
+      const due = new Date(atWallClock(day, hour, minute));
       if (receipt) {
         entries.push({
           status: receipt.status,
-          date: new Date(receipt.date),
+          date: due,
           hour: receipt.hour ?? hour,
           minute: receipt.minute ?? minute,
         });
         continue;
       }
-      const due = new Date(day.getFullYear(), day.getMonth(), day.getDate(), hour, minute);
       if (due.getTime() < now && due.getTime() >= added)
         entries.push({ status: 'missed', date: due, hour, minute });
     }

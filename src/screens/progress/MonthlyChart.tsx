@@ -2,6 +2,7 @@ import { Box } from '@mui/material';
 import type { ChartOptions } from 'chart.js';
 import { Line } from 'react-chartjs-2';
 import type { MedicationRecord } from '../../storage/userRecord';
+import { ChartTitle } from './ChartTitle';
 import { AXIS_TEXT } from './chartSetup';
 import { PercentageCircles } from './PercentageCircles';
 import { monthlyAverage, weekLabels } from './track';
@@ -23,7 +24,6 @@ export function MonthlyChart({
     animation: false,
     interaction: { mode: 'index', intersect: true },
     plugins: {
-      title: { display: true, text: medication.name, ...AXIS_TEXT },
       legend: { display: false },
       tooltip: {
         callbacks: {
@@ -48,6 +48,7 @@ export function MonthlyChart({
   };
   return (
     <Box>
+      <ChartTitle name={medication.name} />
       <Box sx={{ height: 240 }}>
         <Line
           aria-label={`${medication.name}: completed share of each week`}

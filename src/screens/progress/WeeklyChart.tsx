@@ -2,6 +2,7 @@ import { Box, Typography } from '@mui/material';
 import type { ChartOptions } from 'chart.js';
 import { Line } from 'react-chartjs-2';
 import type { MedicationRecord } from '../../storage/userRecord';
+import { ChartTitle } from './ChartTitle';
 import { AXIS_TEXT, MISSED_COLOR, TAKEN_COLOR } from './chartSetup';
 import { PercentageCircles } from './PercentageCircles';
 import { CHART_DAY_LABELS, weeklyChartData, weeklyPercentages, type ChartEntry } from './track';
@@ -42,7 +43,6 @@ export function WeeklyChart({
     maintainAspectRatio: false,
     animation: false,
     plugins: {
-      title: { display: true, text: medication.name, ...AXIS_TEXT },
       legend: { display: false },
       tooltip: { enabled: false },
     },
@@ -53,6 +53,7 @@ export function WeeklyChart({
   };
   return (
     <Box>
+      <ChartTitle name={medication.name} />
       <Box sx={{ height: Math.max(180, 90 + timeLabels.length * 44) }}>
         <Line
           aria-label={`${medication.name}: doses of the week`}

@@ -5,20 +5,11 @@ import {
   LineElement,
   LinearScale,
   PointElement,
-  Title,
   Tooltip,
 } from 'chart.js';
 
 /** Only the pieces the two adherence charts draw with, so the chart code stays small. */
-Chart.register(
-  CategoryScale,
-  LinearScale,
-  LineController,
-  LineElement,
-  PointElement,
-  Title,
-  Tooltip,
-);
+Chart.register(CategoryScale, LinearScale, LineController, LineElement, PointElement, Tooltip);
 
 export const AXIS_TEXT = { color: '#000000', font: { weight: 'bold', size: 17 } } as const;
 

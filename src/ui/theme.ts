@@ -48,6 +48,9 @@ export const appTheme = createTheme({
           background: mainGradient,
           backgroundAttachment: 'fixed',
           minHeight: '100vh',
+          // What the patient types may hold a word wider than the phone (a pasted link, a held key); it breaks
+          // where it must instead of widening the page. `anywhere` also lets boxes in a row shrink below it.
+          overflowWrap: 'anywhere',
         },
       },
     },
@@ -86,6 +89,8 @@ export const appTheme = createTheme({
     MuiMenuItem: {
       styleOverrides: {
         root: {
+          // A choice or a contact the patient named may be longer than the menu is wide.
+          whiteSpace: 'normal',
           '&.Mui-selected, &.Mui-selected.Mui-focusVisible': {
             backgroundColor: alpha(colors.darkblue, 0.1),
           },

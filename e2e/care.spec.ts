@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { bottomTab } from './support/frame';
+import { greyPng } from './support/pictureFile';
 import { openSeededApp, type SeededAccount } from './support/seededAccount';
 
 /** Wednesday 2 April, 10:00 local time. */
@@ -278,4 +279,25 @@ test('the profile is edited with a new photo, which still shows after a reload',
     return Array.from(context.getImageData(2, 2, 1, 1).data.slice(0, 3));
   });
   expect(Math.min(...corner)).toBeGreaterThan(240);
+});
+
+test('a picture of more than 50 megapixels is refused with a message, and the photo stays as it was', async ({
+  page,
+}) => {
+  await openProfile(page, account());
+  await page.getByRole('button', { name: 'Edit' }).first().click();
+  await expect(page).toHaveURL(/\/profile\/edit$/);
+
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Change photo' }).click();
+  await (
+    await chooser
+  ).setFiles({ name: 'huge.png', mimeType: 'image/png', buffer: greyPng(10_000, 5_001) });
+  const refused = page.getByRole('dialog', { name: 'Photo not used' });
+  await expect(refused).toContainText(
+    'This picture has more than 50 megapixels. Please choose a smaller one.',
+  );
+  await refused.getByRole('button', { name: 'Okay' }).click();
+  await expect(refused).toBeHidden();
+  await expect(page.getByAltText('Profile photo')).toHaveCount(0);
 });

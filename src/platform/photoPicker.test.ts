@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { PHOTO_MAX_BYTES, PHOTO_MAX_SIDE, photoRefusal, scaledSize } from './photoPicker';
+import {
+  PHOTO_MAX_BYTES,
+  PHOTO_MAX_SIDE,
+  photoRefusal,
+  pixelCountRefusal,
+  scaledSize,
+} from './photoPicker';
 
 describe('the size a kept photo is scaled to', () => {
   it.each([
@@ -23,5 +29,19 @@ describe('a chosen file', () => {
     ['image/gif', 10, null],
   ])('of type %j and %i bytes: %s', (type, size, expected) => {
     expect(photoRefusal({ type, size })).toBe(expected);
+  });
+});
+
+describe('a picture of a given size, before it is decoded', () => {
+  const tooMany = 'This picture has more than 50 megapixels. Please choose a smaller one.';
+  it.each([
+    [10_000, 5_000, null],
+    [10_000, 5_001, tooMany],
+    [5_001, 10_000, tooMany],
+    [8_000, 6_000, null],
+    [20_000, 20_000, tooMany],
+    [1, 1, null],
+  ])('of %i × %i pixels: %s', (width, height, expected) => {
+    expect(pixelCountRefusal(width, height)).toBe(expected);
   });
 });

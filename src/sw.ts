@@ -6,6 +6,7 @@ import {
   precacheAndRoute,
 } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
+import { SKIP_WAITING_MESSAGE } from './platform/appVersion';
 import { ANSWER_WAITING_MESSAGE, keepAnswer } from './platform/notificationAnswers';
 import type { NotificationActionEvent } from './platform/notifications';
 import type { ShownNotificationData } from './platform/notificationsBrowser';
@@ -17,7 +18,12 @@ cleanupOutdatedCaches();
 // Every path of the app is served by the one page, so the app opens offline on any route.
 registerRoute(new NavigationRoute(createHandlerBoundToURL('/index.html')));
 
-self.addEventListener('install', () => void self.skipWaiting());
+// A new version waits until the patient reloads: taking over at once would clear the cache an open tab still
+// fetches its next screen from. The first version, with no tab to disturb, controls the page at once.
+self.addEventListener('message', (event) => {
+  const data = event.data as { type?: unknown } | null;
+  if (data?.type === SKIP_WAITING_MESSAGE) void self.skipWaiting();
+});
 clientsClaim();
 
 // An answer on a reminder is kept for the app, which may be closed, and every open window is told about it.

@@ -6,8 +6,10 @@ import { ReminderBanner } from '../ui/ReminderBanner';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { createInactivityTimer } from './inactivityTimer';
 import { recordLeave } from './recordLeave';
+import { reloadApp } from './reloadApp';
 import { pathOf, shouldNavigate, type RouteIdentifier } from './routeIdentifiers';
 import { decideRoute } from './routingDecision';
+import { UpdateBanner } from './UpdateBanner';
 import { useLockedRouteGuard } from './useLockedRouteGuard';
 import type { ShellOperations } from './shellContext';
 
@@ -83,6 +85,7 @@ export function AppShell() {
         {isShown && <Outlet context={operations} />}
       </ScreenFrame>
       <ReminderBanner notifications={platform.notifications} />
+      <UpdateBanner appVersion={platform.appVersion} onReload={() => void reloadApp()} />
     </>
   );
 }

@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { LocalNotifications } from '@capacitor/local-notifications';
 import { nativeLifecycle, webLifecycle } from './appLifecycle';
+import { createWebAppVersion, nativeAppVersion } from './appVersion';
 import { systemClock } from './clock';
 import { nativeDeviceSecurity, webDeviceSecurity } from './deviceSecurity';
 import { consoleErrorLog } from './errorLog';
@@ -39,6 +40,7 @@ export const platform = {
   errorLog: consoleErrorLog,
   keyValueStore: preferencesStore,
   lifecycle: isNative ? nativeLifecycle : webLifecycle,
+  appVersion: isNative ? nativeAppVersion : createWebAppVersion(consoleErrorLog),
   keyboard: isNative ? nativeKeyboard : webKeyboard,
   deviceSecurity: isNative ? nativeDeviceSecurity : webDeviceSecurity,
   externalLinks: isNative ? nativeExternalLinks : webExternalLinks,

@@ -17,6 +17,11 @@ export function serialised<T>(task: () => Promise<T>): Promise<T> {
   return result;
 }
 
+/** Resolves once every write queued so far has ended, whatever its outcome: a page may then go without losing one. */
+export function writesSettled(): Promise<void> {
+  return serialised(() => Promise.resolve());
+}
+
 /** The document as a read returns it: a field set to undefined is not stored at all. */
 function withoutUnsetFields<T extends StoredDocument>(doc: T): T {
   return Object.fromEntries(Object.entries(doc).filter(([, value]) => value !== undefined)) as T;

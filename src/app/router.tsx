@@ -1,25 +1,39 @@
 import { createBrowserRouter, type RouteObject } from 'react-router';
 import { AppShell } from './AppShell';
+import { RouteErrorScreen } from './RouteErrorScreen';
 import { AppRoutes, type AppRoute } from './routes';
+import { lazyScreen } from './screenCode';
 
-/** The route table under the shell; a path that matches no row shows nothing inside the frame. */
-export const appRouteObjects: RouteObject[] = [
-  {
-    element: <AppShell />,
-    children: [...AppRoutes.map(routeObjectOf), { path: '*', element: null }],
-  },
-];
+/**
+ * The screens' routes; a path that matches no row shows nothing inside the frame. A screen that fails shows the app's
+ * own error screen inside the frame.
+ */
+export function screenRouteObjects(routes: AppRoute[]): RouteObject[] {
+  return [...routes.map(routeObjectOf), { path: '*', element: null }];
+}
 
 // A screen still being fetched keeps the one on show until it is ready, so no empty frame flashes between them.
 function routeObjectOf(route: AppRoute): RouteObject {
+  const errorElement = <RouteErrorScreen />;
   if ('screen' in route) {
     const Screen = route.screen;
-    return { path: route.path, element: <Screen /> };
+    return { path: route.path, element: <Screen />, errorElement };
   }
   const { path, loadScreen } = route;
-  return { path, lazy: async () => ({ Component: await loadScreen() }) };
+  return {
+    path,
+    errorElement,
+    lazy: lazyScreen(loadScreen),
+  };
 }
 
 export function createAppRouter() {
-  return createBrowserRouter(appRouteObjects);
+  // The shell's own failure shows the error screen alone.
+  return createBrowserRouter([
+    {
+      element: <AppShell />,
+      errorElement: <RouteErrorScreen />,
+      children: screenRouteObjects(AppRoutes),
+    },
+  ]);
 }

@@ -67,6 +67,22 @@ export function withAnswer(
   return updated;
 }
 
+/** What tells two copies of one stored receipt apart from other receipts when lists are joined. */
+const storedIdentity = (r: ReminderReceipt) => `${r.id}@${localDayNumber(r.receipt.date)}`;
+
+/**
+ * The screen's receipts that a month's document takes: those dated in the month, and those it already holds, which
+ * stay where they were first stored also when their date reads another month in the zone the phone is in now.
+ */
+export function receiptsForDocument(
+  stored: ReminderReceipt[],
+  shown: ReminderReceipt[],
+  isDatedInMonth: (receipt: ReminderReceipt) => boolean,
+): ReminderReceipt[] {
+  const held = new Set(stored.map(storedIdentity));
+  return shown.filter((r) => isDatedInMonth(r) || held.has(storedIdentity(r)));
+}
+
 /**
  * The stored list joined with the screen's list: the screen's receipts win, receipts only the store has are kept.
  * So a write never drops a receipt that another write stored, and a failed write is carried by the next one.
@@ -77,14 +93,13 @@ export function mergeReceipts(
 ): ReminderReceipt[] {
   const merged = stored.slice();
   const position = new Map<string, number>();
-  const keyOf = (r: ReminderReceipt) => `${r.id}@${localDayNumber(r.receipt.date)}`;
   merged.forEach((r, i) => {
-    if (!position.has(keyOf(r))) position.set(keyOf(r), i);
+    if (!position.has(storedIdentity(r))) position.set(storedIdentity(r), i);
   });
   for (const receipt of shown) {
-    const index = position.get(keyOf(receipt));
+    const index = position.get(storedIdentity(receipt));
     if (index === undefined) {
-      position.set(keyOf(receipt), merged.length);
+      position.set(storedIdentity(receipt), merged.length);
       merged.push(receipt);
     } else merged[index] = receipt;
   }

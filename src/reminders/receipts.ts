@@ -17,6 +17,7 @@ import { isAnsweredAction, isRecord, type AnsweredAction } from './notificationP
 import {
   mergeReceipts,
   missedJournalEntry,
+  receiptsForDocument,
   withAnswer,
   withJournalEntry,
   type AnsweredReminder,
@@ -63,9 +64,9 @@ async function storeReceiptsNow(
   months: Month[],
 ): Promise<void> {
   for (const month of months) {
-    const shown = receipts.filter((r) => sameMonth(monthOf(r.receipt.date), month));
+    const isDatedInMonth = (r: ReminderReceipt) => sameMonth(monthOf(r.receipt.date), month);
     await changeHistoryMonthNow(services.handle, 'receipts', month, (stored) =>
-      mergeReceipts(stored, shown),
+      mergeReceipts(stored, receiptsForDocument(stored, receipts, isDatedInMonth)),
     );
   }
 }

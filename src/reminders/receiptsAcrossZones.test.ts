@@ -1,11 +1,15 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { useFreshMemoryStorage } from '../testing/memoryStorage';
+import { readStoredList } from '../testing/storedHistory';
 import { restoreTimeZone, setTimeZone } from '../testing/timeZone';
+import { openMainStoreWithKey } from '../storage/stores';
 import type { ReminderReceipt } from '../storage/userRecord';
 import { remindersForDay } from './dailyReminders';
 import { medicationPayload } from './notificationPayload';
 import { isReminderComplete, isReminderMissed } from './receiptKey';
 import { withAnswer } from './receiptRecording';
-import { medication } from './testFixtures';
+import { recordReminderComplete, recordReminderMissed } from './receipts';
+import { medication, memoryKeyValueStore, recordingErrorLog } from './testFixtures';
 
 afterEach(restoreTimeZone);
 
@@ -51,5 +55,26 @@ describe('a receipt after a move to another time zone', () => {
     expect(receipts).toHaveLength(1);
     expect(receipts[0].receipt).toMatchObject({ status: 'missed', date: fromRow[0].receipt.date });
     expect(isReminderMissed(shownDay, receipts, row)).toBe(true);
+  });
+});
+
+describe('a receipt stored in one zone and answered again in another', () => {
+  it('keeps the new answer, also for the last dose of a month that reads the next month there', async () => {
+    useFreshMemoryStorage();
+    const handle = await openMainStoreWithKey('1234');
+    const services = { handle, errorLog: recordingErrorLog(), queue: memoryKeyValueStore() };
+    setTimeZone('America/New_York');
+    const dueAt = new Date(2027, 0, 31, 23, 30);
+    const { row } = answeredBothWays(dueAt);
+    const taken = recordReminderComplete(services, row, dueAt, []);
+    await taken.written;
+    setTimeZone('Europe/London');
+    const shownDay = new Date(2027, 0, 31, 12, 0);
+    const missed = recordReminderMissed(services, row, shownDay, taken.value, 'asleep');
+    await missed.written;
+    const stored = await readStoredList(handle, 'reminderReceipts');
+    expect(stored.map((r) => r.receipt.status)).toEqual(['missed']);
+    expect(isReminderMissed(shownDay, stored, row)).toBe(true);
+    expect(services.errorLog.lines).toEqual([]);
   });
 });

@@ -88,6 +88,18 @@ async function showPath(page: Page, path: string): Promise<void> {
   }, path);
 }
 
+/**
+ * Picks a profile tab until it shows as selected: on a loaded machine the profile can still be settling when the
+ * first tap lands, and this journey is about wrapping, not about tabs.
+ */
+async function chooseTab(page: Page, name: string): Promise<void> {
+  const tab = page.getByRole('tab', { name });
+  await expect(async () => {
+    await tab.click();
+    await expect(tab).toHaveAttribute('aria-selected', 'true', { timeout: 1_000 });
+  }).toPass();
+}
+
 test.beforeEach(async ({ page }) => {
   await page.clock.install({ time: NOW });
 });
@@ -103,10 +115,10 @@ test('words far longer than the screen wrap wherever the patient’s own text is
   await bottomTab(page, 'Profile').click();
   await expect(page.getByText(word('a'), { exact: false })).toBeVisible();
   await expectFitsThePhone(page, 'profile, prescriptions');
-  await page.getByRole('tab', { name: 'Appointments' }).click();
+  await chooseTab(page, 'Appointments');
   await expect(page.getByText(word('h'))).toBeVisible();
   await expectFitsThePhone(page, 'profile, appointments');
-  await page.getByRole('tab', { name: 'Contacts' }).click();
+  await chooseTab(page, 'Contacts');
   await expect(page.getByText(word('k'))).toBeVisible();
   await expectFitsThePhone(page, 'profile, contacts');
 

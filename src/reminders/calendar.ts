@@ -20,7 +20,7 @@ export function daysInMonth(month: number, year: number): number {
   return new Date(year, month + 1, 0).getDate();
 }
 
-const MINUTE_MS = 60000;
+export const MINUTE_MS = 60000;
 
 /** The absolute time n minutes earlier, whatever the wall clock does in between. */
 export function minutesBefore(time: LocalTime, minutes: number): Date {
@@ -61,7 +61,7 @@ export function atWallClock(day: LocalTime, hour: number, minute: number): numbe
   return at;
 }
 
-const DAY_MS = 86400000;
+export const DAY_MS = 86400000;
 
 /** Whole calendar days from the local day of `b` to the local day of `a`, however long the days between are. */
 export function calendarDaysBetween(a: LocalTime, b: LocalTime): number {

@@ -1,4 +1,5 @@
 import type { AppointmentRecord, MedicationRecord } from '../storage/userRecord';
+import { DAY_MS, MINUTE_MS } from './calendar';
 import type { ScheduledMedicationReminder } from './dailyReminders';
 
 /**
@@ -59,6 +60,32 @@ export function isNotificationPayload(value: unknown): value is NotificationPayl
 
 export function isAnsweredAction(value: unknown): value is AnsweredAction {
   return isRecord(value) && typeof value.action === 'string' && isNotificationPayload(value.extra);
+}
+
+/** The offsets from UTC that zones keep, −12 to +14 hours. */
+const EARLIEST_OFFSET_MS = -12 * 60 * MINUTE_MS;
+const LATEST_OFFSET_MS = 14 * 60 * MINUTE_MS;
+
+const dayPart = (ms: number) => ((ms % DAY_MS) + DAY_MS) % DAY_MS;
+
+/**
+ * Noon of the day a notification's reminder was for, on the calendar of the zone the phone is in now. A medication reminder rang at `at` when the
+ * wall clock showed its hour and minute, which tells the offset of the zone it rang in: read in another zone, `at`
+ * may fall on the next or previous day, and the day it rang on is still the one its answer is for. Two offsets a day
+ * apart can fit (both 10 hours and more from UTC); the one nearer the zone of now wins, which is right whenever the
+ * phone has not moved and for every move that does not cross the date line. An appointment's day is its own.
+ */
+export function reminderDayOf(payload: NotificationPayload): number {
+  if (payload.type !== 'medication') return payload.at;
+  const wall = (payload.hour * 60 + payload.minute) * MINUTE_MS;
+  const offset = dayPart(wall - dayPart(payload.at));
+  const here = -new Date(payload.at).getTimezoneOffset() * MINUTE_MS;
+  const fitting = [offset, offset - DAY_MS].filter(
+    (o) => o >= EARLIEST_OFFSET_MS && o <= LATEST_OFFSET_MS,
+  );
+  const rangIn = fitting.reduce((a, b) => (Math.abs(b - here) < Math.abs(a - here) ? b : a));
+  const rang = new Date(payload.at + rangIn);
+  return new Date(rang.getUTCFullYear(), rang.getUTCMonth(), rang.getUTCDate(), 12).getTime();
 }
 
 /** The payload of a medication's on-time reminder at `at`. */

@@ -1,7 +1,7 @@
 import type { JournalEntry, ReceiptDetails, ReminderReceipt } from '../storage/userRecord';
 import { localDayNumber, type LocalTime } from './calendar';
 import type { DailyReminder } from './dailyReminders';
-import type { NotificationPayload } from './notificationPayload';
+import { reminderDayOf, type NotificationPayload } from './notificationPayload';
 import { answersDay, receiptKey } from './receiptKey';
 
 /** What an answer is given for: a row of the home screen or the payload of a notification. */
@@ -33,7 +33,9 @@ function newReceipt(reminder: AnsweredReminder, date: number, answer: Answer): R
     if (source[field] !== undefined) Object.assign(receipt, { [field]: source[field] });
   }
   receipt.completeObject = structuredClone(reminder.completeObject);
-  return { id: receiptKey(date, reminder), receipt };
+  // A home row is answered for the day shown; a notification for the day it rang on, whatever the zone is now.
+  const day = 'at' in reminder ? reminderDayOf(reminder) : date;
+  return { id: receiptKey(day, reminder), receipt };
 }
 
 /** Both answer the same reminder on the same wall-clock day, also when one was given in another zone. */

@@ -4,9 +4,10 @@ import { readStoredList } from '../testing/storedHistory';
 import { restoreTimeZone, setTimeZone } from '../testing/timeZone';
 import { openMainStoreWithKey } from '../storage/stores';
 import type { ReminderReceipt } from '../storage/userRecord';
+import { atWallClock } from './calendar';
 import { remindersForDay } from './dailyReminders';
-import { medicationPayload } from './notificationPayload';
-import { isReminderComplete, isReminderMissed } from './receiptKey';
+import { medicationPayload, reminderDayOf } from './notificationPayload';
+import { isReminderComplete, isReminderMissed, receiptKey } from './receiptKey';
 import { withAnswer } from './receiptRecording';
 import { recordReminderComplete, recordReminderMissed } from './receipts';
 import { medication, memoryKeyValueStore, recordingErrorLog } from './testFixtures';
@@ -21,6 +22,7 @@ function answeredBothWays(at: Date) {
   const payload = medicationPayload(med, time, at.getTime());
   return {
     row,
+    payload,
     fromRow: withAnswer([], row, at, { status: 'complete' }),
     fromNotification: withAnswer([], payload, payload.at, { status: 'complete' }),
   };
@@ -55,6 +57,34 @@ describe('a receipt after a move to another time zone', () => {
     expect(receipts).toHaveLength(1);
     expect(receipts[0].receipt).toMatchObject({ status: 'missed', date: fromRow[0].receipt.date });
     expect(isReminderMissed(shownDay, receipts, row)).toBe(true);
+  });
+});
+
+describe('a notification answered before a move and taken in after it', () => {
+  it.each([
+    ['America/New_York', 'Europe/London', [23, 30], [2027, 2, 16]],
+    ['Europe/London', 'America/New_York', [0, 30], [2027, 2, 17]],
+    ['Asia/Tokyo', 'America/Los_Angeles', [7, 0], [2027, 2, 17]],
+    ['America/Los_Angeles', 'Asia/Tokyo', [21, 0], [2027, 2, 16]],
+    ['Pacific/Auckland', 'Australia/Sydney', [0, 15], [2027, 2, 17]],
+    ['America/New_York', 'America/New_York', [23, 30], [2027, 2, 16]],
+  ])('in %s, then %s, answers its own day (%j on %j)', (from, to, [h, m], [y, mo, d]) => {
+    setTimeZone(from);
+    const { row, payload } = answeredBothWays(new Date(y, mo, d, h, m));
+    setTimeZone(to);
+    const receipts = withAnswer([], payload, payload.at, { status: 'complete' });
+    expect(receipts[0].id).toBe(receiptKey(new Date(y, mo, d), row));
+    expect(receipts[0].receipt.date).toBe(payload.at);
+    expect(new Date(reminderDayOf(payload)).getDate()).toBe(d);
+    expect(isReminderComplete(new Date(y, mo, d, 12), receipts, row)).toBe(true);
+  });
+
+  it('a reminder at a time the clock skipped rang on its own day', () => {
+    setTimeZone('America/New_York');
+    const time = { hour: 2, minute: 30 };
+    const at = atWallClock(new Date(2027, 2, 14), time.hour, time.minute);
+    const payload = medicationPayload(medication(), time, at);
+    expect(new Date(reminderDayOf(payload))).toEqual(new Date(2027, 2, 14, 12));
   });
 });
 

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { doseDayKey } from '../../reminders/asNeededDoses';
 import {
   receiptKey,
@@ -14,6 +14,7 @@ import {
   reminderReceipt,
 } from '../../reminders/testFixtures';
 import type { MedicationRecord, PrnReceipts, ReminderTime } from '../../storage/userRecord';
+import { restoreTimeZone, setTimeZone } from '../../testing/timeZone';
 import {
   calculateReminderScore,
   canTakeMoreDoses,
@@ -277,5 +278,21 @@ describe('as-needed dose counts', () => {
       canTakeMoreDoses({}, today, none),
       canTakeMoreDoses(counted(today, 'hydroxyzine', 1), today, none),
     ]).toEqual([true, false]);
+  });
+});
+
+describe('missedTask after a move to another time zone', () => {
+  afterEach(restoreTimeZone);
+
+  it('names the day the notification rang on, not the day its moment reads here', () => {
+    setTimeZone('America/New_York');
+    const at = new Date(2027, 2, 16, 23, 30).getTime();
+    const payload = medicationPayload(
+      medication({ name: 'lithium' }),
+      { hour: 23, minute: 30 },
+      at,
+    );
+    setTimeZone('Europe/London');
+    expect(missedTask(payload, at).when).toBe('Tues 16, 11:30p');
   });
 });

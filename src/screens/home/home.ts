@@ -10,7 +10,7 @@ import {
   type ScheduledMedicationReminder,
   type ShortDayName,
 } from '../../reminders/reminderModel';
-import type { NotificationPayload } from '../../reminders/notificationPayload';
+import { reminderDayOf, type NotificationPayload } from '../../reminders/notificationPayload';
 import type { PrnReceipts, ReminderReceipt } from '../../storage/userRecord';
 import { amPm, hour12, twoDigitMinute } from '../../ui/format';
 
@@ -144,7 +144,7 @@ export interface MissedTask {
  * told apart. `date` is the date the answer will be recorded under.
  */
 export function missedTask(reminder: MissedReminder, date: number): MissedTask {
-  const day = new Date(date);
+  const day = new Date('at' in reminder ? reminderDayOf(reminder) : date);
   const time =
     reminder.type === 'appointment'
       ? new Date(reminder.scheduledAt)

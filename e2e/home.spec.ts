@@ -91,9 +91,8 @@ test('a missed reminder asks why, and its answer is still there after a restart'
   expect(journal).toMatchObject([
     { title: 'Missed Medication: sertraline', body: 'Slept through the alarm' },
   ]);
-  // The entry carries the time the home screen opened.
-  expect(journal[0].at - NOW.getTime()).toBeGreaterThanOrEqual(0);
-  expect(journal[0].at - NOW.getTime()).toBeLessThan(60_000);
+  // The entry carries the time the dose was due, not the time the home screen opened.
+  expect(journal[0].at).toBe(new Date(2025, 3, 2, 8, 0).getTime());
 });
 
 test('as-needed doses count up to the daily maximum, then the limit is shown', async ({ page }) => {

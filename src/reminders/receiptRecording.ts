@@ -1,5 +1,5 @@
 import type { JournalEntry, ReceiptDetails, ReminderReceipt } from '../storage/userRecord';
-import { localDayNumber, type LocalTime } from './calendar';
+import { atWallClock, localDayNumber, type LocalTime } from './calendar';
 import type { DailyReminder } from './dailyReminders';
 import { reminderDayOf, type NotificationPayload } from './notificationPayload';
 import { answersDay, receiptKey } from './receiptKey';
@@ -108,7 +108,19 @@ export function mergeReceipts(
   return merged;
 }
 
-/** The journal entry a missed answer writes. */
+/**
+ * When the dose or the appointment answered on the date's day was due: an appointment's own time, a medication's
+ * reminder time on that day. A row answered on a day shown since 10:00, or picked at 12:00, is still about its 08:00.
+ */
+function dueTime(reminder: AnsweredReminder, date: LocalTime): number {
+  if (reminder.type === 'appointment') return reminder.scheduledAt;
+  if (!('minute' in reminder) || reminder.hour < 0) return new Date(date).getTime();
+  // A notification's day is the one it rang on, so both ways of answering a dose date its entry alike in any zone.
+  const day = 'at' in reminder ? reminderDayOf(reminder) : date;
+  return atWallClock(day, reminder.hour, reminder.minute);
+}
+
+/** The journal entry a missed answer writes, dated when the missed dose or appointment was due. */
 export function missedJournalEntry(
   reminder: AnsweredReminder,
   date: LocalTime,
@@ -119,7 +131,7 @@ export function missedJournalEntry(
       ? `Missed Medication: ${reminder.medName}`
       : `Missed Appointment: ${reminder.title}`;
   return {
-    at: new Date(date).getTime(),
+    at: dueTime(reminder, date),
     title,
     body: statement,
     moods: [],
@@ -137,4 +149,25 @@ export function withJournalEntry(entries: JournalEntry[], entry: JournalEntry): 
   let at = entry.at;
   while (taken.has(at)) at += 1;
   return [...entries, { ...entry, at }];
+}
+
+/** How far `withJournalEntry` may have moved an entry's `at`: two entries of one time are rarely more than a few. */
+const MOVED_AT_MS = 1000;
+
+/**
+ * The journal with a missed answer's entry: the entry an earlier missed answer of the same dose wrote (same title and
+ * time, perhaps moved a little by `withJournalEntry`) takes the new statement, so a dose marked missed twice, from a
+ * notification and from a row, keeps one entry. Otherwise the entry is appended as `withJournalEntry` does.
+ */
+export function withMissedJournalEntry(
+  entries: JournalEntry[],
+  entry: JournalEntry,
+): JournalEntry[] {
+  const index = entries.findIndex(
+    (e) => e.title === entry.title && e.at >= entry.at && e.at < entry.at + MOVED_AT_MS,
+  );
+  if (index === -1) return withJournalEntry(entries, entry);
+  const updated = entries.slice();
+  updated[index] = { ...entries[index], body: entry.body };
+  return updated;
 }

@@ -11,6 +11,7 @@ import {
   appointmentPayload,
   medicationPayload,
   type AnsweredAction,
+  type NotificationPayload,
   type QueuedAction,
 } from './notificationPayload';
 import { receiptKey } from './receiptKey';
@@ -98,7 +99,7 @@ describe('recording from the home rows', () => {
     ]);
   });
 
-  it('missed after complete turns the receipt missed and writes a journal entry each time', async () => {
+  it('missed after complete turns the receipt missed, its one journal entry dated when the dose was due', async () => {
     let receipts = recordReminderComplete(services, row, TODAY, []).value;
     receipts = recordReminderMissed(services, row, TODAY, receipts, 'Forgot').value;
     const last = recordReminderMissed(services, row, TODAY, receipts, 'Asleep');
@@ -106,11 +107,38 @@ describe('recording from the home rows', () => {
     const { receipts: kept, journal } = await stored();
     expect(kept).toHaveLength(1);
     expect(kept[0].receipt).toMatchObject({ status: 'missed', reasonMissed: 'Asleep' });
-    expect(journal.map((e) => [e.title, e.body, e.at - TODAY.getTime()])).toEqual([
-      ['Missed Medication: sertraline', 'Forgot', 0],
-      ['Missed Medication: sertraline', 'Asleep', 1],
+    expect(journal.map((e) => [e.title, e.body, e.at])).toEqual([
+      ['Missed Medication: sertraline', 'Asleep', new Date(2026, 2, 10, 8, 0).getTime()],
     ]);
   });
+
+  const dueAt = (day: number) => new Date(2026, 2, day, 8, 0).getTime();
+  const fromNotification = (day: number): [NotificationPayload, number] => [
+    medicationPayload(sertraline, { hour: 8, minute: 0 }, dueAt(day)),
+    dueAt(day),
+  ];
+  const fromRow = (day: number): [typeof row, number] => [
+    row,
+    new Date(2026, 2, day, 12, 0).getTime(),
+  ];
+  it.each([
+    ['the notification, then the row', [fromNotification(10), fromRow(10)], [dueAt(10)]],
+    ['the row, then the notification', [fromRow(10), fromNotification(10)], [dueAt(10)]],
+    ['two days', [fromNotification(9), fromRow(10)], [dueAt(9), dueAt(10)]],
+  ])(
+    'a dose missed from %s keeps one journal entry per dose',
+    async (_case, answers, entryTimes) => {
+      let receipts: ReminderReceipt[] = [];
+      for (const [i, [reminder, date]] of answers.entries()) {
+        const recorded = recordReminderMissed(services, reminder, date, receipts, `Reason ${i}`);
+        receipts = recorded.value;
+        await recorded.written;
+      }
+      const { journal } = await stored();
+      expect(journal.map((e) => e.at)).toEqual(entryTimes);
+      expect(journal.at(-1)?.body).toBe(`Reason ${answers.length - 1}`);
+    },
+  );
 
   it('complete after missed empties the reason and keeps the journal entry', async () => {
     const missed = recordReminderMissed(services, row, TODAY, [], 'Forgot').value;

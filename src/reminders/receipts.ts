@@ -19,7 +19,7 @@ import {
   missedJournalEntry,
   receiptsForDocument,
   withAnswer,
-  withJournalEntry,
+  withMissedJournalEntry,
   type AnsweredReminder,
 } from './receiptRecording';
 
@@ -107,8 +107,8 @@ export function recordReminderComplete(
 }
 
 /**
- * Records "missed" with the statement as reason, and appends a journal entry with the statement. Every missed
- * answer writes its journal entry, also when the reminder was already answered.
+ * Records "missed" with the statement as reason, and writes the dose's journal entry with the statement. The same
+ * dose marked missed again, from a notification or from a row, changes its one entry instead of adding another.
  */
 export function recordReminderMissed(
   services: ReceiptServices,
@@ -122,7 +122,7 @@ export function recordReminderMissed(
   // The entry first: when it cannot be stored, neither is the receipt, and the next receipt write carries the answer.
   const stored = serialised(async () => {
     await changeHistoryMonthNow(services.handle, 'journal', monthOf(entry.at), (entries) =>
-      withJournalEntry(entries, entry),
+      withMissedJournalEntry(entries, entry),
     );
     await storeReceiptsNow(services, value, distinctMonths([date]));
   });

@@ -176,7 +176,11 @@ describe('HomeScreen', () => {
         ]),
       ).toEqual([['missed', 'Overslept']]);
       expect(await storedList('journalEntries')).toMatchObject([
-        { title: 'Missed Medication: sertraline', body: 'Overslept', at: NOW.getTime() },
+        {
+          title: 'Missed Medication: sertraline',
+          body: 'Overslept',
+          at: new Date(2025, 3, 2, 8, 0).getTime(),
+        },
       ]);
     });
   });

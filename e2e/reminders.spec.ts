@@ -240,5 +240,6 @@ test('a typical reminder, end to end: onboarding schedules it, and "Completed" o
     'aria-pressed',
     'true',
   );
-  expect(await stored(page, 'notificationsToProcess')).toBe('');
+  // The answer leaves the queue once its receipt is stored.
+  await expect.poll(() => stored(page, 'notificationsToProcess')).toBe('');
 });

@@ -137,7 +137,7 @@ async function drain(): Promise<Record<string, string | number>> {
   const receipts = await readStoredList(handle, 'reminderReceipts');
   const ms = await medianMs(7, async () => {
     queue.entries.set(ACTION_QUEUE_KEY, JSON.stringify(answers));
-    const drained = await processReceiptsFromNotifications(services, receipts, []);
+    const drained = await processReceiptsFromNotifications(services, receipts);
     await drained.written;
   });
   const stored = await readStoredList(handle, 'reminderReceipts');

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ACTION_QUEUE_KEY, appendQueuedAction, takeQueuedActions } from './actionQueue';
+import { ACTION_QUEUE_KEY, appendQueuedAction, removeQueuedActions } from './actionQueue';
 import { memoryKeyValueStore, recordingErrorLog } from './testFixtures';
 
 /** Storage whose reads and writes take a while, as a phone's do, so unserialised writers would interleave. */
@@ -32,17 +32,28 @@ describe('the action queue', () => {
     ]);
   });
 
-  it('an answer given during a drain is neither taken nor lost', async () => {
-    const store = slowStore('[{"action":"complete","extra":{}}]');
+  it('an answer given while handled ones are taken out is kept', async () => {
+    const handled = { action: 'complete', extra: {} };
+    const store = slowStore(JSON.stringify([handled]));
     const log = recordingErrorLog();
-    const [taken] = await Promise.all([
-      takeQueuedActions(store),
+    await Promise.all([
+      removeQueuedActions(store, [handled]),
       appendQueuedAction(store, { action: 'missed', extra: {} }, log),
     ]);
-    expect(JSON.parse(taken!)).toHaveLength(1);
     expect(JSON.parse(store.entries.get(ACTION_QUEUE_KEY)!)).toEqual([
       { action: 'missed', extra: {} },
     ]);
+  });
+
+  it.each([
+    ['one copy per handled answer', '[1,2,1,3]', [1, 3, 4], '[2,1]'],
+    ['"" once nothing is left', '[1]', [1], ''],
+    ['a damaged queue emptied, though nothing was handled', '[{"act', [], ''],
+    ['the queue untouched when nothing was handled', '[1]', [], '[1]'],
+  ])('taking out handled answers leaves %s', async (_case, initial, handled, left) => {
+    const store = slowStore(initial);
+    await removeQueuedActions(store, handled);
+    expect(store.entries.get(ACTION_QUEUE_KEY)).toBe(left);
   });
 
   it('a damaged queue is logged and started afresh, keeping the new answer', async () => {

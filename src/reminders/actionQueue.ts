@@ -60,24 +60,37 @@ export function appendQueuedAction(
   });
 }
 
-/** Reads the whole queue and stores "" at once, before any of it is handled. */
-export function takeQueuedActions(store: QueueStore): Promise<string | null> {
-  return serialised(async () => {
-    const text = await store.get(ACTION_QUEUE_KEY);
-    await store.set(ACTION_QUEUE_KEY, '');
-    return text;
-  });
+/** The queue's text as it is now; nothing is taken out of it. */
+export function readQueuedActions(store: QueueStore): Promise<string | null> {
+  return serialised(() => store.get(ACTION_QUEUE_KEY));
 }
 
-/** Puts answers not yet handled back in front of whatever was queued meanwhile, so the next drain shows them first. */
-export function putBackInFront(
-  store: QueueStore,
-  waiting: QueuedAction[],
-  log: ErrorLog,
-): Promise<void> {
-  if (waiting.length === 0) return Promise.resolve();
+/** The elements' texts, to know one element again whatever object holds it. */
+function textsOf(elements: readonly unknown[]): string[] {
+  return elements.map((element) => JSON.stringify(element));
+}
+
+/**
+ * Takes the handled elements out of the queue, one queued element for each, and keeps everything else, answers
+ * queued meanwhile included. An element queued twice is one answer given twice, so either copy may go. A damaged queue
+ * holds nothing to keep and is emptied, also when nothing was handled.
+ */
+export function removeQueuedActions(store: QueueStore, handled: readonly unknown[]): Promise<void> {
   return serialised(async () => {
-    const queue = readQueueOrEmpty(await store.get(ACTION_QUEUE_KEY), log);
-    await store.set(ACTION_QUEUE_KEY, JSON.stringify([...waiting, ...queue]));
+    let queue: unknown[];
+    try {
+      queue = parseActionQueue(await store.get(ACTION_QUEUE_KEY));
+    } catch {
+      return store.set(ACTION_QUEUE_KEY, '');
+    }
+    if (handled.length === 0) return;
+    const toRemove = textsOf(handled);
+    const kept = queue.filter((element) => {
+      const index = toRemove.indexOf(JSON.stringify(element));
+      if (index === -1) return true;
+      toRemove.splice(index, 1);
+      return false;
+    });
+    await store.set(ACTION_QUEUE_KEY, kept.length === 0 ? '' : JSON.stringify(kept));
   });
 }

@@ -16,10 +16,10 @@ import {
 } from './notificationPayload';
 import { receiptKey } from './receiptKey';
 import {
+  answerWaitingMissed,
+  dismissWaitingMissed,
   onPRNMedicationTakeClicked,
-  processNextMissedReminder,
   processReceiptsFromNotifications,
-  putBackWaitingMissed,
   recordReminderComplete,
   recordReminderMissed,
   type ReceiptServices,
@@ -61,6 +61,17 @@ function answer(action: string, at: number, med = sertraline): QueuedAction {
 
 function queueOf(...actions: unknown[]) {
   queue.entries.set(ACTION_QUEUE_KEY, JSON.stringify(actions));
+}
+
+/** Makes the store's next write fail as a full disk does; the writes after it succeed again. */
+function failNextWrite() {
+  const bulkDocs = handle.bulkDocs.bind(handle) as (...args: unknown[]) => unknown;
+  handle.bulkDocs = ((...args: unknown[]) => {
+    const callback = args.at(-1);
+    if (typeof callback !== 'function') return bulkDocs(...args);
+    handle.bulkDocs = bulkDocs as typeof handle.bulkDocs;
+    (callback as (e: Error) => void)(new Error('QuotaExceededError'));
+  }) as typeof handle.bulkDocs;
 }
 
 /** What the store holds, and how many writes it has taken in all (the revision numbers of its documents added up). */
@@ -214,8 +225,8 @@ describe('recording from the home rows', () => {
 describe('draining the notification answers', () => {
   it('records a "complete" for 07:00 yesterday under yesterday’s key, with the payload fields', async () => {
     queueOf(answer('complete', YESTERDAY_7));
-    const drained = await processReceiptsFromNotifications(services, [], []);
-    await drained.written;
+    const drained = await processReceiptsFromNotifications(services, []);
+    expect(await drained.written).toBe(true);
     expect(queue.entries.get(ACTION_QUEUE_KEY)).toBe('');
     const [receipt] = (await stored()).receipts;
     expect(receipt.id).toBe(`202629medication11(7:0)`);
@@ -240,7 +251,7 @@ describe('draining the notification answers', () => {
     const visit = appointment({ id: 5, scheduledAt: YESTERDAY_7 });
     queueOf({ action: 'complete', extra: appointmentPayload(visit, 'Dr. Vale') });
     await (
-      await processReceiptsFromNotifications(services, [], [])
+      await processReceiptsFromNotifications(services, [])
     ).written;
     const [receipt] = (await stored()).receipts;
     expect(receipt.id).toBe('202629appointment5');
@@ -259,7 +270,7 @@ describe('draining the notification answers', () => {
     queueOf(
       ...Array.from({ length: 50 }, (_, i) => answer('complete', YESTERDAY_7 - i * 86400000)),
     );
-    const drained = await processReceiptsFromNotifications(services, [], []);
+    const drained = await processReceiptsFromNotifications(services, []);
     await drained.written;
     const after = await stored();
     expect(drained.receipts).toHaveLength(50);
@@ -267,36 +278,33 @@ describe('draining the notification answers', () => {
     expect(after.writes - before).toBe(3);
   });
 
-  it('three "missed": saving the first and closing the second leaves one receipt and entry and shows the third', async () => {
+  it('three "missed": saving the first and closing the second leaves one receipt and entry, and the third queued', async () => {
     const times = [7, 8, 9].map((h) => new Date(2026, 2, 9, h, 0).getTime());
     queueOf(...times.map((at) => answer('missed', at)));
-    const drained = await processReceiptsFromNotifications(services, [], []);
-    expect(drained.shown?.extra.at).toBe(times[0]);
-    expect(drained.waitingMissed).toHaveLength(3);
+    const drained = await processReceiptsFromNotifications(services, []);
+    expect(drained.waitingMissed.map((a) => a.extra.at)).toEqual(times);
 
-    const shown = drained.shown!;
-    await recordReminderMissed(services, shown.extra, shown.extra.at, [], 'Nausea').written;
-    let state = processNextMissedReminder(drained.waitingMissed, true);
-    expect(state.shown?.extra.at).toBe(times[1]);
-    state = processNextMissedReminder(state.waitingMissed, true);
-    expect(state.shown?.extra.at).toBe(times[2]);
-    expect(state.waitingMissed).toHaveLength(1);
+    const [first, second] = drained.waitingMissed;
+    expect(await answerWaitingMissed(services, first, [], 'Nausea').written).toBe(true);
+    expect(await dismissWaitingMissed(services, second)).toBe(true);
 
+    const again = await processReceiptsFromNotifications(services, []);
+    expect(again.waitingMissed.map((a) => a.extra.at)).toEqual([times[2]]);
     const { receipts, journal } = await stored();
     expect(receipts.map((r) => [r.receipt.date, r.receipt.status])).toEqual([[times[0], 'missed']]);
     expect(journal.map((e) => e.body)).toEqual(['Nausea']);
-    expect(processNextMissedReminder(state.waitingMissed, true)).toEqual({
-      waitingMissed: [],
-      shown: null,
-    });
   });
 
-  it('adds new missed answers behind the waiting ones without changing what is shown', async () => {
-    const waiting = [answer('missed', YESTERDAY_7)] as AnsweredAction[];
-    queueOf(answer('missed', TODAY.getTime()));
-    const drained = await processReceiptsFromNotifications(services, [], waiting);
-    expect(drained.shown).toBeNull();
-    expect(drained.waitingMissed.map((a) => a.extra.at)).toEqual([YESTERDAY_7, TODAY.getTime()]);
+  it('a missed answer whose statement cannot be stored stays queued, and is stored on the next try', async () => {
+    const missed = answer('missed', YESTERDAY_7) as AnsweredAction;
+    queueOf(missed);
+    failNextWrite();
+    expect(await answerWaitingMissed(services, missed, [], 'Nausea').written).toBe(false);
+    expect(JSON.parse(queue.entries.get(ACTION_QUEUE_KEY)!)).toEqual([missed]);
+
+    expect(await answerWaitingMissed(services, missed, [], 'Nausea').written).toBe(true);
+    expect(queue.entries.get(ACTION_QUEUE_KEY)).toBe('');
+    expect((await stored()).journal.map((e) => e.body)).toEqual(['Nausea']);
   });
 
   it.each([
@@ -306,11 +314,11 @@ describe('draining the notification answers', () => {
   ])('a queue that is %s is logged, emptied and records nothing', async (_, text, lines) => {
     queue.entries.set(ACTION_QUEUE_KEY, text);
     const before = (await stored()).writes;
-    const drained = await processReceiptsFromNotifications(services, [], []);
+    const drained = await processReceiptsFromNotifications(services, []);
     await drained.written;
     expect(log.lines).toHaveLength(lines);
     expect(queue.entries.get(ACTION_QUEUE_KEY)).toBe('');
-    expect(drained).toMatchObject({ receipts: [], waitingMissed: [], shown: null });
+    expect(drained).toMatchObject({ receipts: [], waitingMissed: [] });
     expect((await stored()).writes).toBe(before);
   });
 
@@ -321,7 +329,7 @@ describe('draining the notification answers', () => {
       { action: 'missed' },
       answer('complete', YESTERDAY_7),
     );
-    const drained = await processReceiptsFromNotifications(services, [], []);
+    const drained = await processReceiptsFromNotifications(services, []);
     await drained.written;
     expect(log.lines).toEqual(['Discarded 1 notification answers without payload']);
     expect(drained.waitingMissed).toEqual([]);
@@ -329,20 +337,31 @@ describe('draining the notification answers', () => {
   });
 
   it('an absent or empty queue records nothing', async () => {
-    const drained = await processReceiptsFromNotifications(services, [], []);
+    const drained = await processReceiptsFromNotifications(services, []);
     queue.entries.set(ACTION_QUEUE_KEY, '');
-    const again = await processReceiptsFromNotifications(services, [], []);
+    const again = await processReceiptsFromNotifications(services, []);
     expect([drained.receipts, again.receipts]).toEqual([[], []]);
     expect(log.lines).toEqual([]);
   });
 
-  it('puts waiting missed answers back in front of what was queued meanwhile', async () => {
-    const waiting = [answer('missed', 1), answer('missed', 2)] as AnsweredAction[];
-    queueOf(answer('complete', 3));
-    await putBackWaitingMissed(services, waiting);
-    const drained = await processReceiptsFromNotifications(services, [], []);
-    expect(drained.waitingMissed.map((a) => a.extra.at)).toEqual([1, 2]);
-    expect(drained.receipts.map((r) => r.receipt.date)).toEqual([3]);
+  it('a write that fails keeps the answers queued; after the next drain every answer is a receipt', async () => {
+    const answers = [answer('complete', YESTERDAY_7), answer('complete', TODAY.getTime())];
+    queueOf(...answers, answer('missed', YESTERDAY_7));
+    failNextWrite();
+    const failed = await processReceiptsFromNotifications(services, []);
+    expect(await failed.written).toBe(false);
+    expect(log.lines).toEqual(['recordReminderComplete']);
+    expect(JSON.parse(queue.entries.get(ACTION_QUEUE_KEY)!)).toHaveLength(3);
+
+    const next = await processReceiptsFromNotifications(services, []);
+    expect(await next.written).toBe(true);
+    expect((await stored()).receipts.map((r) => r.receipt.date)).toEqual([
+      YESTERDAY_7,
+      TODAY.getTime(),
+    ]);
+    expect(JSON.parse(queue.entries.get(ACTION_QUEUE_KEY)!)).toEqual([
+      answer('missed', YESTERDAY_7),
+    ]);
   });
 });
 

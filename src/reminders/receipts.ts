@@ -6,8 +6,8 @@ import { serialised } from '../storage/updateDocument';
 import type { PrnReceipts, ReminderReceipt } from '../storage/userRecord';
 import {
   parseActionQueue,
-  putBackInFront,
-  takeQueuedActions,
+  readQueuedActions,
+  removeQueuedActions,
   type QueueStore,
 } from './actionQueue';
 import { countAsNeededDose, mergeDoseCounts, type DoseCount } from './asNeededDoses';
@@ -32,11 +32,12 @@ export interface ReceiptServices {
 
 /**
  * The new in-memory state, ready to show at once, and the write that stores it.
- * `written` never rejects: a failed write is logged, and the next write carries the whole list again.
+ * `written` never rejects: it tells whether the write was stored; a failed one is logged, and the next write carries
+ * the whole list again.
  */
 export interface Recorded<T> {
   value: T;
-  written: Promise<void>;
+  written: Promise<boolean>;
 }
 
 function sameMonth(a: Month, b: Month): boolean {
@@ -80,10 +81,13 @@ function storeReceipts(
   return serialised(() => storeReceiptsNow(services, receipts, months));
 }
 
-function logged(task: Promise<unknown>, services: ReceiptServices, line: string): Promise<void> {
+function logged(task: Promise<unknown>, services: ReceiptServices, line: string): Promise<boolean> {
   return task.then(
-    () => undefined,
-    (error: unknown) => services.errorLog.error(line, error),
+    () => true,
+    (error: unknown) => {
+      services.errorLog.error(line, error);
+      return false;
+    },
   );
 }
 
@@ -130,17 +134,12 @@ export function recordReminderMissed(
   return { value, written };
 }
 
-/** The home screen's state of notification answers: the receipts and the missed answers waiting for the dialog. */
-export interface MissedAnswers {
-  /** Missed answers waiting for the missed-task dialog, oldest first; the first one is on display. */
-  waitingMissed: AnsweredAction[];
-  /** The answer the dialog is to open for now, or null to leave the dialog as it is. */
-  shown: AnsweredAction | null;
-}
-
-export interface Drained extends MissedAnswers {
+export interface Drained {
   receipts: ReminderReceipt[];
-  written: Promise<void>;
+  /** The missed answers in the queue, oldest first; each stays there until it is saved or closed. */
+  waitingMissed: AnsweredAction[];
+  /** Whether the receipts were stored and their answers left the queue; a failed write leaves them for the next try. */
+  written: Promise<boolean>;
 }
 
 const RECORDED_ACTIONS = new Set(['complete', 'missed']);
@@ -155,70 +154,90 @@ function isOtherAction(element: unknown): boolean {
   );
 }
 
-function readAnswers(text: string | null, log: ErrorLog): AnsweredAction[] {
+interface QueuedAnswers {
+  answers: AnsweredAction[];
+  /** Elements that are never recorded: other actions and elements that are not answers. */
+  dropped: unknown[];
+}
+
+function readAnswers(text: string | null, log: ErrorLog): QueuedAnswers {
   let elements: unknown[];
   try {
     elements = parseActionQueue(text);
   } catch (error) {
     log.error('Discarded unreadable notification answers', error);
-    return [];
+    return { answers: [], dropped: [] };
   }
   const answers = elements.filter(isAnsweredAction);
   const broken = elements.filter((e) => !isAnsweredAction(e) && !isOtherAction(e)).length;
   if (broken > 0) log.error(`Discarded ${broken} notification answers without payload`);
-  return answers;
+  return { answers, dropped: elements.filter((e) => !isAnsweredAction(e)) };
 }
 
 /**
- * Drains the action queue: takes it and leaves "" at once, records every "complete" under its payload's `at` in one
- * write, and adds the "missed" answers behind the waiting ones (shown at once when none was waiting). Other answers,
- * such as a plain tap, and elements that are not answers are dropped.
+ * Drains the action queue: records every "complete" under its payload's `at` in one write, and takes those answers
+ * out of the queue only once it is stored. The "missed" answers stay queued for the missed-task dialog. Other answers,
+ * such as a plain tap, and elements that are not answers leave the queue at once; a damaged queue is emptied.
  */
 export async function processReceiptsFromNotifications(
   services: ReceiptServices,
   receipts: ReminderReceipt[],
-  waitingMissed: AnsweredAction[],
 ): Promise<Drained> {
-  const answers = readAnswers(await takeQueuedActions(services.queue), services.errorLog);
-  let value = receipts;
+  const { answers, dropped } = readAnswers(
+    await readQueuedActions(services.queue),
+    services.errorLog,
+  );
   const completed = answers.filter((a) => a.action === 'complete');
+  let value = receipts;
   for (const { extra } of completed) {
     value = withAnswer(value, extra, extra.at, { status: 'complete' });
   }
-  const written =
-    value === receipts
+  const stored =
+    completed.length === 0
       ? Promise.resolve()
-      : logged(
-          storeReceipts(services, value, distinctMonths(completed.map((a) => a.extra.at))),
-          services,
-          'recordReminderComplete',
-        );
-  const missed = answers.filter((a) => a.action === 'missed');
-  const waiting = [...waitingMissed, ...missed];
-  const shown = waitingMissed.length === 0 && waiting.length > 0 ? waiting[0] : null;
-  return { receipts: value, waitingMissed: waiting, shown, written };
+      : storeReceipts(services, value, distinctMonths(completed.map((a) => a.extra.at)));
+  const written = logged(
+    stored.then(() => removeQueuedActions(services.queue, [...completed, ...dropped])),
+    services,
+    'recordReminderComplete',
+  );
+  return { receipts: value, waitingMissed: answers.filter((a) => a.action === 'missed'), written };
 }
 
 /**
- * Moves the waiting missed answers on: with `advance` the first (just saved or closed) leaves the list; the dialog
- * then opens for the new first one, whose payload `at` is the date its receipt will be recorded under.
+ * Saves the statement for a missed answer from the queue (see `recordReminderMissed`, dated by its payload's `at`);
+ * the answer leaves the queue once its receipt and journal entry are stored.
  */
-export function processNextMissedReminder(
-  waitingMissed: AnsweredAction[],
-  advance: boolean,
-): MissedAnswers {
-  if (waitingMissed.length === 0) return { waitingMissed, shown: null };
-  const rest = advance ? waitingMissed.slice(1) : waitingMissed;
-  return { waitingMissed: rest, shown: rest[0] ?? null };
+export function answerWaitingMissed(
+  services: ReceiptServices,
+  answer: AnsweredAction,
+  receipts: ReminderReceipt[],
+  statement: string,
+): Recorded<ReminderReceipt[]> {
+  const recorded = recordReminderMissed(
+    services,
+    answer.extra,
+    answer.extra.at,
+    receipts,
+    statement,
+  );
+  const written = recorded.written.then(
+    async (isStored) =>
+      isStored &&
+      logged(removeQueuedActions(services.queue, [answer]), services, 'recordReminderMissed'),
+  );
+  return { value: recorded.value, written };
 }
 
-/** On leaving the home screen: the waiting missed answers, the shown one included, go back in front of the queue. */
-export function putBackWaitingMissed(
+/** A missed answer the patient closed without saving: it leaves the queue and records nothing. */
+export function dismissWaitingMissed(
   services: ReceiptServices,
-  waitingMissed: AnsweredAction[],
-): Promise<void> {
-  return putBackInFront(services.queue, waitingMissed, services.errorLog).catch((error: unknown) =>
-    services.errorLog.error('Unable to keep the missed answers', error),
+  answer: AnsweredAction,
+): Promise<boolean> {
+  return logged(
+    removeQueuedActions(services.queue, [answer]),
+    services,
+    'Unable to remove the missed answer',
   );
 }
 
@@ -243,8 +262,11 @@ export function onPRNMedicationTakeClicked(
   const written = updateHistoryMonth(services.handle, 'doses', month, (stored) =>
     mergeDoseCounts(stored, shown),
   ).then(
-    () => undefined,
-    (error: unknown) => services.errorLog.error(String(error)),
+    () => true,
+    (error: unknown) => {
+      services.errorLog.error(String(error));
+      return false;
+    },
   );
   return { value, written };
 }

@@ -1,12 +1,14 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { platform } from '../../platform';
 import type { NotificationActionEvent } from '../../platform/notifications';
 import { ACTION_QUEUE_KEY, appendQueuedAction } from '../../reminders/actionQueue';
 import { medicationPayload, type QueuedAction } from '../../reminders/notificationPayload';
 import { appointment, asNeededMedication, contact, medication } from '../../reminders/testFixtures';
 import { updateCredentials, writeEmptyCredentials } from '../../storage/credentials';
+import type * as StorageDatabase from '../../storage/database';
+import type { Database, StoredDocument } from '../../storage/database';
 import {
   HISTORY_FIELDS,
   monthDocumentId,
@@ -28,8 +30,24 @@ import {
 } from '../../storage/userRecord';
 import { readStoredList } from '../../testing/storedHistory';
 import { useFreshMemoryStorage } from '../../testing/memoryStorage';
-import { renderScreen } from '../../testing/renderScreen';
+import { findStandIn, renderScreen } from '../../testing/renderScreen';
 import { HomeScreen } from './HomeScreen';
+
+/** The next write of a document whose id begins with `idPrefix` is refused, as a full disk refuses it. */
+const refusal = vi.hoisted(() => ({ idPrefix: '' }));
+vi.mock('../../storage/database', async (importOriginal) => {
+  const actual = await importOriginal<typeof StorageDatabase>();
+  return {
+    ...actual,
+    writeDocument: (db: Database, doc: StoredDocument) => {
+      if (refusal.idPrefix === '' || !doc._id.startsWith(refusal.idPrefix)) {
+        return actual.writeDocument(db, doc);
+      }
+      refusal.idPrefix = '';
+      return Promise.reject(new Error('QuotaExceededError'));
+    },
+  };
+});
 
 const PIN = '4821';
 /** Wednesday 2 April, 10:00. */
@@ -113,20 +131,23 @@ function setInForeground(isInForeground: boolean) {
   });
 }
 
-/** Until the screen has drained the queue on opening and sits idle. */
+/** Until the screen has read the queue on opening and sits idle. */
 async function untilIdle() {
-  await waitFor(async () => expect(await platform.keyValueStore.get(ACTION_QUEUE_KEY)).toBe(''));
+  await waitFor(() => expect(queueReads).toHaveBeenCalledWith(ACTION_QUEUE_KEY));
   await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
 }
 
 /** What the screen hears of answers given on notifications. */
 let onAction: (event: NotificationActionEvent) => void;
+/** Every read of key-value storage, the queue's included. */
+let queueReads: MockInstance;
 
 beforeEach(() => {
   useFreshMemoryStorage();
   localStorage.clear();
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(NOW);
+  queueReads = vi.spyOn(platform.keyValueStore, 'get');
   vi.spyOn(platform.notifications, 'onAction').mockImplementation((listener) => {
     onAction = listener;
     return () => undefined;
@@ -227,8 +248,8 @@ describe('HomeScreen', () => {
     expect(dialog).toHaveTextContent('sertraline (1 pill) · Tues 1, 7:00a');
     await user.type(within(dialog).getByRole('textbox'), 'Away');
     await user.click(within(dialog).getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(screen.getByRole('dialog')).toHaveTextContent('Tues 1, 8:00a'));
     expect(within(screen.getByRole('dialog')).getByRole('textbox')).toHaveValue('');
-    expect(screen.getByRole('dialog')).toHaveTextContent('Tues 1, 8:00a');
     await user.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Close' }));
     expect(screen.getByRole('dialog')).toBeInTheDocument();
 
@@ -270,7 +291,7 @@ describe('HomeScreen', () => {
     expect(back).toHaveTextContent('Tues 1, 7:00a');
     expect(within(back).getByRole('textbox')).toHaveValue('Away');
     await user.click(within(back).getByRole('button', { name: 'Save' }));
-    expect(screen.getByRole('dialog')).toHaveTextContent('Tues 1, 8:00a');
+    await waitFor(() => expect(screen.getByRole('dialog')).toHaveTextContent('Tues 1, 8:00a'));
 
     await router.navigate('/journal');
     await waitFor(async () =>
@@ -295,10 +316,10 @@ describe('HomeScreen', () => {
       }),
     );
     await platform.keyValueStore.set(ACTION_QUEUE_KEY, JSON.stringify([missedAnswer(7)]));
-    // Typing updates the screen, which takes in the queue.
+    act(() => onAction(answerEvent(missedAnswer(7))));
     await user.type(within(screen.getByRole('dialog')).getByRole('textbox'), 'Late');
-    await waitFor(async () => expect(await platform.keyValueStore.get(ACTION_QUEUE_KEY)).toBe(''));
     await user.click(screen.getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(screen.getByRole('dialog')).toHaveTextContent('Tues 1, 7:00a'));
     expect(within(screen.getByRole('dialog')).getByRole('textbox')).toHaveValue('');
     await user.click(screen.getByRole('button', { name: 'Close' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
@@ -308,6 +329,31 @@ describe('HomeScreen', () => {
         { id: '202532medication11(8:0)', receipt: { status: 'missed', reasonMissed: 'Late' } },
       ]),
     );
+  });
+
+  it('loses no answer to a write refused once: after the next opening every answer is a receipt', async () => {
+    await givenUser(withMedications(sertraline));
+    const answers = [8, 20].map((hour) => answerAt('complete', new Date(2025, 3, 1, hour, 0)));
+    await platform.keyValueStore.set(ACTION_QUEUE_KEY, JSON.stringify(answers));
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    refusal.idPrefix = 'receipts-';
+    const router = renderHome();
+
+    expect(await screen.findByText(/could not be saved yet/)).toBeVisible();
+    expect(JSON.parse((await platform.keyValueStore.get(ACTION_QUEUE_KEY)) ?? '')).toEqual(answers);
+    expect(await storedList('reminderReceipts')).toEqual([]);
+
+    await router.navigate('/journal');
+    expect(await findStandIn('/journal')).toBeVisible();
+    await router.navigate('/home');
+    await waitFor(async () =>
+      expect((await storedList('reminderReceipts')).map((r) => r.id)).toEqual([
+        '202531medication11(8:0)',
+        '202531medication11(20:0)',
+      ]),
+    );
+    await waitFor(async () => expect(await platform.keyValueStore.get(ACTION_QUEUE_KEY)).toBe(''));
+    expect(screen.queryByText(/could not be saved yet/)).not.toBeInTheDocument();
   });
 
   it('takes in an answer given on a notification while the screen is shown', async () => {
@@ -499,36 +545,29 @@ describe('HomeScreen', () => {
     expect((await main.get(damaged)).reminderReceipts).toBe('not a list');
   });
 
-  it('keeps an answer whose write failed on the screen, and stores it with the next write', async () => {
-    const lithium = medication({
-      id: 12,
-      name: 'lithium',
-      reminderTimes: [{ hour: 9, minute: 0 }],
-    });
-    await givenUser(withMedications(sertraline, lithium));
+  it('keeps a missed statement whose write failed in its dialog, and stores it on the next Save', async () => {
+    await givenUser(withMedications(sertraline));
     const damaged = await damageMonth('journal', NOW);
     const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const user = userEvent.setup();
     renderHome();
     const morning = await screen.findByRole('listitem', { name: /^8:00a/ });
     await user.click(within(morning).getByRole('button', { name: 'Missed' }));
+    await user.type(within(screen.getByRole('dialog')).getByRole('textbox'), 'Overslept');
     await user.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Save' }));
-    await waitFor(() =>
-      expect(log).toHaveBeenCalledWith('recordReminderMissed', expect.anything()),
-    );
-    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
-    expect(statusControl(morning, 'Missed')).toHaveAttribute('aria-pressed', 'true');
+
+    const dialog = screen.getByRole('dialog');
+    expect(await within(dialog).findByText(/could not be saved yet/)).toBeVisible();
+    expect(log).toHaveBeenCalledWith('recordReminderMissed', expect.anything());
+    expect(within(dialog).getByRole('textbox')).toHaveValue('Overslept');
     expect(await storedList('reminderReceipts')).toEqual([]);
 
-    await user.click(within(row(/^9:00a/)).getByRole('button', { name: 'Complete' }));
-    await waitFor(async () =>
-      expect((await storedList('reminderReceipts')).map((r) => [r.id, r.receipt.status])).toEqual([
-        ['202532medication11(8:0)', 'missed'],
-        ['202532medication12(9:0)', 'complete'],
-      ]),
-    );
-    expect((await (await openMainStoreWithKey(PIN)).get(damaged)).journalEntries).toBe(
-      'not a list',
-    );
+    const main = await openMainStoreWithKey(PIN);
+    await main.remove(await main.get(damaged));
+    await user.click(within(dialog).getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    expect(statusControl(morning, 'Missed')).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.queryByText(/could not be saved yet/)).not.toBeInTheDocument();
+    expect((await storedList('journalEntries')).map((e) => e.body)).toEqual(['Overslept']);
   });
 });

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { useShell } from '../../app/shellContext';
 import { platform } from '../../platform';
 import { isReminderComplete, isReminderMissed } from '../../reminders/reminderModel';
+import { AnswerNotSavedNote } from './AnswerNotSavedNote';
 import { AsNeededRow } from './AsNeededRow';
 import { DosesLimitDialog } from './DosesLimitDialog';
 import { EmptyDay } from './EmptyDay';
@@ -62,6 +63,7 @@ export function HomeScreen() {
       />
       {home.openingFailed && <RecordNotOpened onTryAgain={home.tryAgain} />}
       {home.hasDamagedHistory && <DamagedHistoryNote />}
+      {home.isAnswerNotSaved && <AnswerNotSavedNote />}
       <Box sx={{ px: 2, mx: 'auto', maxWidth: 720 }}>
         {home.areRecordsRead && reminders.length === 0 && <EmptyDay userName={home.userName} />}
         {reminders.length > 0 && (
@@ -131,7 +133,8 @@ export function HomeScreen() {
         missedStatement={home.missedStatement}
         onMissedStatementChange={home.onMissedStatementChange}
         closeOtherDialog={home.closeOtherDialog}
-        saveMissedStatement={home.saveMissedStatement}
+        saveMissedStatement={() => void home.saveMissedStatement()}
+        isNotSaved={home.isAnswerNotSaved}
       />
       <DosesLimitDialog
         open={home.openTakeDosageLimitDialog}

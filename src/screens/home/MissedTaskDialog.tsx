@@ -10,6 +10,7 @@ import {
   Typography,
 } from '@mui/material';
 import { useState } from 'react';
+import { AnswerNotSavedNote } from './AnswerNotSavedNote';
 import type { MissedTask } from './home';
 
 export interface MissedTaskDialogProps {
@@ -20,6 +21,8 @@ export interface MissedTaskDialogProps {
   onMissedStatementChange: (text: string) => void;
   closeOtherDialog: () => void;
   saveMissedStatement: () => void;
+  /** The last save failed: what was typed stays, to be saved again. */
+  isNotSaved: boolean;
 }
 
 /** Asks why a task was missed; the answer becomes a journal entry. Only its own buttons close it. */
@@ -30,6 +33,7 @@ export function MissedTaskDialog({
   onMissedStatementChange,
   closeOtherDialog,
   saveMissedStatement,
+  isNotSaved,
 }: MissedTaskDialogProps) {
   // The last task stays in view while the dialog fades out.
   const [shownTask, setShownTask] = useState(task);
@@ -51,6 +55,7 @@ export function MissedTaskDialog({
             {shownTask.detail} · {shownTask.when}
           </Typography>
         )}
+        {isNotSaved && <AnswerNotSavedNote />}
         <DialogContentText id="missed-task-subtitle">
           What caused you to miss this task?
         </DialogContentText>

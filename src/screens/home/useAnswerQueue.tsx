@@ -1,0 +1,94 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { platform } from '../../platform';
+import type { AnsweredAction } from '../../reminders/notificationPayload';
+import { processReceiptsFromNotifications, type ReceiptServices } from '../../reminders/receipts';
+import type { ReminderReceipt } from '../../storage/userRecord';
+import {
+  NO_DRAIN,
+  answerText,
+  askForDrain,
+  endDrain,
+  receiptsAfterDrain,
+  withoutAnswers,
+} from './answerQueue';
+
+interface AnswerQueueOptions {
+  /** The open account's services; null until the screen's records are read, and nothing is drained before. */
+  services: ReceiptServices | null;
+  /** The receipts shown, always the latest. */
+  receipts: { readonly current: ReminderReceipt[] };
+  setReceipts: (receipts: ReminderReceipt[]) => void;
+  /** Told whether a drain's receipts were stored (keep it stable). */
+  onWritten: (isStored: boolean) => void;
+}
+
+/**
+ * Takes in the answers given on notifications: when the records are read, when an answer arrives while the screen
+ * is shown, and when the app comes back to the foreground. Completed answers become receipts and leave the queue once
+ * stored; missed ones wait in the queue for the missed-task dialog until they are saved or closed, so an app ended at
+ * any moment loses none.
+ */
+export function useAnswerQueue({ services, receipts, setReceipts, onWritten }: AnswerQueueOptions) {
+  const { errorLog, lifecycle, notifications } = platform;
+  const [waitingMissed, setWaitingMissed] = useState<AnsweredAction[]>([]);
+  const [isInBackground, setInBackground] = useState(false);
+  const flags = useRef(NO_DRAIN);
+  /** The texts of the missed answers saved or closed on this visit, in order. */
+  const handled = useRef<string[]>([]);
+  const isMounted = useRef(true);
+
+  useEffect(() => {
+    isMounted.current = true;
+    return () => {
+      isMounted.current = false;
+    };
+  }, []);
+
+  const drain = useCallback(() => {
+    if (services === null) return;
+    const asked = askForDrain(flags.current);
+    flags.current = asked.flags;
+    if (!asked.start) return;
+    const drainOnce = async () => {
+      const handledBefore = handled.current.length;
+      const before = receipts.current;
+      const drained = await processReceiptsFromNotifications(services, before);
+      if (!isMounted.current) return;
+      setReceipts(receiptsAfterDrain(before, drained.receipts, receipts.current));
+      setWaitingMissed(withoutAnswers(drained.waitingMissed, handled.current.slice(handledBefore)));
+      const isStored = await drained.written;
+      if (isMounted.current && drained.receipts !== before) onWritten(isStored);
+    };
+    const run = async () => {
+      for (let again = true; again && isMounted.current;) {
+        await drainOnce().catch((error: unknown) => errorLog.error(String(error)));
+        const ended = endDrain(flags.current);
+        flags.current = ended.flags;
+        again = ended.again;
+      }
+    };
+    void run();
+  }, [services, receipts, setReceipts, onWritten, errorLog]);
+
+  useEffect(drain, [drain]);
+
+  // The scheduler's listener, installed at start-up, runs first, and the queue serves its append before this read.
+  useEffect(() => notifications.onAction(drain), [notifications, drain]);
+
+  useEffect(
+    () =>
+      lifecycle.onActiveChange((isActive) => {
+        setInBackground(!isActive);
+        if (isActive) drain();
+      }),
+    [lifecycle, drain],
+  );
+
+  /** A waiting answer was saved or closed: it leaves the list at once, whatever a drain on its way read. */
+  const answered = useCallback((answer: AnsweredAction) => {
+    handled.current.push(answerText(answer));
+    setWaitingMissed((waiting) => withoutAnswers(waiting, [answerText(answer)]));
+  }, []);
+
+  return { waitingMissed, isInBackground, answered };
+}

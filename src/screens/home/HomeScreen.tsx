@@ -134,7 +134,7 @@ export function HomeScreen() {
         onMissedStatementChange={home.onMissedStatementChange}
         closeOtherDialog={home.closeOtherDialog}
         saveMissedStatement={() => void home.saveMissedStatement()}
-        isNotSaved={home.isAnswerNotSaved}
+        isNotSaved={home.isStatementNotSaved}
       />
       <DosesLimitDialog
         open={home.openTakeDosageLimitDialog}

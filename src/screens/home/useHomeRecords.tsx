@@ -94,6 +94,8 @@ export function useHomeRecords() {
   const [hasDamagedHistory, setHasDamagedHistory] = useState(false);
   /** The last write of an answer failed; it is kept and tried again. */
   const [isAnswerNotSaved, setAnswerNotSaved] = useState(false);
+  /** The statement in the missed-task dialog could not be stored; it stays there to be saved again. */
+  const [isStatementNotSaved, setStatementNotSaved] = useState(false);
   const isSavingStatement = useRef(false);
 
   const opening = useAccountRecords(readHome, 'Unable to load the home screen');
@@ -162,6 +164,7 @@ export function useHomeRecords() {
   /** Closes the dialog; a waiting answer leaves the list, and the next one shows. */
   const moveOnFrom = (dialog: MissedDialogSubject<TimedReminder>) => {
     setMissedStatement('');
+    setStatementNotSaved(false);
     if (dialog.answer === null) setRowDialog(null);
     else queue.answered(dialog.answer);
   };
@@ -184,7 +187,7 @@ export function useHomeRecords() {
         : answerWaitingMissed(services, dialog.answer, receiptsRef.current, statement);
     const isStored = await written;
     isSavingStatement.current = false;
-    reportWrite(isStored);
+    setStatementNotSaved(!isStored);
     if (!isStored) return;
     setReminderReceipts(
       withAnswer(receiptsRef.current, dialog.reminder, dialog.date, {
@@ -219,6 +222,7 @@ export function useHomeRecords() {
     /** Some of the week's history could not be read; the rest is shown. */
     hasDamagedHistory,
     isAnswerNotSaved,
+    isStatementNotSaved,
     userName: lists?.userName ?? '',
     userGreeting: lists === null ? '' : determineUserGreeting(),
     currentReminderDay,

@@ -50,7 +50,7 @@ async function applyOnce<T extends StoredDocument>(
  * The one way a main-store document is changed: read, change a fresh copy, write with the revision read.
  * Writes run one after another across the whole app, so two screens' changes never overwrite each other; a write
  * refused for a stale revision (a writer outside this queue, such as another tab) is re-applied to the fresh document
- * once. Only the fields a change alters are encrypted again.
+ * until it is stored (see `changeDocumentNow`). Only the fields a change alters are encrypted again.
  * @returns the document as written, with its new revision, or null when it was removed
  */
 export function updateDocument<T extends StoredDocument>(
@@ -61,16 +61,30 @@ export function updateDocument<T extends StoredDocument>(
   return serialised(() => changeDocumentNow(handle, id, change));
 }
 
-/** `updateDocument` for a task that already holds the write queue (it would wait for itself). */
+/**
+ * The waits before each new try of a write refused for a stale revision. Another tab's write takes milliseconds, so
+ * a few short tries always get through; the bound only keeps a store that refuses every write from holding the queue.
+ */
+export const CONFLICT_RETRY_DELAYS_MS = [5, 10, 20, 40, 80, 160, 320, 640];
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * `updateDocument` for a task that already holds the write queue (it would wait for itself). A change refused for a
+ * stale revision is applied again to the fresh document, after a short wait that grows with each refusal; the last
+ * refusal rejects with Conflict.
+ */
 export async function changeDocumentNow<T extends StoredDocument>(
   handle: Database,
   id: string,
   change: DocumentChange<T>,
 ): Promise<T | null> {
-  try {
-    return await applyOnce(handle, id, change);
-  } catch (error) {
-    if (!(error instanceof Conflict)) throw error;
-    return applyOnce(handle, id, change);
+  for (let refusals = 0; ; refusals += 1) {
+    try {
+      return await applyOnce(handle, id, change);
+    } catch (error) {
+      if (!(error instanceof Conflict) || refusals >= CONFLICT_RETRY_DELAYS_MS.length) throw error;
+      await pause(CONFLICT_RETRY_DELAYS_MS[refusals]);
+    }
   }
 }

@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useFreshMemoryStorage } from '../testing/memoryStorage';
 import type { StoredDocument } from './database';
+import { Conflict } from './errors';
 import { openMainStoreWithKey } from './stores';
+import { CONFLICT_RETRY_DELAYS_MS } from './updateDocument';
 import { updateUser } from './updateUser';
 import { readList, readUserRecord, writeList } from './userRecord';
 
@@ -55,6 +57,41 @@ describe('updateUser', () => {
     expect(written._rev).toBe(stored._rev);
     expect(calls).toBe(2);
   });
+
+  it.each([
+    { refusals: 3, outcome: 'stored' },
+    { refusals: CONFLICT_RETRY_DELAYS_MS.length, outcome: 'stored' },
+    { refusals: CONFLICT_RETRY_DELAYS_MS.length + 1, outcome: 'refused' },
+  ])(
+    'a change that another tab gets ahead of $refusals times in a row is $outcome',
+    async ({ refusals, outcome }) => {
+      const handle = await openMainStoreWithKey('1234');
+      await handle.put({ _id: 'user', firstName: 'Ana' });
+      const other = await openMainStoreWithKey('1234');
+      const realPut = handle.put.bind(handle);
+      let interfered = 0;
+      // The other tab writes between each read of this one and its write.
+      handle.put = async (doc: Parameters<typeof realPut>[0]) => {
+        if (interfered < refusals) {
+          interfered += 1;
+          const current: StoredDocument = await other.get('user');
+          await other.put({ ...current, lastName: `Lind ${interfered}` });
+        }
+        return realPut(doc);
+      };
+      const write = updateUser(handle, (draft) => void (draft.clinic = 'Riverside'));
+      if (outcome === 'refused') {
+        await expect(write).rejects.toBeInstanceOf(Conflict);
+        return;
+      }
+      await write;
+      expect(await readUserRecord(handle)).toMatchObject({
+        firstName: 'Ana',
+        lastName: `Lind ${refusals}`,
+        clinic: 'Riverside',
+      });
+    },
+  );
 
   it('rejects when the record does not exist, and later updates still run', async () => {
     const handle = await openMainStoreWithKey('1234');

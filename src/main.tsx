@@ -6,6 +6,7 @@ import { resolveStorePassphrase } from './app/storePassphrase';
 import { platform } from './platform';
 import { openBrowserDatabase } from './storage/browserDatabase';
 import { writeEmptyCredentials } from './storage/credentials';
+import { onStoreWritten } from './storage/storeWrites';
 import { compactStores, configureStorage, openDeviceStore } from './storage/stores';
 import { AppTheme } from './ui/AppTheme';
 
@@ -32,6 +33,7 @@ async function start(): Promise<void> {
     import.meta.env.VITE_STORE_PASSPHRASE,
   );
   configureStorage({ openDatabase: openBrowserDatabase, storePassphrase });
+  onStoreWritten(() => platform.storeChanges.announce());
   void writeEmptyCredentials(openDeviceStore()).catch((error: unknown) =>
     platform.errorLog.error('Unable to write the credentials record', error),
   );

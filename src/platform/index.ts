@@ -13,6 +13,7 @@ import { browserSystemNotifications } from './notificationsBrowser';
 import { createNativeNotifications } from './notificationsNative';
 import { createWebNotifications } from './notificationsWeb';
 import { cameraPhotoPicker, filePhotoPicker } from './photoPicker';
+import { nativeStoreChanges, webStoreChanges } from './storeChanges';
 
 const isNative = Capacitor.isNativePlatform();
 
@@ -46,6 +47,7 @@ export const platform = {
   externalLinks: isNative ? nativeExternalLinks : webExternalLinks,
   notifications: notificationService(),
   photoPicker: isNative ? cameraPhotoPicker : filePhotoPicker,
+  storeChanges: isNative ? nativeStoreChanges : webStoreChanges,
 };
 
 export type Platform = typeof platform;

@@ -1,6 +1,7 @@
 import { removeDocument, writeDocument, type Database, type StoredDocument } from './database';
 import { Conflict } from './errors';
 import { forgetDocument, readDocuments, rememberDocument } from './recordCache';
+import { storeWritten } from './storeWrites';
 
 /**
  * Builds the document to write from a fresh copy of the stored one (null when there is none yet); null removes it.
@@ -38,11 +39,13 @@ async function applyOnce<T extends StoredDocument>(
   if (next === null) {
     if (read.doc?._rev !== undefined) await removeDocument(handle, id, read.doc._rev);
     forgetDocument(handle, id);
+    storeWritten();
     return null;
   }
   const rev = await writeDocument(handle, { ...next, _id: id, _rev: read.doc?._rev });
   const written = withoutUnsetFields({ ...next, _id: id, _rev: rev });
   rememberDocument(handle, written);
+  storeWritten();
   return written;
 }
 

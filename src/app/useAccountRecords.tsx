@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { platform } from '../platform';
 import { openMainStore, type MainStore } from '../storage/stores';
+import { writesSettled } from '../storage/updateDocument';
 import type { UserRecord } from '../storage/userRecord';
 
 /** What a screen's opening read is handed: the open main store and the user record read from it. */
@@ -24,6 +25,14 @@ interface Outcome<T> {
   result: AccountRecords<T>;
 }
 
+export interface AccountRecordsOptions {
+  /**
+   * Reads again whenever another tab of the app has written to the store, keeping what is shown until the new read
+   * is in. For screens that show records; an editor would lose what the patient is typing.
+   */
+  followsOtherTabs?: boolean;
+}
+
 /**
  * Opens the account's records as a screen opens, and again whenever `read` changes (keep it stable with
  * `useCallback`). A failure is logged with `failureLine` and leaves the screen `failed`: it shows that it could not
@@ -33,14 +42,23 @@ interface Outcome<T> {
 export function useAccountRecords<T>(
   read: ReadRecords<T>,
   failureLine: string,
+  { followsOtherTabs = false }: AccountRecordsOptions = {},
 ): AccountRecords<T> & { tryAgain: () => void } {
   const [attempt, setAttempt] = useState(0);
   const [outcome, setOutcome] = useState<Outcome<T> | null>(null);
   const [earlier, setEarlier] = useState<T | null>(null);
+  const [otherTabWrites, setOtherTabWrites] = useState(0);
+
+  useEffect(() => {
+    if (!followsOtherTabs) return;
+    return platform.storeChanges.onStoreChanged(() => setOtherTabWrites((count) => count + 1));
+  }, [followsOtherTabs]);
 
   useEffect(() => {
     let isCurrent = true;
     const open = async (): Promise<AccountRecords<T>> => {
+      // This tab's own writes still queued go in first, so the new read does not show the screen without them.
+      if (otherTabWrites > 0) await writesSettled();
       const account = await openMainStore();
       return { state: 'read', records: await read(account), handle: account.handle };
     };
@@ -58,7 +76,7 @@ export function useAccountRecords<T>(
     return () => {
       isCurrent = false;
     };
-  }, [read, failureLine, attempt]);
+  }, [read, failureLine, attempt, otherTabWrites]);
 
   const tryAgain = useCallback(() => setAttempt((count) => count + 1), []);
   // An outcome of an earlier `read` or attempt belongs to what the screen showed before, not to what it shows now.

@@ -98,7 +98,9 @@ export function useHomeRecords() {
   const [isStatementNotSaved, setStatementNotSaved] = useState(false);
   const isSavingStatement = useRef(false);
 
-  const opening = useAccountRecords(readHome, 'Unable to load the home screen');
+  const opening = useAccountRecords(readHome, 'Unable to load the home screen', {
+    followsOtherTabs: true,
+  });
   const read = opening.state === 'read' ? opening.records : null;
   const openedHandle = opening.state === 'read' ? opening.handle : null;
 

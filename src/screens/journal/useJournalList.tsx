@@ -46,5 +46,6 @@ export function useJournalList({ year, month }: Period) {
   return useAccountRecords(
     useCallback((account: OpenedAccount) => readJournal(account, { year, month }), [year, month]),
     'Unable to load journal entries',
+    { followsOtherTabs: true },
   );
 }

@@ -36,5 +36,6 @@ export function useTrackRecords(from: number, to: number) {
   return useAccountRecords(
     useCallback((account: OpenedAccount) => readTrack(account, from, to), [from, to]),
     'Unable to load progress records',
+    { followsOtherTabs: true },
   );
 }

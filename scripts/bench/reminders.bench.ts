@@ -1,6 +1,7 @@
 // The cost of one scheduling pass, and of draining answers given on notifications into a long history.
 import { createNativeNotifications } from '../../src/platform/notificationsNative';
 import { createWebNotifications } from '../../src/platform/notificationsWeb';
+import { soleTabSignal } from '../../src/platform/tabSignal';
 import { ACTION_QUEUE_KEY } from '../../src/reminders/actionQueue';
 import { medicationPayload } from '../../src/reminders/notificationPayload';
 import { processReceiptsFromNotifications } from '../../src/reminders/receipts';
@@ -72,6 +73,9 @@ async function schedulingPass(): Promise<Record<string, string | number>[]> {
       close: () => Promise.resolve(),
       onAnswer: () => undefined,
     },
+    // The only tab: it delivers, and has no other to tell.
+    lead: { follow: (listener) => listener(true) },
+    listsChanged: soleTabSignal(),
   });
   const browser = await medianMs(7, () =>
     scheduleNotifications(services(web), medications, appointments, contacts),

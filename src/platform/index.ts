@@ -14,6 +14,8 @@ import { createNativeNotifications } from './notificationsNative';
 import { createWebNotifications } from './notificationsWeb';
 import { cameraPhotoPicker, filePhotoPicker } from './photoPicker';
 import { nativeStoreChanges, webStoreChanges } from './storeChanges';
+import { browserTabLead } from './tabLead';
+import { broadcastTabSignal } from './tabSignal';
 
 const isNative = Capacitor.isNativePlatform();
 
@@ -32,6 +34,8 @@ function notificationService(): NotificationService {
     clock: systemClock,
     errorLog: consoleErrorLog,
     system: browserSystemNotifications(consoleErrorLog),
+    lead: browserTabLead(),
+    listsChanged: broadcastTabSignal('pilvano-reminder-lists'),
   });
 }
 

@@ -9,7 +9,9 @@ import {
   createWebNotifications,
   LATE_DELIVERY_MS,
   MAX_WAIT_MS,
+  type SharedLists,
   type SystemNotifications,
+  type WebNotificationDeps,
 } from './notificationsWeb';
 
 const START = new Date(2026, 2, 4, 7, 59).getTime();
@@ -51,7 +53,48 @@ const ACTIONS = [
   { id: 'snooze', title: 'Snooze', input: false, destructive: false, foreground: false },
 ];
 
-function adapter(store = memoryKeyValueStore(), permission?: NotificationPermission) {
+/**
+ * The app's open tabs: the first to join leads and the next in line takes over when it closes; a change one tab
+ * announces reaches every other, a moment later.
+ */
+function openTabs() {
+  type Tab = { onLead: (isLeading: boolean) => void; onChange: Set<(lists: SharedLists) => void> };
+  const tabs: Tab[] = [];
+  const join = (): Pick<WebNotificationDeps, 'lead' | 'listsChanged'> => {
+    const tab: Tab = { onLead: () => undefined, onChange: new Set() };
+    return {
+      lead: {
+        follow(listener) {
+          tab.onLead = listener;
+          tabs.push(tab);
+          if (tabs.length === 1) listener(true);
+        },
+      },
+      listsChanged: {
+        send: (lists) =>
+          tabs
+            .filter((other) => other !== tab)
+            .forEach((other) => other.onChange.forEach((l) => queueMicrotask(() => l(lists)))),
+        listen: (listener) => (tab.onChange.add(listener), () => tab.onChange.delete(listener)),
+      },
+    };
+  };
+  // A closed tab runs nothing more; here it is told to stop as it would lose the lead.
+  const closeLeader = () => {
+    tabs.shift()?.onLead(false);
+    tabs[0]?.onLead(true);
+  };
+  return { join, closeLeader };
+}
+
+/** A tab on its own, as most tests have it. */
+const soleTab = () => openTabs().join();
+
+function adapter(
+  store = memoryKeyValueStore(),
+  permission?: NotificationPermission,
+  tab = soleTab(),
+) {
   const fake = fakeSystem(permission);
   const log = recordingErrorLog();
   const service = createWebNotifications({
@@ -59,6 +102,7 @@ function adapter(store = memoryKeyValueStore(), permission?: NotificationPermiss
     clock: { now: () => Date.now() },
     errorLog: log,
     system: fake.system,
+    ...tab,
   });
   void service.registerActionTypes([{ id: 'REMINDER_ACTIONS', actions: ACTIONS }]);
   const banner: InAppNotification[][] = [];
@@ -284,5 +328,38 @@ describe('the web notification adapter', () => {
     expect(await t.service.pending()).toEqual([]);
     expect(t.current()).toEqual([]);
     expect(t.log.lines).toEqual([line]);
+  });
+
+  it('of two open tabs only the leading one delivers; what the other cancelled never comes back; the other takes over when the leader closes', async () => {
+    const tabs = openTabs();
+    const store = memoryKeyValueStore();
+    const leader = adapter(store, undefined, tabs.join());
+    const other = adapter(store, undefined, tabs.join());
+    await leader.service.schedule([
+      reminder('kept', START + MINUTE),
+      reminder('of the deleted medication', START + 2 * MINUTE),
+      reminder('later', START + 3 * MINUTE),
+    ]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(await other.service.pending()).toHaveLength(3);
+
+    await other.service.cancel(['of the deleted medication']);
+    await vi.advanceTimersByTimeAsync(2 * MINUTE);
+    expect(leader.received).toEqual(['kept']);
+    expect(other.received).toEqual([]);
+    expect(leader.shownIds).toEqual(['kept']);
+    expect(other.shownIds).toEqual([]);
+    // The leader wrote its list after the delivery: the cancelled reminder is not in it.
+    const stored = JSON.parse((await store.get('webPendingNotifications')) ?? '[]') as {
+      id: string;
+    }[];
+    expect(stored.map((n) => n.id)).toEqual(['later']);
+    // The banner shows in both tabs.
+    expect(other.current().map((n) => n.id)).toEqual(['kept']);
+
+    tabs.closeLeader();
+    await vi.advanceTimersByTimeAsync(MINUTE);
+    expect(other.received).toEqual(['later']);
+    expect(other.shownIds).toEqual(['later']);
   });
 });

@@ -9,6 +9,8 @@ import type {
   NotificationActionEvent,
   NotificationService,
 } from './notifications';
+import type { TabLead } from './tabLead';
+import type { TabSignal } from './tabSignal';
 
 /** The browser's own notifications, as the web adapter uses them (shown through the service worker). */
 export interface SystemNotifications {
@@ -25,6 +27,13 @@ export interface WebNotificationDeps {
   clock: Clock;
   errorLog: ErrorLog;
   system: SystemNotifications;
+  /** Which of the app's open tabs delivers: the others keep the lists but set no timers. */
+  lead: TabLead;
+  /**
+   * The lists one tab has just stored, for the others. A browser shows a tab what another wrote to local storage only
+   * a moment later, so the lists travel with the word rather than being read back.
+   */
+  listsChanged: TabSignal<SharedLists>;
 }
 
 const PENDING_KEY = 'webPendingNotifications';
@@ -70,6 +79,24 @@ async function readStored<T extends { id: string; at: number }>(
   }
 }
 
+/** The two lists as stored, as one tab hands them to the others. */
+export interface SharedLists {
+  pending: LocalNotification[];
+  shown: InAppNotification[];
+}
+
+/** The two lists as this tab holds them: pending by id, and the banner's reminders in order. */
+interface StoredLists {
+  pending: Map<string, LocalNotification>;
+  shown: InAppNotification[];
+}
+
+/** One change of the lists, applied to this tab's copy at once and to the stored lists when it is written. */
+interface ListChange {
+  pending?: (pending: Map<string, LocalNotification>) => void;
+  shown?: (shown: InAppNotification[]) => InAppNotification[];
+}
+
 /** Only the fields a delivered notification hands back. */
 function delivered(notification: DeliveredNotification): DeliveredNotification {
   const { id, title, body, actionTypeId, payload } = notification;
@@ -82,7 +109,7 @@ function delivered(notification: DeliveredNotification): DeliveredNotification {
  * app's banner.
  */
 export function createWebNotifications(deps: WebNotificationDeps): NotificationService {
-  const { store, clock, errorLog, system } = deps;
+  const { store, clock, errorLog, system, lead, listsChanged } = deps;
   const pending = new Map<string, LocalNotification>();
   let timer: ReturnType<typeof setTimeout> | undefined;
   /** When the timer wakes, in milliseconds since the epoch. */
@@ -95,41 +122,99 @@ export function createWebNotifications(deps: WebNotificationDeps): NotificationS
   let saving: Promise<void> = Promise.resolve();
   let loading: Promise<void> | null = null;
   let answersHooked = false;
+  let isLeading = false;
 
   let saveQueued = false;
+  /**
+   * This tab's changes of the lists not written yet. Other tabs change the stored lists too, so a write applies them
+   * to the lists as last stored by any tab, never puts this tab's whole copy over what another tab wrote.
+   */
+  let unsaved: ListChange[] = [];
+  /** The lists as last stored, by this tab or, as it told, by another. */
+  let stored: StoredLists = { pending: new Map(), shown: [] };
+
+  function applied(changes: ListChange[], lists: StoredLists): StoredLists {
+    const next = { pending: new Map(lists.pending), shown: lists.shown };
+    for (const change of changes) {
+      change.pending?.(next.pending);
+      if (change.shown) next.shown = change.shown(next.shown);
+    }
+    return next;
+  }
+
+  function listsOf(shared: SharedLists): StoredLists {
+    return {
+      pending: new Map(shared.pending.map((n) => [n.id, n])),
+      shown: shared.shown.filter((n) => Array.isArray(n.actions)),
+    };
+  }
+
+  async function readLists(): Promise<StoredLists> {
+    const [pendingList, shownList] = await Promise.all([
+      readStored<LocalNotification>(store, PENDING_KEY, errorLog),
+      readStored<InAppNotification>(store, SHOWN_KEY, errorLog),
+    ]);
+    return listsOf({ pending: pendingList, shown: shownList });
+  }
+
+  /** Makes the stored lists, with the changes not written yet, this tab's copy; the timer follows the new list. */
+  function adopt(lists: StoredLists): void {
+    stored = lists;
+    const next = applied(unsaved, lists);
+    pending.clear();
+    for (const [id, n] of next.pending) pending.set(id, n);
+    shown = next.shown;
+    for (const listener of inAppListeners) listener(shown);
+    clearTimeout(timer);
+    timer = undefined;
+    wakeAt = Infinity;
+    rearm();
+  }
 
   /** Writes the pending list and the banner once for all changes made before the write starts, not once per change. */
   function save(): void {
     if (saveQueued) return;
     saveQueued = true;
     saving = saving
-      .then(() => {
+      .then(async () => {
         saveQueued = false;
-        return Promise.all([
-          store.set(PENDING_KEY, JSON.stringify([...pending.values()])),
-          store.set(SHOWN_KEY, JSON.stringify(shown)),
-        ]).then(() => undefined);
+        const changes = unsaved;
+        unsaved = [];
+        const lists = applied(changes, stored);
+        stored = lists;
+        const shared: SharedLists = { pending: [...lists.pending.values()], shown: lists.shown };
+        await Promise.all([
+          store.set(PENDING_KEY, JSON.stringify(shared.pending)),
+          store.set(SHOWN_KEY, JSON.stringify(shared.shown)),
+        ]);
+        listsChanged.send(shared);
       })
       .catch((error: unknown) => errorLog.error('Unable to keep the pending reminders', error));
   }
 
+  function changePending(change: (pending: Map<string, LocalNotification>) => void): void {
+    change(pending);
+    unsaved.push({ pending: change });
+    save();
+  }
+
   /** The banner's reminders are kept too, so one not answered yet is still there after a reload. */
-  function setShown(next: InAppNotification[]): void {
-    shown = next;
+  function changeShown(change: (shown: InAppNotification[]) => InAppNotification[]): void {
+    shown = change(shown);
+    unsaved.push({ shown: change });
     save();
     for (const listener of inAppListeners) listener(shown);
   }
 
   function deliver(notification: LocalNotification): void {
-    pending.delete(notification.id);
-    save();
+    changePending((p) => p.delete(notification.id));
     const item: InAppNotification = {
       ...delivered(notification),
       actions: actionTypes.get(notification.actionTypeId) ?? [],
       at: notification.at,
     };
     for (const listener of receivedListeners) listener(delivered(notification));
-    setShown([...shown.filter((s) => s.id !== item.id), item]);
+    changeShown((s) => [...s.filter((o) => o.id !== item.id), item]);
     if (system.permission() === 'granted') {
       system
         .show(item)
@@ -140,8 +225,7 @@ export function createWebNotifications(deps: WebNotificationDeps): NotificationS
   /** Delivers a notification that is due, or drops it unseen when it is too old to be answered any more. */
   function deliverNowOrDrop(notification: LocalNotification): void {
     if (notification.at >= clock.now() - LATE_DELIVERY_MS) return deliver(notification);
-    pending.delete(notification.id);
-    save();
+    changePending((p) => p.delete(notification.id));
   }
 
   /**
@@ -149,6 +233,7 @@ export function createWebNotifications(deps: WebNotificationDeps): NotificationS
    * or changed, as a phone would have delivered it already, so a reschedule on waking never cancels it unseen.
    */
   function deliverDue(): void {
+    if (!isLeading) return;
     const now = clock.now();
     const due: LocalNotification[] = [];
     for (const notification of pending.values()) if (notification.at <= now) due.push(notification);
@@ -157,6 +242,7 @@ export function createWebNotifications(deps: WebNotificationDeps): NotificationS
 
   /** Makes the one timer wake by `at` at the latest (and within a step of the wall clock). */
   function wakeBy(at: number): void {
+    if (!isLeading) return;
     const wake = Math.min(at, clock.now() + MAX_WAIT_MS);
     if (timer !== undefined && wakeAt <= wake) return;
     clearTimeout(timer);
@@ -179,25 +265,34 @@ export function createWebNotifications(deps: WebNotificationDeps): NotificationS
     if (soonest !== Infinity) wakeBy(soonest);
   }
 
+  /** Joins the app's other tabs the first time the lists are needed: one of them delivers, all hear of changes. */
+  function joinTabs(): void {
+    // Another tab's lists become this tab's copy, so that it never delivers, shows or writes back what the other
+    // took out (the reminders of a deleted medication).
+    listsChanged.listen((shared) => void loading?.then(() => adopt(listsOf(shared))));
+    lead.follow((leads) => {
+      isLeading = leads;
+      if (leads) return void loading?.then(rearm);
+      clearTimeout(timer);
+      timer = undefined;
+      wakeAt = Infinity;
+    });
+  }
+
   function ready(): Promise<void> {
-    loading ??= Promise.all([
-      readStored<LocalNotification>(store, PENDING_KEY, errorLog),
-      readStored<InAppNotification>(store, SHOWN_KEY, errorLog),
-    ]).then(([stored, storedShown]) => {
-      // A reminder still on display when the app was left waits there for its answer.
+    if (loading === null) joinTabs();
+    loading ??= readLists().then((lists) => {
+      adopt(lists);
+      // A reminder still on display when the app was left waits there for its answer, unless it is too old.
       const answerable = clock.now() - LATE_DELIVERY_MS;
-      const restored = storedShown.filter(
-        (s) => s.at >= answerable && Array.isArray(s.actions) && !shown.some((o) => o.id === s.id),
-      );
-      if (restored.length > 0) setShown([...restored, ...shown]);
-      for (const n of stored) pending.set(n.id, n);
-      rearm();
+      if (shown.some((s) => s.at < answerable))
+        changeShown((s) => s.filter((o) => o.at >= answerable));
     });
     return loading;
   }
 
   function dispatch(event: NotificationActionEvent): void {
-    setShown(shown.filter((s) => s.id !== event.notification.id));
+    changeShown((s) => s.filter((o) => o.id !== event.notification.id));
     for (const listener of actionListeners) listener(event);
   }
 
@@ -216,7 +311,8 @@ export function createWebNotifications(deps: WebNotificationDeps): NotificationS
     if (!shown.some((s) => s.id === notification.id)) {
       const actions = actionTypes.get(notification.actionTypeId) ?? [];
       const at = event.answeredAt ?? clock.now();
-      setShown([...shown, { ...delivered(notification), actions, at }]);
+      const item = { ...delivered(notification), actions, at };
+      changeShown((s) => (s.some((o) => o.id === item.id) ? s : [...s, item]));
     }
     for (const listener of actionListeners) listener(event);
   }
@@ -224,7 +320,7 @@ export function createWebNotifications(deps: WebNotificationDeps): NotificationS
   function takeFromBanner(id: string): InAppNotification | undefined {
     const item = shown.find((s) => s.id === id);
     if (!item) return undefined;
-    setShown(shown.filter((s) => s.id !== id));
+    changeShown((s) => s.filter((o) => o.id !== id));
     system.close(id).catch(() => undefined);
     return item;
   }
@@ -266,22 +362,24 @@ export function createWebNotifications(deps: WebNotificationDeps): NotificationS
     async cancel(ids) {
       await ready();
       deliverDue();
-      // The timer may now wake for nothing, and then waits for the soonest left.
-      for (const id of ids) pending.delete(id);
-      save();
+      // The timer may now wake for nothing, and then waits for the soonest left. A tab that does not deliver leaves
+      // what is due to the one that does, which may not have woken for it yet.
+      const now = clock.now();
+      const leads = isLeading;
+      changePending((p) => {
+        for (const id of ids) if (leads || (p.get(id)?.at ?? Infinity) > now) p.delete(id);
+      });
       await saving;
     },
     async schedule(notifications) {
       await ready();
       // A scheduling pass makes one call per reminder: each looks at its own notifications only.
-      let soonest = Infinity;
-      for (const notification of notifications) {
-        pending.set(notification.id, notification);
-        soonest = Math.min(soonest, notification.at);
-      }
+      changePending((p) => {
+        for (const notification of notifications) p.set(notification.id, notification);
+      });
+      const soonest = Math.min(...notifications.map((n) => n.at));
       if (soonest <= clock.now()) rearm();
       else if (soonest !== Infinity) wakeBy(soonest);
-      save();
       await saving;
     },
     onInAppChange(listener) {

@@ -14,4 +14,4 @@ function storeChangesOver(signal: TabSignal): StoreChanges {
 }
 
 export const webStoreChanges = storeChangesOver(broadcastTabSignal('pilvano-store-changes'));
-export const nativeStoreChanges = storeChangesOver(soleTabSignal);
+export const nativeStoreChanges = storeChangesOver(soleTabSignal());

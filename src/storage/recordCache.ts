@@ -26,7 +26,10 @@ export type DocumentRead =
   { id: string; doc: StoredDocument } | { id: string; doc: null } | { id: string; error: unknown };
 
 /** The current revision of each document, read without bodies (no decryption); undefined when it does not exist. */
-async function currentRevisions(handle: Database, ids: string[]): Promise<(string | undefined)[]> {
+export async function currentRevisions(
+  handle: Database,
+  ids: string[],
+): Promise<(string | undefined)[]> {
   const { rows } = await handle.allDocs({ keys: ids });
   return rows.map((row) =>
     'value' in row && row.value && !row.value.deleted ? row.value.rev : undefined,

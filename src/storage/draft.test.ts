@@ -1,0 +1,81 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createLockedAccount } from '../testing/lockedAccount';
+import { useFreshMemoryStorage } from '../testing/memoryStorage';
+import { changePin } from './changePin';
+import type { Database } from './database';
+import { DRAFT_ID, readDraft, removeDraft, storeDraft, type Draft } from './draft';
+import { BadStoredValue, DecryptFailed } from './errors';
+import { decrypt, generateKeyFromString } from './fieldCipher';
+import { forgetDecryptedRecords } from './recordCache';
+import { MAIN_STORE_NAME, openDeviceStore, openMainStoreWithKey } from './stores';
+
+const PIN = '4821';
+const FIELDCIPHER_TEXT = /^[0-9a-f]{32}:[0-9a-f]{32}:[0-9a-f]*$/;
+
+const journalDraft: Draft = {
+  kind: 'journal',
+  path: '/journalentry/-1',
+  fields: { entry: { at: 1, title: 'Half a thought', body: 'Nothing lost' }, ownChoices: [] },
+};
+
+let openRaw: (name: string) => Database;
+let main: Database;
+
+beforeEach(async () => {
+  openRaw = useFreshMemoryStorage();
+  await createLockedAccount();
+  main = await openMainStoreWithKey(PIN);
+});
+
+describe('the kept draft of the open editor', () => {
+  it('reads back as it was stored, and is FieldCipher text under the PIN on disk', async () => {
+    await storeDraft(main, journalDraft);
+    forgetDecryptedRecords();
+    expect(await readDraft(await openMainStoreWithKey(PIN))).toEqual(journalDraft);
+
+    const raw = await openRaw(MAIN_STORE_NAME).get(DRAFT_ID);
+    const fields = Object.fromEntries(
+      Object.entries(raw).filter(([field]) => !field.startsWith('_')),
+    );
+    expect(Object.keys(fields).sort()).toEqual(['fields', 'kind', 'path']);
+    for (const value of Object.values(fields)) expect(value).toMatch(FIELDCIPHER_TEXT);
+    const key = await generateKeyFromString(PIN);
+    expect(await decrypt(raw.fields, key)).toContain('Half a thought');
+    expect(JSON.stringify(fields)).not.toContain('Half a thought');
+  });
+
+  it('is replaced by the next one, and gone once removed', async () => {
+    await storeDraft(main, journalDraft);
+    const profileDraft: Draft = { kind: 'profile', path: '/profile/edit', fields: { clinic: 'N' } };
+    await storeDraft(main, profileDraft);
+    expect(await readDraft(main)).toEqual(profileDraft);
+    await removeDraft(main);
+    expect(await readDraft(main)).toBeNull();
+    await expect(removeDraft(main)).resolves.toBeUndefined();
+  });
+
+  it('replaces a stored draft that no longer decrypts instead of failing on it', async () => {
+    await openRaw(MAIN_STORE_NAME).put({ _id: DRAFT_ID, kind: 'not a cipher text' });
+    await expect(readDraft(main)).rejects.toBeInstanceOf(DecryptFailed);
+    await storeDraft(main, journalDraft);
+    expect(await readDraft(main)).toEqual(journalDraft);
+  });
+
+  it.each([
+    ['an unknown editor', { kind: 'recipe', path: '/x', fields: '{}' }],
+    ['a path that is not one', { kind: 'journal', path: 'journal', fields: '{}' }],
+    ['fields that are not JSON', { kind: 'journal', path: '/journal', fields: '{' }],
+    ['no fields', { kind: 'journal', path: '/journal' }],
+  ])('refuses %s', async (_case, stored) => {
+    await main.put({ _id: DRAFT_ID, ...stored });
+    await expect(readDraft(main)).rejects.toBeInstanceOf(BadStoredValue);
+  });
+
+  it('is carried over by a PIN change, readable only under the new PIN', async () => {
+    await storeDraft(main, journalDraft);
+    await changePin(main, openDeviceStore(), '975');
+    forgetDecryptedRecords();
+    expect(await readDraft(await openMainStoreWithKey('975'))).toEqual(journalDraft);
+    await expect(readDraft(await openMainStoreWithKey(PIN))).rejects.toBeInstanceOf(DecryptFailed);
+  });
+});

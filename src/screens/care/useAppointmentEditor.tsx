@@ -9,6 +9,7 @@ import {
   type ContactRecord,
 } from '../../storage/userRecord';
 import { useAccountRecords, type OpenedAccount } from '../../app/useAccountRecords';
+import { useDraft } from '../../ui/drafts/useDraft';
 import { sameNumber } from '../../ui/format';
 import {
   appointmentFields,
@@ -62,6 +63,14 @@ export function useAppointmentEditor(routeId: number) {
     },
     [guard],
   );
+  useDraft({
+    kind: 'appointment',
+    fields: form,
+    saved: isNew
+      ? EMPTY_APPOINTMENT_FORM
+      : stored && (stored.found ? formOf(stored.found) : EMPTY_APPOINTMENT_FORM),
+    restore: change,
+  });
 
   const save = () =>
     record.writeThenLeave(async () => {

@@ -3,6 +3,7 @@ import { useNavigate } from 'react-router';
 import { platform } from '../../platform';
 import { useAccountRecords, type OpenedAccount } from '../../app/useAccountRecords';
 import { readList, writeList, type ContactRecord } from '../../storage/userRecord';
+import { useDraft } from '../../ui/drafts/useDraft';
 import { sameNumber } from '../../ui/format';
 import {
   contactFields,
@@ -48,6 +49,20 @@ export function useContactEditor(routeId: number, search: string) {
     },
     [guard],
   );
+  useDraft({
+    kind: 'contact',
+    fields: form,
+    saved:
+      isNew || opening.state === 'read'
+        ? stored
+          ? formOfContact(stored)
+          : EMPTY_CONTACT_FORM
+        : null,
+    restore: (kept) => {
+      change(kept);
+      setEditing(true);
+    },
+  });
 
   const write = async (changeContacts: (contacts: ContactRecord[]) => ContactRecord[]) => {
     await record.write((draft) =>

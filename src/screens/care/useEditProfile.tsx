@@ -5,6 +5,7 @@ import { PhotoRefused } from '../../platform/photoPicker';
 import { updateCredentials } from '../../storage/credentials';
 import { deviceKey, openDeviceStore } from '../../storage/stores';
 import { useAccountRecords, type OpenedAccount } from '../../app/useAccountRecords';
+import { useDraft } from '../../ui/drafts/useDraft';
 import { useCareWrites } from './useCareWrites';
 import { EMPTY_PROFILE_FORM, profileFormOf, type ProfileForm } from './profileForm';
 
@@ -21,6 +22,7 @@ export function useEditProfile() {
   useEffect(() => {
     if (stored) setForm(stored);
   }, [stored]);
+  useDraft({ kind: 'profile', fields: form, saved: stored, restore: setForm });
 
   const choosePhoto = () => {
     platform.photoPicker

@@ -4,6 +4,7 @@ import { platform } from '../../platform';
 import { rescheduleNotifications } from '../../reminders/rescheduleNotifications';
 import { readList, writeList, type MedicationRecord } from '../../storage/userRecord';
 import { useAccountRecords, type OpenedAccount } from '../../app/useAccountRecords';
+import { useDraft } from '../../ui/drafts/useDraft';
 import { sameNumber } from '../../ui/format';
 import { useCatalogue } from '../onboarding/components/useCatalogue';
 import type { DosageAnswers } from '../onboarding/dosage';
@@ -56,6 +57,22 @@ export function useMedicationEditor(routeId: number) {
     if (stored?.found) setAnswers(answersOf(stored.found));
   }, [stored]);
   const allMedications: MedicationRecord[] = stored?.medications ?? NO_MEDICATIONS;
+  useDraft({
+    kind: 'medication',
+    fields: { answers, nameStage },
+    // A new medication's name can be typed before the list of the others has been read.
+    saved: isNew
+      ? { answers: NEW_MEDICATION_ANSWERS, nameStage: true }
+      : stored && {
+          answers: stored.found ? answersOf(stored.found) : NEW_MEDICATION_ANSWERS,
+          nameStage: false,
+        },
+    restore: (kept) => {
+      guard.markDirty();
+      setAnswers(kept.answers);
+      setNameStage(kept.nameStage);
+    },
+  });
 
   const { doses, foundDosageUnit } = useMemo(
     () => doseOptionsFor(catalogue, answers.name),

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import type { JournalEntry } from '../../storage/userRecord';
+import { useDraft } from '../../ui/drafts/useDraft';
 import { sameNumber } from '../../ui/format';
 import {
   NEW_ENTRY_ID,
@@ -52,6 +53,18 @@ export function useJournalEntryEditor({ loaded, routeId, newContactId, openLink 
     asksToShare ? providerAddress(loaded, newContactId) : '',
   );
   const guard = useLeaveGuard(isDirty);
+  const draftFields = { entry, ownChoices };
+  useDraft({
+    kind: 'journal',
+    fields: draftFields,
+    saved: isDirty ? { entry: savedEntry, ownChoices: loaded.ownChoices } : draftFields,
+    restore: (kept) => {
+      setEntry(kept.entry);
+      setOwnChoices(kept.ownChoices);
+      setEditing(true);
+      setDirty(true);
+    },
+  });
 
   const change = (changes: Partial<JournalEntry>) => {
     setEntry((current) => ({ ...current, ...changes }));

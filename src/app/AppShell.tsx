@@ -2,6 +2,9 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Outlet, useNavigate } from 'react-router';
 import { platform } from '../platform';
 import { startNotifications } from '../reminders/startNotifications';
+import { forgetDecryptedRecords } from '../storage/recordCache';
+import { DraftOffer } from '../ui/drafts/DraftOffer';
+import { keepOpenDraftsForLogin, writeOpenDrafts } from '../ui/drafts/openDrafts';
 import { ReminderBanner } from '../ui/ReminderBanner';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { createInactivityTimer } from './inactivityTimer';
@@ -30,6 +33,8 @@ export function AppShell() {
       routeIdentifier.current = identifier;
       if (pathOf(identifier) === '/') markLocked();
       else markOpen();
+      // The open editor's unsaved fields outlast the lock; once stored, nothing decrypted is left in memory.
+      if (isLock) void keepOpenDraftsForLogin().then(forgetDecryptedRecords);
       if (isMove) void navigate(pathOf(identifier), { replace: true });
     },
     [navigate, markLocked, markOpen],
@@ -56,8 +61,12 @@ export function AppShell() {
 
     const stopLoaded = lifecycle.onPageLoaded(() => void initializeApp());
     const stopActive = lifecycle.onActiveChange((isActive) => {
-      if (isActive) void initializeApp();
-      else void recordLeave(false, clock.now(), errorLog, lockNow);
+      if (isActive) {
+        void initializeApp();
+        return;
+      }
+      void writeOpenDrafts();
+      void recordLeave(false, clock.now(), errorLog, lockNow);
     });
     for (const type of INPUT_EVENTS)
       document.addEventListener(type, onInput, { capture: true, passive: true });
@@ -86,6 +95,7 @@ export function AppShell() {
       </ScreenFrame>
       <ReminderBanner notifications={platform.notifications} />
       <UpdateBanner appVersion={platform.appVersion} onReload={() => void reloadApp()} />
+      <DraftOffer isScreenShown={isShown} />
     </>
   );
 }

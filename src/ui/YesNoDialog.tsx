@@ -14,10 +14,21 @@ export interface YesNoDialogProps {
   text: string;
   onYes: () => void;
   onNo: () => void;
+  /** The buttons' words, when the question is better answered with others than "Yes" and "No". */
+  yesLabel?: string;
+  noLabel?: string;
 }
 
 /** A question answered only by its two buttons: a tap outside or the Escape key leaves it open. */
-export function YesNoDialog({ open, title, text, onYes, onNo }: YesNoDialogProps) {
+export function YesNoDialog({
+  open,
+  title,
+  text,
+  onYes,
+  onNo,
+  yesLabel = 'Yes',
+  noLabel = 'No',
+}: YesNoDialogProps) {
   const titleId = useId();
   const textId = useId();
   return (
@@ -28,10 +39,10 @@ export function YesNoDialog({ open, title, text, onYes, onNo }: YesNoDialogProps
       </DialogContent>
       <DialogActions>
         <Button onClick={onYes} color="inherit" sx={{ textTransform: 'none', fontWeight: 700 }}>
-          Yes
+          {yesLabel}
         </Button>
         <Button onClick={onNo} color="inherit" sx={{ textTransform: 'none', fontWeight: 700 }}>
-          No
+          {noLabel}
         </Button>
       </DialogActions>
     </Dialog>

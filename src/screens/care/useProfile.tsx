@@ -31,11 +31,13 @@ function dropFrom<K extends DeletableList>(draft: UserRecord, list: K, id: numbe
 
 const readProfile = ({ user }: OpenedAccount) => profileOf(user);
 
-/** Loads the profile once per visit and deletes medications and appointments from it. */
+/** Loads the profile on each visit, and again after another tab wrote; deletes medications and appointments from it. */
 export function useProfile() {
   const [profile, setProfile] = useState<LoadedProfile>(EMPTY_PROFILE);
   const [initialTab, setInitialTab] = useState<ProfileTab | null>(null);
-  const opening = useAccountRecords(readProfile, 'Unable to load the profile');
+  const opening = useAccountRecords(readProfile, 'Unable to load the profile', {
+    followsOtherTabs: true,
+  });
   const { write } = useCareWrites(opening);
   const stored = opening.state === 'read' ? opening.records : null;
   useEffect(() => {

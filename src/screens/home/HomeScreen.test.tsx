@@ -206,7 +206,7 @@ describe('HomeScreen', () => {
     });
   });
 
-  it('ignores taps on a reminder more than three hours ahead', async () => {
+  it('records nothing for a reminder more than three hours ahead and says from when it may be marked', async () => {
     await givenUser(withMedications(sertraline));
     const user = userEvent.setup();
     renderHome();
@@ -215,6 +215,10 @@ describe('HomeScreen', () => {
     await user.click(within(evening).getByRole('button', { name: 'Complete' }));
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
     expect(statusControl(evening, 'Complete')).toHaveAttribute('aria-pressed', 'false');
+    expect(screen.getByRole('status')).toHaveTextContent('You can mark this dose from 5:00p');
+
+    await user.click(within(row(/^8:00a/)).getByRole('button', { name: 'Complete' }));
+    await waitFor(() => expect(screen.queryByRole('status')).not.toBeInTheDocument());
   });
 
   it('records on a day picked in the week strip at 12:00 of that day', async () => {

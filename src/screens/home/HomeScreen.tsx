@@ -15,6 +15,7 @@ import {
   splitReminders,
 } from './home';
 import { homeColors } from './homeColors';
+import { HomeSnackbar } from './HomeSnackbar';
 import { MissedTaskDialog } from './MissedTaskDialog';
 import { ProgressRing } from './ProgressRing';
 import { TimedReminderRow } from './TimedReminderRow';
@@ -139,6 +140,11 @@ export function HomeScreen() {
       <DosesLimitDialog
         open={home.openTakeDosageLimitDialog}
         closeTakeDosesLimitDialog={home.closeTakeDosesLimitDialog}
+      />
+      <HomeSnackbar
+        message={home.markableFromNote}
+        autoHideMs={6000}
+        onClose={home.closeMarkableFromNote}
       />
     </Box>
   );

@@ -22,6 +22,7 @@ import {
   dayOfWeekClicked,
   getDosageTakenAmount,
   getWeekData,
+  markableFromText,
   missedTask,
   pillCountText,
   reminderTimeText,
@@ -169,6 +170,38 @@ describe('compareReminderDates', () => {
       compareReminderDates(visit, monday, at(12, 0)),
       compareReminderDates(visit, monday, at(12, 0, 1)),
     ]).toEqual([false, true]);
+  });
+});
+
+describe('markableFromText', () => {
+  const today = new Date(2025, 3, 2, 10, 0);
+  const friday = new Date(2025, 3, 4, 12, 0);
+  const [at8] = splitReminders(timedReminders(today, timesAt(8))).timed;
+  const [at20] = splitReminders(timedReminders(today, timesAt(20))).timed;
+  const at = (hour: number, minute = 0, ms = 0) =>
+    new Date(2025, 3, 2, hour, minute, 0, ms).getTime();
+
+  it.each([
+    ['20:00 today, at 16:59', at20, today, at(16, 59), 'You can mark this dose from 5:00p'],
+    ['20:00 today, at 17:00 exactly', at20, today, at(17), 'You can mark this dose from 5:00p'],
+    ['20:00 today, just after 17:00', at20, today, at(17, 0, 1), null],
+    ['8:00 on Friday, today', at8, friday, at(10), 'You can mark this dose from Fri 4, 5:00a'],
+    ['8:00 today, after it', at8, today, at(10), null],
+  ])('%s: %j', (_, reminder, shownDay, now, text) => {
+    expect(markableFromText(reminder, shownDay, now)).toBe(text);
+  });
+
+  it('names an appointment and takes its own time', () => {
+    const [visit] = remindersForDay(
+      today,
+      [],
+      [appointment({ scheduledAt: at(15, 30) })],
+      [],
+    ) as TimedReminder[];
+    expect([
+      markableFromText(visit, today, at(12, 30)),
+      markableFromText(visit, today, at(12, 30, 1)),
+    ]).toEqual(['You can mark this appointment from 12:30p', null]);
   });
 });
 

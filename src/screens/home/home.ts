@@ -113,6 +113,28 @@ export function compareReminderDates(
   return reminderTime(reminder, shownDay) - now < REMINDER_WINDOW_MS;
 }
 
+function isSameDay(a: Date, b: Date): boolean {
+  return a.toDateString() === b.toDateString();
+}
+
+/**
+ * What to tell the patient who taps a reminder still outside the window: from when it may be marked, with the day
+ * when that is not today. Null when it may be marked now.
+ */
+export function markableFromText(
+  reminder: TimedReminder,
+  shownDay: Date,
+  now: number,
+): string | null {
+  if (compareReminderDates(reminder, shownDay, now)) return null;
+  const from = new Date(reminderTime(reminder, shownDay) - REMINDER_WINDOW_MS);
+  const day = isSameDay(from, new Date(now))
+    ? ''
+    : `${SHORT_DAY_NAMES[from.getDay()]} ${from.getDate()}, `;
+  const what = reminder.type === 'appointment' ? 'appointment' : 'dose';
+  return `You can mark this ${what} from ${day}${clockText(from)}`;
+}
+
 /** "8:05a", "1:30p", "12:00p", "0:15a": the 12-hour face with a/p and no space. */
 function clockText(time: Date): string {
   return `${hour12(time)}:${twoDigitMinute(time)}${amPm(time)[0]}`;

@@ -27,10 +27,10 @@ import {
 } from '../../storage/userRecord';
 import { shownMissedDialog, type MissedDialogSubject } from './answerQueue';
 import {
-  compareReminderDates,
   dayOfWeekClicked as pickedDay,
   determineUserGreeting,
   getWeekData,
+  markableFromText,
   missedTask,
   type TimedReminder,
 } from './home';
@@ -91,6 +91,8 @@ export function useHomeRecords() {
   const [rowDialog, setRowDialog] = useState<MissedDialogSubject<TimedReminder> | null>(null);
   const [missedStatement, setMissedStatement] = useState('');
   const [openTakeDosageLimitDialog, setOpenTakeDosageLimitDialog] = useState(false);
+  /** Said after a tap on a reminder still more than three hours ahead. */
+  const [markableFromNote, setMarkableFromNote] = useState<string | null>(null);
   const [hasDamagedHistory, setHasDamagedHistory] = useState(false);
   /** The last write of an answer failed; it is kept and tried again. */
   const [isAnswerNotSaved, setAnswerNotSaved] = useState(false);
@@ -141,8 +143,12 @@ export function useHomeRecords() {
     if (next) setCurrentReminderDay(next);
   };
 
-  const isMarkable = (reminder: TimedReminder) =>
-    compareReminderDates(reminder, currentReminderDay, clock.now());
+  /** Whether the reminder may be marked now; if not, the patient is told from when it may. */
+  const isMarkable = (reminder: TimedReminder) => {
+    const notYet = markableFromText(reminder, currentReminderDay, clock.now());
+    setMarkableFromNote(notYet);
+    return notYet === null;
+  };
 
   const onCompleteClick = (reminder: TimedReminder) => {
     if (!services || !isMarkable(reminder)) return;
@@ -237,6 +243,8 @@ export function useHomeRecords() {
     missedTask: missedDialog && missedTask(missedDialog.reminder, missedDialog.date),
     missedStatement,
     openTakeDosageLimitDialog,
+    markableFromNote,
+    closeMarkableFromNote: () => setMarkableFromNote(null),
     dayOfWeekClicked,
     onCompleteClick,
     onMissedClick,

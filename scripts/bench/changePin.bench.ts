@@ -4,7 +4,7 @@ import { openDeviceStore, openMainStoreWithKey } from '../../src/storage/stores'
 import { accountFixture, createLockedAccount } from '../../src/testing/lockedAccount';
 import { useFreshMemoryStorage as freshMemoryStorage } from '../../src/testing/memoryStorage';
 import { medianMs, printTable } from './measure';
-import { userRecordWithHistory } from './storage.bench';
+import { userRecordWithHistory } from '../../src/testing/historyRecord';
 
 async function pinChangeFigures(years: number): Promise<Record<string, string>> {
   freshMemoryStorage();

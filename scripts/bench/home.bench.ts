@@ -7,7 +7,7 @@ import { openSeededApp } from '../../e2e/support/seededAccount';
 import { getWeekData } from '../../src/screens/home/home';
 import { findChromium } from '../find-chromium.mjs';
 import { printTable } from './measure';
-import { userRecordWithHistory } from './storage.bench';
+import { userRecordWithHistory } from '../../src/testing/historyRecord';
 
 const PIN = '4821';
 const OPENINGS = 7;

@@ -24,7 +24,7 @@ import { fakePlugin } from '../../src/testing/fakeLocalNotificationsPlugin';
 import { useFreshMemoryStorage as freshMemoryStorage } from '../../src/testing/memoryStorage';
 import { readStoredList } from '../../src/testing/storedHistory';
 import { medianMs, printTable } from './measure';
-import { userRecordWithHistory } from './storage.bench';
+import { userRecordWithHistory } from '../../src/testing/historyRecord';
 
 const DAY_MS = 86_400_000;
 const NOW = new Date(2026, 2, 4, 6, 0).getTime();

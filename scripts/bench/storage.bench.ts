@@ -3,89 +3,10 @@ import { decrypt, encrypt, generateKeyFromString } from '../../src/storage/field
 import { MAIN_STORE_NAME, openMainStoreWithKey } from '../../src/storage/stores';
 import { useFreshMemoryStorage as freshMemoryStorage } from '../../src/testing/memoryStorage';
 import { updateUser } from '../../src/storage/updateUser';
-import type {
-  JournalEntry,
-  MedicationRecord,
-  ReminderReceipt,
-  FirstLayoutUserRecord,
-} from '../../src/storage/userRecord';
+import { userRecordWithHistory } from '../../src/testing/historyRecord';
 import { medianMs, printTable } from './measure';
 
-const DAY_MS = 86_400_000;
 const PIN = '4821';
-
-function medication(i: number): MedicationRecord {
-  return {
-    id: 1_700_000_000_000 + i,
-    name: `medication ${i}`,
-    dosage: '20',
-    dosageUnit: 'mg',
-    otherDosageValue: '',
-    pillFreq: 'scheduled',
-    pillAmount: '1',
-    deliveryMethod: 1,
-    otherDeliveryMethodValue: '',
-    doseFreq: 'everyday',
-    reminderDays: ['Mon', 'Tues', 'Wed', 'Thurs', 'Fri', 'Sat', 'Sun'],
-    reminderTimes: [
-      { hour: 8, minute: 0 },
-      { hour: 20, minute: 0 },
-    ],
-    takeMedicationReminderEnabled: true,
-    reminderOnTime: true,
-    PRNTimesPerDay: 0,
-    PRNOtherTimesPerDayValue: '',
-    PRNIndicator: '',
-    PRNOtherIndicatorValue: '',
-    rxNumber: '',
-  };
-}
-
-/** A record with `years` of receipts for 4 medications taken twice a day, and 500 journal entries. */
-export function userRecordWithHistory(years: number): FirstLayoutUserRecord {
-  const medications = [0, 1, 2, 3].map(medication);
-  const start = Date.UTC(2024, 0, 1);
-  const receipts: ReminderReceipt[] = [];
-  for (let day = 0; day < Math.round(years * 365); day++) {
-    const date = new Date(start + day * DAY_MS);
-    for (const [position, med] of medications.entries()) {
-      for (const time of med.reminderTimes ?? []) {
-        receipts.push({
-          id: `${date.getMonth()}${date.getDate()}${position}${time.hour}${time.minute}`,
-          receipt: {
-            date: date.getTime(),
-            status: day % 7 === 0 ? 'missed' : 'complete',
-            reasonMissed: day % 7 === 0 ? 'Forgot' : '',
-            type: 'medication',
-            hour: time.hour,
-            minute: time.minute,
-            medName: med.name,
-            pillAmount: med.pillAmount,
-            completeObject: med,
-          },
-        });
-      }
-    }
-  }
-  const journal: JournalEntry[] = Array.from({ length: 500 }, (_, i) => ({
-    at: start + i * DAY_MS,
-    title: `Entry ${i}`,
-    body: 'Slept better; a little anxious in the afternoon. '.repeat(4),
-    moods: ['Calm'],
-    symptoms: ['Anxiety'],
-    sideEffects: [],
-  }));
-  return {
-    _id: 'user',
-    firstName: 'Ana',
-    lastName: 'Lind',
-    email: 'ana@example.org',
-    eulaAccepted: 'true',
-    medications: JSON.stringify(medications),
-    reminderReceipts: JSON.stringify(receipts),
-    journalEntries: JSON.stringify(journal),
-  };
-}
 
 async function storeRoundTrip(years: number): Promise<Record<string, string | number>> {
   const open = freshMemoryStorage();

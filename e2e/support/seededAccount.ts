@@ -14,7 +14,7 @@ export interface SeededAccount {
 let pouchBundle: string | undefined;
 
 /** The same document database the app uses, as one script for the page, so seeded stores are written its own way. */
-function pouchScript(): string {
+export function pouchScript(): string {
   pouchBundle ??= buildSync({
     stdin: {
       contents: "import PouchDB from 'pouchdb-browser'; globalThis.SeedPouchDB = PouchDB;",
@@ -36,6 +36,43 @@ async function encryptFields(fields: Record<string, string>, keyText: string) {
   return sealed;
 }
 
+/** What the seeding script writes into the page's stores, every field already encrypted as the app encrypts it. */
+interface SealedStores {
+  credentials: Record<string, string>;
+  user: Record<string, string>;
+  queue: string | undefined;
+}
+
+/** Writes the credentials record (over the fresh installation's empty one, when there is one) and the user record. */
+async function writeStores(page: Page, sealed: SealedStores): Promise<void> {
+  await page.addScriptTag({ content: pouchScript() });
+  await page.evaluate(async ({ credentials, user, queue }) => {
+    if (queue) localStorage.setItem('CapacitorStorage.notificationsToProcess', queue);
+    type Doc = { _id: string; _rev?: string; [field: string]: string | undefined };
+    type Store = {
+      get(id: string): Promise<Doc>;
+      put(doc: Doc): Promise<unknown>;
+      close(): Promise<void>;
+    };
+    const Pouch = (globalThis as unknown as { SeedPouchDB: new (name: string) => Store })
+      .SeedPouchDB;
+    const device = new Pouch('PilvanoDBExt');
+    const existing = await device.get('interfacehashes').catch(() => undefined);
+    await device.put({ _id: 'interfacehashes', _rev: existing?._rev, ...credentials });
+    const main = new Pouch('PilvanoDB');
+    await main.put({ _id: 'user', ...user });
+    await Promise.all([device.close(), main.close()]);
+  }, sealed);
+}
+
+async function sealedStores(account: SeededAccount, passphrase: string): Promise<SealedStores> {
+  return {
+    credentials: await encryptFields(account.credentials, passphrase),
+    user: await encryptFields(account.user, account.pin),
+    queue: account.notificationAnswers && JSON.stringify(account.notificationAnswers),
+  };
+}
+
 /**
  * Starts the app fresh (which writes the empty credentials record and the installation's passphrase), then writes
  * the account straight into its stores, encrypted as the app encrypts them, and starts the app again.
@@ -48,32 +85,31 @@ export async function openSeededApp(page: Page, account: SeededAccount, path = '
     localStorage.getItem('CapacitorStorage.storePassphrase'),
   );
   if (!passphrase) throw new Error('The app did not keep a passphrase');
-  const credentials = await encryptFields(account.credentials, passphrase);
-  const user = await encryptFields(account.user, account.pin);
-  await page.addScriptTag({ content: pouchScript() });
-  await page.evaluate(
-    async ({ credentials, user, queue }) => {
-      if (queue) localStorage.setItem('CapacitorStorage.notificationsToProcess', queue);
-      type Doc = { _id: string; _rev?: string; [field: string]: string | undefined };
-      type Store = {
-        get(id: string): Promise<Doc>;
-        put(doc: Doc): Promise<unknown>;
-        close(): Promise<void>;
-      };
-      const Pouch = (globalThis as unknown as { SeedPouchDB: new (name: string) => Store })
-        .SeedPouchDB;
-      const device = new Pouch('PilvanoDBExt');
-      const existing = await device.get('interfacehashes');
-      await device.put({ _id: 'interfacehashes', _rev: existing._rev, ...credentials });
-      const main = new Pouch('PilvanoDB');
-      await main.put({ _id: 'user', ...user });
-      await Promise.all([device.close(), main.close()]);
-    },
-    {
-      credentials,
-      user,
-      queue: account.notificationAnswers && JSON.stringify(account.notificationAnswers),
-    },
-  );
+  await writeStores(page, await sealedStores(account, passphrase));
   await page.goto(path);
+}
+
+/** A page of the app's origin that is not the app, so the stores can be written before the app ever runs. */
+const SEEDING_PAGE = '/seeding-without-the-app';
+
+/** The passphrase of an installation written by `installFirstLayout`: 28 letters and digits, as the app makes them. */
+const INSTALLED_PASSPHRASE = 'Seeded0Installation0Of28Char';
+
+/**
+ * Writes an installation in the app's first stored layout, without ever starting the app: the kept passphrase, the
+ * credentials record and the user record without a layout version, holding the receipts, journal entries and
+ * as-needed counts in its JSON lists. The app's next start is its first on that installation, as after an update
+ * from a version of the app that wrote that layout.
+ */
+export async function installFirstLayout(page: Page, account: SeededAccount): Promise<void> {
+  await page.route(SEEDING_PAGE, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>Seeding</title>' }),
+  );
+  await page.goto(SEEDING_PAGE);
+  await page.evaluate(
+    (passphrase) => localStorage.setItem('CapacitorStorage.storePassphrase', passphrase),
+    INSTALLED_PASSPHRASE,
+  );
+  await writeStores(page, await sealedStores(account, INSTALLED_PASSPHRASE));
+  await page.unroute(SEEDING_PAGE);
 }

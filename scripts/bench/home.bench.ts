@@ -1,153 +1,136 @@
-// How the home screen feels with two years of history, in Chromium on the production build: opening it, and one
-// "Complete" tap until its row shows the new state.
-import { chromium, type Page } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
-import { preview } from 'vite';
-import { openSeededApp } from '../../e2e/support/seededAccount';
+// How the home screen feels as history grows, in Chromium on the production build with IndexedDB on disk: each
+// installation is written in the first stored layout, so a build's first start on it includes any upgrade. Sizes
+// take turns, so a noisy machine slows them all alike, and every figure stands beside the empty history's.
 import { getWeekData } from '../../src/screens/home/home';
-import { findChromium } from '../find-chromium.mjs';
-import { printTable } from './measure';
-import { userRecordWithHistory } from '../../src/testing/historyRecord';
+import { diskFigures } from './browser/diskFigures';
+import {
+  coldStart,
+  completedRows,
+  homeTabOpening,
+  tapDay,
+  type TapFigure,
+} from './browser/homeFigures';
+import {
+  firstStart,
+  installHistory,
+  journalShowsNewestEntry,
+  openHome,
+  pageAt,
+  tappingTime,
+  type FirstStart,
+  type Installation,
+} from './browser/installation';
+import { startProductionPreview } from './browser/productionPreview';
+import { printFigures, type SizeFigures, type TappedDisk } from './browser/printFigures';
 
-const PIN = '4821';
-const OPENINGS = 7;
-const REMINDER_ROW = 'section[aria-label="Today\'s Reminders:"] li';
+/** The sizes of history measured; the first is the floor the others are set against. */
+const HISTORY_YEARS = (process.env.BENCH_YEARS ?? '0,1,2,5,10').split(',').map(Number);
+const ROUNDS = Math.min(Number(process.env.BENCH_ROUNDS ?? 3), 7);
+const STARTS_PER_ROUND = 3;
+/** A day's reminders: 4 medications twice a day. */
+const TAPS_PER_ROUND = 8;
+const DISK_YEARS = 2;
+const DISK_TAPS = 100;
+/** Weeks of taps after which a tap count not reached means taps no longer register. */
+const TAPPING_WEEKS = 4;
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
+interface Measured {
+  installation: Installation;
+  figures: SizeFigures;
+  /** Taps made in all, and in the week the page's clock shows now. */
+  totalTaps: number;
+  tapsThisWeek: number;
 }
 
-/** Resolves with performance.now() once an element matching the selector is in the page. */
-function whenShown(selector: string): Promise<number> {
-  return new Promise<number>((resolve) => {
-    if (document.querySelector(selector)) return resolve(performance.now());
-    new MutationObserver((_, observer) => {
-      if (!document.querySelector(selector)) return;
-      observer.disconnect();
-      resolve(performance.now());
-    }).observe(document.body, { childList: true, subtree: true });
-  });
+async function firstFigures(installation: Installation): Promise<SizeFigures> {
+  const { page, years } = installation;
+  const first: FirstStart = await firstStart(page);
+  await openHome(page);
+  const historyShown = await journalShowsNewestEntry(page, years);
+  const disk: TappedDisk[] = [{ taps: 0, figures: await diskFigures(page) }];
+  return { years, first, historyShown, starts: [], openings: [], taps: [], disk, tapsKept: '' };
 }
 
-/** A start of the app at "/home": from the start of the page load until the first timed reminder row is shown. */
-async function startAtHome(page: Page): Promise<number> {
-  await page.goto('/home');
-  await page.addScriptTag({ content: `window.whenShown = ${whenShown.toString()}` });
-  return page.evaluate(
-    (row) => (window as unknown as { whenShown: typeof whenShown }).whenShown(row),
-    REMINDER_ROW,
-  );
+async function install(baseURL: string, years: number): Promise<Measured> {
+  const installation = await installHistory(baseURL, years);
+  try {
+    return {
+      installation,
+      figures: await firstFigures(installation),
+      totalTaps: 0,
+      tapsThisWeek: 0,
+    };
+  } catch (error) {
+    await installation.close();
+    throw error;
+  }
 }
 
-/** From a tap on the Home tab (on the journal) until the first timed reminder row is shown. */
-async function openFromHomeTab(page: Page): Promise<number> {
-  await page
-    .getByRole('navigation', { name: 'Main' })
-    .getByRole('button', { name: 'Journal' })
-    .click();
-  await page.waitForURL(/\/journal$/);
-  await page.addScriptTag({ content: `window.whenShown = ${whenShown.toString()}` });
-  return page.evaluate((row) => {
-    const homeTab = Array.from(document.querySelectorAll<HTMLButtonElement>('nav button')).find(
-      (button) => button.textContent === 'Home',
-    );
-    const start = performance.now();
-    const shown = (window as unknown as { whenShown: typeof whenShown }).whenShown(row);
-    homeTab?.click();
-    return shown.then((end) => end - start);
-  }, REMINDER_ROW);
+async function takeTurn(measured: Measured, round: number): Promise<void> {
+  const { page } = measured.installation;
+  const { figures } = measured;
+  await openHome(page);
+  for (let i = 0; i < STARTS_PER_ROUND; i++) figures.starts.push(await coldStart(page));
+  for (let i = 0; i < STARTS_PER_ROUND; i++) figures.openings.push(await homeTabOpening(page));
+  const taps: TapFigure[] = await tapDay(page, getWeekData(tappingTime(0))[round], TAPS_PER_ROUND);
+  figures.taps.push(...taps);
+  measured.totalTaps += taps.length;
+  measured.tapsThisWeek += taps.length;
 }
 
-/**
- * Taps "Complete" on every row of the shown day that is not complete yet: ms per tap until the row shows it and the
- * next frame is drawn. A row still outside the three-hour window ignores the tap and gives no figure.
- */
-async function completeEveryRow(page: Page): Promise<number[]> {
-  return page.evaluate(async () => {
-    const times: number[] = [];
-    const buttons = Array.from(
-      document.querySelectorAll<HTMLButtonElement>('li button[aria-pressed="false"]'),
-    ).filter((button) => button.textContent === 'Complete');
-    for (const button of buttons) {
-      const shown = new Promise<boolean>((resolve) => {
-        const observer = new MutationObserver(() => {
-          if (button.getAttribute('aria-pressed') !== 'true') return;
-          observer.disconnect();
-          requestAnimationFrame(() => resolve(true));
-        });
-        observer.observe(button, { attributes: true });
-        setTimeout(() => {
-          observer.disconnect();
-          resolve(false);
-        }, 2000);
-      });
-      const start = performance.now();
-      button.click();
-      if (await shown) times.push(performance.now() - start);
+/** Taps on, day after day and week after week, until the installation has had `total` taps in all. */
+async function tapUpTo(measured: Measured, total: number): Promise<void> {
+  let weeksLater = 0;
+  let day = ROUNDS;
+  while (measured.totalTaps < total && weeksLater < TAPPING_WEEKS) {
+    if (day === 7) {
+      weeksLater += 1;
+      day = 0;
+      const previous = measured.installation.page;
+      measured.installation.page = await pageAt(
+        measured.installation.context,
+        tappingTime(weeksLater),
+      );
+      await previous.close();
+      await openHome(measured.installation.page);
+      measured.tapsThisWeek = 0;
     }
-    return times;
-  });
+    const week = getWeekData(tappingTime(weeksLater));
+    const taps = await tapDay(measured.installation.page, week[day], total - measured.totalTaps);
+    measured.totalTaps += taps.length;
+    measured.tapsThisWeek += taps.length;
+    day += 1;
+  }
+}
+
+/** After a restart, how many of this week's taps the rows still show. */
+async function checkTapsKept(measured: Measured): Promise<void> {
+  const { page } = measured.installation;
+  await openHome(page);
+  const now = await page.evaluate(() => Date.now());
+  const kept = await completedRows(page, getWeekData(new Date(now)));
+  measured.figures.tapsKept = `${kept} of ${measured.tapsThisWeek}`;
 }
 
 export async function run(): Promise<void> {
-  // A build of its own, so the figures are those of the production bundle whatever this process's mode is.
-  execFileSync('npx', ['vite', 'build', '--logLevel', 'silent'], {
-    stdio: 'inherit',
-    env: { ...process.env, NODE_ENV: 'production' },
-  });
-  const server = await preview({
-    logLevel: 'silent',
-    preview: { port: Number(process.env.BENCH_PORT ?? 4294), strictPort: false },
-  });
-  const baseURL = server.resolvedUrls?.local[0];
-  if (!baseURL) throw new Error('The preview server did not start');
-  const browser = await chromium.launch({ executablePath: findChromium() });
+  const server = await startProductionPreview();
+  const all: Measured[] = [];
   try {
-    const page = await browser.newPage({ baseURL, viewport: { width: 412, height: 915 } });
-    const user: Record<string, string> = {
-      initialAffirmationSeen: 'true',
-      startDate: String(Date.now()),
-    };
-    for (const [field, value] of Object.entries(userRecordWithHistory(2))) {
-      if (field !== '_id' && value !== undefined) user[field] = value;
+    for (const years of HISTORY_YEARS) all.push(await install(server.baseURL, years));
+    for (let round = 0; round < ROUNDS; round++) {
+      for (const measured of all) await takeTurn(measured, round);
     }
-    await openSeededApp(page, {
-      pin: PIN,
-      credentials: { e: 'ana@example.org', p: PIN, q: 'Pet?', a: 'Rex', l: 'true', ob: 'true' },
-      user,
-    });
-    await page.waitForURL(/\/home$/);
-    const starts: number[] = [];
-    for (let i = 0; i < OPENINGS; i++) starts.push(await startAtHome(page));
-    const openings: number[] = [];
-    for (let i = 0; i < OPENINGS; i++) openings.push(await openFromHomeTab(page));
-    // Every reminder of the week's earlier days may be marked; of today, those less than three hours ahead.
-    const taps: number[] = [];
-    const today = new Date();
-    for (const cell of getWeekData(today).slice(0, today.getDay() + 1)) {
-      await page.getByRole('button', { name: `${cell.dayName} ${cell.dayOfMonth}` }).click();
-      taps.push(...(await completeEveryRow(page)));
+    for (const measured of all) {
+      if (measured.figures.years === DISK_YEARS) await tapUpTo(measured, DISK_TAPS);
+      measured.figures.disk.push({
+        taps: measured.totalTaps,
+        figures: await diskFigures(measured.installation.page),
+      });
+      await checkTapsKept(measured);
     }
-    printTable([
-      {
-        'home screen, 2-year record': 'app start at /home until the reminder list shows',
-        'median ms': median(starts).toFixed(1),
-        runs: starts.length,
-      },
-      {
-        'home screen, 2-year record': 'Home tab tapped until the reminder list shows',
-        'median ms': median(openings).toFixed(1),
-        runs: openings.length,
-      },
-      {
-        'home screen, 2-year record': '"Complete" tapped until its row shows it',
-        'median ms': median(taps).toFixed(1),
-        runs: taps.length,
-      },
-    ]);
+    printFigures(all.map((measured) => measured.figures));
   } finally {
-    await browser.close();
-    await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+    for (const measured of all) await measured.installation.close();
+    await server.close();
   }
 }

@@ -14,3 +14,30 @@ export async function medianMs(runs: number, task: () => Promise<unknown>): Prom
 export function printTable(rows: Record<string, string | number>[]): void {
   console.table(rows);
 }
+
+export function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+/** "123.4 ms ×2.50": a figure with its ratio to the floor of the same run ("—" where either is missing). */
+export function msAgainstFloor(ms: number | undefined, floorMs: number | undefined): string {
+  if (ms === undefined || Number.isNaN(ms)) return '—';
+  const ratio = floorMs && floorMs > 0 ? ` ×${(ms / floorMs).toFixed(2)}` : '';
+  return `${ms.toFixed(1)} ms${ratio}`;
+}
+
+/** Prints the rows as a Markdown table under a heading, ready to paste into a note. */
+export function printMarkdownTable(title: string, rows: Record<string, string | number>[]): void {
+  const columns = Object.keys(rows[0] ?? {});
+  const line = (cells: (string | number)[]) => `| ${cells.join(' | ')} |`;
+  console.log(`\n${title}\n`);
+  console.log(line(columns));
+  console.log(line(columns.map(() => '---')));
+  for (const row of rows) console.log(line(columns.map((column) => row[column] ?? '')));
+}
+
+/** "empty", "1 year", "2 years": a history size as the tables name it. */
+export function historyLabel(years: number): string {
+  return years === 0 ? 'empty' : `${years} year${years > 1 ? 's' : ''}`;
+}

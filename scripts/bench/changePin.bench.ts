@@ -1,22 +1,44 @@
 // How long a patient waits on the reset and settings screens: a PIN change decrypts and re-encrypts the whole store.
 import { changePin } from '../../src/storage/changePin';
 import { openDeviceStore, openMainStoreWithKey } from '../../src/storage/stores';
+import { userRecordWithHistory } from '../../src/testing/historyRecord';
 import { accountFixture, createLockedAccount } from '../../src/testing/lockedAccount';
 import { useFreshMemoryStorage as freshMemoryStorage } from '../../src/testing/memoryStorage';
-import { medianMs, printTable } from './measure';
-import { userRecordWithHistory } from '../../src/testing/historyRecord';
+import { historyLabel, median, msAgainstFloor, printMarkdownTable } from './measure';
 
-async function pinChangeFigures(years: number): Promise<Record<string, string>> {
+/** The sizes of history measured; the first, the empty history, is the floor the others are set against. */
+const HISTORY_YEARS = [0, 1, 2, 5, 10];
+/** Sizes take turns round after round, so a noisy machine slows them all alike. */
+const ROUNDS = 7;
+
+/** An installation of its own with the history, and a PIN change on it that takes the next PIN each time. */
+async function pinChanger(years: number): Promise<() => Promise<number>> {
   freshMemoryStorage();
   await createLockedAccount(accountFixture({ pin: '4821', user: userRecordWithHistory(years) }));
   const main = await openMainStoreWithKey('');
+  const device = openDeviceStore();
   let pin = 4821;
-  const ms = await medianMs(5, () => changePin(main, openDeviceStore(), String(++pin)));
-  return { history: `${years} year${years > 1 ? 's' : ''}`, 'PIN change ms': ms.toFixed(1) };
+  return async () => {
+    const start = performance.now();
+    await changePin(main, device, String(++pin));
+    return performance.now() - start;
+  };
 }
 
 export async function run(): Promise<void> {
-  const rows = [];
-  for (const years of [1, 2, 5]) rows.push(await pinChangeFigures(years));
-  printTable(rows);
+  const changers = [];
+  for (const years of HISTORY_YEARS) changers.push(await pinChanger(years));
+  for (const change of changers) await change();
+  const times: number[][] = HISTORY_YEARS.map(() => []);
+  for (let round = 0; round < ROUNDS; round++) {
+    for (const [i, change] of changers.entries()) times[i].push(await change());
+  }
+  const floor = median(times[0]);
+  printMarkdownTable(
+    `PIN change in Node, memory store (medians of ${ROUNDS}; × the empty history in this run)`,
+    HISTORY_YEARS.map((years, i) => ({
+      history: historyLabel(years),
+      'PIN change': msAgainstFloor(median(times[i]), floor),
+    })),
+  );
 }

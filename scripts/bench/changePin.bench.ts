@@ -1,6 +1,6 @@
 // How long a patient waits on the reset and settings screens: a PIN change decrypts and re-encrypts the whole store.
 import { changePin } from '../../src/storage/changePin';
-import { openDeviceStore, openMainStoreWithKey } from '../../src/storage/stores';
+import { openAccountStore, openDeviceStore, openMainStoreWithKey } from '../../src/storage/stores';
 import { userRecordWithHistory } from '../../src/testing/historyRecord';
 import { accountFixture, createLockedAccount } from '../../src/testing/lockedAccount';
 import { useFreshMemoryStorage as freshMemoryStorage } from '../../src/testing/memoryStorage';
@@ -15,6 +15,8 @@ const ROUNDS = 7;
 async function pinChanger(years: number): Promise<() => Promise<number>> {
   freshMemoryStorage();
   await createLockedAccount(accountFixture({ pin: '4821', user: userRecordWithHistory(years) }));
+  // The account is written in the first layout; the app changes a PIN only on a store it has opened, and so upgraded.
+  await openAccountStore('4821');
   const main = await openMainStoreWithKey('');
   const device = openDeviceStore();
   let pin = 4821;

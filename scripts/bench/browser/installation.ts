@@ -16,6 +16,9 @@ export const REMINDER_ROW = 'section[aria-label="Today\'s Reminders:"] li';
 /** Writes further apart than this belong to different operations. */
 export const STORE_QUIET_MS = 300;
 
+/** A start may go on writing once its first screen is up and the page is idle, so its end is judged on a longer quiet. */
+const FIRST_START_QUIET_MS = 2_000;
+
 /** Longer than any start or write could take here; only a broken page waits this long. */
 const PATIENCE_MS = 300_000;
 
@@ -120,7 +123,7 @@ export async function firstStart(page: Page): Promise<FirstStart> {
       const storedAt = await probes.whenStored(-1, quiet, patience);
       return { shownMs, settledMs: Math.max(shownMs, storedAt ?? 0) };
     },
-    [STORE_QUIET_MS, PATIENCE_MS],
+    [FIRST_START_QUIET_MS, PATIENCE_MS],
   );
 }
 

@@ -78,6 +78,15 @@ async function takeTurn(measured: Measured, round: number): Promise<void> {
   measured.tapsThisWeek += taps.length;
 }
 
+/**
+ * The sizes in the order of their turns in the round, moved on by one each round: a browser goes on working for a
+ * while after its turn (the disk's own housekeeping after large writes), and it should not always slow the same size.
+ */
+function turnOrder(all: Measured[], round: number): Measured[] {
+  const shift = round % all.length;
+  return [...all.slice(shift), ...all.slice(0, shift)];
+}
+
 /** Taps on, day after day and week after week, until the installation has had `total` taps in all. */
 async function tapUpTo(measured: Measured, total: number): Promise<void> {
   let weeksLater = 0;
@@ -118,7 +127,7 @@ export async function run(): Promise<void> {
   try {
     for (const years of HISTORY_YEARS) all.push(await install(server.baseURL, years));
     for (let round = 0; round < ROUNDS; round++) {
-      for (const measured of all) await takeTurn(measured, round);
+      for (const measured of turnOrder(all, round)) await takeTurn(measured, round);
     }
     for (const measured of all) {
       if (measured.figures.years === DISK_YEARS) await tapUpTo(measured, DISK_TAPS);

@@ -26,6 +26,8 @@ import { printFigures, type SizeFigures, type TappedDisk } from './browser/print
 /** The sizes of history measured; the first is the floor the others are set against. */
 const HISTORY_YEARS = (process.env.BENCH_YEARS ?? '0,1,2,5,10').split(',').map(Number);
 const ROUNDS = Math.min(Number(process.env.BENCH_ROUNDS ?? 3), 7);
+/** First starts, each on an installation of its own. */
+const FIRST_STARTS = 5;
 const STARTS_PER_ROUND = 3;
 /** A day's reminders: 4 medications twice a day. */
 const TAPS_PER_ROUND = 8;
@@ -42,28 +44,54 @@ interface Measured {
   tapsThisWeek: number;
 }
 
-async function firstFigures(installation: Installation): Promise<SizeFigures> {
-  const { page, years } = installation;
-  const first: FirstStart = await firstStart(page);
-  await openHome(page);
-  const historyShown = await journalShowsNewestEntry(page, years);
-  const disk: TappedDisk[] = [{ taps: 0, figures: await diskFigures(page) }];
-  return { years, first, historyShown, starts: [], openings: [], taps: [], disk, tapsKept: '' };
+/** Every installation not closed yet, so that a failure anywhere still closes them all. */
+const openInstallations = new Set<Installation>();
+
+async function install(baseURL: string, years: number): Promise<Installation> {
+  const installation = await installHistory(baseURL, years);
+  openInstallations.add(installation);
+  return installation;
 }
 
-async function install(baseURL: string, years: number): Promise<Measured> {
-  const installation = await installHistory(baseURL, years);
-  try {
-    return {
-      installation,
-      figures: await firstFigures(installation),
-      totalTaps: 0,
-      tapsThisWeek: 0,
-    };
-  } catch (error) {
-    await installation.close();
-    throw error;
+async function close(installation: Installation): Promise<void> {
+  openInstallations.delete(installation);
+  await installation.close();
+}
+
+/**
+ * First starts on installations of their own, the sizes taking turns; the last installation of each size is kept
+ * for the other figures, after one warm-up start.
+ */
+async function installAll(baseURL: string): Promise<Measured[]> {
+  const firsts: FirstStart[][] = HISTORY_YEARS.map(() => []);
+  const kept: Installation[] = [];
+  for (let run = 0; run < FIRST_STARTS; run++) {
+    for (const [i, years] of HISTORY_YEARS.entries()) {
+      const installation = await install(baseURL, years);
+      firsts[i].push(await firstStart(installation.page));
+      if (run < FIRST_STARTS - 1) await close(installation);
+      else kept.push(installation);
+    }
   }
+  const all: Measured[] = [];
+  for (const [i, installation] of kept.entries()) {
+    const { page, years } = installation;
+    await openHome(page);
+    const historyShown = await journalShowsNewestEntry(page, years);
+    const disk: TappedDisk[] = [{ taps: 0, figures: await diskFigures(page) }];
+    const figures: SizeFigures = {
+      years,
+      firsts: firsts[i],
+      historyShown,
+      starts: [],
+      openings: [],
+      taps: [],
+      disk,
+      tapsKept: '',
+    };
+    all.push({ installation, figures, totalTaps: 0, tapsThisWeek: 0 });
+  }
+  return all;
 }
 
 async function takeTurn(measured: Measured, round: number): Promise<void> {
@@ -123,9 +151,8 @@ async function checkTapsKept(measured: Measured): Promise<void> {
 
 export async function run(): Promise<void> {
   const server = await startProductionPreview();
-  const all: Measured[] = [];
   try {
-    for (const years of HISTORY_YEARS) all.push(await install(server.baseURL, years));
+    const all = await installAll(server.baseURL);
     for (let round = 0; round < ROUNDS; round++) {
       for (const measured of turnOrder(all, round)) await takeTurn(measured, round);
     }
@@ -139,7 +166,7 @@ export async function run(): Promise<void> {
     }
     printFigures(all.map((measured) => measured.figures));
   } finally {
-    for (const measured of all) await measured.installation.close();
+    for (const installation of [...openInstallations]) await close(installation);
     await server.close();
   }
 }

@@ -10,7 +10,7 @@ export interface TappedDisk {
 
 export interface SizeFigures {
   years: number;
-  first: FirstStart;
+  firsts: FirstStart[];
   /** The journal listed the history's newest entry after the first start. */
   historyShown: boolean;
   starts: number[];
@@ -33,17 +33,18 @@ function startRows(all: SizeFigures[]) {
   return all.map((size) => ({
     history: historyLabel(size.years),
     'first start after upgrade, until home shows': msAgainstFloor(
-      size.first.shownMs,
-      floor.first.shownMs,
+      median(size.firsts.map((first) => first.shownMs)),
+      median(floor.firsts.map((first) => first.shownMs)),
     ),
     'first start, until its writes end': msAgainstFloor(
-      size.first.settledMs,
-      floor.first.settledMs,
+      median(size.firsts.map((first) => first.settledMs)),
+      median(floor.firsts.map((first) => first.settledMs)),
     ),
+    'first starts': size.firsts.length,
     'history shown after it': size.historyShown ? 'yes' : 'NO',
     'cold start at /home': msAgainstFloor(median(size.starts), median(floor.starts)),
     'Home tab from Journal': msAgainstFloor(median(size.openings), median(floor.openings)),
-    runs: size.starts.length,
+    'starts and openings': size.starts.length,
   }));
 }
 

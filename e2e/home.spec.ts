@@ -121,6 +121,33 @@ test('as-needed doses count up to the daily maximum, then the limit is shown', a
   await expect(page.getByRole('listitem', { name: 'hydroxyzine' })).toContainText('Doses: 2 of 2');
 });
 
+test('an as-needed dose is taken only today, and undoing it gives back the count after a reload', async ({
+  page,
+}) => {
+  const hydroxyzine = asNeededMedication({ name: 'hydroxyzine', PRNTimesPerDay: 2 });
+  const account = openAccount();
+  await openSeededApp(page, {
+    ...account,
+    user: { ...account.user, medications: JSON.stringify([sertraline, hydroxyzine]) },
+  });
+  const prn = page.getByRole('listitem', { name: 'hydroxyzine' });
+  await prn.getByRole('button', { name: 'Take' }).click();
+  await expect(prn).toContainText('Doses: 1 of 2');
+  await expect(prn).toContainText('Taken at 10:00a');
+  const note = page.getByRole('status').filter({ hasText: 'Hydroxyzine taken at 10:00a' });
+  await note.getByRole('button', { name: 'Undo' }).click();
+  await expect(prn).toContainText('Doses: 0 of 2');
+  await expect(note).toBeHidden();
+
+  await page.getByRole('button', { name: 'Fri 4' }).click();
+  await expect(prn).toContainText('Doses: 0 of 2');
+  await expect(prn.getByRole('button', { name: 'Take' })).toHaveCount(0);
+
+  await page.reload();
+  await expect(prn).toContainText('Doses: 0 of 2');
+  await expect(prn).not.toContainText('Taken at');
+});
+
 test('missed answers waiting for the dialog are kept when the app is ended in the background', async ({
   page,
 }) => {

@@ -34,6 +34,8 @@ import {
 
 const TODAY = new Date(2026, 2, 10, 9, 30);
 const YESTERDAY_7 = new Date(2026, 2, 9, 7, 0).getTime();
+/** When a dose is taken in these tests. */
+const TAKEN_AT = TODAY.getTime();
 
 let handle: MainStore;
 let queue: ReturnType<typeof memoryKeyValueStore>;
@@ -379,11 +381,11 @@ describe('as-needed doses', () => {
     const reminder = asNeeded({ PRNTimesPerDay: 2 });
     let counts = {};
     const taps = [TODAY, TODAY, TODAY, new Date(2026, 2, 11, 8, 0)].map((day) => {
-      const { value } = onPRNMedicationTakeClicked(services, reminder, day, counts);
+      const { value } = onPRNMedicationTakeClicked(services, reminder, day, counts, TAKEN_AT);
       counts = value.counts;
       return value.limitReached;
     });
-    await onPRNMedicationTakeClicked(services, reminder, TODAY, counts).written;
+    await onPRNMedicationTakeClicked(services, reminder, TODAY, counts, TAKEN_AT).written;
     expect(taps).toEqual([false, false, true, false]);
     const stored_ = (await stored()).counts;
     expect(stored_[doseDayKey(TODAY)].hydroxyzine.dosesTaken).toBe(2);
@@ -398,8 +400,14 @@ describe('as-needed doses', () => {
     ['a typed "0"', { PRNTimesPerDay: -1, PRNOtherTimesPerDayValue: '0' }],
   ])('a maximum of %s still counts the first dose', (_, overrides) => {
     const reminder = asNeeded(overrides);
-    const first = onPRNMedicationTakeClicked(services, reminder, TODAY, {}).value;
-    const second = onPRNMedicationTakeClicked(services, reminder, TODAY, first.counts).value;
+    const first = onPRNMedicationTakeClicked(services, reminder, TODAY, {}, TAKEN_AT).value;
+    const second = onPRNMedicationTakeClicked(
+      services,
+      reminder,
+      TODAY,
+      first.counts,
+      TAKEN_AT,
+    ).value;
     expect([first.limitReached, second.limitReached]).toEqual([false, true]);
     expect(second.counts[doseDayKey(TODAY)].hydroxyzine.dosesTaken).toBe(1);
   });
@@ -407,12 +415,12 @@ describe('as-needed doses', () => {
   it('two medications of one name share a count', () => {
     const a = asNeeded({ id: 1, PRNTimesPerDay: 2 });
     const b = asNeeded({ id: 2, PRNTimesPerDay: 2 });
-    const once = onPRNMedicationTakeClicked(services, a, TODAY, {}).value.counts;
-    const twice = onPRNMedicationTakeClicked(services, b, TODAY, once).value;
+    const once = onPRNMedicationTakeClicked(services, a, TODAY, {}, TAKEN_AT).value.counts;
+    const twice = onPRNMedicationTakeClicked(services, b, TODAY, once, TAKEN_AT).value;
     expect(twice.counts[doseDayKey(TODAY)].hydroxyzine.dosesTaken).toBe(2);
-    expect(onPRNMedicationTakeClicked(services, a, TODAY, twice.counts).value.limitReached).toBe(
-      true,
-    );
+    expect(
+      onPRNMedicationTakeClicked(services, a, TODAY, twice.counts, TAKEN_AT).value.limitReached,
+    ).toBe(true);
   });
 
   it('doseDayKey has no zero-filling', () => {

@@ -10,7 +10,12 @@ import {
   removeQueuedActions,
   type QueueStore,
 } from './actionQueue';
-import { countAsNeededDose, mergeDoseCounts, type DoseCount } from './asNeededDoses';
+import {
+  countAsNeededDose,
+  mergeDoseCounts,
+  undoAsNeededDose,
+  type DoseCount,
+} from './asNeededDoses';
 import type { LocalTime } from './calendar';
 import type { AsNeededMedicationReminder } from './dailyReminders';
 import { isAnsweredAction, isRecord, type AnsweredAction } from './notificationPayload';
@@ -250,8 +255,9 @@ export function onPRNMedicationTakeClicked(
   reminder: AsNeededMedicationReminder,
   day: LocalTime,
   counts: PrnReceipts,
+  takenAt: number,
 ): Recorded<DoseCount> {
-  const value = countAsNeededDose(counts, reminder, day);
+  const value = countAsNeededDose(counts, reminder, day, takenAt);
   const month = monthOf(day);
   const shown = Object.fromEntries(
     Object.entries(value.counts).filter(([key]) => {
@@ -267,6 +273,28 @@ export function onPRNMedicationTakeClicked(
       services.errorLog.error(String(error));
       return false;
     },
+  );
+  return { value, written };
+}
+
+/**
+ * Takes back the as-needed dose taken at `takenAt` on the day (see `undoAsNeededDose`), in the shown counts and in
+ * the stored month. The write queue stores the dose before its undoing, so the two never cross.
+ */
+export function undoPRNMedicationTake(
+  services: ReceiptServices,
+  medName: string,
+  day: LocalTime,
+  counts: PrnReceipts,
+  takenAt: number,
+): Recorded<PrnReceipts> {
+  const value = undoAsNeededDose(counts, medName, day, takenAt);
+  const written = logged(
+    updateHistoryMonth(services.handle, 'doses', monthOf(day), (stored) =>
+      undoAsNeededDose(stored, medName, day, takenAt),
+    ),
+    services,
+    'undoPRNMedicationTake',
   );
   return { value, written };
 }

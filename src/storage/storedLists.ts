@@ -49,7 +49,14 @@ const ELEMENT_CHECKS: Record<Exclude<StoredListField, 'PRNmedicationReceipts'>, 
   }),
 };
 
-const isDoseCount = hasFields({ dosesTaken: isCount, completeObject: isRecord });
+const isNumbers: Check = (value) => Array.isArray(value) && value.every(isNumber);
+const isAbsentOrNumbers: Check = (value) => value === undefined || isNumbers(value);
+
+const isDoseCount = hasFields({
+  dosesTaken: isCount,
+  completeObject: isRecord,
+  takenAt: isAbsentOrNumbers,
+});
 
 /** Day key → medication name → count. */
 function isDoseCounts(value: unknown): boolean {

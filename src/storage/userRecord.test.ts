@@ -35,6 +35,14 @@ describe('readList', () => {
     ['PRNmedicationReceipts', '[]'],
     ['PRNmedicationReceipts', '{"2026-0-1":{"lithium":null}}'],
     ['PRNmedicationReceipts', '{"2026-0-1":{"lithium":{"dosesTaken":"many","completeObject":{}}}}'],
+    [
+      'PRNmedicationReceipts',
+      '{"2026-0-1":{"lithium":{"dosesTaken":1,"completeObject":{},"takenAt":"9:30"}}}',
+    ],
+    [
+      'PRNmedicationReceipts',
+      '{"2026-0-1":{"lithium":{"dosesTaken":1,"completeObject":{},"takenAt":["9:30"]}}}',
+    ],
   ] as const)('refuses %s stored as %s', (field, text) => {
     expect(() => readList({ [field]: text }, field)).toThrow(BadStoredValue);
   });
@@ -48,6 +56,15 @@ describe('readList', () => {
       receipt,
     ]);
     const counts = { '2026-0-1': { lithium: { dosesTaken: '2', completeObject: { id: 1 } } } };
+    expect(
+      readList({ PRNmedicationReceipts: JSON.stringify(counts) }, 'PRNmedicationReceipts'),
+    ).toEqual(counts);
+  });
+
+  it('reads dose counts with the times they were taken', () => {
+    const counts = {
+      '2026-0-1': { lithium: { dosesTaken: 2, completeObject: { id: 1 }, takenAt: [1, 2] } },
+    };
     expect(
       readList({ PRNmedicationReceipts: JSON.stringify(counts) }, 'PRNmedicationReceipts'),
     ).toEqual(counts);

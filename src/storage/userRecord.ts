@@ -91,6 +91,8 @@ export interface ReminderReceipt {
 export interface PrnReceipt {
   dosesTaken: number;
   completeObject: MedicationRecord;
+  /** When each dose was taken, in ms since the epoch; counts written by older versions have none. */
+  takenAt?: number[];
 }
 
 /** Day key → medication name → doses taken that day. */

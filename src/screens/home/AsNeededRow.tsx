@@ -8,11 +8,22 @@ export interface AsNeededRowProps {
   reminder: AsNeededMedicationReminder;
   dosesTaken: number;
   canTakeMore: boolean;
+  /** Only today's doses can be taken; other days show their count alone. */
+  isTakeOffered: boolean;
+  /** When the day's doses were taken, such as "Taken at 8:05a"; "" when none is known. */
+  takenTimes: string;
   onTake: () => void;
 }
 
 /** One as-needed medication with its "Take" button and the day's dose count. */
-export function AsNeededRow({ reminder, dosesTaken, canTakeMore, onTake }: AsNeededRowProps) {
+export function AsNeededRow({
+  reminder,
+  dosesTaken,
+  canTakeMore,
+  isTakeOffered,
+  takenTimes,
+  onTake,
+}: AsNeededRowProps) {
   return (
     <Paper
       component="li"
@@ -36,22 +47,29 @@ export function AsNeededRow({ reminder, dosesTaken, canTakeMore, onTake }: AsNee
         </Typography>
       </Box>
       <Box sx={{ textAlign: 'center' }}>
-        <Button
-          variant="contained"
-          onClick={onTake}
-          sx={{
-            bgcolor: canTakeMore ? homeColors.takeAvailable : homeColors.takeAtLimit,
-            color: homeColors.lightText,
-            minWidth: 88,
-            textTransform: 'none',
-            fontSize: 16,
-          }}
-        >
-          Take
-        </Button>
+        {isTakeOffered && (
+          <Button
+            variant="contained"
+            onClick={onTake}
+            sx={{
+              bgcolor: canTakeMore ? homeColors.takeAvailable : homeColors.takeAtLimit,
+              color: homeColors.lightText,
+              minWidth: 88,
+              textTransform: 'none',
+              fontSize: 16,
+            }}
+          >
+            Take
+          </Button>
+        )}
         <Typography variant="body2" sx={{ mt: 0.5 }}>
           Doses: {dosesTaken} of {reminder.medDosagesPerDay}
         </Typography>
+        {takenTimes !== '' && (
+          <Typography variant="body2" color="text.secondary">
+            {takenTimes}
+          </Typography>
+        )}
       </Box>
     </Paper>
   );

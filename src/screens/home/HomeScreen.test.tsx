@@ -216,9 +216,6 @@ describe('HomeScreen', () => {
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
     expect(statusControl(evening, 'Complete')).toHaveAttribute('aria-pressed', 'false');
     expect(screen.getByRole('status')).toHaveTextContent('You can mark this dose from 5:00p');
-
-    await user.click(within(row(/^8:00a/)).getByRole('button', { name: 'Complete' }));
-    await waitFor(() => expect(screen.queryByRole('status')).not.toBeInTheDocument());
   });
 
   it('records on a day picked in the week strip at 12:00 of that day', async () => {
@@ -432,6 +429,47 @@ describe('HomeScreen', () => {
         '2025-3-2': { hydroxyzine: { dosesTaken: 2 } },
       }),
     );
+  });
+
+  it('takes as-needed doses only today, shows when, and undoes a take with the count and the store as before', async () => {
+    const hydroxyzine = asNeededMedication({ name: 'hydroxyzine', PRNTimesPerDay: 3 });
+    await givenUser(withMedications(hydroxyzine));
+    // A dose counted this morning by the version before take times.
+    const before = { '2025-3-2': { hydroxyzine: { dosesTaken: 1, completeObject: hydroxyzine } } };
+    await (
+      await openMainStoreWithKey(PIN)
+    ).put({
+      _id: monthDocumentId('doses', monthOf(NOW)),
+      [HISTORY_FIELDS.doses]: JSON.stringify(before),
+    });
+    const user = userEvent.setup();
+    renderHome();
+    const prn = await screen.findByRole('listitem', { name: 'hydroxyzine' });
+    expect(prn).toHaveTextContent('Doses: 1 of 3');
+    expect(prn).not.toHaveTextContent('Taken at');
+
+    await user.click(within(prn).getByRole('button', { name: 'Take' }));
+    expect(prn).toHaveTextContent('Doses: 2 of 3');
+    expect(prn).toHaveTextContent('Taken at 10:00a');
+    const note = screen.getByRole('status');
+    expect(note).toHaveTextContent('Hydroxyzine taken at 10:00a');
+    await waitFor(async () =>
+      expect(await storedList('PRNmedicationReceipts')).toMatchObject({
+        '2025-3-2': { hydroxyzine: { dosesTaken: 2, takenAt: [NOW.getTime()] } },
+      }),
+    );
+
+    await user.click(within(note).getByRole('button', { name: 'Undo' }));
+    expect(prn).toHaveTextContent('Doses: 1 of 3');
+    expect(prn).not.toHaveTextContent('Taken at');
+    await waitFor(async () => expect(await storedList('PRNmedicationReceipts')).toEqual(before));
+
+    for (const otherDay of ['Fri 4', 'Tues 1']) {
+      await user.click(screen.getByRole('button', { name: otherDay }));
+      const shown = screen.getByRole('listitem', { name: 'hydroxyzine' });
+      expect(shown).toHaveTextContent('Doses: 0 of 3');
+      expect(within(shown).queryByRole('button', { name: 'Take' })).not.toBeInTheDocument();
+    }
   });
 
   it('lets neither a tap beside them nor Escape close its dialogs', async () => {

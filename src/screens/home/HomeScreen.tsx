@@ -13,6 +13,7 @@ import {
   getDosageTakenAmount,
   getWeekData,
   splitReminders,
+  takenTimesText,
 } from './home';
 import { homeColors } from './homeColors';
 import { HomeSnackbar } from './HomeSnackbar';
@@ -25,6 +26,10 @@ import { DamagedHistoryNote } from '../../ui/DamagedHistoryNote';
 import { RecordNotOpened } from '../../ui/RecordNotOpened';
 
 export const HOME_TITLE = 'Radivo Rodazezo';
+
+/** How long a note stays, and how long a dose just taken can be undone. */
+const NOTE_MS = 6000;
+const UNDO_MS = 10000;
 
 function doNothing() {}
 
@@ -104,6 +109,12 @@ export function HomeScreen() {
                     currentReminderDay,
                     reminder,
                   )}
+                  isTakeOffered={home.isTakeOffered}
+                  takenTimes={takenTimesText(
+                    PRNmedicationReceipts,
+                    currentReminderDay,
+                    reminder.medName,
+                  )}
                   onTake={() => home.onPRNMedicationTakeClicked(reminder)}
                 />
               ))}
@@ -142,9 +153,11 @@ export function HomeScreen() {
         closeTakeDosesLimitDialog={home.closeTakeDosesLimitDialog}
       />
       <HomeSnackbar
-        message={home.markableFromNote}
-        autoHideMs={6000}
-        onClose={home.closeMarkableFromNote}
+        key={home.note?.id}
+        message={home.note?.message ?? null}
+        autoHideMs={home.note?.undoable ? UNDO_MS : NOTE_MS}
+        onClose={home.closeNote}
+        action={home.note?.undoable && { label: 'Undo', onClick: home.undoTake }}
       />
     </Box>
   );

@@ -22,11 +22,13 @@ import {
   dayOfWeekClicked,
   getDosageTakenAmount,
   getWeekData,
+  isTakeOffered,
   markableFromText,
   missedTask,
   pillCountText,
   reminderTimeText,
   splitReminders,
+  takenTimesText,
   type TimedReminder,
 } from './home';
 
@@ -202,6 +204,33 @@ describe('markableFromText', () => {
       markableFromText(visit, today, at(12, 30)),
       markableFromText(visit, today, at(12, 30, 1)),
     ]).toEqual(['You can mark this appointment from 12:30p', null]);
+  });
+});
+
+describe('as-needed takes', () => {
+  const today = new Date(2025, 3, 2, 10, 0);
+
+  it.each([
+    ['the last moment of the day before', new Date(2025, 3, 1, 23, 59, 59, 999), false],
+    ['the first moment of the day', new Date(2025, 3, 2, 0, 0), true],
+    ['the last moment of the day', new Date(2025, 3, 2, 23, 59, 59, 999), true],
+    ['the first moment of the next day', new Date(2025, 3, 3, 0, 0), false],
+  ])('on a day shown as Wednesday 2, a take is offered at %s: %s', (_, now, offered) => {
+    expect(isTakeOffered(today, now.getTime())).toBe(offered);
+  });
+
+  it.each([
+    ['no count', undefined, ''],
+    ['a count written before take times', [], ''],
+    [
+      'two takes, stored out of order',
+      [new Date(2025, 3, 2, 13, 30).getTime(), new Date(2025, 3, 2, 8, 5).getTime()],
+      'Taken at 8:05a, 1:30p',
+    ],
+  ])('the times of %s read %j', (_, takenAt, text) => {
+    const count = { dosesTaken: 2, completeObject: medication({}), takenAt };
+    const prn: PrnReceipts = takenAt === undefined ? {} : { '2025-3-2': { hydroxyzine: count } };
+    expect(takenTimesText(prn, today, 'hydroxyzine')).toBe(text);
   });
 });
 

@@ -12,7 +12,7 @@ import {
 } from '../../reminders/reminderModel';
 import { reminderDayOf, type NotificationPayload } from '../../reminders/notificationPayload';
 import type { PrnReceipts, ReminderReceipt } from '../../storage/userRecord';
-import { amPm, hour12, twoDigitMinute } from '../../ui/format';
+import { amPm, capitalizeWords, hour12, twoDigitMinute } from '../../ui/format';
 
 /** The line under the greeting: one encouragement, whatever the day or the time. */
 export function determineUserGreeting(): string {
@@ -201,4 +201,22 @@ export function canTakeMoreDoses(
 ): boolean {
   const entry = doseEntry(prn, shownDay, reminder.medName);
   return entry === undefined || entry.dosesTaken < Number(reminder.medDosagesPerDay);
+}
+
+/** Doses are taken only today: a dose counted on another day of the strip would be a false record. */
+export function isTakeOffered(shownDay: Date, now: number): boolean {
+  return isSameDay(shownDay, new Date(now));
+}
+
+/** "Taken at 8:05a, 9:30a": when the shown day's doses of the medication were taken; "" when no time is known. */
+export function takenTimesText(prn: PrnReceipts, shownDay: Date, medName: string): string {
+  const times = [...(doseEntry(prn, shownDay, medName)?.takenAt ?? [])].sort((a, b) => a - b);
+  return times.length === 0
+    ? ''
+    : `Taken at ${times.map((time) => clockText(new Date(time))).join(', ')}`;
+}
+
+/** The note that offers to undo a dose just taken. */
+export function tookDoseText(medName: string, takenAt: number): string {
+  return `${capitalizeWords(medName)} taken at ${clockText(new Date(takenAt))}`;
 }

@@ -8,6 +8,7 @@ import {
   onPRNMedicationTakeClicked as countDose,
   recordReminderComplete,
   recordReminderMissed,
+  undoPRNMedicationTake as undoDose,
   type ReceiptServices,
 } from '../../reminders/receipts';
 import {
@@ -30,11 +31,27 @@ import {
   dayOfWeekClicked as pickedDay,
   determineUserGreeting,
   getWeekData,
+  isTakeOffered,
   markableFromText,
   missedTask,
+  tookDoseText,
   type TimedReminder,
 } from './home';
 import { useAnswerQueue } from './useAnswerQueue';
+
+/** A dose just taken, which the note offers to undo. */
+interface TakenDose {
+  medName: string;
+  day: Date;
+  takenAt: number;
+}
+
+/** The short note at the bottom of the screen; `id` sets each note's own time to go. */
+export interface HomeNote {
+  id: number;
+  message: string;
+  undoable?: TakenDose;
+}
 
 interface HomeLists {
   userName: string;
@@ -91,8 +108,8 @@ export function useHomeRecords() {
   const [rowDialog, setRowDialog] = useState<MissedDialogSubject<TimedReminder> | null>(null);
   const [missedStatement, setMissedStatement] = useState('');
   const [openTakeDosageLimitDialog, setOpenTakeDosageLimitDialog] = useState(false);
-  /** Said after a tap on a reminder still more than three hours ahead. */
-  const [markableFromNote, setMarkableFromNote] = useState<string | null>(null);
+  /** Said after a tap on a reminder still more than three hours ahead, or after a dose is taken. */
+  const [note, setNote] = useState<HomeNote | null>(null);
   const [hasDamagedHistory, setHasDamagedHistory] = useState(false);
   /** The last write of an answer failed; it is kept and tried again. */
   const [isAnswerNotSaved, setAnswerNotSaved] = useState(false);
@@ -145,8 +162,9 @@ export function useHomeRecords() {
 
   /** Whether the reminder may be marked now; if not, the patient is told from when it may. */
   const isMarkable = (reminder: TimedReminder) => {
-    const notYet = markableFromText(reminder, currentReminderDay, clock.now());
-    setMarkableFromNote(notYet);
+    const now = clock.now();
+    const notYet = markableFromText(reminder, currentReminderDay, now);
+    if (notYet !== null) setNote({ id: now, message: notYet });
     return notYet === null;
   };
 
@@ -215,11 +233,28 @@ export function useHomeRecords() {
   };
 
   const onPRNMedicationTakeClicked = (reminder: AsNeededMedicationReminder) => {
-    if (!services) return;
-    const { value, written } = countDose(services, reminder, currentReminderDay, dosesRef.current);
+    const now = clock.now();
+    if (!services || !isTakeOffered(currentReminderDay, now)) return;
+    const day = currentReminderDay;
+    const { value, written } = countDose(services, reminder, day, dosesRef.current, now);
     setPRNmedicationReceipts(value.counts);
     void written.then(reportWrite);
-    if (value.limitReached) setOpenTakeDosageLimitDialog(true);
+    if (value.limitReached) {
+      setOpenTakeDosageLimitDialog(true);
+      return;
+    }
+    const undoable = { medName: reminder.medName, day, takenAt: now };
+    setNote({ id: now, message: tookDoseText(reminder.medName, now), undoable });
+  };
+
+  const undoTake = () => {
+    const taken = note?.undoable;
+    setNote(null);
+    if (!services || !taken) return;
+    const { medName, day, takenAt } = taken;
+    const { value, written } = undoDose(services, medName, day, dosesRef.current, takenAt);
+    setPRNmedicationReceipts(value);
+    void written.then(reportWrite);
   };
 
   return {
@@ -243,8 +278,10 @@ export function useHomeRecords() {
     missedTask: missedDialog && missedTask(missedDialog.reminder, missedDialog.date),
     missedStatement,
     openTakeDosageLimitDialog,
-    markableFromNote,
-    closeMarkableFromNote: () => setMarkableFromNote(null),
+    note,
+    closeNote: () => setNote(null),
+    undoTake,
+    isTakeOffered: isTakeOffered(currentReminderDay, clock.now()),
     dayOfWeekClicked,
     onCompleteClick,
     onMissedClick,

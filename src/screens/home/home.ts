@@ -12,7 +12,7 @@ import {
 } from '../../reminders/reminderModel';
 import { reminderDayOf, type NotificationPayload } from '../../reminders/notificationPayload';
 import type { PrnReceipts, ReminderReceipt } from '../../storage/userRecord';
-import { amPm, capitalizeWords, hour12, twoDigitMinute } from '../../ui/format';
+import { capitalizeWords, clockText } from '../../ui/format';
 
 /** The line under the greeting: one encouragement, whatever the day or the time. */
 export function determineUserGreeting(): string {
@@ -133,11 +133,6 @@ export function markableFromText(
     : `${SHORT_DAY_NAMES[from.getDay()]} ${from.getDate()}, `;
   const what = reminder.type === 'appointment' ? 'appointment' : 'dose';
   return `You can mark this ${what} from ${day}${clockText(from)}`;
-}
-
-/** "8:05a", "1:30p", "12:00p", "0:15a": the 12-hour face with a/p and no space. */
-function clockText(time: Date): string {
-  return `${hour12(time)}:${twoDigitMinute(time)}${amPm(time)[0]}`;
 }
 
 /** When a timed reminder falls, as its row shows it. */

@@ -25,6 +25,11 @@ export function amPm(date: Date): 'am' | 'pm' {
   return date.getHours() < 12 ? 'am' : 'pm';
 }
 
+/** "8:05a", "1:30p", "12:00p", "0:15a": the 12-hour face with a/p and no space. */
+export function clockText(date: Date): string {
+  return `${hour12(date)}:${twoDigitMinute(date)}${amPm(date)[0]}`;
+}
+
 /** For example "Tuesday - 3:07 pm". */
 export function weekdayTimeText(date: Date): string {
   return `${DAY_NAMES[date.getDay()]} - ${hour12(date)}:${twoDigitMinute(date)} ${amPm(date)}`;

@@ -1,5 +1,13 @@
 export { capitalizeWords } from './capitalizeWords';
-export { amPm, hour12, timeText, twoDigitDay, twoDigitMinute, weekdayTimeText } from './dateTime';
+export {
+  amPm,
+  clockText,
+  hour12,
+  timeText,
+  twoDigitDay,
+  twoDigitMinute,
+  weekdayTimeText,
+} from './dateTime';
 export { FeltSummary, type FeltLists } from './feltSummary';
 export { deliveryMethodText, frequencyText } from './medicationText';
 export {

@@ -4,6 +4,7 @@ import type {
   NotificationChannel,
 } from '../platform/notifications';
 import type { AppointmentRecord, ContactRecord, MedicationRecord } from '../storage/userRecord';
+import { clockText } from '../ui/format';
 import {
   atWallClock,
   dayIndexFromShortName,
@@ -138,9 +139,58 @@ function appointmentNotification(
   };
 }
 
+const TWO_HOURS_MS = 2 * 60 * 60 * 1000;
+
+/** 18:00 of the local day before the moment, on the wall clock whatever the daylight-saving change between. */
+function eveningBefore(at: number): number {
+  const day = new Date(at);
+  return atWallClock(new Date(day.getFullYear(), day.getMonth(), day.getDate() - 1), 18, 0);
+}
+
+/**
+ * The notices the patient chose ahead of an appointment: the evening before at 18:00 and two hours before, each only
+ * while it is still ahead. They carry no answer buttons: the appointment is answered at its own time.
+ */
+function earlyAppointmentNotifications(
+  appointment: AppointmentRecord,
+  position: number,
+  contacts: ContactRecord[],
+  now: number,
+  allocate: (base: number) => string,
+): LocalNotification[] {
+  const provider = findProvider(contacts, appointment.selectedProvider);
+  const subject = provider
+    ? `Your appointment with ${provider.name}`
+    : `Your appointment for ${appointment.title}`;
+  const time = clockText(new Date(appointment.scheduledAt));
+  const notices = [
+    [
+      appointment.reminderDayBefore,
+      eveningBefore(appointment.scheduledAt),
+      `is tomorrow at ${time}`,
+    ],
+    [
+      appointment.reminder2HoursBefore,
+      appointment.scheduledAt - TWO_HOURS_MS,
+      `is in 2 hours, at ${time}`,
+    ],
+  ] as const;
+  return notices
+    .filter(([enabled, at]) => enabled === true && at > now)
+    .map(([, at, when]) => ({
+      ...PRESENTATION,
+      id: allocate(notificationIdFor(at) + position),
+      title: 'Appointment Reminder',
+      body: `${subject} ${when}`,
+      at,
+      actionTypeId: '',
+    }));
+}
+
 /**
  * Every notification of one scheduling pass: the medication reminders of the seven days from today and every
- * future appointment with its reminder on, only those strictly later than `now`. The position of a record in its
+ * future appointment with its reminder on, with the earlier notices chosen for it, only those strictly later than
+ * `now`. The position of a record in its
  * list (counting all medications, whatever their frequency) is added to the id.
  */
 export function planNotifications(
@@ -159,8 +209,10 @@ export function planNotifications(
     });
   }
   appointments.forEach((appointment, position) => {
-    if (appointment.reminderEnabled !== true || !(appointment.scheduledAt > now)) return;
-    planned.push(appointmentNotification(appointment, position, contacts, allocate));
+    if (appointment.reminderEnabled === true && appointment.scheduledAt > now) {
+      planned.push(appointmentNotification(appointment, position, contacts, allocate));
+    }
+    planned.push(...earlyAppointmentNotifications(appointment, position, contacts, now, allocate));
   });
   return planned;
 }

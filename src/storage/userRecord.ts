@@ -42,6 +42,10 @@ export interface AppointmentRecord {
   location: string;
   reminderEnabled: boolean;
   notes: string;
+  /** A notice the evening before, at 18:00; records written before it could be chosen have none. */
+  reminderDayBefore?: boolean;
+  /** A notice two hours before; records written before it could be chosen have none. */
+  reminder2HoursBefore?: boolean;
 }
 
 export interface PhoneEntry {

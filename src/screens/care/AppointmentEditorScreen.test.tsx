@@ -41,6 +41,8 @@ describe('a new appointment', () => {
     await user.click(await screen.findByRole('option', { name: 'Dr. Ann Lee' }));
     expect(input('add a location')).toHaveValue('1 Main St');
     await user.type(input('add notes'), 'bring list');
+    expect(screen.getByRole('switch', { name: 'The day before at 6:00p' })).not.toBeChecked();
+    expect(screen.getByRole('switch', { name: '2 hours before' })).not.toBeChecked();
     await user.click(screen.getByRole('button', { name: 'Save' }));
 
     expect(await screen.findByTestId('elsewhere')).toHaveTextContent('/start');
@@ -52,6 +54,8 @@ describe('a new appointment', () => {
       location: '1 Main St',
       reminderEnabled: true,
       notes: 'bring list',
+      reminderDayBefore: false,
+      reminder2HoursBefore: false,
     };
     const stored = await storedUser();
     expect(readList(stored, 'appointments')).toEqual([saved]);
@@ -129,6 +133,9 @@ describe('a saved appointment', () => {
     expect(screen.getByLabelText('choose a date')).toHaveValue('2031-03-02');
     expect(screen.getByLabelText('pick a time')).toHaveValue('09:05');
     expect(screen.getByRole('switch', { name: 'Reminder' })).not.toBeChecked();
+    // Written before the earlier notices could be chosen: both read as off.
+    expect(screen.getByRole('switch', { name: 'The day before at 6:00p' })).not.toBeChecked();
+    expect(screen.getByRole('switch', { name: '2 hours before' })).not.toBeChecked();
     expect(
       screen.getByRole('combobox', { name: 'provider' }).textContent?.replace('\u200b', ''),
     ).toBe('');
@@ -136,6 +143,7 @@ describe('a saved appointment', () => {
     await user.clear(input('Appointment Title'));
     await user.type(input('Appointment Title'), 'Therapy');
     await user.click(screen.getByRole('switch', { name: 'Reminder' }));
+    await user.click(screen.getByRole('switch', { name: '2 hours before' }));
     await user.click(screen.getByRole('button', { name: 'Save' }));
     expect(await screen.findByTestId('elsewhere')).toBeInTheDocument();
     expect(readList(await storedUser(), 'appointments')).toEqual([
@@ -145,6 +153,8 @@ describe('a saved appointment', () => {
         selectedProvider: 99,
         scheduledAt: new Date(2031, 2, 2, 9, 5, 12, 345).getTime(),
         reminderEnabled: true,
+        reminderDayBefore: false,
+        reminder2HoursBefore: true,
       }),
       other,
     ]);

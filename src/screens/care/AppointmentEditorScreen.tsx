@@ -112,6 +112,16 @@ function AppointmentEditor({ routeId }: { routeId: number }) {
         checked={form.reminderEnabled}
         onChange={(reminderEnabled) => set({ reminderEnabled })}
       />
+      <SwitchRow
+        label="The day before at 6:00p"
+        checked={form.reminderDayBefore}
+        onChange={(reminderDayBefore) => set({ reminderDayBefore })}
+      />
+      <SwitchRow
+        label="2 hours before"
+        checked={form.reminder2HoursBefore}
+        onChange={(reminder2HoursBefore) => set({ reminder2HoursBefore })}
+      />
       <Typography sx={{ color: 'common.white', mb: -1 }}>Notes: </Typography>
       <TextField
         multiline

@@ -53,7 +53,7 @@ describe('the appointment form', () => {
     expect(formOf(stored)).toMatchObject({ dateText: '2031-03-02', timeText: '09:05' });
   });
 
-  it('round-trips a stored appointment through the form unchanged apart from the seconds', () => {
+  it('round-trips a stored appointment through the form unchanged apart from the seconds; a record written before the earlier notices has them off', () => {
     const stored = appointment({ scheduledAt: at(2031, 10, 30, 17, 45, 0, 0) });
     expect(appointmentFields(formOf(stored), at(2031, 0, 1, 0, 0, 0, 0))).toEqual({
       title: stored.title,
@@ -62,6 +62,8 @@ describe('the appointment form', () => {
       location: stored.location,
       reminderEnabled: stored.reminderEnabled,
       notes: stored.notes,
+      reminderDayBefore: false,
+      reminder2HoursBefore: false,
     });
   });
 

@@ -11,6 +11,8 @@ export interface AppointmentForm {
   location: string;
   selectedProvider: number;
   reminderEnabled: boolean;
+  reminderDayBefore: boolean;
+  reminder2HoursBefore: boolean;
   notes: string;
 }
 
@@ -21,6 +23,8 @@ export const EMPTY_APPOINTMENT_FORM: AppointmentForm = {
   location: '',
   selectedProvider: -1,
   reminderEnabled: true,
+  reminderDayBefore: false,
+  reminder2HoursBefore: false,
   notes: '',
 };
 
@@ -43,6 +47,8 @@ export function formOf(appointment: AppointmentRecord): AppointmentForm {
     location: appointment.location,
     selectedProvider: appointment.selectedProvider,
     reminderEnabled: appointment.reminderEnabled,
+    reminderDayBefore: appointment.reminderDayBefore === true,
+    reminder2HoursBefore: appointment.reminder2HoursBefore === true,
     notes: appointment.notes,
   };
 }
@@ -91,6 +97,8 @@ export function appointmentFields(
     scheduledAt: scheduledAtFrom(form.dateText, form.timeText, now),
     location: form.location,
     reminderEnabled: form.reminderEnabled,
+    reminderDayBefore: form.reminderDayBefore,
+    reminder2HoursBefore: form.reminder2HoursBefore,
     notes: form.notes,
   };
 }

@@ -1,0 +1,90 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { AppointmentRecord } from '../storage/userRecord';
+import { restoreTimeZone, setTimeZone } from '../testing/timeZone';
+import { planNotifications } from './notificationPlan';
+import { appointment, contact } from './testFixtures';
+
+/** Monday 9 March 2026, 12:00; the appointment is on Wednesday 11 March at 9:00. */
+const NOW = new Date(2026, 2, 9, 12, 0).getTime();
+const VISIT = new Date(2026, 2, 11, 9, 0).getTime();
+const EVENING_BEFORE = new Date(2026, 2, 10, 18, 0).getTime();
+const TWO_HOURS_BEFORE = new Date(2026, 2, 11, 7, 0).getTime();
+
+function planned(overrides: Partial<AppointmentRecord>, now = NOW) {
+  return planNotifications(
+    [],
+    [appointment({ scheduledAt: VISIT, ...overrides })],
+    [contact()],
+    now,
+  ).map((n) => [n.at, n.body, n.actionTypeId]);
+}
+
+const ON_TIME = [VISIT, 'Reminder for your appointment with Dr. Vale', 'REMINDER_ACTIONS'];
+const DAY_BEFORE = [EVENING_BEFORE, 'Your appointment with Dr. Vale is tomorrow at 9:00a', ''];
+const IN_2_HOURS = [TWO_HOURS_BEFORE, 'Your appointment with Dr. Vale is in 2 hours, at 9:00a', ''];
+
+afterEach(restoreTimeZone);
+
+describe('appointment notices', () => {
+  it.each([
+    ['a record written before the earlier notices', {}, [ON_TIME]],
+    [
+      'both earlier notices off',
+      { reminderDayBefore: false, reminder2HoursBefore: false },
+      [ON_TIME],
+    ],
+    ['the day before', { reminderDayBefore: true }, [ON_TIME, DAY_BEFORE]],
+    ['2 hours before', { reminder2HoursBefore: true }, [ON_TIME, IN_2_HOURS]],
+    [
+      'both, with the reminder at the time off',
+      { reminderEnabled: false, reminderDayBefore: true, reminder2HoursBefore: true },
+      [DAY_BEFORE, IN_2_HOURS],
+    ],
+  ] as const)('%s', (_, overrides, expected) => {
+    expect(planned(overrides)).toEqual(expected);
+  });
+
+  it.each([
+    ['just before the evening before', EVENING_BEFORE - 1, [ON_TIME, DAY_BEFORE, IN_2_HOURS]],
+    ['at the evening before', EVENING_BEFORE, [ON_TIME, IN_2_HOURS]],
+    ['at two hours before', TWO_HOURS_BEFORE, [ON_TIME]],
+    ['at the appointment', VISIT, []],
+  ] as const)('plans only what is still ahead, %s', (_, now, expected) => {
+    const both = { reminderDayBefore: true, reminder2HoursBefore: true };
+    expect(planned(both, now)).toEqual(expected);
+  });
+
+  it('names the appointment when its provider is not among the contacts', () => {
+    const notices = planNotifications(
+      [],
+      [
+        appointment({
+          scheduledAt: VISIT,
+          selectedProvider: 99,
+          title: 'Labs',
+          reminder2HoursBefore: true,
+        }),
+      ],
+      [contact()],
+      NOW,
+    );
+    expect(notices.map((n) => n.body)).toContain(
+      'Your appointment for Labs is in 2 hours, at 9:00a',
+    );
+  });
+
+  it('keeps the evening before at 18:00 on the wall clock across the change to summer time', () => {
+    setTimeZone('Europe/Berlin');
+    // Summer time begins in the night to Sunday 29 March 2026, when the appointment is: one hour is skipped between.
+    const sunday = new Date(2026, 2, 29, 9, 0).getTime();
+    const [notice] = planNotifications(
+      [],
+      [appointment({ scheduledAt: sunday, reminderEnabled: false, reminderDayBefore: true })],
+      [contact()],
+      new Date(2026, 2, 28, 12, 0).getTime(),
+    );
+    const at = new Date(notice.at);
+    expect([at.getDate(), at.getHours(), at.getMinutes()]).toEqual([28, 18, 0]);
+    expect(sunday - notice.at).toBe(14 * 3_600_000);
+  });
+});

@@ -1,8 +1,10 @@
-import { Box, Button, Paper, Typography } from '@mui/material';
+import { Box, Button, Menu, MenuItem, Paper, Typography } from '@mui/material';
+import { useRef, useState } from 'react';
 import type { AsNeededMedicationReminder } from '../../reminders/reminderModel';
 import { deliveryMethodText } from '../../ui/format';
-import { pillCountText } from './home';
+import { pillCountText, undoDoseText } from './home';
 import { homeColors } from './homeColors';
+import { useLongPress } from './useLongPress';
 
 export interface AsNeededRowProps {
   reminder: AsNeededMedicationReminder;
@@ -12,7 +14,10 @@ export interface AsNeededRowProps {
   isTakeOffered: boolean;
   /** When the day's doses were taken, such as "Taken at 8:05a"; "" when none is known. */
   takenTimes: string;
+  /** Today's doses with a known time, which a long press on the row offers to undo. */
+  undoableTimes: number[];
   onTake: () => void;
+  onUndo: (takenAt: number) => void;
 }
 
 /** One as-needed medication with its "Take" button and the day's dose count. */
@@ -22,55 +27,80 @@ export function AsNeededRow({
   canTakeMore,
   isTakeOffered,
   takenTimes,
+  undoableTimes,
   onTake,
+  onUndo,
 }: AsNeededRowProps) {
+  const row = useRef<HTMLLIElement>(null);
+  const [isMenuOpen, setMenuOpen] = useState(false);
+  const longPress = useLongPress(() => setMenuOpen(undoableTimes.length > 0));
+  const undo = (takenAt: number) => {
+    setMenuOpen(false);
+    onUndo(takenAt);
+  };
   return (
-    <Paper
-      component="li"
-      aria-label={reminder.medName}
-      sx={{ display: 'flex', alignItems: 'center', gap: 2, p: 2, borderRadius: 3 }}
-    >
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography
-          variant="h6"
-          component="h3"
-          sx={{ textTransform: 'capitalize', lineHeight: 1.2 }}
-        >
-          {reminder.medName}
-        </Typography>
-        <Typography variant="body2">
-          {reminder.medIndicator}
-          {pillCountText(reminder.pillAmount)}
-        </Typography>
-        <Typography variant="body2" color="text.secondary">
-          {deliveryMethodText(reminder.deliveryMethod, reminder.otherDeliveryMethodValue)}
-        </Typography>
-      </Box>
-      <Box sx={{ textAlign: 'center' }}>
-        {isTakeOffered && (
-          <Button
-            variant="contained"
-            onClick={onTake}
-            sx={{
-              bgcolor: canTakeMore ? homeColors.takeAvailable : homeColors.takeAtLimit,
-              color: homeColors.lightText,
-              minWidth: 88,
-              textTransform: 'none',
-              fontSize: 16,
-            }}
+    <>
+      <Paper
+        component="li"
+        ref={row}
+        aria-label={reminder.medName}
+        {...longPress}
+        sx={{ display: 'flex', alignItems: 'center', gap: 2, p: 2, borderRadius: 3 }}
+      >
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography
+            variant="h6"
+            component="h3"
+            sx={{ textTransform: 'capitalize', lineHeight: 1.2 }}
           >
-            Take
-          </Button>
-        )}
-        <Typography variant="body2" sx={{ mt: 0.5 }}>
-          Doses: {dosesTaken} of {reminder.medDosagesPerDay}
-        </Typography>
-        {takenTimes !== '' && (
-          <Typography variant="body2" color="text.secondary">
-            {takenTimes}
+            {reminder.medName}
           </Typography>
-        )}
-      </Box>
-    </Paper>
+          <Typography variant="body2">
+            {reminder.medIndicator}
+            {pillCountText(reminder.pillAmount)}
+          </Typography>
+          <Typography variant="body2" color="text.secondary">
+            {deliveryMethodText(reminder.deliveryMethod, reminder.otherDeliveryMethodValue)}
+          </Typography>
+        </Box>
+        <Box sx={{ textAlign: 'center' }}>
+          {isTakeOffered && (
+            <Button
+              variant="contained"
+              onClick={onTake}
+              sx={{
+                bgcolor: canTakeMore ? homeColors.takeAvailable : homeColors.takeAtLimit,
+                color: homeColors.lightText,
+                minWidth: 88,
+                textTransform: 'none',
+                fontSize: 16,
+              }}
+            >
+              Take
+            </Button>
+          )}
+          <Typography variant="body2" sx={{ mt: 0.5 }}>
+            Doses: {dosesTaken} of {reminder.medDosagesPerDay}
+          </Typography>
+          {takenTimes !== '' && (
+            <Typography variant="body2" color="text.secondary">
+              {takenTimes}
+            </Typography>
+          )}
+        </Box>
+      </Paper>
+      {/* Beside the row, so that taps in the menu are not presses on the row. */}
+      <Menu
+        anchorEl={row.current}
+        open={isMenuOpen && undoableTimes.length > 0}
+        onClose={() => setMenuOpen(false)}
+      >
+        {undoableTimes.map((takenAt, i) => (
+          <MenuItem key={`${takenAt}-${i}`} onClick={() => undo(takenAt)}>
+            {undoDoseText(takenAt)}
+          </MenuItem>
+        ))}
+      </Menu>
+    </>
   );
 }

@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { platform } from '../../platform';
@@ -470,6 +470,39 @@ describe('HomeScreen', () => {
       expect(shown).toHaveTextContent('Doses: 0 of 3');
       expect(within(shown).queryByRole('button', { name: 'Take' })).not.toBeInTheDocument();
     }
+  });
+
+  it('offers on a long press of the row to undo a dose taken earlier today', async () => {
+    await givenUser(
+      withMedications(asNeededMedication({ name: 'hydroxyzine', PRNTimesPerDay: 3 })),
+    );
+    const user = userEvent.setup();
+    renderHome();
+    const prn = await screen.findByRole('listitem', { name: 'hydroxyzine' });
+    const take = within(prn).getByRole('button', { name: 'Take' });
+    await user.click(take);
+    vi.setSystemTime(new Date(2025, 3, 2, 10, 30));
+    await user.click(take);
+    expect(prn).toHaveTextContent('Taken at 10:00a, 10:30a');
+
+    fireEvent.contextMenu(within(prn).getByText('Doses: 2 of 3'));
+    const menu = screen.getByRole('menu');
+    expect(
+      within(menu)
+        .getAllByRole('menuitem')
+        .map((item) => item.textContent),
+    ).toEqual(['Undo the dose at 10:00a', 'Undo the dose at 10:30a']);
+    await user.click(within(menu).getByRole('menuitem', { name: 'Undo the dose at 10:00a' }));
+    await waitFor(() => expect(screen.queryByRole('menu')).not.toBeInTheDocument());
+    expect(prn).toHaveTextContent('Doses: 1 of 3');
+    expect(prn).toHaveTextContent('Taken at 10:30a');
+    await waitFor(async () =>
+      expect(await storedList('PRNmedicationReceipts')).toMatchObject({
+        '2025-3-2': {
+          hydroxyzine: { dosesTaken: 1, takenAt: [new Date(2025, 3, 2, 10, 30).getTime()] },
+        },
+      }),
+    );
   });
 
   it('lets neither a tap beside them nor Escape close its dialogs', async () => {

@@ -13,6 +13,7 @@ import {
   getDosageTakenAmount,
   getWeekData,
   splitReminders,
+  takenTimesOf,
   takenTimesText,
 } from './home';
 import { homeColors } from './homeColors';
@@ -115,6 +116,12 @@ export function HomeScreen() {
                     currentReminderDay,
                     reminder.medName,
                   )}
+                  undoableTimes={
+                    home.isTakeOffered
+                      ? takenTimesOf(PRNmedicationReceipts, currentReminderDay, reminder.medName)
+                      : []
+                  }
+                  onUndo={(takenAt) => home.undoDoseAt(reminder.medName, takenAt)}
                   onTake={() => home.onPRNMedicationTakeClicked(reminder)}
                 />
               ))}

@@ -203,12 +203,22 @@ export function isTakeOffered(shownDay: Date, now: number): boolean {
   return isSameDay(shownDay, new Date(now));
 }
 
+/** When the shown day's doses of the medication were taken, earliest first; older counts have no times. */
+export function takenTimesOf(prn: PrnReceipts, shownDay: Date, medName: string): number[] {
+  return [...(doseEntry(prn, shownDay, medName)?.takenAt ?? [])].sort((a, b) => a - b);
+}
+
 /** "Taken at 8:05a, 9:30a": when the shown day's doses of the medication were taken; "" when no time is known. */
 export function takenTimesText(prn: PrnReceipts, shownDay: Date, medName: string): string {
-  const times = [...(doseEntry(prn, shownDay, medName)?.takenAt ?? [])].sort((a, b) => a - b);
+  const times = takenTimesOf(prn, shownDay, medName);
   return times.length === 0
     ? ''
     : `Taken at ${times.map((time) => clockText(new Date(time))).join(', ')}`;
+}
+
+/** The row menu's entry that takes back the dose taken at that time. */
+export function undoDoseText(takenAt: number): string {
+  return `Undo the dose at ${clockText(new Date(takenAt))}`;
 }
 
 /** The note that offers to undo a dose just taken. */

@@ -247,14 +247,25 @@ export function useHomeRecords() {
     setNote({ id: now, message: tookDoseText(reminder.medName, now), undoable });
   };
 
-  const undoTake = () => {
-    const taken = note?.undoable;
-    setNote(null);
-    if (!services || !taken) return;
-    const { medName, day, takenAt } = taken;
+  const undoDoseTaken = ({ medName, day, takenAt }: TakenDose) => {
+    if (!services) return;
     const { value, written } = undoDose(services, medName, day, dosesRef.current, takenAt);
     setPRNmedicationReceipts(value);
     void written.then(reportWrite);
+  };
+
+  /** The note's "Undo", for the dose just taken. */
+  const undoTake = () => {
+    const taken = note?.undoable;
+    setNote(null);
+    if (taken) undoDoseTaken(taken);
+  };
+
+  /** The row menu's undo, for a dose taken earlier today. */
+  const undoDoseAt = (medName: string, takenAt: number) => {
+    if (!isTakeOffered(currentReminderDay, clock.now())) return;
+    if (note?.undoable?.takenAt === takenAt) setNote(null);
+    undoDoseTaken({ medName, day: currentReminderDay, takenAt });
   };
 
   return {
@@ -281,6 +292,7 @@ export function useHomeRecords() {
     note,
     closeNote: () => setNote(null),
     undoTake,
+    undoDoseAt,
     isTakeOffered: isTakeOffered(currentReminderDay, clock.now()),
     dayOfWeekClicked,
     onCompleteClick,

@@ -206,6 +206,9 @@ export function createWebNotifications(deps: WebNotificationDeps): NotificationS
     for (const listener of inAppListeners) listener(shown);
   }
 
+  /** What this tab has delivered, by id and time: a snoozed reminder comes again under its id at a later time. */
+  const deliveredKeys = new Set<string>();
+
   function deliver(notification: LocalNotification): void {
     changePending((p) => p.delete(notification.id));
     const item: InAppNotification = {
@@ -222,9 +225,17 @@ export function createWebNotifications(deps: WebNotificationDeps): NotificationS
     }
   }
 
-  /** Delivers a notification that is due, or drops it unseen when it is too old to be answered any more. */
+  /**
+   * Delivers a notification that is due, or drops it unseen when it is too old to be answered any more. Each one is
+   * delivered once: a list another tab wrote before it heard of this delivery may still hold it as pending.
+   */
   function deliverNowOrDrop(notification: LocalNotification): void {
-    if (notification.at >= clock.now() - LATE_DELIVERY_MS) return deliver(notification);
+    const key = `${notification.id}@${notification.at}`;
+    const isAnswerable = notification.at >= clock.now() - LATE_DELIVERY_MS;
+    if (isAnswerable && !deliveredKeys.has(key)) {
+      deliveredKeys.add(key);
+      return deliver(notification);
+    }
     changePending((p) => p.delete(notification.id));
   }
 

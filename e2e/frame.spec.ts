@@ -34,7 +34,7 @@ test('the drawer and the tabs move between screens, with the bar colour, Back an
   await expect(page).toHaveURL(/\/track$/);
   await expect.poll(() => backgroundOf(bar)).toBe(PRIMARY_WHITE);
   await expect(bottomTab(page, 'Track')).toHaveAttribute('aria-current', 'page');
-  await expect(bottomTab(page, 'Track')).toHaveCSS('color', 'rgb(1, 167, 155)');
+  await expect(bottomTab(page, 'Track')).toHaveCSS('color', 'rgb(1, 127, 118)');
   await expect(bottomTab(page, 'Home')).toHaveCSS('color', 'rgb(112, 112, 112)');
   await bar.getByRole('button', { name: 'Menu' }).click();
   await expect(menu.locator('[aria-current="page"]')).toHaveCount(0);

@@ -52,7 +52,7 @@ test('a "Completed" answered on a delivered notification shows as "Complete" whe
   await expect(page).toHaveURL(/\/home$/);
   const complete = row(page, '8:00a').getByRole('button', { name: 'Complete' });
   await expect(complete).toHaveAttribute('aria-pressed', 'true');
-  await expect(complete).toHaveCSS('background-color', 'rgb(1, 167, 155)');
+  await expect(complete).toHaveCSS('background-color', 'rgb(1, 127, 118)');
   await expect(page.getByText('50%')).toBeVisible();
   expect(
     await page.evaluate(() => localStorage.getItem('CapacitorStorage.notificationsToProcess')),

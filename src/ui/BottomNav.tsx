@@ -7,7 +7,7 @@ import type { ReactElement } from 'react';
 import { useLocation, useNavigate, useNavigation } from 'react-router';
 import { BOTTOM_TABS, selectedTabIndex, type TabKey } from './frame/frameRules';
 import { RxBowlIcon } from './RxBowlIcon';
-import { colors } from './theme';
+import { colors, textShades } from './theme';
 
 /** The bottom navigation's height, kept free below the content while it shows. */
 export const BOTTOM_NAV_HEIGHT = 56;
@@ -64,7 +64,7 @@ export function BottomNav() {
               minWidth: 0,
               px: 0.5,
               color: colors.grey,
-              '&.Mui-selected': { color: colors.slightlydarklimegreen },
+              '&.Mui-selected': { color: textShades.slightlydarklimegreen },
               '& .MuiBottomNavigationAction-label.Mui-selected': { fontSize: '0.8rem' },
             }}
           />

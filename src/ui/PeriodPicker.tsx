@@ -3,7 +3,7 @@ import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { Box, ButtonBase, IconButton, Typography } from '@mui/material';
 import { useLayoutEffect, useRef } from 'react';
 import { SHORT_MONTH_NAMES } from './format';
-import { colors } from './theme';
+import { colors, textShades } from './theme';
 
 /** From July on the strip shows its end, so the later months are in view. */
 const FIRST_LATE_MONTH = 6;
@@ -78,7 +78,7 @@ export function PeriodPicker({ year, month, onYearChange, onMonthChange }: Perio
                 fontWeight: 600,
                 fontSize: 15,
                 color: colors.white,
-                backgroundColor: isSelected ? colors.slightlydarklimegreen : 'transparent',
+                backgroundColor: isSelected ? textShades.slightlydarklimegreen : 'transparent',
               }}
             >
               {name}

@@ -16,6 +16,20 @@ export const colors = {
 
 export type ColorName = keyof typeof colors;
 
+/**
+ * The accent colours are too light for text: white on them, or they on the near-white bars, reads below
+ * 3:1. Wherever text stands on one of them or is written in it, the nearest darker shade of the same hue
+ * that reaches 4.5:1 (WCAG AA for text) takes its place; shapes without text keep the lighter original.
+ */
+export const textShades = {
+  /** slightlydarklimegreen #01A79B: 4.52:1 against #F6F6F6, 4.89:1 against white. */
+  slightlydarklimegreen: '#017F76',
+  /** Track's taken colour #009688: 4.90:1 against white. */
+  taken: '#007F73',
+  /** Home's "Take" button #20AD8F: 4.54:1 against #F6F6F6. */
+  take: '#187F69',
+} as const;
+
 /** The page background behind every screen, top to bottom. */
 export const mainGradient =
   'linear-gradient(180deg, #324099 0%, #324099 10%, #35429A 20%, #4A4FA1 35%, #5657A6 50%, #5A5AA7 60%, #44BAD0 90%, #99D5C0 100%)';
@@ -35,7 +49,7 @@ const isPrimary = ({ ownerState }: { ownerState: { color?: string } }) =>
 export const appTheme = createTheme({
   palette: {
     primary: { main: colors.white, contrastText: colors.darkblue },
-    secondary: { main: colors.slightlydarklimegreen },
+    secondary: { main: textShades.slightlydarklimegreen },
     error: { main: colors.darklemon },
   },
   typography: {

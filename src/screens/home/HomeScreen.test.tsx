@@ -32,6 +32,7 @@ import { readStoredList } from '../../testing/storedHistory';
 import { useFreshMemoryStorage } from '../../testing/memoryStorage';
 import { findStandIn, renderScreen } from '../../testing/renderScreen';
 import { HomeScreen } from './HomeScreen';
+import { textShades } from '../../ui/theme';
 
 /** The next write of a document whose id begins with `idPrefix` is refused, as a full disk refuses it. */
 const refusal = vi.hoisted(() => ({ idPrefix: '' }));
@@ -414,7 +415,7 @@ describe('HomeScreen', () => {
 
     await user.click(take);
     expect(prn).toHaveTextContent('Doses: 1 of 2');
-    expect(take).toHaveStyle({ backgroundColor: '#20AD8F' });
+    expect(take).toHaveStyle({ backgroundColor: textShades.take });
     await user.click(take);
     expect(prn).toHaveTextContent('Doses: 2 of 2');
     expect(take).toHaveStyle({ backgroundColor: '#686868' });

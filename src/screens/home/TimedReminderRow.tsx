@@ -95,7 +95,7 @@ export function TimedReminderRow({
           justifyContent: 'center',
           minWidth: 76,
           px: 1,
-          bgcolor: homeColors.accent,
+          bgcolor: homeColors.accentBehindText,
           color: homeColors.lightText,
           fontWeight: 700,
           fontSize: 18,

@@ -51,7 +51,7 @@ export function WeekStrip({ cells, shownWeekday, todayWeekday, dayOfWeekClicked 
                 py: isShown ? 1 : 0.75,
                 borderRadius: 2,
                 color: homeColors.lightText,
-                bgcolor: isShown ? homeColors.accent : 'transparent',
+                bgcolor: isShown ? homeColors.accentBehindText : 'transparent',
               }}
             >
               <Typography sx={{ fontSize: isShown ? 15 : 12, fontWeight: isShown ? 700 : 400 }}>

@@ -2,7 +2,7 @@ import { Box, ButtonBase, Typography } from '@mui/material';
 import type { JournalEntry } from '../../storage/userRecord';
 import { CHOICE_COLORS } from '../../ui/choiceColors';
 import { FeltSummary, SHORT_MONTH_NAMES, twoDigitDay, weekdayTimeText } from '../../ui/format';
-import { colors } from '../../ui/theme';
+import { colors, textShades } from '../../ui/theme';
 import { capitalizeWords } from './journalEntry';
 
 interface JournalEntryCardProps {
@@ -36,7 +36,7 @@ export function JournalEntryCard({ entry, onOpen }: JournalEntryCardProps) {
           flexDirection: 'column',
           alignItems: 'center',
           justifyContent: 'center',
-          backgroundColor: colors.slightlydarklimegreen,
+          backgroundColor: textShades.slightlydarklimegreen,
           color: '#FFFFFF',
         }}
       >

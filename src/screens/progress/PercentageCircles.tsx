@@ -1,6 +1,7 @@
 import { Box, Typography } from '@mui/material';
 import type { Percentages } from './track';
-import { MISSED_COLOR, TAKEN_COLOR } from './chartSetup';
+import { textShades } from '../../ui/theme';
+import { MISSED_COLOR } from './chartSetup';
 
 function Circle({
   value,
@@ -47,7 +48,12 @@ export function PercentageCircles({
     // On a narrow phone the heading wraps rather than pushing one circle away from the other.
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, mt: 1.5 }}>
       <Typography sx={{ fontWeight: 700, minWidth: 0 }}>{heading}</Typography>
-      <Circle value={percentages.taken} background={TAKEN_COLOR} color="#FFFFFF" label="taken" />
+      <Circle
+        value={percentages.taken}
+        background={textShades.taken}
+        color="#FFFFFF"
+        label="taken"
+      />
       <Circle value={percentages.missed} background={MISSED_COLOR} color="#1B205F" label="missed" />
     </Box>
   );

@@ -6,7 +6,7 @@ import { useShell } from '../../app/shellContext';
 import { platform } from '../../platform';
 import { DamagedHistoryNote } from '../../ui/DamagedHistoryNote';
 import { PeriodPicker } from '../../ui/PeriodPicker';
-import { colors } from '../../ui/theme';
+import { colors, textShades } from '../../ui/theme';
 import { MonthlyChart } from './MonthlyChart';
 import { chartEntries, isScheduled, monthlyPoints, weekLabel } from './track';
 import { useTrackPeriod } from './useTrackPeriod';
@@ -76,7 +76,7 @@ export function TrackScreen() {
           },
           '& .MuiTab-root.Mui-selected': {
             color: '#FFFFFF',
-            backgroundColor: colors.slightlydarklimegreen,
+            backgroundColor: textShades.slightlydarklimegreen,
           },
         }}
       >

@@ -1,5 +1,5 @@
 import { Box, Card, Typography } from '@mui/material';
-import { colors } from '../../../ui/theme';
+import { textShades } from '../../../ui/theme';
 import type { AppointmentRecord, ContactRecord } from '../../../storage/userRecord';
 import { appointmentDateBlock, appointmentTimeLine, providerLine } from '../profileRows';
 import { RowMenu, type RowMenuProps } from './RowMenu';
@@ -17,7 +17,7 @@ export function AppointmentCard({
         sx={{
           minWidth: 56,
           borderRadius: 1,
-          bgcolor: colors.slightlydarklimegreen,
+          bgcolor: textShades.slightlydarklimegreen,
           color: 'common.white',
           textAlign: 'center',
           py: 1,
@@ -30,7 +30,7 @@ export function AppointmentCard({
         <Typography variant="caption">{month}</Typography>
       </Box>
       <Box sx={{ flex: 1 }}>
-        <Typography variant="subtitle1" sx={{ fontWeight: 600 }}>
+        <Typography variant="subtitle1" component="h2" sx={{ fontWeight: 600 }}>
           {appointment.title}
         </Typography>
         <Typography variant="body2">{appointmentTimeLine(appointment)}</Typography>

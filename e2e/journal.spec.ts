@@ -6,7 +6,7 @@ import { openSeededApp } from './support/seededAccount';
 const LEAVE_TEXT = /Are you sure you want to leave without saving your entry\?/;
 
 function card(page: Page, title: string) {
-  return page.getByRole('button', { name: new RegExp(`^${title},`) });
+  return page.getByRole('button', { name: new RegExp(`^${title} \\p{L}+day - `, 'u') });
 }
 
 async function choose(page: Page, selector: string, option: string) {

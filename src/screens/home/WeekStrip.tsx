@@ -45,7 +45,6 @@ export function WeekStrip({ cells, shownWeekday, todayWeekday, dayOfWeekClicked 
               onClick={() => dayOfWeekClicked(position)}
               aria-pressed={isShown}
               aria-current={isToday ? 'date' : undefined}
-              aria-label={`${cell.dayName} ${cell.dayOfMonth}`}
               sx={{
                 flexDirection: 'column',
                 py: isShown ? 1 : 0.75,

@@ -10,14 +10,13 @@ interface JournalEntryCardProps {
   onOpen: () => void;
 }
 
-/** One listed entry: the date block on the left, title, time, the start of the text and how the user felt. */
+/** One listed entry: the date block on the left, title, time, the start of the text and how the user felt; all of it is the button's name. */
 export function JournalEntryCard({ entry, onOpen }: JournalEntryCardProps) {
   const date = new Date(Number(entry.at));
   const felt = capitalizeWords(FeltSummary(entry));
   return (
     <ButtonBase
       onClick={onOpen}
-      aria-label={`${entry.title}, ${weekdayTimeText(date)}`}
       sx={{
         display: 'flex',
         alignItems: 'stretch',
@@ -29,24 +28,6 @@ export function JournalEntryCard({ entry, onOpen }: JournalEntryCardProps) {
         boxShadow: 1,
       }}
     >
-      <Box
-        sx={{
-          flex: '0 0 72px',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          backgroundColor: textShades.slightlydarklimegreen,
-          color: '#FFFFFF',
-        }}
-      >
-        <Typography sx={{ fontSize: 28, fontWeight: 700, lineHeight: 1 }}>
-          {twoDigitDay(date)}
-        </Typography>
-        <Typography sx={{ fontSize: 15, fontWeight: 600 }}>
-          {SHORT_MONTH_NAMES[date.getMonth()]}
-        </Typography>
-      </Box>
       <Box sx={{ flex: 1, minWidth: 0, p: 1.5, color: CHOICE_COLORS.text }}>
         <Typography noWrap sx={{ fontWeight: 700 }}>
           {entry.title}
@@ -68,6 +49,26 @@ export function JournalEntryCard({ entry, onOpen }: JournalEntryCardProps) {
         {felt !== '' && (
           <Typography sx={{ fontSize: 12, fontWeight: 700, mt: 0.5 }}>{felt}</Typography>
         )}
+      </Box>
+      <Box
+        sx={{
+          // Shown on the left, read after the title: the card's name starts with what the entry is about.
+          order: -1,
+          flex: '0 0 72px',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          backgroundColor: textShades.slightlydarklimegreen,
+          color: '#FFFFFF',
+        }}
+      >
+        <Typography sx={{ fontSize: 28, fontWeight: 700, lineHeight: 1 }}>
+          {twoDigitDay(date)}
+        </Typography>
+        <Typography sx={{ fontSize: 15, fontWeight: 600 }}>
+          {SHORT_MONTH_NAMES[date.getMonth()]}
+        </Typography>
       </Box>
     </ButtonBase>
   );

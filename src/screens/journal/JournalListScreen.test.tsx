@@ -25,12 +25,18 @@ function renderList() {
   return { router, user: userEvent.setup() };
 }
 
+/** A card reads its title first. */
 function listedTitles(): string[] {
   const list = screen.queryByRole('list');
   if (!list) return [];
   return within(list)
     .queryAllByRole('button')
-    .map((card) => card.getAttribute('aria-label')?.split(',')[0] ?? '');
+    .map((card) => within(card).getAllByText(/./u)[0].textContent ?? '');
+}
+
+/** A card is named by all it shows: the title, then the weekday and time. */
+function card(title: string) {
+  return screen.findByRole('button', { name: new RegExp(`^${title} \\p{L}+day - `, 'u') });
 }
 
 const march = (day: number, hour = 9, minute = 5) => new Date(2027, 2, day, hour, minute).getTime();
@@ -60,7 +66,7 @@ describe('JournalListScreen', JOURNEY, () => {
 
     expect(await screen.findByRole('heading', { name: 'March 2027' })).toBeVisible();
     expect(listedTitles()).toEqual(['Later', 'Earlier']);
-    const later = screen.getByRole('button', { name: /^Later,/u });
+    const later = await card('Later');
     expect(later).toHaveTextContent('16Mar');
     expect(later).toHaveTextContent('Tuesday - 9:05 am');
     expect(later).toHaveTextContent('Happy, Dry Mouth');
@@ -119,7 +125,7 @@ describe('JournalListScreen', JOURNEY, () => {
     await seedAccount({ journalEntries: [journalEntry({ at: march(3), title: 'Open me' })] });
     const { router, user } = renderList();
 
-    await user.click(await screen.findByRole('button', { name: /^Open me,/u }));
+    await user.click(await card('Open me'));
     expect(router.state.location.pathname).toBe(`/journalentry/${march(3)}`);
 
     await router.navigate(-1);
@@ -140,7 +146,7 @@ describe('JournalListScreen', JOURNEY, () => {
     renderList();
 
     expect(screen.queryByText(EMPTY_TEXT)).not.toBeInTheDocument();
-    expect(await screen.findByRole('button', { name: /^Kept,/u })).toBeVisible();
+    expect(await card('Kept')).toBeVisible();
     expect(screen.queryByText(EMPTY_TEXT)).not.toBeInTheDocument();
   });
 

@@ -1,4 +1,5 @@
 import {
+  alpha,
   Box,
   Button,
   IconButton,
@@ -52,6 +53,9 @@ interface JournalEntryEditorProps {
 export function JournalEntryEditor(props: JournalEntryEditorProps) {
   const editor = useJournalEntryEditor(props);
   const { entry, isEditing, isSaveAttempted } = editor;
+  const saveBackground = editor.isComplete
+    ? CHOICE_COLORS.selected
+    : alpha(CHOICE_COLORS.selected, 0.45);
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
   const bodyField = useRef<HTMLTextAreaElement>(null);
 
@@ -144,9 +148,9 @@ export function JournalEntryEditor(props: JournalEntryEditorProps) {
                   borderRadius: 999,
                   fontWeight: 700,
                   color: CHOICE_COLORS.text,
-                  backgroundColor: CHOICE_COLORS.selected,
-                  opacity: editor.isComplete ? 1 : 0.45,
-                  '&:hover': { backgroundColor: CHOICE_COLORS.selected },
+                  // Dimmed through its lemon alone: the word stays dark and readable on the white card.
+                  backgroundColor: saveBackground,
+                  '&:hover': { backgroundColor: saveBackground },
                 }}
               >
                 Save

@@ -69,6 +69,7 @@ export function ReminderBanner({ notifications }: ReminderBannerProps) {
             <Typography
               id="reminder-banner-title"
               variant="subtitle1"
+              component="h2"
               sx={{ fontWeight: 600, color: colors.darkblue }}
             >
               {current.title}

@@ -18,7 +18,11 @@ export function AboutScreen() {
         pamphlets about common mood disorders and the medications used for them. You will find more
         in the Frequently Asked Questions section.
       </Typography>
-      <Typography variant="subtitle1" sx={{ mt: 3, textAlign: 'center', fontWeight: 600 }}>
+      <Typography
+        variant="subtitle1"
+        component="p"
+        sx={{ mt: 3, textAlign: 'center', fontWeight: 600 }}
+      >
         App Version {appversion}
       </Typography>
     </InfoPage>

@@ -5,6 +5,7 @@ import {
   AccordionSummary,
   Box,
   List,
+  ListItem,
   ListItemButton,
   ListItemText,
   Typography,
@@ -45,7 +46,11 @@ export function EducationScreen() {
 
   return (
     <Box sx={INFO_COLUMN}>
-      <Typography variant="subtitle1" sx={{ color: colors.white, mb: 2, fontWeight: 500 }}>
+      <Typography
+        variant="subtitle1"
+        component="p"
+        sx={{ color: colors.white, mb: 2, fontWeight: 500 }}
+      >
         Use the information below to learn more about your illness and medications
       </Typography>
       {EDUCATION_PANELS.map((panel) => (
@@ -54,6 +59,8 @@ export function EducationScreen() {
           expanded={openPanel === panel.key}
           onChange={() => setOpenPanel((open) => panelAfterTap(open, panel.key))}
           disableGutters
+          // The heading holds the summary's button; it sits under the screen's title.
+          slotProps={{ heading: { component: 'h2' } }}
           sx={{ mb: 1.5, borderRadius: 2, '&::before': { display: 'none' } }}
         >
           <AccordionSummary
@@ -61,14 +68,16 @@ export function EducationScreen() {
             id={`${panel.key}-heading`}
             aria-controls={`${panel.key}-links`}
           >
-            <Typography component="h2" variant="subtitle1" sx={{ fontWeight: 700 }}>
+            <Typography component="span" variant="subtitle1" sx={{ fontWeight: 700 }}>
               {panel.heading}
             </Typography>
           </AccordionSummary>
           <AccordionDetails sx={{ pt: 0 }}>
             <List dense disablePadding>
               {panel.links.map((link) => (
-                <LinkLine key={link.title} link={link} />
+                <ListItem key={link.title} disablePadding>
+                  <LinkLine link={link} />
+                </ListItem>
               ))}
             </List>
           </AccordionDetails>

@@ -14,7 +14,7 @@ export function ContactCard({ contact, onOpen }: { contact: ContactRecord; onOpe
           {initialsOf(contact.name)}
         </Avatar>
         <Box>
-          <Typography variant="subtitle1" sx={{ fontWeight: 600 }}>
+          <Typography variant="subtitle1" component="h2" sx={{ fontWeight: 600 }}>
             {contact.name}
           </Typography>
           <Typography variant="body2">{contact.title}</Typography>

@@ -11,7 +11,7 @@ export function MedicationCard({
   return (
     <Card sx={{ display: 'flex', p: 2, overflow: 'visible' }}>
       <Box sx={{ flex: 1 }}>
-        <Typography variant="subtitle1" sx={{ fontWeight: 600 }}>
+        <Typography variant="subtitle1" component="h2" sx={{ fontWeight: 600 }}>
           {capitalizeWords(medication.name)}
         </Typography>
         <Typography variant="body2">

@@ -1,4 +1,4 @@
-import { Box, List, ListItemButton, TextField, Typography } from '@mui/material';
+import { Box, List, ListItem, ListItemButton, TextField, Typography } from '@mui/material';
 import { RequiredMarker } from '../../../ui/RequiredMarker';
 import { suggestMedicationNames, type PreparedCatalogue } from '../catalogue';
 import { fieldSx } from './fieldSx';
@@ -52,20 +52,21 @@ export function MedicationNameField({
       />
       <List aria-label="Suggestions" sx={{ maxHeight: '40vh', overflowY: 'auto', mt: 1, p: 0 }}>
         {suggestions.map((name) => (
-          <ListItemButton
-            key={name}
-            selected={name === value}
-            onClick={() => onPick(name)}
-            sx={{
-              textTransform: 'capitalize',
-              borderRadius: 1,
-              '&.Mui-selected, &.Mui-selected:hover': {
-                backgroundColor: 'rgba(246, 246, 246, 0.25)',
-              },
-            }}
-          >
-            {name}
-          </ListItemButton>
+          <ListItem key={name} disablePadding>
+            <ListItemButton
+              selected={name === value}
+              onClick={() => onPick(name)}
+              sx={{
+                textTransform: 'capitalize',
+                borderRadius: 1,
+                '&.Mui-selected, &.Mui-selected:hover': {
+                  backgroundColor: 'rgba(246, 246, 246, 0.25)',
+                },
+              }}
+            >
+              {name}
+            </ListItemButton>
+          </ListItem>
         ))}
       </List>
     </>

@@ -19,6 +19,7 @@ export function MenuDrawer({ open, selected, onClose, onSelect }: MenuDrawerProp
       onClose={onClose}
       slotProps={{
         paper: {
+          'aria-label': 'Menu',
           sx: { bgcolor: colors.darkblue, color: colors.white, width: 300, maxWidth: '85vw' },
         },
       }}

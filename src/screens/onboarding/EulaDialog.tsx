@@ -34,7 +34,8 @@ export function EulaDialog({ openEula, handleClose, handleAgree }: EulaDialogPro
         <br />
         {eula.subtitle}
       </DialogTitle>
-      <DialogContent dividers>
+      {/* The terms scroll on their own; a keyboard reaches and scrolls them like any other part. */}
+      <DialogContent dividers tabIndex={0} aria-label="Licence terms">
         {eula.paragraphs.map((paragraph) => (
           <Typography key={paragraph} component="p" variant="body2" sx={{ mb: 2 }}>
             {paragraph}

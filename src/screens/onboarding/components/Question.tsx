@@ -8,15 +8,18 @@ interface QuestionProps {
   missing: boolean;
   /** The field the question labels, when it has one. */
   htmlFor?: string;
+  /** For a drop-down, which a label element cannot name: it points at the question by this id. */
+  id?: string;
 }
 
 /** A question of a form step, with its "Required" marker beside it (outside the label, so the field keeps its name). */
-export function Question({ children, missing, htmlFor }: QuestionProps) {
+export function Question({ children, missing, htmlFor, id }: QuestionProps) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', mt: 3, mb: 1 }}>
       <Typography
         component={htmlFor ? 'label' : 'h2'}
         htmlFor={htmlFor}
+        id={id}
         sx={{ fontWeight: 600, fontSize: '1.05rem', color: 'common.white' }}
       >
         {children}

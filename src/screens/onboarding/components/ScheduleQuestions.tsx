@@ -51,7 +51,7 @@ function ScheduledSection({
   const markers = scheduleMarkers(answers);
   return (
     <Box>
-      <Question missing={errorFound && markers.doseFreq} htmlFor="dose-freq">
+      <Question missing={errorFound && markers.doseFreq} htmlFor="dose-freq" id="dose-freq-label">
         When should you take your dosage?
       </Question>
       <TextField
@@ -63,7 +63,7 @@ function ScheduledSection({
           onChange(chooseDoseFreq(event.target.value as 'everyday' | 'specificdays'))
         }
         sx={{ ...fieldSx, minWidth: 200 }}
-        slotProps={{ select: { displayEmpty: true } }}
+        slotProps={{ select: { displayEmpty: true, labelId: 'dose-freq-label' } }}
       >
         <MenuItem value="" disabled>
           Select an option

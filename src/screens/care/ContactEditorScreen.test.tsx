@@ -152,7 +152,7 @@ describe('a saved contact', () => {
     await user.click(screen.getByRole('button', { name: 'ann@clinic.example' }));
     await user.click(screen.getByRole('button', { name: '1 Main St, Springfield' }));
     expect(openLink.mock.calls.map(([url]) => url)).toEqual([
-      'tel:+1+44%2020%207946',
+      'tel:+44%2020%207946',
       'tel:+1555%231',
       'mailto:ann@clinic.example',
       'https://www.google.com/maps/search/?api=1&query=1%20Main%20St%2C%20Springfield',

@@ -60,9 +60,17 @@ export function contactFields(form: ContactForm): Omit<ContactRecord, 'id'> {
   };
 }
 
-/** The dialler link: "+1" and the number as stored, country code and spaces included, encoded as every link is. */
+/**
+ * The dialler link, the number encoded as every link is. A number written with its own country code keeps it:
+ * a leading "+", or eleven digits starting with 1 (a North American number with its 1). Any other is taken as
+ * North American and gets "+1".
+ */
 export function phoneLink(number: string): string {
-  return telLink(`+1${number}`);
+  const written = number.trim();
+  if (written.startsWith('+')) return telLink(written);
+  const digits = written.replace(/\D/g, '');
+  const hasOwnOne = digits.length === 11 && digits.startsWith('1');
+  return telLink(`${hasOwnOne ? '+' : '+1'}${written}`);
 }
 
 /** The journal entry that asked for a new provider: everything after the "=" of `journeyEntryID=`. */

@@ -70,10 +70,13 @@ test.describe('Help Resources links', () => {
   test('call and text each service, the text line carrying its body', async ({ page }) => {
     const main = page.getByRole('main');
     await expect(main.getByRole('heading')).toHaveText([
+      '988 Suicide & Crisis Lifeline',
       'National Suicide Prevention Lifeline',
       'Veterans Crisis Line',
       'SAMHSA’s National Helpline',
     ]);
+    await main.getByRole('button', { name: 'Call 988 Suicide & Crisis Lifeline' }).click();
+    await main.getByRole('button', { name: 'Text 988 Suicide & Crisis Lifeline' }).click();
     await main.getByRole('button', { name: 'Call National Suicide Prevention Lifeline' }).click();
     await main.getByRole('button', { name: 'Text National Suicide Prevention Lifeline' }).click();
     await main.getByRole('button', { name: 'Call Veterans Crisis Line' }).click();
@@ -85,6 +88,8 @@ test.describe('Help Resources links', () => {
     await main.getByRole('link', { name: 'www.samhsa.gov/find-help/national-helpline' }).click();
 
     expect(await openedLinks(page)).toEqual([
+      ['tel:988', '_self'],
+      ['sms:988', '_self'],
       ['tel:18002738255', '_self'],
       ['sms:741741?body=HELLO', '_self'],
       ['tel:18002738255', '_self'],

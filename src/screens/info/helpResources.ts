@@ -19,6 +19,13 @@ export interface HelpService {
 
 export const HELP_SERVICES: readonly HelpService[] = [
   {
+    // The three digits people now know for a crisis, by call or text; the longer numbers below still reach help.
+    title: '988 Suicide & Crisis Lifeline',
+    lines: ['Call or text 988'],
+    phoneDigits: '988',
+    message: { number: '988' },
+  },
+  {
     title: 'National Suicide Prevention Lifeline',
     lines: ['1-800-273-TALK (8255)', 'or', 'Text HELLO to 741741'],
     phoneDigits: '18002738255',

@@ -3,29 +3,33 @@ import type { ChartOptions } from 'chart.js';
 import { Line } from 'react-chartjs-2';
 import type { MedicationRecord } from '../../storage/userRecord';
 import { ChartTitle } from './ChartTitle';
-import { AXIS_TEXT, MISSED_COLOR, TAKEN_COLOR } from './chartSetup';
+import { AXIS_TEXT, MISSED_COLOR, MISSED_MARK_COLOR, TAKEN_COLOR } from './chartSetup';
 import { PercentageCircles } from './PercentageCircles';
 import { CHART_DAY_LABELS, weeklyChartData, weeklyPercentages, type ChartEntry } from './track';
 
 const DAY_AXIS = ['', ...CHART_DAY_LABELS];
 
+const SQUARE_RADIUS = 9;
+
+/** The key's square, drawn as the chart draws it: a missed one with its cross. */
 function KeySquare({
   color,
+  isMissed,
   description,
   word,
 }: {
   color: string;
+  isMissed: boolean;
   description: string;
   word: string;
 }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75 }}>
-      <Box
-        role="img"
-        aria-label={description}
-        sx={{ width: 14, height: 14, backgroundColor: color }}
-      />
-      <Typography sx={{ fontSize: 14 }}>{word}</Typography>
+      <svg role="img" aria-label={description} width="16" height="16" viewBox="0 0 16 16">
+        <rect width="16" height="16" fill={color} />
+        {isMissed && <path d="M3 3 13 13 M13 3 3 13" stroke={MISSED_MARK_COLOR} strokeWidth="2" />}
+      </svg>
+      <Typography sx={{ fontSize: '0.875rem' }}>{word}</Typography>
     </Box>
   );
 }
@@ -39,6 +43,10 @@ export function WeeklyChart({
   entries: ChartEntry[];
 }) {
   const { timeLabels, points } = weeklyChartData(entries);
+  const positionOf = (point: (typeof points)[number]) => ({
+    x: DAY_AXIS.indexOf(point.x),
+    y: timeLabels.indexOf(point.y),
+  });
   const options: ChartOptions<'line'> = {
     maintainAspectRatio: false,
     animation: false,
@@ -64,13 +72,25 @@ export function WeeklyChart({
               {
                 // Positions on the two category axes, given as label indices.
                 parsing: false,
-                data: points.map((p) => ({ x: DAY_AXIS.indexOf(p.x), y: timeLabels.indexOf(p.y) })),
+                data: points.map(positionOf),
                 showLine: false,
                 pointStyle: 'rect',
-                pointRadius: 9,
-                pointHoverRadius: 9,
+                pointRadius: SQUARE_RADIUS,
+                pointHoverRadius: SQUARE_RADIUS,
                 pointBorderWidth: 0,
                 pointBackgroundColor: points.map((p) => (p.isMissed ? MISSED_COLOR : TAKEN_COLOR)),
+              },
+              {
+                // The crosses over the missed squares: a lower order is drawn later, on top.
+                order: -1,
+                parsing: false,
+                data: points.filter((p) => p.isMissed).map(positionOf),
+                showLine: false,
+                pointStyle: 'crossRot',
+                pointRadius: SQUARE_RADIUS - 2,
+                pointHoverRadius: SQUARE_RADIUS - 2,
+                pointBorderWidth: 2,
+                pointBorderColor: MISSED_MARK_COLOR,
               },
             ],
           }}
@@ -79,11 +99,13 @@ export function WeeklyChart({
       <Box sx={{ display: 'flex', gap: 3, mt: 1 }}>
         <KeySquare
           color={TAKEN_COLOR}
+          isMissed={false}
           description="This indicates the medication was taken"
           word="Complete"
         />
         <KeySquare
           color={MISSED_COLOR}
+          isMissed
           description="This indicates the medication was missed"
           word="Missed"
         />

@@ -1,0 +1,481 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import {
+  appointment,
+  asNeededMedication,
+  contact,
+  medication,
+  reminderReceipt,
+} from '../../src/reminders/testFixtures';
+import { receiptKey } from '../../src/reminders/receiptKey';
+import { bottomTab, openFromDrawer } from './frame';
+import { acceptTerms, chooseMedication, setUpAccount } from './onboard';
+import { openSeededApp, type SeededAccount } from './seededAccount';
+
+/** Wednesday 2 April 2025, 10:00 local time: the day every screen is seen on. */
+export const NOW = new Date(2025, 3, 2, 10, 0);
+const PIN = '4821';
+/** Long enough to need a second line on a phone. */
+const JOURNAL_TITLE = 'A calmer evening after the long walk by the river';
+const JOURNAL_AT = new Date(2025, 3, 1, 21, 0).getTime();
+const takenAt = new Date(2025, 3, 1, 8, 5).getTime();
+
+/** An account with something on every screen: both kinds of medication, an appointment, a contact, a journal entry. */
+function account(isOpen: boolean, user: Record<string, string> = {}): SeededAccount {
+  return {
+    pin: PIN,
+    credentials: {
+      e: 'ana@example.org',
+      p: PIN,
+      q: 'Name of my first pet?',
+      a: 'Milo',
+      l: String(isOpen),
+      ob: 'true',
+    },
+    user: {
+      firstName: 'Ana',
+      lastName: 'Lind',
+      email: 'ana@example.org',
+      eulaAccepted: 'true',
+      startDate: String(NOW.getTime() - 86_400_000),
+      initialAffirmationSeen: 'true',
+      medications: JSON.stringify([
+        medication({ id: 11, name: 'sertraline', reminderTimes: [{ hour: 8, minute: 0 }] }),
+        asNeededMedication({ id: 12 }),
+      ]),
+      appointments: JSON.stringify([
+        appointment({ scheduledAt: new Date(2025, 3, 2, 9, 30).getTime() }),
+      ]),
+      contacts: JSON.stringify([contact({ address: '1 Main St' })]),
+      journalEntries: JSON.stringify([
+        {
+          at: JOURNAL_AT,
+          title: JOURNAL_TITLE,
+          body: 'Walked by the river.',
+          moods: ['Calm'],
+          symptoms: ['none'],
+          sideEffects: [],
+        },
+      ]),
+      reminderReceipts: JSON.stringify([
+        reminderReceipt(receiptKey(takenAt, { type: 'medication', id: 11, hour: 8, minute: 0 }), {
+          date: takenAt,
+          hour: 8,
+          minute: 0,
+          medName: 'sertraline',
+        }),
+      ]),
+      ...user,
+    },
+  };
+}
+
+async function openHome(page: Page): Promise<void> {
+  await openSeededApp(page, account(true));
+  await expect(page.getByText('Hi, Ana!').first()).toBeVisible();
+}
+
+async function openLogin(page: Page): Promise<void> {
+  await openSeededApp(page, account(false));
+  await expect(page.getByRole('button', { name: 'log in' })).toBeVisible();
+}
+
+/** What each tab shows once it has read the account, so a screen is judged with its content. */
+const TAB_CONTENT: Record<string, (page: Page) => Locator> = {
+  Journal: (page) => page.getByText(JOURNAL_TITLE),
+  Track: (page) => page.getByRole('img', { name: 'sertraline: doses of the week' }),
+  Education: (page) => page.getByRole('main').getByRole('button', { name: 'Anxiety' }),
+  Profile: (page) => page.getByRole('heading', { name: 'Ana Lind' }),
+};
+
+async function openTab(page: Page, label: string): Promise<void> {
+  await openHome(page);
+  await bottomTab(page, label).click();
+  await expect(TAB_CONTENT[label](page)).toBeVisible();
+}
+
+/** The profile tabs' cards, by their titles. */
+const PROFILE_CARD: Record<string, string> = {
+  Prescriptions: 'Sertraline',
+  Appointments: 'Check-in',
+  Contacts: 'Dr. Vale',
+};
+
+async function openProfileTab(page: Page, tab: string): Promise<void> {
+  await openTab(page, 'Profile');
+  await page.getByRole('tab', { name: tab }).click();
+  await expect(
+    page.getByRole('heading', { name: PROFILE_CARD[tab], exact: true }).first(),
+  ).toBeVisible();
+}
+
+async function openJournalEntry(page: Page): Promise<void> {
+  await openTab(page, 'Journal');
+  await page.getByText(JOURNAL_TITLE).click();
+  await expect(page.getByRole('heading', { name: JOURNAL_TITLE })).toBeVisible();
+}
+
+async function editJournalEntry(page: Page): Promise<void> {
+  await openJournalEntry(page);
+  await page.getByRole('button', { name: 'Entry menu' }).click();
+  await page.getByRole('menuitem', { name: 'Edit' }).click();
+  await expect(page.getByRole('textbox', { name: 'Entry Title' })).toHaveValue(JOURNAL_TITLE);
+}
+
+async function openEditorFromProfile(page: Page, tab: string): Promise<void> {
+  await openProfileTab(page, tab);
+  await page.getByRole('button', { name: 'Options' }).first().click();
+  // The open row menu's "Edit", after the profile's own.
+  await page.getByRole('button', { name: 'Edit', exact: true }).last().click();
+  await expect(page).toHaveURL(/\/profile\/\w+\/\d+$/);
+  await expect(page.getByRole('button', { name: /^(save|next)$/i })).toBeVisible();
+}
+
+/** What each screen of the menu shows once it is open. */
+const MENU_SCREEN_CONTENT: Record<string, (page: Page) => Locator> = {
+  'Help Resources': (page) =>
+    page.getByRole('button', { name: 'Call 988 Suicide & Crisis Lifeline' }),
+  'Frequently Asked Questions': (page) => page.getByRole('main').getByRole('heading').first(),
+  About: (page) => page.getByText('App Version 1.0.2'),
+  'Security Settings': (page) => page.getByLabel('New PIN Retrieval Answer'),
+};
+
+async function openFromMenu(page: Page, title: string): Promise<void> {
+  await openHome(page);
+  await openFromDrawer(page, title);
+  await expect(MENU_SCREEN_CONTENT[title](page)).toBeVisible();
+}
+
+async function answerForgottenPin(page: Page): Promise<void> {
+  await openLogin(page);
+  await page.getByRole('button', { name: 'forgot PIN' }).click();
+  await page.getByLabel('Security Question Answer').fill('Milo');
+  await page.getByRole('button', { name: 'submit' }).click();
+  await expect(page).toHaveURL(/\/resetpin$/);
+  await expect(page.getByLabel('Confirmed Security PIN')).toBeVisible();
+}
+
+async function reachDosageStep(page: Page): Promise<void> {
+  await acceptTerms(page);
+  await setUpAccount(page);
+  await page.getByLabel('Choose a medication to track').fill('lisinopril');
+  await page
+    .getByRole('list', { name: 'Suggestions' })
+    .getByRole('button', { name: 'lisinopril', exact: true })
+    .click();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page).toHaveURL(/\/onboardingdosage$/);
+  await expect(page.getByText("What's the dosage?")).toBeVisible();
+}
+
+async function reachReminderStep(page: Page): Promise<void> {
+  await acceptTerms(page);
+  await setUpAccount(page);
+  await chooseMedication(page);
+}
+
+/** Every screen, and every dialog, menu and panel on it, with the steps a patient takes to see it. */
+export const EVERY_SCREEN: [string, (page: Page) => Promise<void>][] = [
+  [
+    'onboarding journey',
+    async (page) => {
+      await page.goto('/');
+      await expect(page.getByRole('button', { name: 'get started' })).toBeVisible();
+    },
+  ],
+  [
+    'licence terms',
+    async (page) => {
+      await page.goto('/');
+      await page.getByRole('button', { name: 'get started' }).click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+    },
+  ],
+  [
+    'account form',
+    async (page) => {
+      await acceptTerms(page);
+      await expect(page.getByLabel('First Name')).toBeVisible();
+    },
+  ],
+  [
+    'account form with its required marks',
+    async (page) => {
+      await acceptTerms(page);
+      await page.getByRole('button', { name: 'Next' }).click();
+      await expect(page.getByText('Required').first()).toBeVisible();
+    },
+  ],
+  [
+    'medication step with suggestions',
+    async (page) => {
+      await acceptTerms(page);
+      await setUpAccount(page);
+      await page.getByLabel('Choose a medication to track').fill('lisin');
+      await expect(page.getByRole('list', { name: 'Suggestions' })).toBeVisible();
+    },
+  ],
+  ['dosage step', reachDosageStep],
+  [
+    'dosage step, own value',
+    async (page) => {
+      await reachDosageStep(page);
+      await page.getByRole('button', { name: 'Other' }).first().click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+    },
+  ],
+  ['reminder step', reachReminderStep],
+  [
+    'reminder step, the same time twice',
+    async (page) => {
+      await reachReminderStep(page);
+      await page.getByLabel('Reminder time 1').fill('08:00');
+      await page.getByRole('button', { name: 'Add another time' }).click();
+      await page.getByLabel('Reminder time 2').fill('08:00');
+      await expect(
+        page.getByRole('dialog', { name: 'Reminder time already exists!' }),
+      ).toBeVisible();
+    },
+  ],
+  [
+    'affirmation',
+    async (page) => {
+      await openSeededApp(page, account(false, { initialAffirmationSeen: 'false' }));
+      await page.getByLabel('PIN', { exact: true }).fill(PIN);
+      await page.getByRole('button', { name: 'log in' }).click();
+      await expect(page).toHaveURL(/\/affirmation$/);
+      await expect(page.getByRole('heading').first()).toBeVisible();
+    },
+  ],
+  ['login', openLogin],
+  [
+    'login, wrong PIN',
+    async (page) => {
+      await openLogin(page);
+      await page.getByLabel('PIN', { exact: true }).fill('0000');
+      await page.getByRole('button', { name: 'log in' }).click();
+      await expect(page.getByRole('dialog', { name: 'Incorrect PIN' })).toBeVisible();
+    },
+  ],
+  [
+    'forgotten e-mail',
+    async (page) => {
+      await openLogin(page);
+      // No button leads here; the screen answers its address.
+      await page.evaluate(() => {
+        history.pushState(null, '', '/forgotemail');
+        dispatchEvent(new PopStateEvent('popstate'));
+      });
+      await expect(page.getByRole('button', { name: 'submit' })).toBeVisible();
+    },
+  ],
+  [
+    'forgotten PIN',
+    async (page) => {
+      await openLogin(page);
+      await page.getByRole('button', { name: 'forgot PIN' }).click();
+      await expect(page).toHaveURL(/\/forgotpin$/);
+      await expect(page.getByLabel('Security Question Answer')).toBeVisible();
+    },
+  ],
+  [
+    'forgotten PIN, wrong answer',
+    async (page) => {
+      await openLogin(page);
+      await page.getByRole('button', { name: 'forgot PIN' }).click();
+      await page.getByLabel('Security Question Answer').fill('Rex');
+      await page.getByRole('button', { name: 'submit' }).click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+    },
+  ],
+  ['new PIN', answerForgottenPin],
+  ['home', openHome],
+  [
+    'home, missed dose',
+    async (page) => {
+      await openHome(page);
+      await page
+        .getByRole('listitem', { name: /^8:00a / })
+        .getByRole('button', { name: 'Missed' })
+        .click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+    },
+  ],
+  [
+    'home, daily most reached',
+    async (page) => {
+      await openHome(page);
+      const take = page.getByRole('button', { name: 'Take' });
+      for (let dose = 1; dose <= 2; dose += 1) {
+        await take.click();
+        await expect(page.getByText(`Doses: ${dose} of 2`)).toBeVisible();
+      }
+      await take.click();
+      await expect(page.getByRole('dialog', { name: 'Caution' })).toBeVisible();
+    },
+  ],
+  [
+    'menu',
+    async (page) => {
+      await openHome(page);
+      await page.getByRole('banner').getByRole('button', { name: 'Menu' }).click();
+      await expect(page.getByRole('navigation', { name: 'Menu' })).toBeVisible();
+    },
+  ],
+  ['track, weekly', (page) => openTab(page, 'Track')],
+  [
+    'track, monthly',
+    async (page) => {
+      await openTab(page, 'Track');
+      await page.getByRole('tab', { name: 'Monthly' }).click();
+      await expect(
+        page.getByRole('img', { name: 'sertraline: completed share of each week' }),
+      ).toBeVisible();
+    },
+  ],
+  ['journal', (page) => openTab(page, 'Journal')],
+  [
+    'journal, mood filter',
+    async (page) => {
+      await openTab(page, 'Journal');
+      await page.getByRole('button', { name: 'Mood' }).click();
+      await expect(page.getByRole('group', { name: 'Mood filter' })).toBeVisible();
+    },
+  ],
+  [
+    'new journal entry',
+    async (page) => {
+      await openTab(page, 'Journal');
+      await page.getByRole('button', { name: 'New journal entry' }).click();
+      await expect(page.getByRole('textbox', { name: 'Entry Title' })).toBeVisible();
+    },
+  ],
+  ['journal entry', openJournalEntry],
+  ['journal entry, editing', editJournalEntry],
+  [
+    'journal entry, menu',
+    async (page) => {
+      await openJournalEntry(page);
+      await page.getByRole('button', { name: 'Entry menu' }).click();
+      await expect(page.getByRole('menu')).toBeVisible();
+    },
+  ],
+  [
+    'journal entry, share',
+    async (page) => {
+      await openJournalEntry(page);
+      await page.getByRole('button', { name: 'Entry menu' }).click();
+      await page.getByRole('menuitem', { name: 'Share' }).click();
+      await expect(page.getByRole('dialog', { name: 'Share With Your Provider' })).toBeVisible();
+    },
+  ],
+  [
+    'journal entry, delete',
+    async (page) => {
+      await openJournalEntry(page);
+      await page.getByRole('button', { name: 'Entry menu' }).click();
+      await page.getByRole('menuitem', { name: 'Delete' }).click();
+      await expect(page.getByRole('dialog', { name: 'Delete Journal Entry' })).toBeVisible();
+    },
+  ],
+  [
+    'journal entry, unsaved changes',
+    async (page) => {
+      await editJournalEntry(page);
+      await page.getByRole('textbox', { name: 'Entry Title' }).fill('A calm evening');
+      await page.getByRole('banner').getByRole('button', { name: 'Back' }).click();
+      await expect(
+        page.getByRole('dialog', { name: 'Wait, you have unsaved changes!' }),
+      ).toBeVisible();
+    },
+  ],
+  ['profile, prescriptions', (page) => openProfileTab(page, 'Prescriptions')],
+  ['profile, appointments', (page) => openProfileTab(page, 'Appointments')],
+  ['profile, contacts', (page) => openProfileTab(page, 'Contacts')],
+  [
+    'profile, row menu',
+    async (page) => {
+      await openTab(page, 'Profile');
+      await page.getByRole('button', { name: 'Options' }).first().click();
+      await expect(page.getByRole('button', { name: 'Delete' })).toBeVisible();
+    },
+  ],
+  [
+    'profile, delete',
+    async (page) => {
+      await openTab(page, 'Profile');
+      await page.getByRole('button', { name: 'Options' }).first().click();
+      await page.getByRole('button', { name: 'Delete' }).click();
+      await expect(page.getByRole('dialog', { name: 'Delete Medication' })).toBeVisible();
+    },
+  ],
+  [
+    'edit profile',
+    async (page) => {
+      await openTab(page, 'Profile');
+      await page.getByRole('button', { name: 'Edit' }).first().click();
+      await expect(page).toHaveURL(/\/profile\/edit$/);
+      await expect(page.getByRole('button', { name: 'Change photo' })).toBeVisible();
+    },
+  ],
+  [
+    'new medication',
+    async (page) => {
+      await openTab(page, 'Profile');
+      await page.getByRole('button', { name: 'Add' }).click();
+      await expect(page).toHaveURL(/\/profile\/medication\/-1$/);
+      await expect(page.getByLabel('Choose a medication to track')).toBeVisible();
+    },
+  ],
+  ['medication editor', (page) => openEditorFromProfile(page, 'Prescriptions')],
+  [
+    'medication editor, reminders removed',
+    async (page) => {
+      await openEditorFromProfile(page, 'Prescriptions');
+      await page.getByLabel('as needed', { exact: true }).check();
+      await expect(
+        page.getByRole('dialog', { name: 'Medication Reminders will be removed' }),
+      ).toBeVisible();
+    },
+  ],
+  [
+    'new appointment',
+    async (page) => {
+      await openProfileTab(page, 'Appointments');
+      await page.getByRole('button', { name: 'Add' }).click();
+      await expect(page).toHaveURL(/\/profile\/appointment\/-1$/);
+      await expect(page.getByLabel('Appointment Title')).toBeVisible();
+    },
+  ],
+  ['appointment editor', (page) => openEditorFromProfile(page, 'Appointments')],
+  [
+    'new contact',
+    async (page) => {
+      await openProfileTab(page, 'Contacts');
+      await page.getByRole('button', { name: 'Add' }).click();
+      await expect(page).toHaveURL(/\/profile\/contact\/-1$/);
+      await expect(page.getByLabel("Contact's Name")).toBeVisible();
+    },
+  ],
+  [
+    'contact',
+    async (page) => {
+      await openProfileTab(page, 'Contacts');
+      await page.getByText('Dr. Vale').click();
+      await expect(page).toHaveURL(/\/profile\/contact\/\d+$/);
+      await expect(page.getByLabel("Contact's Name")).toHaveValue('Dr. Vale');
+    },
+  ],
+  ['education', (page) => openTab(page, 'Education')],
+  [
+    'education, a panel open',
+    async (page) => {
+      await openTab(page, 'Education');
+      await page.getByRole('main').getByRole('button', { name: 'Anxiety' }).click();
+      await expect(page.getByRole('main').getByRole('region', { name: 'Anxiety' })).toBeVisible();
+    },
+  ],
+  ['help resources', (page) => openFromMenu(page, 'Help Resources')],
+  ['frequently asked questions', (page) => openFromMenu(page, 'Frequently Asked Questions')],
+  ['about', (page) => openFromMenu(page, 'About')],
+  ['security settings', (page) => openFromMenu(page, 'Security Settings')],
+];

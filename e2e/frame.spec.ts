@@ -150,7 +150,7 @@ test('links and the focus marks of fields stay readable on white cards as on the
 
   await bottomTab(page, 'Journal').click();
   await page.getByRole('button', { name: 'New journal entry' }).click();
-  const title = page.getByPlaceholder('Entry Title');
+  const title = page.getByRole('textbox', { name: 'Entry Title' });
   await title.focus();
   await expect.poll(() => underline(title)).toBe(DARK_BLUE);
   const body = page.getByPlaceholder('Write your thoughts here...');

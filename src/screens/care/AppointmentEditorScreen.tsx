@@ -17,6 +17,7 @@ import { RecordNotOpened } from '../../ui/RecordNotOpened';
 import { ReadingRecord } from './components/ReadingRecord';
 import { SaveButton } from './components/SaveButton';
 import { SwitchRow } from './components/SwitchRow';
+import { FieldCaption } from './components/FieldCaption';
 import { WarningIcon } from './components/WarningIcon';
 
 /** Opens afresh whenever the appointment changes. */
@@ -53,22 +54,20 @@ function AppointmentEditor({ routeId }: { routeId: number }) {
   };
   const field = (
     key: TextKey,
-    props: { placeholder?: string; label?: string; type?: string },
+    props: { label: string; type?: string; warnsWhenEmpty?: boolean },
     next: () => HTMLElement | null,
   ) => (
     <Box sx={{ flex: '1 1 0', minWidth: 0 }}>
-      {props.label && (
-        // The warning stands beside the label, so the picker keeps its width for the date it shows.
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, minHeight: 20 }}>
-          <Typography component="div" variant="caption" sx={{ color: 'common.white' }}>
-            {props.label}
-          </Typography>
-          <WarningIcon show={saveAttempted && form[key] === ''} size={16} />
-        </Box>
-      )}
+      {/* The warning stands beside the name, so a picker keeps its width for the date it shows. */}
+      <FieldCaption
+        warning={
+          props.warnsWhenEmpty && <WarningIcon show={saveAttempted && form[key] === ''} size={16} />
+        }
+      >
+        {props.label}
+      </FieldCaption>
       <TextField
         type={props.type ?? 'text'}
-        placeholder={props.placeholder}
         value={form[key]}
         onChange={(event) => set({ [key]: event.target.value })}
         onKeyDown={onEnter(next)}
@@ -76,7 +75,7 @@ function AppointmentEditor({ routeId }: { routeId: number }) {
         size="small"
         fullWidth
         sx={fieldSx}
-        slotProps={{ htmlInput: { 'aria-label': props.label ?? props.placeholder } }}
+        slotProps={{ htmlInput: { 'aria-label': props.label } }}
       />
     </Box>
   );
@@ -87,19 +86,27 @@ function AppointmentEditor({ routeId }: { routeId: number }) {
   return (
     <Stack spacing={2} sx={{ p: 2, pb: 12, maxWidth: 560, mx: 'auto' }}>
       <IconRow>
-        {field('title', { placeholder: 'Appointment Title' }, () => refs.dateText.current)}
+        {field('title', { label: 'Appointment Title' }, () => refs.dateText.current)}
         <RequiredMarker show={saveAttempted && form.title === ''} />
       </IconRow>
       <Box sx={{ display: 'flex', gap: 1, alignItems: 'flex-end' }}>
         <IconRow icon={<EventIcon sx={BESIDE_PICKER_SX} />}>
-          {field('dateText', { label: 'choose a date', type: 'date' }, () => refs.timeText.current)}
+          {field(
+            'dateText',
+            { label: 'choose a date', type: 'date', warnsWhenEmpty: true },
+            () => refs.timeText.current,
+          )}
         </IconRow>
         <IconRow icon={<AccessTimeIcon sx={BESIDE_PICKER_SX} />}>
-          {field('timeText', { label: 'pick a time', type: 'time' }, () => refs.location.current)}
+          {field(
+            'timeText',
+            { label: 'pick a time', type: 'time', warnsWhenEmpty: true },
+            () => refs.location.current,
+          )}
         </IconRow>
       </Box>
       <IconRow icon={<PlaceIcon />}>
-        {field('location', { placeholder: 'add a location' }, () => refs.notes.current)}
+        {field('location', { label: 'add a location' }, () => refs.notes.current)}
       </IconRow>
       <ProviderPicker
         selectedProvider={form.selectedProvider}

@@ -1,7 +1,7 @@
 import DeleteIcon from '@mui/icons-material/Delete';
 import EmailIcon from '@mui/icons-material/Email';
 import PlaceIcon from '@mui/icons-material/Place';
-import { IconButton, Link, Stack, TextField } from '@mui/material';
+import { Box, IconButton, Link, Stack, TextField } from '@mui/material';
 import { useRef, useState } from 'react';
 import { useLocation, useParams } from 'react-router';
 import { platform } from '../../platform';
@@ -20,6 +20,7 @@ import {
 } from './contactForm';
 import { useContactEditor } from './useContactEditor';
 import { useScreenTitle } from './useScreenOpening';
+import { FieldCaption } from './components/FieldCaption';
 import { IconRow } from './components/IconRow';
 import { LeaveEditorDialog } from './components/LeaveEditorDialog';
 import { PhoneRow } from './components/PhoneRow';
@@ -60,23 +61,25 @@ function ContactEditor({ routeId, search }: { routeId: number; search: string })
   };
   const textField = (
     field: 'name' | 'title' | 'email' | 'address',
-    placeholder: string,
+    label: string,
     ref: typeof name,
     next: () => HTMLElement | null | undefined,
     type = 'text',
   ) => (
-    <TextField
-      type={type}
-      placeholder={placeholder}
-      value={form[field]}
-      onChange={(event) => set({ [field]: event.target.value })}
-      onKeyDown={onEnter(next)}
-      inputRef={ref}
-      size="small"
-      fullWidth
-      sx={fieldSx}
-      slotProps={{ htmlInput: { 'aria-label': placeholder, readOnly: !editing } }}
-    />
+    <Box sx={{ flex: 1, minWidth: 0 }}>
+      <FieldCaption>{label}</FieldCaption>
+      <TextField
+        type={type}
+        value={form[field]}
+        onChange={(event) => set({ [field]: event.target.value })}
+        onKeyDown={onEnter(next)}
+        inputRef={ref}
+        size="small"
+        fullWidth
+        sx={fieldSx}
+        slotProps={{ htmlInput: { 'aria-label': label, readOnly: !editing } }}
+      />
+    </Box>
   );
 
   if (editor.openingFailed) return <RecordNotOpened onTryAgain={editor.tryAgain} />;

@@ -100,7 +100,7 @@ export function JournalEntryEditor(props: JournalEntryEditorProps) {
           <>
             <Box sx={{ display: 'flex', alignItems: 'center', mt: 1 }}>
               <TextField
-                placeholder="Entry Title"
+                label="Entry Title"
                 value={entry.title}
                 onChange={(e) => editor.changeTitle(e.target.value)}
                 onKeyDown={(e) => {
@@ -117,6 +117,7 @@ export function JournalEntryEditor(props: JournalEntryEditorProps) {
             </Box>
             <Box sx={{ display: 'flex', alignItems: 'flex-start', mt: 2 }}>
               <TextField
+                label="Entry text"
                 placeholder="Write your thoughts here..."
                 value={entry.body}
                 onChange={(e) => editor.changeBody(e.target.value)}

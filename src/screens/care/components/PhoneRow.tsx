@@ -4,6 +4,7 @@ import { Box, IconButton, MenuItem, TextField, Typography } from '@mui/material'
 import type { KeyboardEventHandler, Ref } from 'react';
 import { fieldSx } from '../../onboarding/components/fieldSx';
 import { PHONE_TYPES, type PhoneDraft } from '../contactForm';
+import { FieldCaption } from './FieldCaption';
 import { TapLink } from './TapLink';
 import { WarningIcon } from './WarningIcon';
 
@@ -32,35 +33,50 @@ export function PhoneRow({
 }: PhoneRowProps) {
   const warn = (saveAttempted && phone.number === '') || phone.type === '';
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, color: 'common.white' }}>
+    // With large text the type goes under the number rather than squeezing it.
+    <Box
+      sx={{
+        display: 'flex',
+        flexWrap: 'wrap',
+        alignItems: 'flex-end',
+        gap: 1,
+        color: 'common.white',
+      }}
+    >
       <PhoneIcon />
       {editing ? (
         <>
-          <TextField
-            type="tel"
-            placeholder="phone number"
-            value={phone.number}
-            onChange={(event) => onChange({ number: event.target.value })}
-            onKeyDown={onKeyDown}
-            inputRef={inputRef}
-            size="small"
-            sx={{ ...fieldSx, flex: 1 }}
-            slotProps={{ htmlInput: { 'aria-label': 'phone number' } }}
-          />
-          <TextField
-            select
-            value={phone.type}
-            onChange={(event) => onChange({ type: event.target.value as PhoneDraft['type'] })}
-            size="small"
-            sx={{ ...fieldSx, minWidth: 120 }}
-            slotProps={{ select: { inputProps: { 'aria-label': 'phone type' } } }}
-          >
-            {PHONE_TYPES.map(({ value, label }) => (
-              <MenuItem key={value} value={value}>
-                {label}
-              </MenuItem>
-            ))}
-          </TextField>
+          <Box sx={{ flex: '1 1 8rem', minWidth: 0 }}>
+            <FieldCaption>phone number</FieldCaption>
+            <TextField
+              type="tel"
+              value={phone.number}
+              onChange={(event) => onChange({ number: event.target.value })}
+              onKeyDown={onKeyDown}
+              inputRef={inputRef}
+              size="small"
+              fullWidth
+              sx={fieldSx}
+              slotProps={{ htmlInput: { 'aria-label': 'phone number' } }}
+            />
+          </Box>
+          <Box>
+            <FieldCaption>phone type</FieldCaption>
+            <TextField
+              select
+              value={phone.type}
+              onChange={(event) => onChange({ type: event.target.value as PhoneDraft['type'] })}
+              size="small"
+              sx={{ ...fieldSx, minWidth: 120 }}
+              slotProps={{ select: { inputProps: { 'aria-label': 'phone type' } } }}
+            >
+              {PHONE_TYPES.map(({ value, label }) => (
+                <MenuItem key={value} value={value}>
+                  {label}
+                </MenuItem>
+              ))}
+            </TextField>
+          </Box>
           {canRemove && (
             <IconButton aria-label="Remove" onClick={onRemove} sx={{ color: 'common.white' }}>
               <RemoveCircleOutlineIcon />

@@ -42,6 +42,7 @@ test('a forgotten PIN is reset through the security question, and every record r
   await page.getByRole('button', { name: 'submit' }).click();
 
   await expect(page).toHaveURL(/\/login$/);
+  await expect(page.getByRole('status')).toHaveText('PIN changed');
   const state = await storedState(page);
   expect(state.credentials).toMatchObject({ p: '975', l: 'false' });
   expect(await state.userUnder(OLD_PIN)).toBeNull();

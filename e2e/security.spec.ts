@@ -32,6 +32,7 @@ test('Security Settings replaces the PIN, question and answer of the open accoun
   );
   await page.getByRole('button', { name: 'Save' }).click();
   await expect(page).toHaveURL(/\/home$/);
+  await expect(page.getByRole('status')).toHaveText('Saved');
 
   const state = await storedState(page);
   expect(state.credentials).toMatchObject({

@@ -2,6 +2,7 @@ import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import { platform } from '../platform';
 import { BOTTOM_NAV_HEIGHT, BottomNav } from './BottomNav';
+import { ConfirmationToast } from './ConfirmationToast';
 import { useHardwareBack } from './frame/useHardwareBack';
 import { useKeyboardOpen } from './frame/useKeyboardOpen';
 import { TOP_BAR_HEIGHT, TopBar } from './TopBar';
@@ -44,6 +45,7 @@ export function ScreenFrame({ hideAppBars, appTitle, children }: ScreenFrameProp
         {children}
       </Box>
       {showsBottomNav && <BottomNav />}
+      <ConfirmationToast />
     </Box>
   );
 }

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useNavigate } from 'react-router';
 import { changePin } from '../../storage/changePin';
+import { showConfirmation } from '../../ui/confirmation';
 import { PIN_MISMATCH, checkNewPin } from './recovery';
 import { useErrorDialog } from './useErrorDialog';
 import { usePinChange } from './usePinChange';
@@ -18,7 +19,9 @@ export function useResetPin() {
     if (check !== 'accepted') return;
     const isChanged = await runPinChange((main, device) => changePin(main, device, securitypin));
     // The account stays locked: the new PIN is typed on the login screen.
-    if (isChanged) void navigate('/login', { replace: true });
+    if (!isChanged) return;
+    showConfirmation('PIN changed');
+    void navigate('/login', { replace: true });
   };
 
   return {

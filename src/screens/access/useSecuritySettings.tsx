@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { useShell } from '../../app/shellContext';
+import { showConfirmation } from '../../ui/confirmation';
 import { isSecurityFormValid, saveSecuritySettings } from './securitySettings';
 import { usePinChange } from './usePinChange';
 
@@ -21,8 +22,9 @@ export function useSecuritySettings() {
 
   const save = async () => {
     if (!isValid) return;
-    if (await runPinChange((main, device) => saveSecuritySettings(main, device, form)))
-      void navigate(-1);
+    if (!(await runPinChange((main, device) => saveSecuritySettings(main, device, form)))) return;
+    showConfirmation('Saved');
+    void navigate(-1);
   };
 
   return { pin, setPin, question, setQuestion, answer, setAnswer, isValid, save };

@@ -2,9 +2,11 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ProgressRing } from './ProgressRing';
 
-function resizeWindowTo(width: number) {
+/** A tall window by default, so only the width class decides the sizes. */
+function resizeWindowTo(width: number, height = 1400) {
   act(() => {
     Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
+    Object.defineProperty(window, 'innerHeight', { configurable: true, value: height });
     window.dispatchEvent(new Event('resize'));
   });
 }
@@ -16,9 +18,11 @@ function sizes() {
 }
 
 const initialWidth = window.innerWidth;
+const initialHeight = window.innerHeight;
 
 afterEach(() => {
   Object.defineProperty(window, 'innerWidth', { configurable: true, value: initialWidth });
+  Object.defineProperty(window, 'innerHeight', { configurable: true, value: initialHeight });
   vi.restoreAllMocks();
 });
 
@@ -36,6 +40,8 @@ describe('ProgressRing', () => {
     expect(sizes()).toEqual(['300px', '120px']);
     resizeWindowTo(1280);
     expect(sizes()).toEqual(['350px', '140px']);
+    resizeWindowTo(1280, 800);
+    expect(sizes()).toEqual(['200px', '80px']);
   });
 
   it('stops listening to resizes when it goes away', () => {

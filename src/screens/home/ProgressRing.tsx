@@ -1,11 +1,7 @@
 import { Box, ButtonBase, CircularProgress } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { homeColors } from './homeColors';
-import {
-  determineBestMyProgressButtonSize,
-  determineBestMyProgressContainerSize,
-  determineTransitionProgressBarSize,
-} from './progressRing';
+import { ringSizesFor } from './progressRing';
 
 export interface ProgressRingProps {
   /** Whole percent, 0–100. */
@@ -30,10 +26,8 @@ function useWindowSize() {
 
 /** The share of the day done, as a ring around a round button that shows the percentage. */
 export function ProgressRing({ readinessScore, myProgressClicked }: ProgressRingProps) {
-  const { width } = useWindowSize();
-  const ring = determineTransitionProgressBarSize(width);
-  const button = determineBestMyProgressButtonSize(width);
-  const lift = determineBestMyProgressContainerSize(width);
+  const { width, height } = useWindowSize();
+  const { ring, button, lift } = ringSizesFor(width, height);
   return (
     <Box sx={{ position: 'relative', width: ring, height: ring, mx: 'auto' }}>
       <CircularProgress

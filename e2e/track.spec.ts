@@ -64,11 +64,9 @@ test('doses completed and missed on the home screen show as squares and percenta
   await expect(chart.getByRole('img', { name: 'sertraline: doses of the week' })).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('track-weekly.png'), fullPage: true });
 
-  const strip = page.getByTestId('month-strip');
-  const showsEnd = () =>
-    strip.evaluate((el) => el.scrollLeft + el.clientWidth >= el.scrollWidth - 1);
-  // December is late in the year: the strip shows its end.
-  expect(await showsEnd()).toBe(true);
+  // Every month's name shows whole, December's and June's too.
+  for (const month of await page.getByTestId('month-strip').getByRole('button').all())
+    await expect(month).toBeInViewport({ ratio: 1 });
 
   await page.getByRole('button', { name: 'Previous week' }).click();
   await expect(page.getByText('Dec 13 - 19 2026')).toBeVisible();

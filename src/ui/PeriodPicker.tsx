@@ -1,12 +1,8 @@
 import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { Box, ButtonBase, IconButton, Typography } from '@mui/material';
-import { useLayoutEffect, useRef } from 'react';
 import { SHORT_MONTH_NAMES } from './format';
 import { colors, textShades } from './theme';
-
-/** From July on the strip shows its end, so the later months are in view. */
-const FIRST_LATE_MONTH = 6;
 
 interface PeriodPickerProps {
   year: number;
@@ -16,16 +12,11 @@ interface PeriodPickerProps {
   onMonthChange: (month: number) => void;
 }
 
-/** A year row with arrows and a sideways strip of the twelve months, the selected one highlighted. */
+/**
+ * A year row with arrows and the twelve months, the selected one highlighted. The months wrap to a
+ * second row where one is too narrow for them, so every name shows whole and every month is in view.
+ */
 export function PeriodPicker({ year, month, onYearChange, onMonthChange }: PeriodPickerProps) {
-  const strip = useRef<HTMLDivElement>(null);
-  const isLate = month >= FIRST_LATE_MONTH;
-
-  useLayoutEffect(() => {
-    const element = strip.current;
-    if (element) element.scrollLeft = isLate ? element.scrollWidth : 0;
-  }, [isLate]);
-
   return (
     <Box sx={{ color: colors.white }}>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 2 }}>
@@ -48,18 +39,16 @@ export function PeriodPicker({ year, month, onYearChange, onMonthChange }: Perio
         </IconButton>
       </Box>
       <Box
-        ref={strip}
         role="group"
         aria-label="Months"
         data-testid="month-strip"
         sx={{
           display: 'flex',
+          flexWrap: 'wrap',
+          justifyContent: 'center',
           gap: 1,
-          overflowX: 'auto',
           px: 1,
           pb: 1,
-          scrollbarWidth: 'none',
-          '&::-webkit-scrollbar': { display: 'none' },
         }}
       >
         {SHORT_MONTH_NAMES.map((name, index) => {

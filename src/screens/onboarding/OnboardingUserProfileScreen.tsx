@@ -67,6 +67,9 @@ export function OnboardingUserProfileScreen() {
             <TextField
               id={field}
               type={type}
+              // A text line wraps, and its placeholder with it, so a narrow phone shows the whole hint;
+              // Enter still moves on instead of starting a new line.
+              multiline={type === 'text'}
               value={form[field]}
               placeholder={placeholder}
               fullWidth

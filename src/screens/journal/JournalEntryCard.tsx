@@ -5,6 +5,15 @@ import { FeltSummary, SHORT_MONTH_NAMES, twoDigitDay, weekdayTimeText } from '..
 import { colors, textShades } from '../../ui/theme';
 import { capitalizeWords } from './journalEntry';
 
+/** A long title or text wraps to a second line and is cut only after it. */
+const twoLines = {
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+  overflowWrap: 'anywhere',
+} as const;
+
 interface JournalEntryCardProps {
   entry: JournalEntry;
   onOpen: () => void;
@@ -29,23 +38,11 @@ export function JournalEntryCard({ entry, onOpen }: JournalEntryCardProps) {
       }}
     >
       <Box sx={{ flex: 1, minWidth: 0, p: 1.5, color: CHOICE_COLORS.text }}>
-        <Typography noWrap sx={{ fontWeight: 700 }}>
-          {entry.title}
+        <Typography sx={{ fontWeight: 700, ...twoLines }}>{entry.title}</Typography>
+        <Typography sx={{ fontSize: 13, color: colors.grey }}>
+          {weekdayTimeText(date)}
         </Typography>
-        <Typography sx={{ fontSize: 13, color: colors.grey }}>{weekdayTimeText(date)}</Typography>
-        <Typography
-          sx={{
-            fontSize: 14,
-            mt: 0.5,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-            wordBreak: 'break-word',
-          }}
-        >
-          {entry.body}
-        </Typography>
+        <Typography sx={{ fontSize: 14, mt: 0.5, ...twoLines }}>{entry.body}</Typography>
         {felt !== '' && (
           <Typography sx={{ fontSize: 12, fontWeight: 700, mt: 0.5 }}>{felt}</Typography>
         )}

@@ -9,8 +9,8 @@ import { BOTTOM_TABS, selectedTabIndex, type TabKey } from './frame/frameRules';
 import { RxBowlIcon } from './RxBowlIcon';
 import { colors, textShades } from './theme';
 
-/** The bottom navigation's height, kept free below the content while it shows. */
-export const BOTTOM_NAV_HEIGHT = 56;
+/** The bottom navigation's height, kept free below the content while it shows: 56 px at the usual text size, growing with it. */
+export const BOTTOM_NAV_HEIGHT = '3.5rem';
 
 const TAB_ICONS: Record<TabKey, ReactElement> = {
   home: <HomeIcon />,
@@ -65,7 +65,9 @@ export function BottomNav() {
               px: 0.5,
               color: colors.grey,
               '&.Mui-selected': { color: textShades.slightlydarklimegreen },
-              '& .MuiBottomNavigationAction-label.Mui-selected': { fontSize: '0.8rem' },
+              // The labels grow with the text size until each fills its fifth of the width, never into the next.
+              '& .MuiBottomNavigationAction-label': { fontSize: 'min(0.75rem, 3.3vw)' },
+              '& .MuiBottomNavigationAction-label.Mui-selected': { fontSize: 'min(0.8rem, 3.5vw)' },
             }}
           />
         ))}

@@ -52,7 +52,7 @@ export function OtherValueDialog({
             color="secondary"
             autoFocus
             fullWidth={!isNumber}
-            sx={isNumber ? { width: 80 } : undefined}
+            sx={isNumber ? { width: '5rem' } : undefined}
             slotProps={{
               htmlInput: { 'aria-label': title, inputMode: isNumber ? 'decimal' : 'text' },
             }}

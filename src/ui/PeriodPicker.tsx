@@ -65,7 +65,7 @@ export function PeriodPicker({ year, month, onYearChange, onMonthChange }: Perio
                 py: 0.75,
                 borderRadius: 999,
                 fontWeight: 600,
-                fontSize: 15,
+                fontSize: '0.9375rem',
                 color: colors.white,
                 backgroundColor: isSelected ? textShades.slightlydarklimegreen : 'transparent',
               }}

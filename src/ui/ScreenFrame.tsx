@@ -37,8 +37,8 @@ export function ScreenFrame({ hideAppBars, appTitle, children }: ScreenFrameProp
         sx={{
           flex: 1,
           width: '100%',
-          mt: hideAppBars ? 0 : `${TOP_BAR_HEIGHT}px`,
-          mb: showsBottomNav ? `calc(${BOTTOM_NAV_HEIGHT}px + ${SAFE_BOTTOM})` : 0,
+          mt: hideAppBars ? 0 : TOP_BAR_HEIGHT,
+          mb: showsBottomNav ? `calc(${BOTTOM_NAV_HEIGHT} + ${SAFE_BOTTOM})` : 0,
           ...(!hideAppBars && BOTTOM_PADDING_BY_WIDTH),
         }}
       >

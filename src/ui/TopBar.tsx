@@ -7,12 +7,12 @@ import { isBackShown, selectedDrawerItem, topBarStyle } from './frame/frameRules
 import { MenuDrawer } from './MenuDrawer';
 import { colors } from './theme';
 
-/** The top bar's height, kept free above the content while the bars show. */
-export const TOP_BAR_HEIGHT = 64;
+/** The top bar's height, kept free above the content while the bars show: 64 px at the usual text size, growing with it. */
+export const TOP_BAR_HEIGHT = '4rem';
 
 /**
  * Back on the left and the menu on the right keep their whole size; the title stands in the middle of
- * the bar while there is room for it and gives way (shortened with an ellipsis) where there is not.
+ * the bar while there is room for it, wraps to a second line where there is not, and only then is cut.
  */
 const BAR_LAYOUT = {
   display: 'grid',
@@ -28,6 +28,12 @@ const TITLE_STYLE = {
   textAlign: 'center',
   fontWeight: 600,
   fontSize: 'clamp(1rem, 4.8vw, 1.25rem)',
+  lineHeight: 1.15,
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+  overflowWrap: 'anywhere',
 };
 
 /** Back button, the screen's title and the menu button that opens the drawer. */
@@ -63,7 +69,7 @@ export function TopBar({ title }: { title: string }) {
             Back
           </Button>
         </Box>
-        <Typography component="h1" variant="h6" noWrap sx={TITLE_STYLE}>
+        <Typography component="h1" variant="h6" sx={TITLE_STYLE}>
           {title}
         </Typography>
         <Box sx={{ justifySelf: 'end' }}>

@@ -59,7 +59,7 @@ export function AccessField({
       }}
       sx={{
         '& .MuiInputLabel-root, & .MuiInputLabel-root.Mui-focused': { color: colors.white },
-        '& .MuiInput-input': { color: colors.white, fontSize: 18 },
+        '& .MuiInput-input': { color: colors.white, fontSize: '1.125rem' },
         '& .MuiInput-input::placeholder': { color: colors.white, opacity: 0.6 },
         '& .MuiInput-underline:before': { borderBottomColor: colors.white },
         '& .MuiInput-underline:after': { borderBottomColor: colors.darklemon },

@@ -54,7 +54,7 @@ export function LoginScreen() {
           borderRadius: 2,
           bgcolor: 'rgba(246, 246, 246, 0.15)',
           color: colors.white,
-          fontSize: 24,
+          fontSize: '1.5rem',
           '& input': { textAlign: 'center', letterSpacing: 6 },
           '& input::placeholder': { letterSpacing: 'normal', opacity: 0.7 },
         }}
@@ -64,7 +64,7 @@ export function LoginScreen() {
         type="button"
         underline="always"
         onClick={() => void navigate('/forgotpin')}
-        sx={{ color: colors.white, fontSize: 16 }}
+        sx={{ color: colors.white, fontSize: '1rem' }}
       >
         forgot PIN
       </Link>

@@ -29,7 +29,7 @@ export function SubmitButton({
       sx={{
         mt: 2,
         py: 1.25,
-        fontSize: 18,
+        fontSize: '1.125rem',
         textTransform: lowercase ? 'lowercase' : 'none',
         color: colors.darkblue,
         backgroundColor: background,

@@ -85,7 +85,12 @@ export function ProfileScreen() {
         sx={{ color: 'common.white' }}
       >
         {PROFILE_TABS.map(({ label }) => (
-          <Tab key={label} label={label} sx={{ textTransform: 'none', fontSize: '1rem' }} />
+          <Tab
+            key={label}
+            label={label}
+            // The three labels grow with the text size until each fills its third of the width.
+            sx={{ textTransform: 'none', fontSize: 'min(1rem, 3.9vw)', px: 1 }}
+          />
         ))}
       </Tabs>
       <Stack spacing={1.5} sx={{ p: 2 }}>

@@ -45,9 +45,17 @@ export function AsNeededRow({
         ref={row}
         aria-label={reminder.medName}
         {...longPress}
-        sx={{ display: 'flex', alignItems: 'center', gap: 2, p: 2, borderRadius: 3 }}
+        // With large text the button goes under the name rather than over it.
+        sx={{
+          display: 'flex',
+          flexWrap: 'wrap',
+          alignItems: 'center',
+          gap: 2,
+          p: 2,
+          borderRadius: 3,
+        }}
       >
-        <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Box sx={{ flex: '1 1 10rem', minWidth: 0, overflowWrap: 'anywhere' }}>
           <Typography
             variant="h6"
             component="h3"
@@ -73,7 +81,7 @@ export function AsNeededRow({
                 color: homeColors.lightText,
                 minWidth: 88,
                 textTransform: 'none',
-                fontSize: 16,
+                fontSize: '1rem',
               }}
             >
               Take

@@ -86,7 +86,14 @@ export function TimedReminderRow({
     <Paper
       component="li"
       aria-label={`${time} ${reminder.type === 'medication' ? reminder.medName : reminder.title}`}
-      sx={{ display: 'flex', alignItems: 'stretch', borderRadius: 3, overflow: 'hidden' }}
+      // With large text the two controls go under the reminder rather than squeezing it.
+      sx={{
+        display: 'flex',
+        flexWrap: 'wrap',
+        alignItems: 'stretch',
+        borderRadius: 3,
+        overflow: 'hidden',
+      }}
     >
       <Box
         sx={{
@@ -98,12 +105,12 @@ export function TimedReminderRow({
           bgcolor: homeColors.accentBehindText,
           color: homeColors.lightText,
           fontWeight: 700,
-          fontSize: 18,
+          fontSize: '1.125rem',
         }}
       >
         {time}
       </Box>
-      <Box sx={{ flex: 1, minWidth: 0, p: 1.5 }}>
+      <Box sx={{ flex: '1 1 8rem', minWidth: 0, p: 1.5, overflowWrap: 'anywhere' }}>
         <ReminderDetails reminder={reminder} />
       </Box>
       <Box

@@ -53,10 +53,20 @@ export function WeekStrip({ cells, shownWeekday, todayWeekday, dayOfWeekClicked 
                 bgcolor: isShown ? homeColors.accentBehindText : 'transparent',
               }}
             >
-              <Typography sx={{ fontSize: isShown ? 15 : 12, fontWeight: isShown ? 700 : 400 }}>
+              <Typography
+                sx={{
+                  fontSize: isShown ? '0.9375rem' : '0.75rem',
+                  fontWeight: isShown ? 700 : 400,
+                }}
+              >
                 {cell.dayName}
               </Typography>
-              <Typography sx={{ fontSize: isShown ? 22 : 17, fontWeight: isShown ? 700 : 500 }}>
+              <Typography
+                sx={{
+                  fontSize: isShown ? '1.375rem' : '1.0625rem',
+                  fontWeight: isShown ? 700 : 500,
+                }}
+              >
                 {cell.dayOfMonth}
               </Typography>
               <Box

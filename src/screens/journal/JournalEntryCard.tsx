@@ -39,19 +39,19 @@ export function JournalEntryCard({ entry, onOpen }: JournalEntryCardProps) {
     >
       <Box sx={{ flex: 1, minWidth: 0, p: 1.5, color: CHOICE_COLORS.text }}>
         <Typography sx={{ fontWeight: 700, ...twoLines }}>{entry.title}</Typography>
-        <Typography sx={{ fontSize: 13, color: colors.grey }}>
+        <Typography sx={{ fontSize: '0.8125rem', color: colors.grey }}>
           {weekdayTimeText(date)}
         </Typography>
-        <Typography sx={{ fontSize: 14, mt: 0.5, ...twoLines }}>{entry.body}</Typography>
+        <Typography sx={{ fontSize: '0.875rem', mt: 0.5, ...twoLines }}>{entry.body}</Typography>
         {felt !== '' && (
-          <Typography sx={{ fontSize: 12, fontWeight: 700, mt: 0.5 }}>{felt}</Typography>
+          <Typography sx={{ fontSize: '0.75rem', fontWeight: 700, mt: 0.5 }}>{felt}</Typography>
         )}
       </Box>
       <Box
         sx={{
           // Shown on the left, read after the title: the card's name starts with what the entry is about.
           order: -1,
-          flex: '0 0 72px',
+          flex: '0 0 4.5rem',
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
@@ -60,10 +60,10 @@ export function JournalEntryCard({ entry, onOpen }: JournalEntryCardProps) {
           color: '#FFFFFF',
         }}
       >
-        <Typography sx={{ fontSize: 28, fontWeight: 700, lineHeight: 1 }}>
+        <Typography sx={{ fontSize: '1.75rem', fontWeight: 700, lineHeight: 1 }}>
           {twoDigitDay(date)}
         </Typography>
-        <Typography sx={{ fontSize: 15, fontWeight: 600 }}>
+        <Typography sx={{ fontSize: '0.9375rem', fontWeight: 600 }}>
           {SHORT_MONTH_NAMES[date.getMonth()]}
         </Typography>
       </Box>

@@ -51,7 +51,7 @@ export function JournalListScreen() {
       <Box
         sx={{
           position: 'sticky',
-          top: `calc(${TOP_BAR_HEIGHT}px + env(safe-area-inset-top))`,
+          top: `calc(${TOP_BAR_HEIGHT} + env(safe-area-inset-top))`,
           zIndex: 3,
           pt: 1,
           pb: 1,
@@ -133,7 +133,7 @@ export function JournalListScreen() {
         sx={{
           position: 'fixed',
           right: 16,
-          bottom: `calc(${BOTTOM_NAV_HEIGHT}px + env(safe-area-inset-bottom) + 16px)`,
+          bottom: `calc(${BOTTOM_NAV_HEIGHT} + env(safe-area-inset-bottom) + 16px)`,
           zIndex: 1,
           display: 'flex',
           flexDirection: 'column',
@@ -151,7 +151,7 @@ export function JournalListScreen() {
               borderRadius: 3,
               backgroundColor: '#FFFFFF',
               color: CHOICE_COLORS.text,
-              fontSize: 15,
+              fontSize: '0.9375rem',
               boxShadow: 2,
               '&::after': {
                 content: '""',

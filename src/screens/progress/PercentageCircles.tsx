@@ -20,8 +20,8 @@ function Circle({
       aria-label={`${value}% ${label}`}
       sx={{
         flexShrink: 0,
-        width: 56,
-        height: 56,
+        width: '3.5rem',
+        height: '3.5rem',
         borderRadius: '50%',
         display: 'flex',
         alignItems: 'center',

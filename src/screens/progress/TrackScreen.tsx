@@ -71,7 +71,7 @@ export function TrackScreen() {
             minHeight: 40,
             fontWeight: 700,
             textTransform: 'none',
-            fontSize: 16,
+            fontSize: '1rem',
             borderRadius: 999,
           },
           '& .MuiTab-root.Mui-selected': {
@@ -120,7 +120,8 @@ export function TrackScreen() {
         </Typography>
       )}
 
-      <Box sx={{ display: 'grid', gap: 0 }}>
+      {/* One column no wider than the window, so a chart drawn for an earlier width never pushes it wider. */}
+      <Box sx={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: 0 }}>
         {scheduled.map(({ medication, position }) => (
           <Paper
             key={`${medication.id}-${position}`}

@@ -1,5 +1,6 @@
 import AddIcon from '@mui/icons-material/Add';
 import { Box, Fab } from '@mui/material';
+import { BOTTOM_NAV_HEIGHT } from '../../../ui/BottomNav';
 import { colors } from '../../../ui/theme';
 import { HintBubble } from './HintBubble';
 
@@ -10,7 +11,8 @@ export function AddWithHint({ hint, onAdd }: { hint: string | null; onAdd: () =>
       sx={{
         position: 'fixed',
         right: 16,
-        bottom: 72,
+        // Just above the bottom navigation, which grows with the text size.
+        bottom: `calc(${BOTTOM_NAV_HEIGHT} + env(safe-area-inset-bottom) + 16px)`,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'flex-end',

@@ -90,7 +90,7 @@ export function DosageQuestions({
         onChange={(event) => onChange({ pillAmount: event.target.value })}
         onKeyDown={onPillsKeyDown}
         size="small"
-        sx={{ ...fieldSx, width: 120 }}
+        sx={{ ...fieldSx, width: '7.5rem' }}
         slotProps={{ htmlInput: { inputMode: 'decimal', min: 0 } }}
       />
 

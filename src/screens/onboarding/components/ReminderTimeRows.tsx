@@ -51,7 +51,7 @@ export function ReminderTimeRows({
             inputRef={(element: HTMLInputElement | null) => {
               fields.current[index] = element;
             }}
-            sx={{ ...fieldSx, width: 160 }}
+            sx={{ ...fieldSx, width: '10rem' }}
             slotProps={{ htmlInput: { 'aria-label': `Reminder time ${index + 1}` } }}
           />
           {canRemove && (

@@ -1,21 +1,25 @@
 import type { ComponentType } from 'react';
-import { LoginScreen } from '../screens/access/LoginScreen';
-import { HomeScreen } from '../screens/home/HomeScreen';
 import { OnboardingJourneyScreen } from '../screens/onboarding/OnboardingJourneyScreen';
 
 /**
- * The first screens of a launch (login, onboarding's start, home) come with the app; every other screen is
- * fetched the first time it is opened, so start-up does not wait for code the patient may not need.
+ * The first screen of a first launch, onboarding's start, comes with the app; every other screen is fetched
+ * the first time it is opened, so that screen does not wait for code it does not show. Once installed, every
+ * screen's code is kept on the device, so fetching one is quick.
  */
 export type AppRoute = { path: string } & (
   { screen: ComponentType } | { loadScreen: () => Promise<ComponentType> }
 );
 
+const loadLoginScreen = () => import('../screens/access/LoginScreen').then((m) => m.LoginScreen);
+
 /** Every path matches whole, in any letter case, with one optional trailing "/"; the query is not matched. */
 export const AppRoutes: AppRoute[] = [
-  { path: '/', screen: LoginScreen },
-  { path: '/login', screen: LoginScreen },
-  { path: '/home', screen: HomeScreen },
+  { path: '/', loadScreen: loadLoginScreen },
+  { path: '/login', loadScreen: loadLoginScreen },
+  {
+    path: '/home',
+    loadScreen: () => import('../screens/home/HomeScreen').then((m) => m.HomeScreen),
+  },
   { path: '/onboardingjourney', screen: OnboardingJourneyScreen },
   {
     path: '/onboardinguserprofile',

@@ -1,5 +1,3 @@
-import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
-
 export interface PhotoPicker {
   /**
    * Lets the user take or choose a picture. Must be called from the tap that asks for it.
@@ -110,6 +108,8 @@ export const cameraPhotoPicker = {
   async getPhoto() {
     let webPath: string | undefined;
     let format = 'jpeg';
+    // Fetched when a photo is first asked for: only the profile picture needs the camera.
+    const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');
     try {
       ({ webPath, format } = await Camera.getPhoto({
         quality: 90,

@@ -149,7 +149,8 @@ describe('ScreenFrame', () => {
     renderFrame(['/track']);
     expect(screen.getByRole('heading', { name: 'About the App' })).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Menu' }));
-    const menu = screen.getByRole('navigation', { name: 'Menu' });
+    // The drawer's code is fetched with the first opening.
+    const menu = await screen.findByRole('navigation', { name: 'Menu' });
     expect(menu.querySelector('[aria-current="page"]')).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'Security Settings' }));
     expect(path()).toBe('/securitysettings');

@@ -1,10 +1,9 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import MenuIcon from '@mui/icons-material/Menu';
 import { AppBar, Box, Button, IconButton, Typography } from '@mui/material';
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { isBackShown, selectedDrawerItem, topBarStyle } from './frame/frameRules';
-import { MenuDrawer } from './MenuDrawer';
 import { colors } from './theme';
 
 /** The top bar's height, kept free above the content while the bars show: 64 px at the usual text size, growing with it. */
@@ -36,12 +35,17 @@ const TITLE_STYLE = {
   overflowWrap: 'anywhere',
 };
 
+// Fetched when the menu is first opened: the first screen has no use for it.
+const MenuDrawer = lazy(() => import('./MenuDrawer').then((m) => ({ default: m.MenuDrawer })));
+
 /** Back button, the screen's title and the menu button that opens the drawer. */
 export function TopBar({ title }: { title: string }) {
   const { pathname } = useLocation();
   const navigate = useNavigate();
   // The drawer belongs to the path it was opened on, so any navigation closes it.
   const [drawerOpenOn, setDrawerOpenOn] = useState<string | null>(null);
+  // Once fetched the drawer stays, so it can slide out as well as in.
+  const [isDrawerFetched, setDrawerFetched] = useState(false);
   const hasBack = isBackShown(pathname);
   const isDark = topBarStyle(pathname) === 'darkblue';
 
@@ -73,20 +77,31 @@ export function TopBar({ title }: { title: string }) {
           {title}
         </Typography>
         <Box sx={{ justifySelf: 'end' }}>
-          <IconButton color="inherit" aria-label="Menu" onClick={() => setDrawerOpenOn(pathname)}>
+          <IconButton
+            color="inherit"
+            aria-label="Menu"
+            onClick={() => {
+              setDrawerFetched(true);
+              setDrawerOpenOn(pathname);
+            }}
+          >
             <MenuIcon />
           </IconButton>
         </Box>
       </Box>
-      <MenuDrawer
-        open={drawerOpenOn === pathname}
-        selected={selectedDrawerItem(pathname)}
-        onClose={() => setDrawerOpenOn(null)}
-        onSelect={(route) => {
-          setDrawerOpenOn(null);
-          void navigate(route);
-        }}
-      />
+      {isDrawerFetched && (
+        <Suspense fallback={null}>
+          <MenuDrawer
+            open={drawerOpenOn === pathname}
+            selected={selectedDrawerItem(pathname)}
+            onClose={() => setDrawerOpenOn(null)}
+            onSelect={(route) => {
+              setDrawerOpenOn(null);
+              void navigate(route);
+            }}
+          />
+        </Suspense>
+      )}
     </AppBar>
   );
 }

@@ -1,10 +1,12 @@
 import { Box, Button, Typography } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { colors } from '../../ui/theme';
 import { useFullScreenStep } from './components/useFullScreenStep';
-import { EulaDialog } from './EulaDialog';
 import { CARD_PERIOD_MS, FEATURE_CARDS, nextImageStep } from './journeyCards';
+
+// Fetched with "get started": the journey's first view shows only the cards.
+const EulaDialog = lazy(() => import('./EulaDialog').then((m) => ({ default: m.EulaDialog })));
 
 /** The first screen of a new user: three rotating feature cards, then the licence terms. */
 export function OnboardingJourneyScreen() {
@@ -95,14 +97,18 @@ export function OnboardingJourneyScreen() {
       >
         get started
       </Button>
-      <EulaDialog
-        openEula={openEula}
-        handleClose={() => undefined}
-        handleAgree={() => {
-          setOpenEula(false);
-          void navigate('/onboardinguserprofile');
-        }}
-      />
+      {openEula && (
+        <Suspense fallback={null}>
+          <EulaDialog
+            openEula
+            handleClose={() => undefined}
+            handleAgree={() => {
+              setOpenEula(false);
+              void navigate('/onboardinguserprofile');
+            }}
+          />
+        </Suspense>
+      )}
     </Box>
   );
 }

@@ -3,10 +3,9 @@
 // figures are for reading, nothing here fails on them.
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
-import { execFileSync } from 'node:child_process';
-import { preview } from 'vite';
 import { findChromium } from '../find-chromium.mjs';
 import { printTable } from './measure';
+import { startProductionPreview } from './browser/productionPreview';
 
 const METRICS = [
   'first-contentful-paint',
@@ -32,17 +31,8 @@ const kib = (bytes = 0) => `${(bytes / 1024).toFixed(0)} KiB`;
 const fileOf = (url = '') => url.replace(/^https?:\/\/[^/]+/, '') || url;
 
 export async function run(): Promise<void> {
-  // A build of its own, so the figures are those of the production bundle whatever this process's mode is.
-  execFileSync('npx', ['vite', 'build', '--logLevel', 'silent'], {
-    stdio: 'inherit',
-    env: { ...process.env, NODE_ENV: 'production' },
-  });
-  const server = await preview({
-    logLevel: 'silent',
-    preview: { port: Number(process.env.BENCH_PORT ?? 4295), strictPort: false },
-  });
-  const url = server.resolvedUrls?.local[0];
-  if (!url) throw new Error('The preview server did not start');
+  const server = await startProductionPreview();
+  const url = server.baseURL;
   const chrome = await chromeLauncher.launch({
     chromePath: findChromium(),
     // Chromium refuses to start its sandbox as root, as in a container; Playwright drops it the same way.
@@ -86,6 +76,6 @@ export async function run(): Promise<void> {
     );
   } finally {
     chrome.kill();
-    await new Promise((resolve) => server.httpServer.close(resolve));
+    await server.close();
   }
 }

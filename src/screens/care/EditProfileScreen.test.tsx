@@ -106,7 +106,9 @@ describe('editing the profile', () => {
       { email: /Email/, firstName: /First Name/, lastName: /Last Name/ }[key] ?? /Clinic/;
     await user.clear(field(label));
     if (value) await user.type(field(label), value);
-    expect(screen.getByRole('button', { name: 'Save' })).toHaveStyle({ opacity: '0.45' });
+    expect(screen.getByRole('button', { name: 'Save' })).toHaveStyle({
+      backgroundColor: 'rgba(211, 204, 77, 0.45)',
+    });
     await user.click(screen.getByRole('button', { name: 'Save' }));
     expect(screen.queryByTestId('elsewhere')).toBeNull();
     expect(await storedEmailCredential()).toBe('dana@example.org');

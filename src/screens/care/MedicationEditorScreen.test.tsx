@@ -28,7 +28,9 @@ describe('a new medication', () => {
     const field = await screen.findByLabelText('Choose a medication to track');
     await user.type(field, 'LEXAPRO');
     expect(await screen.findByRole('list', { name: 'Suggestions' })).toHaveTextContent('lexapro');
-    await waitFor(() => expect(button('Next')).toHaveStyle({ opacity: '0.45' }));
+    await waitFor(() =>
+      expect(button('Next')).toHaveStyle({ backgroundColor: 'rgba(211, 204, 77, 0.45)' }),
+    );
     await user.click(button('Next'));
     expect(screen.queryByText('Required')).toBeNull();
     expect(screen.getByLabelText('Choose a medication to track')).toBeInTheDocument();

@@ -1,6 +1,8 @@
-import { Box, Button } from '@mui/material';
+import { alpha, Box, Button } from '@mui/material';
 import type { Ref } from 'react';
 import { colors } from '../../../ui/theme';
+
+const DIMMED_ALPHA = 0.45;
 
 interface NextButtonProps {
   label: string;
@@ -23,6 +25,8 @@ export function NextButton({
   buttonRef,
   lowercase = false,
 }: NextButtonProps) {
+  // Dimmed through its lemon alone: the word keeps its full dark blue and stays readable on the page.
+  const background = dimmed ? alpha(colors.darklemon, DIMMED_ALPHA) : colors.darklemon;
   return (
     <Box
       sx={
@@ -37,16 +41,15 @@ export function NextButton({
         disableElevation
         onClick={onClick}
         sx={{
-          opacity: dimmed ? 0.45 : 1,
           minWidth: 200,
           borderRadius: 999,
           py: 1.25,
           fontWeight: 700,
           textTransform: lowercase ? 'lowercase' : 'none',
           fontSize: '1.05rem',
-          backgroundColor: colors.darklemon,
+          backgroundColor: background,
           color: colors.darkblue,
-          '&:hover': { backgroundColor: colors.darklemon },
+          '&:hover': { backgroundColor: background },
         }}
       >
         {label}

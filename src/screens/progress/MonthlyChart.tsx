@@ -3,7 +3,7 @@ import type { ChartOptions } from 'chart.js';
 import { Line } from 'react-chartjs-2';
 import type { MedicationRecord } from '../../storage/userRecord';
 import { ChartTitle } from './ChartTitle';
-import { AXIS_TEXT } from './chartSetup';
+import { axisText } from './chartSetup';
 import { PercentageCircles } from './PercentageCircles';
 import { monthlyAverage, weekLabels } from './track';
 
@@ -19,6 +19,7 @@ export function MonthlyChart({
   medication: MedicationRecord;
   points: number[];
 }) {
+  const axis = axisText();
   const options: ChartOptions<'line'> = {
     maintainAspectRatio: false,
     animation: false,
@@ -38,18 +39,18 @@ export function MonthlyChart({
       },
     },
     scales: {
-      x: { ticks: AXIS_TEXT },
+      x: { ticks: axis },
       y: {
         beginAtZero: true,
         suggestedMax: 100,
-        ticks: { ...AXIS_TEXT, maxTicksLimit: 2, callback: (value) => `${value}%` },
+        ticks: { ...axis, maxTicksLimit: 2, callback: (value) => `${value}%` },
       },
     },
   };
   return (
     <Box>
       <ChartTitle name={medication.name} />
-      <Box sx={{ height: 240 }}>
+      <Box sx={{ height: '15rem' }}>
         <Line
           aria-label={`${medication.name}: completed share of each week`}
           role="img"

@@ -3,7 +3,7 @@ import type { ChartOptions } from 'chart.js';
 import { Line } from 'react-chartjs-2';
 import type { MedicationRecord } from '../../storage/userRecord';
 import { ChartTitle } from './ChartTitle';
-import { AXIS_TEXT, MISSED_COLOR, MISSED_MARK_COLOR, TAKEN_COLOR } from './chartSetup';
+import { axisText, MISSED_COLOR, MISSED_MARK_COLOR, TAKEN_COLOR } from './chartSetup';
 import { PercentageCircles } from './PercentageCircles';
 import { CHART_DAY_LABELS, weeklyChartData, weeklyPercentages, type ChartEntry } from './track';
 
@@ -47,6 +47,7 @@ export function WeeklyChart({
     x: DAY_AXIS.indexOf(point.x),
     y: timeLabels.indexOf(point.y),
   });
+  const axis = axisText();
   const options: ChartOptions<'line'> = {
     maintainAspectRatio: false,
     animation: false,
@@ -55,14 +56,14 @@ export function WeeklyChart({
       tooltip: { enabled: false },
     },
     scales: {
-      x: { type: 'category', labels: DAY_AXIS, ticks: AXIS_TEXT },
-      y: { type: 'category', labels: timeLabels, offset: true, ticks: AXIS_TEXT },
+      x: { type: 'category', labels: DAY_AXIS, ticks: axis },
+      y: { type: 'category', labels: timeLabels, offset: true, ticks: axis },
     },
   };
   return (
     <Box>
       <ChartTitle name={medication.name} />
-      <Box sx={{ height: Math.max(180, 90 + timeLabels.length * 44) }}>
+      <Box sx={{ height: `${Math.max(180, 90 + timeLabels.length * 44) / 16}rem` }}>
         <Line
           aria-label={`${medication.name}: doses of the week`}
           role="img"

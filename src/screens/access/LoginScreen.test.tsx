@@ -53,7 +53,8 @@ describe('LoginScreen', () => {
     await user.click(screen.getByRole('button', { name: 'log in' }));
     expect(await findStandIn('/home')).toBeInTheDocument();
     expect(router.state.historyAction).toBe('REPLACE');
-    expect(shell.toggleHideAppBars).toHaveBeenLastCalledWith(false);
+    // The login screen shows the bars as it goes, in an effect's clean-up that may follow the next screen's paint.
+    await waitFor(() => expect(shell.toggleHideAppBars).toHaveBeenLastCalledWith(false));
   });
 
   it('pushes the forgotten-PIN screen', async () => {

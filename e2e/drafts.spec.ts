@@ -89,7 +89,9 @@ test('an entry typed when the account locks is offered after the login, continue
   await page.getByRole('button', { name: 'Save' }).click();
   await expect(page).toHaveURL(/\/home$/);
   await bottomTab(page, 'Journal').click();
-  await expect(page.getByRole('button', { name: new RegExp(`^${TITLE},`) })).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: new RegExp(`^${TITLE} \\p{L}+day - `, 'u') }),
+  ).toBeVisible();
   await expect.poll(() => hasDraft(page)).toBe(false);
 });
 

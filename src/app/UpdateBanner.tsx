@@ -38,7 +38,8 @@ export function UpdateBanner({ appVersion, onReload }: UpdateBannerProps) {
             size="small"
             disabled={isReloading}
             onClick={reload}
-            sx={{ textTransform: 'none', fontWeight: 600 }}
+            // The accent itself, not its darker shade for light surfaces: it reads on the dark bar.
+            sx={{ textTransform: 'none', fontWeight: 600, color: colors.slightlydarklimegreen }}
           >
             Reload
           </Button>

@@ -36,7 +36,8 @@ export function HomeSnackbar({ message, autoHideMs, onClose, action }: HomeSnack
               color="secondary"
               size="small"
               onClick={action.onClick}
-              sx={{ textTransform: 'none', fontWeight: 600 }}
+              // The accent itself, not its darker shade for light surfaces: it reads on the dark bar.
+              sx={{ textTransform: 'none', fontWeight: 600, color: colors.slightlydarklimegreen }}
             >
               {action.label}
             </Button>

@@ -174,7 +174,7 @@ describe('resetPin', () => {
       await handle.put({ _id: 'second', note: 'kept' });
       const realBulkDocs = handle.bulkDocs.bind(handle);
       let call = 0;
-      handle.bulkDocs = (async (docs: StoredDocument[]) => {
+      handle.bulkDocs = async (docs: StoredDocument[]) => {
         call += 1;
         // The first write refuses `user` for a stale revision and writes `second` under the new PIN.
         if (call === 1)
@@ -184,7 +184,7 @@ describe('resetPin', () => {
         const { _rev } = await other.get('second');
         await other.put({ _id: 'second', _rev, note: 'changed meanwhile' });
         return realBulkDocs(docs);
-      });
+      };
 
       const failed = await resetPin(handle, '975').catch((error: unknown) => error);
 
@@ -204,7 +204,7 @@ describe('resetPin', () => {
   it('keeps the handle under the old PIN when the bulk write fails outright', async () => {
     const handle = await openMainStoreWithKey('4821');
     await handle.put(sampleUser());
-    handle.bulkDocs = (() => Promise.reject(new Error('disk full')));
+    handle.bulkDocs = () => Promise.reject(new Error('disk full'));
 
     await expect(resetPin(handle, '975')).rejects.toThrow('disk full');
 

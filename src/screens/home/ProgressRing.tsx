@@ -1,7 +1,7 @@
 import { Box, ButtonBase, CircularProgress } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { homeColors } from './homeColors';
-import { ringSizesFor } from './progressRing';
+import { ringSizesFor } from './ringSize';
 
 export interface ProgressRingProps {
   /** Whole percent, 0–100. */

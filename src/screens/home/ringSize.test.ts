@@ -4,7 +4,7 @@ import {
   determineBestMyProgressContainerSize,
   determineTransitionProgressBarSize,
   ringSizesFor,
-} from './progressRing';
+} from './ringSize';
 
 describe('progress ring sizes', () => {
   it.each([

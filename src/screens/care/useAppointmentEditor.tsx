@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useNavigate } from 'react-router';
+import { useLeaveGuard } from '../../app/useLeaveGuard';
 import { platform } from '../../platform';
 import { rescheduleNotifications } from '../../reminders/rescheduleNotifications';
 import {
@@ -17,23 +18,21 @@ import {
   formOf,
   type AppointmentForm,
 } from './appointmentForm';
-import { LOCK_PATHS } from './leaveGuard';
 import { scheduleListsOf } from './profileData';
-import { useLeaveGuard } from './useLeaveGuard';
 import { useCareWrites } from './useCareWrites';
 import { useProfileTabOnReturn } from './useScreenOpening';
 
 export const ADD_PROVIDER_PATH = '/profile/contact/-1';
 
 /** Adding a provider on the way drops what was typed, without asking. */
-const ALWAYS_PASS = [...LOCK_PATHS, ADD_PROVIDER_PATH];
+const ALSO_OPEN = [ADD_PROVIDER_PATH];
 
 const NO_CONTACTS: ContactRecord[] = [];
 
 /** Loads and saves one appointment; `routeId` -1 starts a new one. */
 export function useAppointmentEditor(routeId: number) {
   const navigate = useNavigate();
-  const guard = useLeaveGuard(ALWAYS_PASS);
+  const guard = useLeaveGuard(ALSO_OPEN);
   const isNew = sameNumber(routeId, -1);
   const [form, setForm] = useState<AppointmentForm>(EMPTY_APPOINTMENT_FORM);
   useProfileTabOnReturn('appointments');

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useNavigate } from 'react-router';
+import { useLeaveGuard } from '../../app/useLeaveGuard';
 import { platform } from '../../platform';
 import { useAccountRecords, type OpenedAccount } from '../../app/useAccountRecords';
 import { readList, writeList, type ContactRecord } from '../../storage/userRecord';
@@ -13,7 +14,6 @@ import {
   journalReturnPath,
   type ContactForm,
 } from './contactForm';
-import { useLeaveGuard } from './useLeaveGuard';
 import { useCareWrites } from './useCareWrites';
 import { useProfileTabOnReturn } from './useScreenOpening';
 

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useNavigate } from 'react-router';
+import { useLeaveGuard } from '../../app/useLeaveGuard';
 import { platform } from '../../platform';
 import { rescheduleNotifications } from '../../reminders/rescheduleNotifications';
 import { readList, writeList, type MedicationRecord } from '../../storage/userRecord';
@@ -23,7 +24,6 @@ import {
 } from './medicationEditor';
 import { scheduleListsOf } from './profileData';
 import { withReminderTick, type ReminderTick } from './reminderChoices';
-import { useLeaveGuard } from './useLeaveGuard';
 import { useCareWrites } from './useCareWrites';
 import { useProfileTabOnReturn } from './useScreenOpening';
 

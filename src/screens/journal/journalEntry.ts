@@ -107,17 +107,3 @@ export function newContactIdOf(search: string): number {
   const id = Number(value);
   return Number.isFinite(id) ? id : -1;
 }
-
-const ALWAYS_OPEN_PATHS = new Set(['/', '/login']);
-
-/** The login screen is always reachable, so unsaved changes never hold up the account lock. */
-export function isAlwaysOpenPath(pathname: string): boolean {
-  let path = pathname;
-  try {
-    path = decodeURIComponent(pathname);
-  } catch {
-    return false;
-  }
-  const trimmed = path.trim().toLowerCase();
-  return ALWAYS_OPEN_PATHS.has(trimmed.length > 1 ? trimmed.replace(/\/$/u, '') : trimmed);
-}

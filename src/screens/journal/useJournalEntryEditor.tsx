@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
+import { useLeaveGuard } from '../../app/useLeaveGuard';
 import type { JournalEntry } from '../../storage/userRecord';
 import { useDraft } from '../../ui/drafts/useDraft';
 import { sameNumber } from '../../ui/format';
@@ -18,7 +19,6 @@ import {
   saveJournalEntry,
   type LoadedJournalEntry,
 } from './useJournalEntryRecords';
-import { useLeaveGuard } from './useLeaveGuard';
 import { mailLink } from './share';
 
 export type EditorDialog = 'none' | 'share' | 'delete' | 'unsaved' | 'other';
@@ -43,6 +43,7 @@ export function useJournalEntryEditor({ loaded, routeId, newContactId, openLink 
   const [savedEntry, setSavedEntry] = useState<JournalEntry>(loaded.entry);
   const [entry, setEntry] = useState<JournalEntry>(loaded.entry);
   const [ownChoices, setOwnChoices] = useState<ChoiceLists>(loaded.ownChoices);
+  // Drawn on by the draft as well as the guard: a draft is kept only while there are changes.
   const [isDirty, setDirty] = useState(false);
   const [isEditing, setEditing] = useState(isNew);
   const [isSaveAttempted, setSaveAttempted] = useState(false);
@@ -52,7 +53,7 @@ export function useJournalEntryEditor({ loaded, routeId, newContactId, openLink 
   const [shareAddress, setShareAddress] = useState(
     asksToShare ? providerAddress(loaded, newContactId) : '',
   );
-  const guard = useLeaveGuard(isDirty);
+  const guard = useLeaveGuard();
   const draftFields = { entry, ownChoices };
   useDraft({
     kind: 'journal',
@@ -63,17 +64,20 @@ export function useJournalEntryEditor({ loaded, routeId, newContactId, openLink 
       setOwnChoices(kept.ownChoices);
       setEditing(true);
       setDirty(true);
+      guard.markDirty();
     },
   });
 
   const change = (changes: Partial<JournalEntry>) => {
     setEntry((current) => ({ ...current, ...changes }));
     setDirty(true);
+    guard.markDirty();
   };
 
   const restoreSaved = () => {
     setEntry(savedEntry);
     setDirty(false);
+    guard.markClean();
     setEditing(false);
   };
 
@@ -110,7 +114,7 @@ export function useJournalEntryEditor({ loaded, routeId, newContactId, openLink 
     isEditing,
     isComplete: isEntryComplete(entry),
     isSaveAttempted,
-    dialog: guard.blockedPath === '' ? dialog : 'unsaved',
+    dialog: guard.blockedPath === null ? dialog : 'unsaved',
     otherKind,
     otherText,
     shareAddress,
@@ -163,15 +167,17 @@ export function useJournalEntryEditor({ loaded, routeId, newContactId, openLink 
     confirmDelete: () => writeThenLeave(() => deleteJournalEntry(routeId)),
 
     leaveWithoutSaving: () => {
-      const path = guard.blockedPath;
-      guard.release();
-      guard.allowLeave();
       setDialog('none');
-      if (!isNew) restoreSaved();
-      else if (path !== '') void navigate(path);
+      guard.allowLeave();
+      if (isNew) {
+        guard.leave();
+        return;
+      }
+      guard.stay();
+      restoreSaved();
     },
     stayWithChanges: () => {
-      guard.release();
+      guard.stay();
       setDialog('none');
       setEditing(true);
     },

@@ -36,6 +36,10 @@ export default defineConfig({
   ],
   preview: { port: 5173 },
   test: {
+    // Every spy goes back to the real function before the next test, so no test sees another's stubs.
+    restoreMocks: true,
+    // Only catches a hung test; a busy machine slows everything, and that must not fail the run.
+    testTimeout: 30_000,
     projects: [
       {
         extends: true,
@@ -43,6 +47,7 @@ export default defineConfig({
           name: 'domain',
           environment: 'node',
           include: ['src/**/*.test.ts', 'scripts/**/*.test.ts'],
+          setupFiles: ['src/testing/quietConsole.ts'],
         },
       },
       {
@@ -51,9 +56,10 @@ export default defineConfig({
           name: 'components',
           environment: 'jsdom',
           include: ['src/**/*.test.tsx'],
-          // Rendering and typing in jsdom is slow on a busy machine; the limit only catches a hung test.
-          testTimeout: 30_000,
-          setupFiles: ['src/testing/componentSetup.ts'],
+          // A journey through a whole form in jsdom takes seconds, and under a machine's full load it has gone past 30.
+          testTimeout: 60_000,
+          // The guard comes first so that its check runs after the clean-up's unmounting, which can still log.
+          setupFiles: ['src/testing/quietConsole.ts', 'src/testing/componentSetup.ts'],
         },
       },
     ],

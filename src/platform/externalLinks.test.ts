@@ -1,8 +1,6 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { nativeExternalLinks, webExternalLinks } from './externalLinks';
-
-afterEach(() => vi.restoreAllMocks());
 
 describe('links handed to the device', () => {
   it.each([

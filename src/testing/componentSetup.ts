@@ -1,5 +1,27 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { cleanup, configure } from '@testing-library/react';
+import { afterEach, beforeEach, vi } from 'vitest';
+import * as stores from '../storage/stores';
 
-afterEach(() => cleanup());
+// Each screen reads and writes encrypted stores; the default second is short when the whole suite runs at once.
+configure({ asyncUtilTimeout: 10_000 });
+
+/**
+ * A screen opens the main store as it mounts and may still be reading when its test ends; the next test's fresh
+ * installation would answer that read with "not found", and the screen would log it. So every opening a test started
+ * is awaited before the test ends.
+ */
+const openings: Promise<unknown>[] = [];
+const openMainStore = stores.openMainStore;
+beforeEach(() => {
+  vi.spyOn(stores, 'openMainStore').mockImplementation(() => {
+    const opening = openMainStore();
+    openings.push(opening);
+    return opening;
+  });
+});
+
+afterEach(async () => {
+  cleanup();
+  await Promise.allSettled(openings.splice(0));
+});

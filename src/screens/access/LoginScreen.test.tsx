@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '../../platform';
 import { createLockedAccount, accountFixture, userWithData } from '../../testing/lockedAccount';
 import { useFreshMemoryStorage } from '../../testing/memoryStorage';
@@ -22,8 +22,6 @@ beforeEach(async () => {
     }),
   );
 });
-
-afterEach(() => vi.restoreAllMocks());
 
 describe('LoginScreen', () => {
   it('answers a wrong PIN with the dialog, then leaves the field empty and focused', async () => {

@@ -9,7 +9,7 @@ import { prepareCareScreenTests, renderCareRoute } from './testing/renderCareRou
 
 const NOW = new Date(2031, 4, 31, 10, 0, 12, 345).getTime();
 
-const { reschedule } = prepareCareScreenTests({ now: NOW });
+const scheduler = prepareCareScreenTests({ now: NOW });
 
 const input = (name: string) => screen.getByRole('textbox', { name });
 const setPicker = (label: string, value: string) =>
@@ -59,7 +59,7 @@ describe('a new appointment', () => {
     };
     const stored = await storedUser();
     expect(readList(stored, 'appointments')).toEqual([saved]);
-    expect(reschedule).toHaveBeenCalledWith(meds, [saved], readList(stored, 'contacts'));
+    expect(scheduler.reschedule).toHaveBeenCalledWith(meds, [saved], readList(stored, 'contacts'));
   });
 
   it('is written once and left one step back on a double tap of Save', async () => {
@@ -72,7 +72,7 @@ describe('a new appointment', () => {
     await user.dblClick(screen.getByRole('button', { name: 'Save' }));
     expect(await screen.findByTestId('elsewhere')).toHaveTextContent('/start');
     expect(readList(await storedUserAfterQueuedWrites(), 'appointments')).toHaveLength(1);
-    expect(reschedule).toHaveBeenCalledTimes(1);
+    expect(scheduler.reschedule).toHaveBeenCalledTimes(1);
     expect(router.state.location.pathname).toBe('/start');
   });
 
@@ -107,7 +107,7 @@ describe('a new appointment', () => {
     setPicker('choose a date', '2031-06-30');
     expect(screen.getAllByRole('img', { name: 'Warning' })).toHaveLength(1);
     expect(readList(await storedUser(), 'appointments')).toEqual([]);
-    expect(reschedule).not.toHaveBeenCalled();
+    expect(scheduler.reschedule).not.toHaveBeenCalled();
   });
 });
 
@@ -171,7 +171,7 @@ describe('a saved appointment', () => {
     await user.click(screen.getByRole('button', { name: 'Save' }));
     expect(await screen.findByTestId('elsewhere')).toBeInTheDocument();
     expect(readList(await storedUser(), 'appointments')).toEqual(stored);
-    expect(reschedule).toHaveBeenCalledWith([], stored, []);
+    expect(scheduler.reschedule).toHaveBeenCalledWith([], stored, []);
   });
 });
 
@@ -188,7 +188,7 @@ describe('leaving the appointment editor', () => {
     const user = userEvent.setup({ delay: null });
     const { router } = renderCareRoute(['/start', '/profile/appointment/-1']);
     await user.type(input('Appointment Title'), 'T');
-    await act(() => router.navigate(-1));
+    void router.navigate(-1);
     const dialog = await screen.findByRole('dialog', { name: 'Wait, you have unsaved changes!' });
     expect(dialog).toHaveTextContent(
       'Are you sure you want to leave without saving your appointment? Leaving now will delete what you’ve started. This action cannot be undone.',
@@ -197,12 +197,12 @@ describe('leaving the appointment editor', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(input('Appointment Title')).toHaveValue('T');
 
-    await act(() => router.navigate(-1));
+    void router.navigate(-1);
     await user.click(await screen.findByRole('button', { name: 'Yes' }));
     expect(await screen.findByTestId('elsewhere')).toHaveTextContent('/start');
     expect(router.state.historyAction).toBe('PUSH');
-    await act(() => router.navigate(-1));
-    expect(input('Appointment Title')).toHaveValue('');
+    void router.navigate(-1);
+    await waitFor(() => expect(input('Appointment Title')).toHaveValue(''));
   });
 
   it.each(['/login', '/'])('lets a changed appointment go to %s without asking', async (path) => {

@@ -1,6 +1,6 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { platform } from '../../platform';
 import { readList } from '../../storage/userRecord';
 import { appointment, contact } from '../../reminders/testFixtures';
@@ -8,12 +8,11 @@ import { seedAccount, storedUser, storedUserAfterQueuedWrites } from './testing/
 import { prepareCareScreenTests, renderCareRoute } from './testing/renderCareRoute';
 
 const NOW = 1800000000000;
-const openLink = vi.spyOn(platform.externalLinks, 'open').mockImplementation(() => undefined);
+const scheduler = prepareCareScreenTests({ now: NOW });
 
-const { reschedule } = prepareCareScreenTests({ now: NOW });
-
+let openLink: MockInstance<typeof platform.externalLinks.open>;
 beforeEach(() => {
-  openLink.mockClear();
+  openLink = vi.spyOn(platform.externalLinks, 'open').mockImplementation(() => undefined);
 });
 
 const field = (name: string) => screen.getByRole('textbox', { name });
@@ -73,7 +72,7 @@ describe('a new contact', () => {
         address: '',
       },
     ]);
-    expect(reschedule).not.toHaveBeenCalled();
+    expect(scheduler.reschedule).not.toHaveBeenCalled();
   });
 
   it('is written once and left one step back on a double tap of Save', async () => {
@@ -173,7 +172,7 @@ describe('a saved contact', () => {
     expect(await screen.findByTestId('elsewhere')).toBeInTheDocument();
     const changed = { ...saved, title: 'Dr. (psychiatrist)', phones: [saved.phones[0]] };
     expect(readList(await storedUser(), 'contacts')).toEqual([changed, other, changed]);
-    expect(reschedule).not.toHaveBeenCalled();
+    expect(scheduler.reschedule).not.toHaveBeenCalled();
   });
 
   it('is deleted after asking, leaving the appointments that name it as they are', async () => {
@@ -213,7 +212,7 @@ describe('a saved contact', () => {
     await waitFor(() => expect(field("Contact's Name")).toHaveValue('Ann Lee'));
     await user.click(screen.getByRole('button', { name: 'Edit Contact' }));
     await user.type(field('address'), ' 2');
-    await act(() => router.navigate(-1));
+    void router.navigate(-1);
     expect(
       await screen.findByRole('dialog', { name: 'Wait, you have unsaved changes!' }),
     ).toHaveTextContent(

@@ -1,6 +1,6 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { platform } from '../../platform';
 import { PhotoRefused } from '../../platform/photoPicker';
 import * as credentials from '../../storage/credentials';
@@ -15,12 +15,11 @@ import {
 import { prepareCareScreenTests, renderCareRoute } from './testing/renderCareRoute';
 
 const PHOTO = 'data:image/jpeg;base64,AAAA';
-const getPhoto = vi.spyOn(platform.photoPicker, 'getPhoto');
-
 prepareCareScreenTests();
 
+let getPhoto: MockInstance<typeof platform.photoPicker.getPhoto>;
 beforeEach(() => {
-  getPhoto.mockReset();
+  getPhoto = vi.spyOn(platform.photoPicker, 'getPhoto');
 });
 
 const field = (name: RegExp) => screen.getByRole('textbox', { name });
@@ -70,7 +69,6 @@ describe('editing the profile', () => {
     await storedUserAfterQueuedWrites();
     expect(saves).toHaveBeenCalledTimes(1);
     expect(router.state.location.pathname).toBe('/start');
-    saves.mockRestore();
   });
 
   it('moves on with Enter from field to field and from the clinic to Save', async () => {
@@ -116,7 +114,7 @@ describe('editing the profile', () => {
 
   it('stays with what was typed when the e-mail cannot be written, changing neither record', async () => {
     await seedAccount();
-    const failed = vi.spyOn(credentials, 'updateCredentials').mockRejectedValue(new Error('disk'));
+    vi.spyOn(credentials, 'updateCredentials').mockRejectedValue(new Error('disk'));
     const log = vi.spyOn(platform.errorLog, 'error').mockImplementation(() => undefined);
     const user = userEvent.setup({ delay: null });
     renderCareRoute(['/start', '/profile/edit']);
@@ -129,8 +127,6 @@ describe('editing the profile', () => {
     expect(screen.queryByTestId('elsewhere')).toBeNull();
     expect(field(/Clinic/)).toHaveValue('Northside');
     expect((await storedUser()).clinic).toBeUndefined();
-    failed.mockRestore();
-    log.mockRestore();
   });
 
   it('refuses a file that is not a picture with a message, and stores nothing of it', async () => {

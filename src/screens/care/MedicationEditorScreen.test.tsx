@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { platform } from '../../platform';
@@ -9,7 +9,7 @@ import { prepareCareScreenTests, renderCareRoute } from './testing/renderCareRou
 
 const NOW = 1800000000000;
 
-const { reschedule } = prepareCareScreenTests({ now: NOW });
+const scheduler = prepareCareScreenTests({ now: NOW });
 
 const button = (name: string) => screen.getByRole('button', { name });
 const tickBox = (name: string) => screen.getByRole('checkbox', { name });
@@ -70,7 +70,7 @@ describe('a new medication', () => {
     });
     const stored = await storedUser();
     expect(readList(stored, 'medications')).toEqual([first, added]);
-    expect(reschedule).toHaveBeenCalledWith([first, added], [], []);
+    expect(scheduler.reschedule).toHaveBeenCalledWith([first, added], [], []);
     expect(screen.getByRole('tab', { name: 'Prescriptions' })).toHaveAttribute(
       'aria-selected',
       'true',
@@ -92,7 +92,7 @@ describe('a new medication', () => {
     await user.dblClick(button('Add'));
     expect(await screen.findByText('Dana Lee')).toBeInTheDocument();
     expect(readList(await storedUserAfterQueuedWrites(), 'medications')).toHaveLength(1);
-    expect(reschedule).toHaveBeenCalledTimes(1);
+    expect(scheduler.reschedule).toHaveBeenCalledTimes(1);
     expect(router.state.location.pathname).toBe('/profile');
   });
 
@@ -178,7 +178,7 @@ describe('an existing medication', () => {
       PRNIndicator: 'Mood',
     });
     expect(other.name).toBe('zoloft');
-    expect(reschedule).toHaveBeenCalledTimes(1);
+    expect(scheduler.reschedule).toHaveBeenCalledTimes(1);
   });
 
   it('moves on with Enter from the pills through each time to the RX number and the button, or past the times when taken as needed', async () => {
@@ -232,7 +232,7 @@ describe('an existing medication', () => {
         ? screen.getByLabelText('How many pills per dosage?')
         : screen.getByPlaceholderText('1234-56789');
     await user.type(changed, '3');
-    await act(() => router.navigate(-1));
+    void router.navigate(-1);
     if (!asks) {
       expect(await screen.findByText('Dana Lee')).toBeInTheDocument();
       return;

@@ -9,7 +9,7 @@ import { appointment, contact, medication } from '../../reminders/testFixtures';
 import { TEST_PIN, seedAccount, storedUser } from './testing/careAccount';
 import { prepareCareScreenTests, renderCareRoute } from './testing/renderCareRoute';
 
-const { reschedule } = prepareCareScreenTests();
+const scheduler = prepareCareScreenTests();
 
 beforeEach(() => platform.keyValueStore.remove('notificationsToProcess'));
 
@@ -143,7 +143,7 @@ describe('the profile screen', () => {
     expect(await readStoredList(await openAccountStore(TEST_PIN), 'journalEntries')).toHaveLength(
       1,
     );
-    expect(reschedule).toHaveBeenCalledWith(meds, [kept], []);
+    expect(scheduler.reschedule).toHaveBeenCalledWith(meds, [kept], []);
   });
 
   it('keeps the list when "No" is answered', async () => {
@@ -158,7 +158,7 @@ describe('the profile screen', () => {
     await user.click(screen.getByRole('button', { name: 'No' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(readList(await storedUser(), 'medications')).toHaveLength(1);
-    expect(reschedule).not.toHaveBeenCalled();
+    expect(scheduler.reschedule).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -182,6 +182,5 @@ describe('the profile screen', () => {
       expect(log).toHaveBeenCalledWith('Unable to load the profile', expect.anything()),
     );
     expect(screen.queryByText('Dana Lee')).toBeNull();
-    log.mockRestore();
   });
 });

@@ -158,7 +158,6 @@ beforeEach(() => {
 afterEach(() => {
   Reflect.deleteProperty(document, 'visibilityState');
   vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 describe('HomeScreen', () => {

@@ -23,7 +23,6 @@ const initialHeight = window.innerHeight;
 afterEach(() => {
   Object.defineProperty(window, 'innerWidth', { configurable: true, value: initialWidth });
   Object.defineProperty(window, 'innerHeight', { configurable: true, value: initialHeight });
-  vi.restoreAllMocks();
 });
 
 describe('ProgressRing', () => {

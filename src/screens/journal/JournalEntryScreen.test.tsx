@@ -1,4 +1,4 @@
-import { configure, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '../../platform';
@@ -14,8 +14,6 @@ import { removeStoredOwnChoice } from './useJournalEntryRecords';
 
 /** These tests walk a screen the way a user does; on a loaded machine that takes longer than a unit test. */
 const JOURNEY = { timeout: 60_000 };
-configure({ asyncUtilTimeout: 5_000 });
-
 const LEAVE_TEXT = /Are you sure you want to leave without saving your entry\?/u;
 const OPENED_AT = new Date(2027, 2, 2, 9, 5).getTime();
 const SAVED_AT = new Date(2027, 1, 14, 20, 30).getTime();

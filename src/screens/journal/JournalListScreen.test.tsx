@@ -1,4 +1,4 @@
-import { configure, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '../../platform';
@@ -10,8 +10,6 @@ import { seedAccount } from './journalTestAccount';
 
 /** These tests walk a screen the way a user does; on a loaded machine that takes longer than a unit test. */
 const JOURNEY = { timeout: 60_000 };
-configure({ asyncUtilTimeout: 5_000 });
-
 const TODAY = new Date(2027, 2, 20, 10, 0).getTime();
 const EMPTY_TEXT =
   'Take notes or write about your journey. They’ll show right here when you’re done.';

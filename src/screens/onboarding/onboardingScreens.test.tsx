@@ -4,6 +4,7 @@ import type { ReactElement } from 'react';
 import { createMemoryRouter, Outlet, RouterProvider } from 'react-router';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ShellOperations } from '../../app/shellContext';
+import * as reminders from '../../reminders/rescheduleNotifications';
 import { medication } from '../../reminders/testFixtures';
 import { updateCredentials, writeEmptyCredentials } from '../../storage/credentials';
 import { deviceKey, openDeviceStore, openMainStoreWithKey } from '../../storage/stores';
@@ -217,6 +218,9 @@ describe('OnboardingReminderScreen', () => {
         reminderTimes: undefined,
       }),
     );
+    const reschedule = vi
+      .spyOn(reminders, 'rescheduleNotifications')
+      .mockImplementation(() => undefined);
     const router = renderStep('/onboardingreminder', <OnboardingReminderScreen />);
     const user = userEvent.setup();
     await screen.findByRole('heading', { name: 'Lisinopril, 10mg' });
@@ -256,5 +260,6 @@ describe('OnboardingReminderScreen', () => {
         { hour: 20, minute: 30 },
       ],
     });
+    expect(reschedule).toHaveBeenCalledWith([await storedFirstMedication()], [], []);
   });
 });

@@ -1,4 +1,4 @@
-import { configure, render, screen, waitFor } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import { createMemoryRouter, Outlet, RouterProvider } from 'react-router';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ShellOperations } from '../../app/shellContext';
@@ -9,8 +9,6 @@ import { useFreshMemoryStorage } from '../../testing/memoryStorage';
 import { AffirmationScreen } from './AffirmationScreen';
 
 /** Opening the encrypted store takes longer than the default second on a busy machine. */
-configure({ asyncUtilTimeout: 5_000 });
-
 const PIN = '4821';
 const shell: ShellOperations = { toggleHideAppBars: vi.fn(), setAppTitle: vi.fn() };
 

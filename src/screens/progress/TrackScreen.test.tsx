@@ -1,4 +1,4 @@
-import { configure, screen, within } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import type { ChartData } from 'chart.js';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -12,8 +12,6 @@ import { TrackScreen } from './TrackScreen';
 
 /** These tests walk a screen the way a user does; on a loaded machine that takes longer than a unit test. */
 const JOURNEY = { timeout: 60_000 };
-configure({ asyncUtilTimeout: 5_000 });
-
 const twiceDaily = medication({
   id: 42,
   name: 'sertraline',

@@ -1,6 +1,6 @@
-import { configure, render } from '@testing-library/react';
+import { render } from '@testing-library/react';
 import { Outlet, RouterProvider, createMemoryRouter, useLocation } from 'react-router';
-import { beforeEach, vi } from 'vitest';
+import { beforeEach, vi, type MockInstance } from 'vitest';
 import type { ShellOperations } from '../../../app/shellContext';
 import { platform } from '../../../platform';
 import * as reminders from '../../../reminders/rescheduleNotifications';
@@ -11,11 +11,6 @@ import { ContactEditorScreen } from '../ContactEditorScreen';
 import { EditProfileScreen } from '../EditProfileScreen';
 import { MedicationEditorScreen } from '../MedicationEditorScreen';
 import { ProfileScreen } from '../ProfileScreen';
-
-/** Each screen reads and writes encrypted stores; the default second is short when the whole suite runs at once. */
-configure({ asyncUtilTimeout: 10_000 });
-// A journey through a whole form takes seconds, and under a machine's full load it has gone past thirty.
-vi.setConfig({ testTimeout: 60_000 });
 
 /** Any other screen: shows where the navigation arrived, query included. */
 function Elsewhere() {
@@ -61,18 +56,20 @@ export function renderCareRoute(entries: string[]) {
  * the end-to-end journeys.
  */
 export function prepareCareScreenTests({ now }: { now?: number } = {}) {
-  const reschedule = vi
-    .spyOn(reminders, 'rescheduleNotifications')
-    .mockImplementation(() => undefined);
+  const scheduler: { reschedule: MockInstance<typeof reminders.rescheduleNotifications> } = {
+    reschedule: vi.fn(),
+  };
 
   beforeEach(async () => {
     useFreshMemoryStorage();
+    scheduler.reschedule = vi
+      .spyOn(reminders, 'rescheduleNotifications')
+      .mockImplementation(() => undefined);
     vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
     Element.prototype.scrollIntoView = vi.fn();
     if (now !== undefined) vi.spyOn(platform.clock, 'now').mockReturnValue(now);
-    reschedule.mockClear();
     await platform.keyValueStore.remove('tabIndex');
   });
 
-  return { reschedule };
+  return scheduler;
 }

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { medicationPayload } from '../src/reminders/notificationPayload';
-import { asNeededMedication, medication } from '../src/reminders/testFixtures';
+import { asNeededMedication, medication } from '../src/testing/fixtures';
 import { decrypt, generateKeyFromString } from '../src/storage/fieldCipher';
 import { openSeededApp, type SeededAccount } from './support/seededAccount';
 import { storedDocuments } from './support/storedDocuments';

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { notificationIdFor } from '../src/reminders/calendar';
 import { medicationPayload } from '../src/reminders/notificationPayload';
-import { medication } from '../src/reminders/testFixtures';
+import { medication } from '../src/testing/fixtures';
 import { logInWith } from './support/login';
 import { DEFAULT_ACCOUNT, onboard } from './support/onboard';
 import { openSeededApp } from './support/seededAccount';

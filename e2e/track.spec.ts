@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { medication } from '../src/reminders/testFixtures';
+import { medication } from '../src/testing/fixtures';
 import { onboard } from './support/onboard';
 import { openSeededApp } from './support/seededAccount';
 

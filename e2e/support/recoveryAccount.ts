@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { medication, reminderReceipt } from '../../src/reminders/testFixtures';
+import { medication, reminderReceipt } from '../../src/testing/fixtures';
 import { receiptKey } from '../../src/reminders/receiptKey';
 import { decrypt, generateKeyFromString } from '../../src/storage/fieldCipher';
 import type { SeededAccount } from './seededAccount';

@@ -2,7 +2,7 @@
 import { changePin } from '../../src/storage/changePin';
 import { openAccountStore, openDeviceStore, openMainStoreWithKey } from '../../src/storage/stores';
 import { userRecordWithHistory } from '../../src/testing/historyRecord';
-import { accountFixture, createLockedAccount } from '../../src/testing/lockedAccount';
+import { seedAccount } from '../../src/testing/account';
 import { useFreshMemoryStorage as freshMemoryStorage } from '../../src/testing/memoryStorage';
 import { historyLabel, median, msAgainstFloor, printMarkdownTable } from './measure';
 
@@ -14,7 +14,7 @@ const ROUNDS = 7;
 /** An installation of its own with the history, and a PIN change on it that takes the next PIN each time. */
 async function pinChanger(years: number): Promise<() => Promise<number>> {
   freshMemoryStorage();
-  await createLockedAccount(accountFixture({ pin: '4821', user: userRecordWithHistory(years) }));
+  await seedAccount({ raw: userRecordWithHistory(years) }, { pin: '4821', isOpen: false });
   // The account is written in the first layout; the app changes a PIN only on a store it has opened, and so upgraded.
   await openAccountStore('4821');
   const main = await openMainStoreWithKey('');

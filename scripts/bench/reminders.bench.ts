@@ -17,7 +17,7 @@ import {
   memoryKeyValueStore,
   recordingErrorLog,
   recordingNotifications,
-} from '../../src/reminders/testFixtures';
+} from '../../src/testing/fixtures';
 import { ensureCurrentFormat } from '../../src/storage/formatVersion';
 import { openMainStoreWithKey } from '../../src/storage/stores';
 import { fakePlugin } from '../../src/testing/fakeLocalNotificationsPlugin';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { recordingErrorLog } from '../reminders/testFixtures';
+import { recordingErrorLog } from '../testing/fixtures';
 import { browserSystemNotifications } from './notificationsBrowser';
 
 /** The browser's permission question, answered as the test says, counting how often it is asked. */

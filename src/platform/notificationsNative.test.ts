@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { recordingErrorLog } from '../reminders/testFixtures';
+import { recordingErrorLog } from '../testing/fixtures';
 import { REMINDER_CHANNEL } from '../reminders/notificationPlan';
 import { fakePlugin } from '../testing/fakeLocalNotificationsPlugin';
 import type { LocalNotification, NotificationActionEvent } from './notifications';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { memoryKeyValueStore, recordingErrorLog } from '../reminders/testFixtures';
+import { memoryKeyValueStore, recordingErrorLog } from '../testing/fixtures';
 import type {
   InAppNotification,
   LocalNotification,

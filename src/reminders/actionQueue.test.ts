@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ACTION_QUEUE_KEY, appendQueuedAction, removeQueuedActions } from './actionQueue';
-import { memoryKeyValueStore, recordingErrorLog } from './testFixtures';
+import { memoryKeyValueStore, recordingErrorLog } from '../testing/fixtures';
 
 /** Storage whose reads and writes take a while, as a phone's do, so unserialised writers would interleave. */
 function slowStore(initial: string | null) {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { remindersForDay } from './dailyReminders';
 import type { MedicationRecord } from '../storage/userRecord';
-import { appointment, asNeededMedication, contact, medication } from './testFixtures';
+import { appointment, asNeededMedication, contact, medication } from '../testing/fixtures';
 
 const MONDAY = new Date(2026, 2, 2, 9, 0);
 const TUESDAY = new Date(2026, 2, 3, 9, 0);

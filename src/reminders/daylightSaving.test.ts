@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { restoreTimeZone, setTimeZone } from '../testing/timeZone';
 import { atWallClock } from './calendar';
 import { planNotifications } from './notificationPlan';
-import { medication } from './testFixtures';
+import { medication } from '../testing/fixtures';
 
 afterEach(restoreTimeZone);
 

@@ -7,7 +7,7 @@ import {
   receiptStatus,
   type ReminderIdentity,
 } from './receiptKey';
-import { reminderReceipt } from './testFixtures';
+import { reminderReceipt } from '../testing/fixtures';
 
 const med = (hour: number, minute: number): ReminderIdentity => ({
   type: 'medication',

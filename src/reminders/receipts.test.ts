@@ -30,7 +30,7 @@ import {
   medication,
   memoryKeyValueStore,
   recordingErrorLog,
-} from './testFixtures';
+} from '../testing/fixtures';
 
 const TODAY = new Date(2026, 2, 10, 9, 30);
 const YESTERDAY_7 = new Date(2026, 2, 9, 7, 0).getTime();

@@ -10,7 +10,7 @@ import { medicationPayload, reminderDayOf } from './notificationPayload';
 import { isReminderComplete, isReminderMissed, receiptKey } from './receiptKey';
 import { withAnswer } from './receiptRecording';
 import { recordReminderComplete, recordReminderMissed } from './receipts';
-import { medication, memoryKeyValueStore, recordingErrorLog } from './testFixtures';
+import { medication, memoryKeyValueStore, recordingErrorLog } from '../testing/fixtures';
 
 afterEach(restoreTimeZone);
 

@@ -20,7 +20,7 @@ import {
   recordingErrorLog,
   recordingNotifications,
   type NotificationFaults,
-} from './testFixtures';
+} from '../testing/fixtures';
 
 function setUp(now: Date, faults: NotificationFaults = {}) {
   const notifications = recordingNotifications(faults);

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { restoreTimeZone, setTimeZone } from '../testing/timeZone';
 import { notificationIdFor } from './calendar';
-import type { recordingNotifications } from './testFixtures';
+import type { recordingNotifications } from '../testing/fixtures';
 
 /** The app's platform as far as start-up uses it: a recording notification service, a clock, the foreground. */
 const app = vi.hoisted(() => ({
@@ -11,7 +11,7 @@ const app = vi.hoisted(() => ({
 }));
 
 vi.mock('../platform', async () => {
-  const fixtures = await import('./testFixtures');
+  const fixtures = await import('../testing/fixtures');
   app.notifications = fixtures.recordingNotifications();
   return {
     platform: {
@@ -30,7 +30,7 @@ vi.mock('../platform', async () => {
 });
 
 vi.mock('./storedReminders', async () => {
-  const { medication } = await import('./testFixtures');
+  const { medication } = await import('../testing/fixtures');
   const records = { medications: [medication()], appointments: [], contacts: [] };
   return { readReminderRecords: () => Promise.resolve(records) };
 });

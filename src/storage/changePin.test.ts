@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { accountFixture, createLockedAccount } from '../testing/lockedAccount';
+import { seedAccount, userWithData } from '../testing/account';
 import { useFreshMemoryStorage } from '../testing/memoryStorage';
 import { PinChangeStranded, changePin } from './changePin';
 import { readCredentials, readField, updateCredentials } from './credentials';
@@ -54,7 +54,7 @@ let seededDocs: StoredDocument[];
 
 beforeEach(async () => {
   useFreshMemoryStorage();
-  await createLockedAccount(accountFixture({ pin: OLD_PIN }));
+  await seedAccount(userWithData(), { pin: OLD_PIN, isOpen: false });
   await (await openMainStoreWithKey(OLD_PIN)).put({ _id: 'extra', note: 'a second document' });
   seededDocs = await documentsUnder(OLD_PIN);
 });

@@ -1,6 +1,6 @@
 import { doseDayKey } from '../reminders/asNeededDoses';
 import { receiptKey } from '../reminders/receiptKey';
-import { asNeededMedication, medication } from '../reminders/testFixtures';
+import { asNeededMedication, medication } from './fixtures';
 import type {
   FirstLayoutUserRecord,
   JournalEntry,

@@ -1,12 +1,17 @@
 import { render, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
-import { Outlet, RouterProvider, createMemoryRouter } from 'react-router';
-import { vi } from 'vitest';
+import { Outlet, RouterProvider, createMemoryRouter, useLocation } from 'react-router';
+import { vi, type Mock } from 'vitest';
 import type { ShellOperations } from '../app/shellContext';
+import { AppTheme } from '../ui/AppTheme';
 
 export interface RenderedScreen {
-  shell: { toggleHideAppBars: ReturnType<typeof vi.fn>; setAppTitle: ReturnType<typeof vi.fn> };
+  shell: {
+    toggleHideAppBars: Mock<(hide: boolean) => void>;
+    setAppTitle: Mock<(title: string) => void>;
+  };
   router: ReturnType<typeof createMemoryRouter>;
+  unmount: () => void;
 }
 
 /** The text a stand-in screen shows, so a test can see where a navigation went. */
@@ -14,16 +19,21 @@ export function standInText(path: string): string {
   return `stand-in for ${path}`;
 }
 
+/** Any path without a screen of its own: shows where the navigation arrived, query included. */
+function StandIn() {
+  const location = useLocation();
+  return <p data-testid="stand-in">{standInText(location.pathname + location.search)}</p>;
+}
+
 /**
- * Renders screens under a stand-in shell, starting at the last of `history` (so going back lands on the one before).
- * Paths without a screen of their own show their stand-in text.
+ * Renders screens under a stand-in for the shell, starting at the last of `history` (so going back lands on the one
+ * before). Every other path shows a stand-in with its path. Scrolling is stubbed: jsdom lays nothing out, and the
+ * screens only ask for it.
  */
 export function renderScreen(
   screens: Record<string, ComponentType>,
   history: string[],
-  standIns: string[] = [],
 ): RenderedScreen {
-  // jsdom lays nothing out and cannot scroll; the screens only ask for it.
   vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
   Element.prototype.scrollIntoView = vi.fn();
   const shell = { toggleHideAppBars: vi.fn(), setAppTitle: vi.fn() };
@@ -34,16 +44,18 @@ export function renderScreen(
         element: <Outlet context={operations} />,
         children: [
           ...Object.entries(screens).map(([path, Screen]) => ({ path, element: <Screen /> })),
-          ...[...new Set([...standIns, ...history])]
-            .filter((path) => !(path in screens))
-            .map((path) => ({ path, element: <p>{standInText(path)}</p> })),
+          { path: '*', element: <StandIn /> },
         ],
       },
     ],
     { initialEntries: history, initialIndex: history.length - 1 },
   );
-  render(<RouterProvider router={router} />);
-  return { shell, router };
+  const { unmount } = render(
+    <AppTheme>
+      <RouterProvider router={router} />
+    </AppTheme>,
+  );
+  return { shell, router, unmount };
 }
 
 export async function findStandIn(path: string): Promise<HTMLElement> {

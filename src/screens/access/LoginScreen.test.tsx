@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '../../platform';
-import { createLockedAccount, accountFixture, userWithData } from '../../testing/lockedAccount';
+import { seedAccount, userWithData } from '../../testing/account';
 import { useFreshMemoryStorage } from '../../testing/memoryStorage';
 import { findStandIn, renderScreen } from '../../testing/renderScreen';
 import { LoginScreen } from './LoginScreen';
@@ -10,16 +10,14 @@ import { LoginScreen } from './LoginScreen';
 const PIN = '4821';
 
 function renderLogin() {
-  return renderScreen({ '/': LoginScreen }, ['/'], ['/home', '/forgotpin']);
+  return renderScreen({ '/': LoginScreen }, ['/']);
 }
 
 beforeEach(async () => {
   useFreshMemoryStorage();
-  await createLockedAccount(
-    accountFixture({
-      pin: PIN,
-      user: userWithData({ initialAffirmationSeen: 'true', startDate: String(Date.now()) }),
-    }),
+  await seedAccount(
+    { ...userWithData(), initialAffirmationSeen: 'true', startDate: String(Date.now()) },
+    { pin: PIN, isOpen: false },
   );
 });
 

@@ -3,17 +3,15 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, expect, it } from 'vitest';
 import { openDeviceStore, openMainStoreWithKey, storedPin } from '../../storage/stores';
 import { readUserRecord } from '../../storage/userRecord';
-import { accountFixture, createLockedAccount } from '../../testing/lockedAccount';
+import { seedAccount, userWithData } from '../../testing/account';
 import { useFreshMemoryStorage } from '../../testing/memoryStorage';
 import { findStandIn, renderScreen } from '../../testing/renderScreen';
 import { isSecurityAnswer, storedQuestion } from './recovery';
 import { SecuritySettingsScreen } from './SecuritySettingsScreen';
 
-const account = accountFixture({ pin: '4821' });
-
 beforeEach(async () => {
   useFreshMemoryStorage();
-  await createLockedAccount(account);
+  await seedAccount(userWithData(), { isOpen: false });
 });
 
 function renderSettings() {
@@ -60,7 +58,7 @@ it('shows every word capitalised but saves the letters as typed, then goes back'
   expect(await isSecurityAnswer(openDeviceStore(), 'Elm Row')).toBe(false);
   await waitFor(async () =>
     expect((await readUserRecord(await openMainStoreWithKey('1234567'))).firstName).toBe(
-      account.user.firstName,
+      userWithData().firstName,
     ),
   );
 });

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { accountFixture, createLockedAccount } from '../../testing/lockedAccount';
+import { seedAccount, userWithData, type AccountCredentials } from '../../testing/account';
 import { useFreshMemoryStorage } from '../../testing/memoryStorage';
 import { openDeviceStore } from '../../storage/stores';
 import {
@@ -11,16 +11,17 @@ import {
   storedQuestion,
 } from './recovery';
 
-const account = accountFixture({
+const account: Partial<AccountCredentials> = {
   pin: '4821',
   email: 'ana.lind@example.org',
   question: 'Name of my first pet?',
   answer: 'Rex the Dog',
-});
+  isOpen: false,
+};
 
 beforeEach(async () => {
   useFreshMemoryStorage();
-  await createLockedAccount({ ...account, user: { ...account.user, firstName: 'Ána' } });
+  await seedAccount(userWithData(), account);
 });
 
 describe('retrieveEmail', () => {

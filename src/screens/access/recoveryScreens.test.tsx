@@ -5,25 +5,33 @@ import { platform } from '../../platform';
 import { readCredentials } from '../../storage/credentials';
 import { openDeviceStore, openMainStoreWithKey, storedPin } from '../../storage/stores';
 import { readUserRecord } from '../../storage/userRecord';
-import { accountFixture, createLockedAccount } from '../../testing/lockedAccount';
+import {
+  seedAccount,
+  userWithData,
+  type AccountCredentials,
+  type SeededAccount,
+} from '../../testing/account';
 import { useFreshMemoryStorage } from '../../testing/memoryStorage';
 import { findStandIn, renderScreen } from '../../testing/renderScreen';
 import { ForgotEmailScreen } from './ForgotEmailScreen';
 import { ForgotPinScreen } from './ForgotPinScreen';
 import { ResetPinScreen } from './ResetPinScreen';
 
-const account = accountFixture({
+const user = userWithData();
+const credentials: Partial<AccountCredentials> = {
   pin: '4821',
   question: 'Name of my first pet?',
   answer: 'Rex the Dog',
   email: 'ana.lind@example.org',
-});
+  isOpen: false,
+};
+let account: SeededAccount;
 
 let logged: MockInstance;
 
 beforeEach(async () => {
   useFreshMemoryStorage();
-  await createLockedAccount(account);
+  account = await seedAccount(user, credentials);
   logged = vi.spyOn(platform.errorLog, 'error').mockImplementation(() => undefined);
 });
 
@@ -50,7 +58,7 @@ describe('ForgotEmailScreen', () => {
 
   it.each([
     ['the name in another letter case', 'ána', '4821', 'Incorrect Name'],
-    ['the right name with a wrong PIN', account.user.firstName, '4812', 'Incorrect PIN'],
+    ['the right name with a wrong PIN', user.firstName, '4812', 'Incorrect PIN'],
     ['nothing at all', '', '', 'Incorrect PIN'],
   ])('refuses %s and keeps what was typed', async (_case, name, pin, title) => {
     renderForgotEmail();
@@ -64,7 +72,7 @@ describe('ForgotEmailScreen', () => {
 
   it('shows the stored e-mail, which only its Okay closes, and then goes back', async () => {
     renderForgotEmail();
-    await userEvent.type(screen.getByLabelText('First Name'), `${account.user.firstName}{Enter}`);
+    await userEvent.type(screen.getByLabelText('First Name'), `${user.firstName}{Enter}`);
     expect(document.getElementById('user-pin')).toHaveFocus();
     await userEvent.type(screen.getByLabelText('Security PIN'), '4821{Enter}');
     expect(screen.getByRole('button', { name: 'submit' })).toHaveFocus();
@@ -81,7 +89,7 @@ describe('ForgotEmailScreen', () => {
 
 describe('ForgotPinScreen', () => {
   function renderForgotPin() {
-    return renderScreen({ '/forgotpin': ForgotPinScreen }, ['/login', '/forgotpin'], ['/resetpin']);
+    return renderScreen({ '/forgotpin': ForgotPinScreen }, ['/login', '/forgotpin']);
   }
 
   it('shows the stored question, which cannot be changed', async () => {
@@ -120,7 +128,7 @@ describe('ForgotPinScreen', () => {
 
 describe('ResetPinScreen', () => {
   function renderResetPin() {
-    return renderScreen({ '/resetpin': ResetPinScreen }, ['/forgotpin', '/resetpin'], ['/login']);
+    return renderScreen({ '/resetpin': ResetPinScreen }, ['/forgotpin', '/resetpin']);
   }
 
   async function typePins(pin: string, confirmation: string) {
@@ -173,7 +181,7 @@ describe('ResetPinScreen', () => {
     expect(JSON.stringify(logged.mock.calls)).not.toMatch(/2468|4821/);
     expect(screen.getByText(/Select a 4-6 digit numeric PIN that you’ll use/)).toBeVisible();
     expect((await readUserRecord(await openMainStoreWithKey('4821'))).firstName).toBe(
-      account.user.firstName,
+      user.firstName,
     );
   });
 });

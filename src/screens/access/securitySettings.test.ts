@@ -9,11 +9,7 @@ import {
   type DeviceStore,
 } from '../../storage/stores';
 import { readUserRecord } from '../../storage/userRecord';
-import {
-  accountFixture,
-  createLockedAccount,
-  type AccountFixture,
-} from '../../testing/lockedAccount';
+import { seedAccount, userWithData, type SeededAccount } from '../../testing/account';
 import { useFreshMemoryStorage } from '../../testing/memoryStorage';
 import {
   isSecurityFormValid,
@@ -26,11 +22,11 @@ function form(overrides: Partial<SecuritySettingsForm> = {}): SecuritySettingsFo
   return { pin: '2468', question: 'Street I grew up on?', answer: 'Elm Row', ...overrides };
 }
 
-let account: AccountFixture;
+let account: SeededAccount;
 
 beforeEach(async () => {
   useFreshMemoryStorage();
-  account = await createLockedAccount(accountFixture({ pin: '4821' }));
+  account = await seedAccount(userWithData(), { isOpen: false });
 });
 
 describe('isSecurityFormValid', () => {
@@ -76,7 +72,7 @@ describe('saveSecuritySettings', () => {
     expect(await storedPin()).toBe('4821');
     expect(await storedQuestion(openDeviceStore())).toBe('Street I grew up on?');
     expect((await readUserRecord(await openMainStoreWithKey('4821'))).firstName).toBe(
-      account.user.firstName,
+      userWithData().firstName,
     );
   });
 
@@ -109,7 +105,7 @@ describe('saveSecuritySettings', () => {
     expect(await storedPin()).toBe('4821');
     expect(await storedQuestion(openDeviceStore())).toBe(account.question);
     expect((await readUserRecord(await openMainStoreWithKey('4821'))).firstName).toBe(
-      account.user.firstName,
+      userWithData().firstName,
     );
   });
 });

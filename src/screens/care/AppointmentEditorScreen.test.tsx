@@ -3,9 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { platform } from '../../platform';
 import { readList } from '../../storage/userRecord';
-import { appointment, contact, medication } from '../../reminders/testFixtures';
-import { seedAccount, storedUser, storedUserAfterQueuedWrites } from './testing/careAccount';
-import { prepareCareScreenTests, renderCareRoute } from './testing/renderCareRoute';
+import { appointment, contact, medication } from '../../testing/fixtures';
+import { seedAccount, storedUser, storedUserAfterQueuedWrites } from '../../testing/account';
+import { prepareCareScreenTests, renderCareRoute } from '../../testing/careScreens';
 
 const NOW = new Date(2031, 4, 31, 10, 0, 12, 345).getTime();
 
@@ -24,8 +24,8 @@ describe('a new appointment', () => {
       contacts: [contact({ id: 6, name: 'Bo', address: '' }), provider],
     });
     const user = userEvent.setup({ delay: null });
-    const { setAppTitle } = renderCareRoute(['/start', '/profile/appointment/-1']);
-    expect(setAppTitle).toHaveBeenCalledWith('New Appointment');
+    const { shell } = renderCareRoute(['/start', '/profile/appointment/-1']);
+    expect(shell.setAppTitle).toHaveBeenCalledWith('New Appointment');
     await waitFor(async () =>
       expect(await platform.keyValueStore.get('tabIndex')).toBe('appointments'),
     );
@@ -45,7 +45,7 @@ describe('a new appointment', () => {
     expect(screen.getByRole('switch', { name: '2 hours before' })).not.toBeChecked();
     await user.click(screen.getByRole('button', { name: 'Save' }));
 
-    expect(await screen.findByTestId('elsewhere')).toHaveTextContent('/start');
+    expect(await screen.findByTestId('stand-in')).toHaveTextContent('/start');
     const saved = {
       id: NOW,
       title: 'Therapy',
@@ -70,7 +70,7 @@ describe('a new appointment', () => {
     setPicker('choose a date', '2031-06-30');
     setPicker('pick a time', '14:30');
     await user.dblClick(screen.getByRole('button', { name: 'Save' }));
-    expect(await screen.findByTestId('elsewhere')).toHaveTextContent('/start');
+    expect(await screen.findByTestId('stand-in')).toHaveTextContent('/start');
     expect(readList(await storedUserAfterQueuedWrites(), 'appointments')).toHaveLength(1);
     expect(scheduler.reschedule).toHaveBeenCalledTimes(1);
     expect(router.state.location.pathname).toBe('/start');
@@ -127,9 +127,9 @@ describe('a saved appointment', () => {
       ],
     });
     const user = userEvent.setup({ delay: null });
-    const { setAppTitle } = renderCareRoute(['/start', '/profile/appointment/1']);
+    const { shell } = renderCareRoute(['/start', '/profile/appointment/1']);
     await waitFor(() => expect(input('Appointment Title')).toHaveValue('Check-in'));
-    expect(setAppTitle).toHaveBeenCalledWith('Edit Appointment');
+    expect(shell.setAppTitle).toHaveBeenCalledWith('Edit Appointment');
     expect(screen.getByLabelText('choose a date')).toHaveValue('2031-03-02');
     expect(screen.getByLabelText('pick a time')).toHaveValue('09:05');
     expect(screen.getByRole('switch', { name: 'Reminder' })).not.toBeChecked();
@@ -145,7 +145,7 @@ describe('a saved appointment', () => {
     await user.click(screen.getByRole('switch', { name: 'Reminder' }));
     await user.click(screen.getByRole('switch', { name: '2 hours before' }));
     await user.click(screen.getByRole('button', { name: 'Save' }));
-    expect(await screen.findByTestId('elsewhere')).toBeInTheDocument();
+    expect(await screen.findByTestId('stand-in')).toBeInTheDocument();
     expect(readList(await storedUser(), 'appointments')).toEqual([
       appointment({
         id: 1,
@@ -169,7 +169,7 @@ describe('a saved appointment', () => {
     setPicker('choose a date', '2031-06-30');
     setPicker('pick a time', '14:30');
     await user.click(screen.getByRole('button', { name: 'Save' }));
-    expect(await screen.findByTestId('elsewhere')).toBeInTheDocument();
+    expect(await screen.findByTestId('stand-in')).toBeInTheDocument();
     expect(readList(await storedUser(), 'appointments')).toEqual(stored);
     expect(scheduler.reschedule).toHaveBeenCalledWith([], stored, []);
   });
@@ -180,7 +180,7 @@ describe('leaving the appointment editor', () => {
     await seedAccount();
     const { router } = renderCareRoute(['/start', '/profile/appointment/-1']);
     await act(() => router.navigate(-1));
-    expect(screen.getByTestId('elsewhere')).toHaveTextContent('/start');
+    expect(screen.getByTestId('stand-in')).toHaveTextContent('/start');
   });
 
   it('asks after a change; "No" stays and "Yes" goes on to the stopped path with the editor behind it', async () => {
@@ -199,7 +199,7 @@ describe('leaving the appointment editor', () => {
 
     void router.navigate(-1);
     await user.click(await screen.findByRole('button', { name: 'Yes' }));
-    expect(await screen.findByTestId('elsewhere')).toHaveTextContent('/start');
+    expect(await screen.findByTestId('stand-in')).toHaveTextContent('/start');
     expect(router.state.historyAction).toBe('PUSH');
     void router.navigate(-1);
     await waitFor(() => expect(input('Appointment Title')).toHaveValue(''));
@@ -211,7 +211,7 @@ describe('leaving the appointment editor', () => {
     const { router } = renderCareRoute(['/start', '/profile/appointment/-1']);
     await user.type(input('Appointment Title'), 'T');
     await act(() => router.navigate(path, { replace: true }));
-    expect(screen.getByTestId('elsewhere')).toHaveTextContent(path);
+    expect(screen.getByTestId('stand-in')).toHaveTextContent(path);
   });
 
   it('lets a changed appointment go to add a provider without asking', async () => {

@@ -3,9 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { platform } from '../../platform';
 import { readList } from '../../storage/userRecord';
-import { appointment, contact } from '../../reminders/testFixtures';
-import { seedAccount, storedUser, storedUserAfterQueuedWrites } from './testing/careAccount';
-import { prepareCareScreenTests, renderCareRoute } from './testing/renderCareRoute';
+import { appointment, contact } from '../../testing/fixtures';
+import { seedAccount, storedUser, storedUserAfterQueuedWrites } from '../../testing/account';
+import { prepareCareScreenTests, renderCareRoute } from '../../testing/careScreens';
 
 const NOW = 1800000000000;
 const scheduler = prepareCareScreenTests({ now: NOW });
@@ -35,8 +35,8 @@ describe('a new contact', () => {
     const earlier = contact({ id: 1 });
     await seedAccount({ contacts: [earlier] });
     const user = userEvent.setup({ delay: null });
-    const { setAppTitle } = renderCareRoute(['/start', '/profile/contact/-1']);
-    expect(setAppTitle).toHaveBeenCalledWith('New Contact');
+    const { shell } = renderCareRoute(['/start', '/profile/contact/-1']);
+    expect(shell.setAppTitle).toHaveBeenCalledWith('New Contact');
     await waitFor(async () =>
       expect(await platform.keyValueStore.get('tabIndex')).toBe('contacts'),
     );
@@ -57,7 +57,7 @@ describe('a new contact', () => {
     await user.type(field('email address'), 'ann@clinic.example');
     await user.click(screen.getByRole('button', { name: 'Save' }));
 
-    expect(await screen.findByTestId('elsewhere')).toHaveTextContent('/start');
+    expect(await screen.findByTestId('stand-in')).toHaveTextContent('/start');
     expect(readList(await storedUser(), 'contacts')).toEqual([
       earlier,
       {
@@ -81,7 +81,7 @@ describe('a new contact', () => {
     const { router } = renderCareRoute(['/first', '/start', '/profile/contact/-1']);
     await typeContact(user, 'Ann', '555');
     await user.dblClick(screen.getByRole('button', { name: 'Save' }));
-    expect(await screen.findByTestId('elsewhere')).toHaveTextContent('/start');
+    expect(await screen.findByTestId('stand-in')).toHaveTextContent('/start');
     expect(readList(await storedUserAfterQueuedWrites(), 'contacts')).toHaveLength(1);
     expect(router.state.location.pathname).toBe('/start');
   });
@@ -116,7 +116,7 @@ describe('a new contact', () => {
     ]);
     await typeContact(user, 'Ann', '555');
     await user.click(screen.getByRole('button', { name: 'Save' }));
-    expect(await screen.findByTestId('elsewhere')).toHaveTextContent(
+    expect(await screen.findByTestId('stand-in')).toHaveTextContent(
       `/journalEntry/1700000000000/?newContactID=${NOW}`,
     );
     expect(router.state.historyAction).toBe('REPLACE');
@@ -139,9 +139,9 @@ describe('a saved contact', () => {
   it('is shown read-only, its number, e-mail and address handed to the phone as links', async () => {
     await seedAccount({ contacts: [contact({ id: 5, name: 'Older' }), saved] });
     const user = userEvent.setup({ delay: null });
-    const { setAppTitle } = renderCareRoute(['/start', '/profile/contact/5']);
+    const { shell } = renderCareRoute(['/start', '/profile/contact/5']);
     await waitFor(() => expect(field("Contact's Name")).toHaveValue('Ann Lee'));
-    expect(setAppTitle).toHaveBeenCalledWith('Edit Contact');
+    expect(shell.setAppTitle).toHaveBeenCalledWith('Edit Contact');
     expect(field("Contact's Name")).toHaveAttribute('readonly');
     expect(screen.getByText('office')).toBeInTheDocument();
     expect(screen.queryByRole('combobox')).toBeNull();
@@ -169,7 +169,7 @@ describe('a saved contact', () => {
     expect(screen.queryByRole('button', { name: 'Remove' })).toBeNull();
     await user.type(field('Title/Relationship'), ' (psychiatrist)');
     await user.click(screen.getByRole('button', { name: 'Save' }));
-    expect(await screen.findByTestId('elsewhere')).toBeInTheDocument();
+    expect(await screen.findByTestId('stand-in')).toBeInTheDocument();
     const changed = { ...saved, title: 'Dr. (psychiatrist)', phones: [saved.phones[0]] };
     expect(readList(await storedUser(), 'contacts')).toEqual([changed, other, changed]);
     expect(scheduler.reschedule).not.toHaveBeenCalled();
@@ -187,7 +187,7 @@ describe('a saved contact', () => {
       'Are you sure you want to delete this contact? This action cannot be undone.',
     );
     await user.click(within(dialog).getByRole('button', { name: 'Yes' }));
-    expect(await screen.findByTestId('elsewhere')).toBeInTheDocument();
+    expect(await screen.findByTestId('stand-in')).toBeInTheDocument();
     const stored = await storedUser();
     expect(readList(stored, 'contacts').map((c) => c.id)).toEqual([6]);
     expect(readList(stored, 'appointments')).toEqual([uses]);
@@ -201,7 +201,7 @@ describe('a saved contact', () => {
     expect(field("Contact's Name")).toHaveValue('');
     await typeContact(user, 'Ghost', '555');
     await user.click(screen.getByRole('button', { name: 'Save' }));
-    expect(await screen.findByTestId('elsewhere')).toHaveTextContent('/start');
+    expect(await screen.findByTestId('stand-in')).toHaveTextContent('/start');
     expect(readList(await storedUser(), 'contacts')).toEqual([saved]);
   });
 
@@ -219,7 +219,7 @@ describe('a saved contact', () => {
       'Are you sure you want to leave without saving your contact? Leaving now will delete what you’ve started. This action cannot be undone.',
     );
     await user.click(screen.getByRole('button', { name: 'Yes' }));
-    expect(await screen.findByTestId('elsewhere')).toHaveTextContent('/start');
+    expect(await screen.findByTestId('stand-in')).toHaveTextContent('/start');
     expect(readList(await storedUser(), 'contacts')).toEqual([saved]);
   });
 });

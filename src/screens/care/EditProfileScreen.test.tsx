@@ -5,14 +5,14 @@ import { platform } from '../../platform';
 import { PhotoRefused } from '../../platform/photoPicker';
 import * as credentials from '../../storage/credentials';
 import * as stores from '../../storage/stores';
-import { medication } from '../../reminders/testFixtures';
+import { medication } from '../../testing/fixtures';
 import {
   seedAccount,
   storedEmailCredential,
   storedUser,
   storedUserAfterQueuedWrites,
-} from './testing/careAccount';
-import { prepareCareScreenTests, renderCareRoute } from './testing/renderCareRoute';
+} from '../../testing/account';
+import { prepareCareScreenTests, renderCareRoute } from '../../testing/careScreens';
 
 const PHOTO = 'data:image/jpeg;base64,AAAA';
 prepareCareScreenTests();
@@ -30,9 +30,9 @@ describe('editing the profile', () => {
     const before = await storedUser();
     getPhoto.mockResolvedValue(PHOTO);
     const user = userEvent.setup({ delay: null });
-    const { setAppTitle } = renderCareRoute(['/start', '/profile/edit']);
+    const { shell } = renderCareRoute(['/start', '/profile/edit']);
     await waitFor(() => expect(field(/First Name/)).toHaveValue('Dana'));
-    expect(setAppTitle).toHaveBeenCalledWith('Edit Profile');
+    expect(shell.setAppTitle).toHaveBeenCalledWith('Edit Profile');
     expect(field(/Clinic/)).toHaveValue('Northside');
 
     await user.click(screen.getByRole('button', { name: 'Change photo' }));
@@ -42,7 +42,7 @@ describe('editing the profile', () => {
     await user.clear(field(/Clinic/));
     await user.click(screen.getByRole('button', { name: 'Save' }));
 
-    expect(await screen.findByTestId('elsewhere')).toHaveTextContent('/start');
+    expect(await screen.findByTestId('stand-in')).toHaveTextContent('/start');
     expect(await storedEmailCredential()).toBe('dana.lee@example.org');
     const after = await storedUser();
     expect(after).toMatchObject({
@@ -65,7 +65,7 @@ describe('editing the profile', () => {
     await waitFor(() => expect(field(/First Name/)).toHaveValue('Dana'));
     saves.mockClear();
     await user.dblClick(screen.getByRole('button', { name: 'Save' }));
-    expect(await screen.findByTestId('elsewhere')).toHaveTextContent('/start');
+    expect(await screen.findByTestId('stand-in')).toHaveTextContent('/start');
     await storedUserAfterQueuedWrites();
     expect(saves).toHaveBeenCalledTimes(1);
     expect(router.state.location.pathname).toBe('/start');
@@ -108,7 +108,7 @@ describe('editing the profile', () => {
       backgroundColor: 'rgba(211, 204, 77, 0.45)',
     });
     await user.click(screen.getByRole('button', { name: 'Save' }));
-    expect(screen.queryByTestId('elsewhere')).toBeNull();
+    expect(screen.queryByTestId('stand-in')).toBeNull();
     expect(await storedEmailCredential()).toBe('dana@example.org');
   });
 
@@ -124,7 +124,7 @@ describe('editing the profile', () => {
     await waitFor(() =>
       expect(log).toHaveBeenCalledWith('Unable to save the profile', expect.any(Error)),
     );
-    expect(screen.queryByTestId('elsewhere')).toBeNull();
+    expect(screen.queryByTestId('stand-in')).toBeNull();
     expect(field(/Clinic/)).toHaveValue('Northside');
     expect((await storedUser()).clinic).toBeUndefined();
   });
@@ -143,7 +143,7 @@ describe('editing the profile', () => {
     expect(screen.getByAltText('Profile photo')).toHaveAttribute('src', PHOTO);
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     await user.click(screen.getByRole('button', { name: 'Save' }));
-    expect(await screen.findByTestId('elsewhere')).toBeInTheDocument();
+    expect(await screen.findByTestId('stand-in')).toBeInTheDocument();
     expect((await storedUser()).image).toBe(PHOTO);
   });
 
@@ -155,7 +155,7 @@ describe('editing the profile', () => {
     await waitFor(() => expect(screen.getByAltText('Profile photo')).toHaveAttribute('src', PHOTO));
     await user.click(screen.getByRole('button', { name: 'Change photo' }));
     await user.click(screen.getByRole('button', { name: 'Save' }));
-    expect(await screen.findByTestId('elsewhere')).toBeInTheDocument();
+    expect(await screen.findByTestId('stand-in')).toBeInTheDocument();
     expect((await storedUser()).image).toBe(PHOTO);
   });
 });

@@ -3,9 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { platform } from '../../platform';
 import { readList } from '../../storage/userRecord';
-import { medication } from '../../reminders/testFixtures';
-import { seedAccount, storedUser, storedUserAfterQueuedWrites } from './testing/careAccount';
-import { prepareCareScreenTests, renderCareRoute } from './testing/renderCareRoute';
+import { medication } from '../../testing/fixtures';
+import { seedAccount, storedUser, storedUserAfterQueuedWrites } from '../../testing/account';
+import { prepareCareScreenTests, renderCareRoute } from '../../testing/careScreens';
 
 const NOW = 1800000000000;
 
@@ -19,8 +19,8 @@ describe('a new medication', () => {
     const first = medication({ id: 1, name: 'lexapro' });
     await seedAccount({ medications: [first] });
     const user = userEvent.setup({ delay: null });
-    const { setAppTitle } = renderCareRoute(['/profile', '/profile/medication/-1']);
-    expect(setAppTitle).toHaveBeenCalledWith('New Medication');
+    const { shell } = renderCareRoute(['/profile', '/profile/medication/-1']);
+    expect(shell.setAppTitle).toHaveBeenCalledWith('New Medication');
     await waitFor(async () =>
       expect(await platform.keyValueStore.get('tabIndex')).toBe('medications'),
     );
@@ -129,12 +129,12 @@ describe('an existing medication', () => {
   it('opens on its details with every stored answer and locks the earlier reminders without the one at the time', async () => {
     await seedAccount({ medications: [stored] });
     const user = userEvent.setup({ delay: null });
-    const { setAppTitle } = renderCareRoute(['/profile', '/profile/medication/7']);
+    const { shell } = renderCareRoute(['/profile', '/profile/medication/7']);
     // Nothing can be answered before the stored answers are in, so none is overwritten by them.
     expect(screen.getByRole('progressbar', { name: 'Reading' })).toBeInTheDocument();
     expect(screen.queryByRole('checkbox')).toBeNull();
     expect(await screen.findByRole('heading', { name: 'Lexapro, 10mg' })).toBeInTheDocument();
-    expect(setAppTitle).toHaveBeenCalledWith('Edit Medication');
+    expect(shell.setAppTitle).toHaveBeenCalledWith('Edit Medication');
     expect(screen.getByLabelText('How many pills per dosage?')).toHaveValue(1);
     expect(screen.getByLabelText('Reminder time 1')).toHaveValue('08:00');
     expect(screen.getByPlaceholderText('1234-56789')).toHaveValue('RX-1');

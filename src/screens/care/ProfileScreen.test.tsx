@@ -5,9 +5,9 @@ import { platform } from '../../platform';
 import { openAccountStore } from '../../storage/stores';
 import { readList } from '../../storage/userRecord';
 import { readStoredList } from '../../testing/storedHistory';
-import { appointment, contact, medication } from '../../reminders/testFixtures';
-import { TEST_PIN, seedAccount, storedUser } from './testing/careAccount';
-import { prepareCareScreenTests, renderCareRoute } from './testing/renderCareRoute';
+import { appointment, contact, medication } from '../../testing/fixtures';
+import { TEST_PIN, seedAccount, storedUser } from '../../testing/account';
+import { prepareCareScreenTests, renderCareRoute } from '../../testing/careScreens';
 
 const scheduler = prepareCareScreenTests();
 
@@ -16,7 +16,7 @@ beforeEach(() => platform.keyValueStore.remove('notificationsToProcess'));
 describe('the profile screen', () => {
   it('shows the header and the prescriptions with their texts', async () => {
     await seedAccount({ clinic: '', medications: [medication({ name: 'lexapro extra' })] });
-    const { setAppTitle } = renderCareRoute(['/profile']);
+    const { shell } = renderCareRoute(['/profile']);
     // The empty tab's hint does not show while the list is still being read.
     expect(screen.queryByRole('note')).toBeNull();
     expect(await screen.findByText('Dana Lee')).toBeVisible();
@@ -24,7 +24,7 @@ describe('the profile screen', () => {
     expect(screen.getByText('Lexapro Extra')).toBeInTheDocument();
     expect(screen.getByText('50 mg - 1 pill, once per day')).toBeInTheDocument();
     expect(screen.getByText('with water')).toBeInTheDocument();
-    expect(setAppTitle).toHaveBeenCalledWith('Profile');
+    expect(shell.setAppTitle).toHaveBeenCalledWith('Profile');
     expect(screen.queryByRole('note')).toBeNull();
   });
 

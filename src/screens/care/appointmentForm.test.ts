@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appointment, contact } from '../../reminders/testFixtures';
+import { appointment, contact } from '../../testing/fixtures';
 import {
   EMPTY_APPOINTMENT_FORM,
   appointmentFields,

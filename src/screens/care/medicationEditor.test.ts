@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { type DosageAnswers } from '../onboarding/dosage';
 import { DEFAULT_SCHEDULE, type ScheduleAnswers } from '../onboarding/schedule';
-import { medication } from '../../reminders/testFixtures';
+import { medication } from '../../testing/fixtures';
 import {
   answersOf,
   detailsHeading,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BadStoredValue } from '../../storage/errors';
 import type { UserRecord } from '../../storage/userRecord';
-import { appointment, medication } from '../../reminders/testFixtures';
+import { appointment, medication } from '../../testing/fixtures';
 import { clinicLine, profileOf, withoutId } from './profileData';
 
 const user = (fields: Partial<UserRecord>): UserRecord => ({ _id: 'user', ...fields });

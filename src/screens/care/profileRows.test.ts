@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { contact, medication } from '../../reminders/testFixtures';
+import { contact, medication } from '../../testing/fixtures';
 import {
   appointmentDateBlock,
   appointmentTimeLine,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { medication } from '../../reminders/testFixtures';
+import { medication } from '../../testing/fixtures';
 import {
   DEFAULT_REMINDER_CHOICES,
   reminderChoicesOf,

@@ -5,8 +5,6 @@ import { platform } from '../../platform';
 import type { NotificationActionEvent } from '../../platform/notifications';
 import { ACTION_QUEUE_KEY, appendQueuedAction } from '../../reminders/actionQueue';
 import { medicationPayload, type QueuedAction } from '../../reminders/notificationPayload';
-import { appointment, asNeededMedication, contact, medication } from '../../reminders/testFixtures';
-import { updateCredentials, writeEmptyCredentials } from '../../storage/credentials';
 import type * as StorageDatabase from '../../storage/database';
 import type { Database, StoredDocument } from '../../storage/database';
 import {
@@ -15,20 +13,19 @@ import {
   monthOf,
   type HistoryKind,
 } from '../../storage/historyMonths';
+import { openMainStoreWithKey, readAllDocuments } from '../../storage/stores';
 import {
-  deviceKey,
-  openAccountStore,
-  openDeviceStore,
-  openMainStoreWithKey,
-  readAllDocuments,
-} from '../../storage/stores';
+  TEST_PIN,
+  seedAccount,
+  storedList,
+  storedUserAfterQueuedWrites,
+} from '../../testing/account';
 import {
-  writeList,
-  type FirstLayoutUserRecord,
-  type StoredListField,
-  type UserRecord,
-} from '../../storage/userRecord';
-import { readStoredList } from '../../testing/storedHistory';
+  appointment,
+  asNeededMedication,
+  contact,
+  twiceDailySertraline,
+} from '../../testing/fixtures';
 import { useFreshMemoryStorage } from '../../testing/memoryStorage';
 import { findStandIn, renderScreen } from '../../testing/renderScreen';
 import { HomeScreen } from './HomeScreen';
@@ -50,44 +47,21 @@ vi.mock('../../storage/database', async (importOriginal) => {
   };
 });
 
-const PIN = '4821';
 /** Wednesday 2 April, 10:00. */
 const NOW = new Date(2025, 3, 2, 10, 0);
-const sertraline = medication({
-  id: 11,
-  name: 'sertraline',
-  reminderTimes: [
-    { hour: 8, minute: 0 },
-    { hour: 20, minute: 0 },
-  ],
-});
-
-async function givenUser(fields: Partial<FirstLayoutUserRecord>) {
-  const device = openDeviceStore();
-  await writeEmptyCredentials(device);
-  await updateCredentials(device, { p: PIN, l: 'true', ob: 'true' }, await deviceKey());
-  await (await openMainStoreWithKey(PIN)).put({ _id: 'user', firstName: 'Ana', ...fields });
-}
-
-function withMedications(...medications: ReturnType<typeof medication>[]): Partial<UserRecord> {
-  const user: UserRecord = { _id: 'user' };
-  writeList(user, 'medications', medications);
-  return user;
-}
-
-async function storedList<K extends StoredListField>(field: K) {
-  return readStoredList(await openAccountStore(PIN), field);
-}
+const sertraline = twiceDailySertraline();
 
 /** Puts a month document of the kind that holds text that is no list, as damage would leave it. */
 async function damageMonth(kind: HistoryKind, month: Date) {
   const id = monthDocumentId(kind, monthOf(month));
-  await (await openMainStoreWithKey(PIN)).put({ _id: id, [HISTORY_FIELDS[kind]]: 'not a list' });
+  await (
+    await openMainStoreWithKey(TEST_PIN)
+  ).put({ _id: id, [HISTORY_FIELDS[kind]]: 'not a list' });
   return id;
 }
 
 function renderHome() {
-  return renderScreen({ '/home': HomeScreen }, ['/home'], ['/journal']).router;
+  return renderScreen({ '/home': HomeScreen }, ['/home']).router;
 }
 
 function row(name: RegExp) {
@@ -132,10 +106,10 @@ function setInForeground(isInForeground: boolean) {
   });
 }
 
-/** Until the screen has read the queue on opening and sits idle. */
+/** Until the screen has read the queue on opening and every write queued by then has landed. */
 async function untilIdle() {
   await waitFor(() => expect(queueReads).toHaveBeenCalledWith(ACTION_QUEUE_KEY));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  await act(() => storedUserAfterQueuedWrites());
 }
 
 /** What the screen hears of answers given on notifications. */
@@ -162,12 +136,12 @@ afterEach(() => {
 
 describe('HomeScreen', () => {
   it('completes a reminder, and records a missed one with its reason as a journal entry', async () => {
-    await givenUser(withMedications(sertraline));
+    await seedAccount({ medications: [sertraline] });
     const user = userEvent.setup();
     renderHome();
     const morning = await screen.findByRole('listitem', { name: /^8:00a/ });
     expect(screen.getByText('0%')).toBeInTheDocument();
-    expect(screen.getByText('Hi, Ana!')).toBeInTheDocument();
+    expect(screen.getByText('Hi, Dana!')).toBeInTheDocument();
     expect(
       screen.getByText('We’ll update your progress as you check off tasks throughout each day.'),
     ).toBeInTheDocument();
@@ -207,7 +181,7 @@ describe('HomeScreen', () => {
   });
 
   it('records nothing for a reminder more than three hours ahead and says from when it may be marked', async () => {
-    await givenUser(withMedications(sertraline));
+    await seedAccount({ medications: [sertraline] });
     const user = userEvent.setup();
     renderHome();
     const evening = await screen.findByRole('listitem', { name: /^8:00p/ });
@@ -219,7 +193,7 @@ describe('HomeScreen', () => {
   });
 
   it('records on a day picked in the week strip at 12:00 of that day', async () => {
-    await givenUser(withMedications(sertraline));
+    await seedAccount({ medications: [sertraline] });
     const user = userEvent.setup();
     renderHome();
     await screen.findByRole('listitem', { name: /^8:00a/ });
@@ -238,7 +212,7 @@ describe('HomeScreen', () => {
   });
 
   it('shows three missed answers from notifications in turn and puts the unanswered one back on leaving', async () => {
-    await givenUser(withMedications(sertraline));
+    await seedAccount({ medications: [sertraline] });
     const answers = [missedAnswer(7), missedAnswer(8), missedAnswer(9)];
     await platform.keyValueStore.set(ACTION_QUEUE_KEY, JSON.stringify(answers));
     const user = userEvent.setup();
@@ -270,7 +244,7 @@ describe('HomeScreen', () => {
   });
 
   it('puts the waiting missed answers back in the queue while the app is in the background', async () => {
-    await givenUser(withMedications(sertraline));
+    await seedAccount({ medications: [sertraline] });
     const answers = [missedAnswer(7), missedAnswer(8)];
     await platform.keyValueStore.set(ACTION_QUEUE_KEY, JSON.stringify(answers));
     const user = userEvent.setup();
@@ -308,7 +282,7 @@ describe('HomeScreen', () => {
   });
 
   it('keeps a dialog opened from a row on its reminder when a missed answer arrives meanwhile', async () => {
-    await givenUser(withMedications(sertraline));
+    await seedAccount({ medications: [sertraline] });
     const user = userEvent.setup();
     renderHome();
     await user.click(
@@ -333,7 +307,7 @@ describe('HomeScreen', () => {
   });
 
   it('loses no answer to a write refused once: after the next opening every answer is a receipt', async () => {
-    await givenUser(withMedications(sertraline));
+    await seedAccount({ medications: [sertraline] });
     const answers = [8, 20].map((hour) => answerAt('complete', new Date(2025, 3, 1, hour, 0)));
     await platform.keyValueStore.set(ACTION_QUEUE_KEY, JSON.stringify(answers));
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -358,7 +332,7 @@ describe('HomeScreen', () => {
   });
 
   it('takes in an answer given on a notification while the screen is shown', async () => {
-    await givenUser(withMedications(sertraline));
+    await seedAccount({ medications: [sertraline] });
     renderHome();
     const morning = await screen.findByRole('listitem', { name: /^8:00a/ });
     const answer = answerAt('complete', new Date(2025, 3, 2, 8, 0));
@@ -371,7 +345,7 @@ describe('HomeScreen', () => {
   });
 
   it('takes in an answer given while the queue was being read for an earlier update', async () => {
-    await givenUser(withMedications(sertraline));
+    await seedAccount({ medications: [sertraline] });
     const user = userEvent.setup();
     renderHome();
     const morning = await screen.findByRole('listitem', { name: /^8:00a/ });
@@ -401,9 +375,9 @@ describe('HomeScreen', () => {
   });
 
   it('counts as-needed doses up to the daily maximum, then shows the limit', async () => {
-    await givenUser(
-      withMedications(asNeededMedication({ name: 'hydroxyzine', PRNTimesPerDay: 2 })),
-    );
+    await seedAccount({
+      medications: [asNeededMedication({ name: 'hydroxyzine', PRNTimesPerDay: 2 })],
+    });
     const user = userEvent.setup();
     renderHome();
     const prn = await screen.findByRole('listitem', { name: 'hydroxyzine' });
@@ -506,17 +480,17 @@ describe('HomeScreen', () => {
   });
 
   it('lets neither a tap beside them nor Escape close its dialogs', async () => {
-    await givenUser(
-      withMedications(sertraline, asNeededMedication({ name: 'hydroxyzine', PRNTimesPerDay: 0 })),
-    );
+    await seedAccount({
+      medications: [sertraline, asNeededMedication({ name: 'hydroxyzine', PRNTimesPerDay: 0 })],
+    });
     const user = userEvent.setup();
     renderHome();
-    const tryToDismiss = async () => {
+    /** A dialog told to close fades out at once, so one still fully shown was not closed. */
+    const tryToDismiss = async (name: string) => {
       await user.keyboard('{Escape}');
       const backdrop = document.querySelector('.MuiBackdrop-root');
       if (backdrop) await user.click(backdrop);
-      // Long enough for a closing dialog to have left the page.
-      await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+      expect(screen.getByRole('dialog', { name })).toBeVisible();
     };
 
     await user.click(
@@ -524,7 +498,7 @@ describe('HomeScreen', () => {
         name: 'Missed',
       }),
     );
-    await tryToDismiss();
+    await tryToDismiss('It looks like you missed a task.');
     await user.click(
       within(screen.getByRole('dialog', { name: 'It looks like you missed a task.' })).getByRole(
         'button',
@@ -536,7 +510,7 @@ describe('HomeScreen', () => {
     const take = within(row(/^hydroxyzine$/)).getByRole('button', { name: 'Take' });
     await user.click(take);
     await user.click(take);
-    await tryToDismiss();
+    await tryToDismiss('Caution');
     await user.click(
       within(screen.getByRole('dialog', { name: 'Caution' })).getByRole('button', {
         name: 'Okay',
@@ -557,10 +531,7 @@ describe('HomeScreen', () => {
       selectedProvider: 14,
       scheduledAt: new Date(2025, 3, 2, 11, 30).getTime(),
     });
-    const user: UserRecord = { _id: 'user' };
-    writeList(user, 'appointments', [visit]);
-    writeList(user, 'contacts', contacts);
-    await givenUser(user);
+    await seedAccount({ appointments: [visit], contacts });
     renderHome();
     const visitRow = await screen.findByRole('listitem', { name: /^11:30a Check-in/ });
     expect(visitRow).toHaveTextContent(/^11:30aAppointmentCheck-in/);
@@ -569,11 +540,11 @@ describe('HomeScreen', () => {
   });
 
   it('shows the bars with its title, and the empty day without a ring when nothing is scheduled', async () => {
-    await givenUser({});
+    await seedAccount();
     const { shell } = renderScreen({ '/home': HomeScreen }, ['/home']);
     expect(shell.toggleHideAppBars).toHaveBeenCalledWith(false);
     expect(shell.setAppTitle).toHaveBeenCalledWith('Radivo Rodazezo');
-    expect(await screen.findByText('Hi, Ana!')).toBeInTheDocument();
+    expect(await screen.findByText('Hi, Dana!')).toBeInTheDocument();
     expect(
       screen.getByText("You don't have any medications or appointments scheduled for today."),
     ).toBeInTheDocument();
@@ -582,10 +553,10 @@ describe('HomeScreen', () => {
   });
 
   it('without a user record logs it, says the records could not be opened and writes nothing', async () => {
-    await givenUser({});
-    const main = await openMainStoreWithKey(PIN);
+    await seedAccount();
+    const main = await openMainStoreWithKey(TEST_PIN);
     await main.remove(await main.get('user'));
-    const before = await readAllDocuments(await openMainStoreWithKey(PIN));
+    const before = await readAllDocuments(await openMainStoreWithKey(TEST_PIN));
     await platform.keyValueStore.set(ACTION_QUEUE_KEY, JSON.stringify([missedAnswer(7)]));
     const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     renderHome();
@@ -596,14 +567,14 @@ describe('HomeScreen', () => {
     expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
     // The records were never read, so the screen does not claim that nothing is scheduled.
     expect(screen.queryByRole('img', { name: 'No reminders' })).not.toBeInTheDocument();
-    expect(await readAllDocuments(await openMainStoreWithKey(PIN))).toEqual(before);
+    expect(await readAllDocuments(await openMainStoreWithKey(TEST_PIN))).toEqual(before);
     expect(await platform.keyValueStore.get(ACTION_QUEUE_KEY)).toBe(
       JSON.stringify([missedAnswer(7)]),
     );
   });
 
   it('with a damaged month says so, shows the day, and never writes over that month', async () => {
-    await givenUser(withMedications(sertraline));
+    await seedAccount({ medications: [sertraline] });
     const damaged = await damageMonth('receipts', NOW);
     const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const user = userEvent.setup();
@@ -616,12 +587,12 @@ describe('HomeScreen', () => {
     await waitFor(() =>
       expect(log).toHaveBeenCalledWith('recordReminderComplete', expect.anything()),
     );
-    const main = await openMainStoreWithKey(PIN);
+    const main = await openMainStoreWithKey(TEST_PIN);
     expect((await main.get(damaged)).reminderReceipts).toBe('not a list');
   });
 
   it('keeps a missed statement whose write failed in its dialog, and stores it on the next Save', async () => {
-    await givenUser(withMedications(sertraline));
+    await seedAccount({ medications: [sertraline] });
     const damaged = await damageMonth('journal', NOW);
     const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const user = userEvent.setup();
@@ -637,7 +608,7 @@ describe('HomeScreen', () => {
     expect(within(dialog).getByRole('textbox')).toHaveValue('Overslept');
     expect(await storedList('reminderReceipts')).toEqual([]);
 
-    const main = await openMainStoreWithKey(PIN);
+    const main = await openMainStoreWithKey(TEST_PIN);
     await main.remove(await main.get(damaged));
     await user.click(within(dialog).getByRole('button', { name: 'Save' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { medicationPayload, type AnsweredAction } from '../../reminders/notificationPayload';
 import { withAnswer } from '../../reminders/receiptRecording';
-import { medication } from '../../reminders/testFixtures';
+import { medication } from '../../testing/fixtures';
 import {
   NO_DRAIN,
   answerText,

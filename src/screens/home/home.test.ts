@@ -12,7 +12,7 @@ import {
   asNeededMedication,
   medication,
   reminderReceipt,
-} from '../../reminders/testFixtures';
+} from '../../testing/fixtures';
 import type { MedicationRecord, PrnReceipts, ReminderTime } from '../../storage/userRecord';
 import { restoreTimeZone, setTimeZone } from '../../testing/timeZone';
 import {

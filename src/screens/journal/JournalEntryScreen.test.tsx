@@ -8,12 +8,11 @@ import { useFreshMemoryStorage } from '../../testing/memoryStorage';
 import { findStandIn, renderScreen } from '../../testing/renderScreen';
 import { ContactEditorScreen } from '../care/ContactEditorScreen';
 import { JournalEntryScreen } from './JournalEntryScreen';
-import { journalEntry } from './journalFixtures';
-import { seedAccount, storedList } from './journalTestAccount';
+import { journalEntry } from '../../testing/fixtures';
+import { seedAccount, storedList } from '../../testing/account';
 import { removeStoredOwnChoice } from './useJournalEntryRecords';
 
 /** These tests walk a screen the way a user does; on a loaded machine that takes longer than a unit test. */
-const JOURNEY = { timeout: 60_000 };
 const LEAVE_TEXT = /Are you sure you want to leave without saving your entry\?/u;
 const OPENED_AT = new Date(2027, 2, 2, 9, 5).getTime();
 const SAVED_AT = new Date(2027, 1, 14, 20, 30).getTime();
@@ -33,11 +32,7 @@ function contact(overrides: Partial<ContactRecord>): ContactRecord {
 /** The editor opened from the journal list, so going back lands on the list's stand-in. */
 async function renderAt(path: string) {
   const openLink = vi.spyOn(platform.externalLinks, 'open').mockImplementation(() => undefined);
-  const { router, shell } = renderScreen(
-    { '/journalentry/:id': JournalEntryScreen },
-    ['/journal'],
-    ['/', '/profile/contact/:id'],
-  );
+  const { router, shell } = renderScreen({ '/journalentry/:id': JournalEntryScreen }, ['/journal']);
   await router.navigate(path);
   return { router, setAppTitle: shell.setAppTitle, openLink, user: userEvent.setup() };
 }
@@ -57,7 +52,7 @@ beforeEach(() => {
   vi.spyOn(platform.errorLog, 'error').mockImplementation(() => undefined);
 });
 
-describe('a new entry', JOURNEY, () => {
+describe('a new entry', () => {
   it('saves at the time the screen opened, with its own choices, and goes back', async () => {
     await seedAccount({
       journalEntries: [journalEntry({ at: OPENED_AT, title: 'Missed Medication: x' })],
@@ -179,7 +174,7 @@ describe('a new entry', JOURNEY, () => {
   });
 });
 
-describe('a saved entry', JOURNEY, () => {
+describe('a saved entry', () => {
   const saved = journalEntry({
     at: SAVED_AT,
     title: 'Evening',
@@ -325,7 +320,7 @@ describe('a saved entry', JOURNEY, () => {
   });
 });
 
-describe('sharing', JOURNEY, () => {
+describe('sharing', () => {
   const saved = journalEntry({ at: SAVED_AT, title: 'Evening', body: 'A & B', moods: ['sad'] });
   const providers = [
     contact({ id: 7, email: 'lee@clinic.example' }),
@@ -383,7 +378,7 @@ describe('sharing', JOURNEY, () => {
   });
 });
 
-describe('after a provider was added on the way', JOURNEY, () => {
+describe('after a provider was added on the way', () => {
   const saved = journalEntry({ at: SAVED_AT, title: 'Evening', body: 'Long day.', moods: ['sad'] });
   type User = ReturnType<typeof userEvent.setup>;
 

@@ -4,22 +4,17 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '../../platform';
 import { useFreshMemoryStorage } from '../../testing/memoryStorage';
 import { renderScreen } from '../../testing/renderScreen';
-import { journalEntry } from './journalFixtures';
+import { journalEntry } from '../../testing/fixtures';
 import { JournalListScreen } from './JournalListScreen';
-import { seedAccount } from './journalTestAccount';
+import { seedAccount } from '../../testing/account';
 
 /** These tests walk a screen the way a user does; on a loaded machine that takes longer than a unit test. */
-const JOURNEY = { timeout: 60_000 };
 const TODAY = new Date(2027, 2, 20, 10, 0).getTime();
 const EMPTY_TEXT =
   'Take notes or write about your journey. They’ll show right here when you’re done.';
 
 function renderList() {
-  const { router } = renderScreen(
-    { '/journal': JournalListScreen },
-    ['/journal'],
-    ['/journalentry/:id'],
-  );
+  const { router } = renderScreen({ '/journal': JournalListScreen }, ['/journal']);
   return { router, user: userEvent.setup() };
 }
 
@@ -45,7 +40,7 @@ beforeEach(() => {
   vi.spyOn(platform.errorLog, 'error').mockImplementation(() => undefined);
 });
 
-describe('JournalListScreen', JOURNEY, () => {
+describe('JournalListScreen', () => {
   it('lists the month’s entries in stored order as cards with date, time and how the user felt', async () => {
     await seedAccount({
       journalEntries: [

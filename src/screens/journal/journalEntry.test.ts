@@ -9,7 +9,7 @@ import {
   updateFirstEntry,
   withoutEntry,
 } from './journalEntry';
-import { journalEntry } from './journalFixtures';
+import { journalEntry } from '../../testing/fixtures';
 
 describe('isEntryComplete', () => {
   it.each([

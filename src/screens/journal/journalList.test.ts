@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ChoiceLists } from './journalEntry';
-import { journalEntry } from './journalFixtures';
+import { journalEntry } from '../../testing/fixtures';
 import { filterOptions, isListed, listedEntries, noFilters, type Period } from './journalList';
 
 const march: Period = { month: 2, year: 2027 };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { journalEntry } from './journalFixtures';
+import { journalEntry } from '../../testing/fixtures';
 import { mailLink, mailSubject } from './share';
 
 function decodedParts(link: string) {

@@ -1,11 +1,7 @@
-import { act, render, screen } from '@testing-library/react';
-import { createMemoryRouter, Outlet, RouterProvider } from 'react-router';
+import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ShellOperations } from '../../app/shellContext';
+import { renderScreen } from '../../testing/renderScreen';
 import { OnboardingJourneyScreen } from './OnboardingJourneyScreen';
-
-const toggleHideAppBars = vi.fn();
-const shell: ShellOperations = { toggleHideAppBars, setAppTitle: vi.fn() };
 
 async function advance(ms: number) {
   await act(async () => {
@@ -13,22 +9,8 @@ async function advance(ms: number) {
   });
 }
 
-function renderJourney() {
-  const router = createMemoryRouter(
-    [
-      {
-        element: <Outlet context={shell} />,
-        children: [{ path: '/onboardingjourney', element: <OnboardingJourneyScreen /> }],
-      },
-    ],
-    { initialEntries: ['/onboardingjourney'] },
-  );
-  return render(<RouterProvider router={router} />);
-}
-
 beforeEach(() => {
   vi.useFakeTimers();
-  vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
@@ -37,8 +19,10 @@ afterEach(() => {
 
 describe('OnboardingJourneyScreen', () => {
   it('shows each card for five seconds in turn, and stops its timer when closed', async () => {
-    const { unmount } = renderJourney();
-    expect(toggleHideAppBars).toHaveBeenCalledWith(true);
+    const { unmount, shell } = renderScreen({ '/onboardingjourney': OnboardingJourneyScreen }, [
+      '/onboardingjourney',
+    ]);
+    expect(shell.toggleHideAppBars).toHaveBeenCalledWith(true);
     const shown = () => screen.getByRole('heading', { level: 2 }).textContent;
 
     const seen = [shown()];

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { medication } from '../../reminders/testFixtures';
+import { medication } from '../../testing/fixtures';
 import { readList, writeList, type UserRecord } from '../../storage/userRecord';
 import { prepareCatalogue } from './catalogue';
 import { isMedicationNameValid, replaceMedications } from './medicationStep';

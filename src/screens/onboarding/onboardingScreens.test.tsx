@@ -1,69 +1,39 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { ReactElement } from 'react';
-import { createMemoryRouter, Outlet, RouterProvider } from 'react-router';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ShellOperations } from '../../app/shellContext';
 import * as reminders from '../../reminders/rescheduleNotifications';
-import { medication } from '../../reminders/testFixtures';
-import { updateCredentials, writeEmptyCredentials } from '../../storage/credentials';
-import { deviceKey, openDeviceStore, openMainStoreWithKey } from '../../storage/stores';
-import {
-  readList,
-  readUserRecord,
-  writeList,
-  type MedicationRecord,
-  type UserRecord,
-} from '../../storage/userRecord';
+import { medication } from '../../testing/fixtures';
+import { writeEmptyCredentials } from '../../storage/credentials';
+import { openDeviceStore } from '../../storage/stores';
+import { readList, type MedicationRecord } from '../../storage/userRecord';
+import { seedAccount, storedUser } from '../../testing/account';
 import { useFreshMemoryStorage } from '../../testing/memoryStorage';
+import { renderScreen } from '../../testing/renderScreen';
 import { OnboardingDosageScreen } from './OnboardingDosageScreen';
 import { OnboardingMedicationScreen } from './OnboardingMedicationScreen';
 import { OnboardingReminderScreen } from './OnboardingReminderScreen';
 import { OnboardingUserProfileScreen } from './OnboardingUserProfileScreen';
 
-const PIN = '4821';
-const shell: ShellOperations = { toggleHideAppBars: vi.fn(), setAppTitle: vi.fn() };
-
-function renderStep(path: string, element: ReactElement) {
-  const router = createMemoryRouter(
-    [
-      {
-        element: <Outlet context={shell} />,
-        children: [
-          { path, element },
-          { path: '*', element: <p>next step</p> },
-        ],
-      },
-    ],
-    { initialEntries: [path] },
-  );
-  render(<RouterProvider router={router} />);
-  return router;
-}
-
 async function givenFirstMedication(first: MedicationRecord) {
-  const device = openDeviceStore();
-  await updateCredentials(device, { p: PIN, l: 'true', ob: 'false' }, await deviceKey());
-  const user: UserRecord = { _id: 'user', firstName: 'Ana' };
-  writeList(user, 'medications', [first]);
-  await (await openMainStoreWithKey(PIN)).put(user);
+  await seedAccount({ firstName: 'Ana', medications: [first] }, { isOnboarded: false });
 }
 
 async function storedFirstMedication(): Promise<MedicationRecord> {
-  return readList(await readUserRecord(await openMainStoreWithKey(PIN)), 'medications')[0];
+  return readList(await storedUser(), 'medications')[0];
 }
 
 beforeEach(async () => {
   useFreshMemoryStorage();
-  vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
   await writeEmptyCredentials(openDeviceStore());
 });
 
 describe('OnboardingUserProfileScreen', () => {
   it('moves the focus on with Enter, from the last field to "Next", bringing each to the middle of the view', async () => {
+    renderScreen({ '/onboardinguserprofile': OnboardingUserProfileScreen }, [
+      '/onboardinguserprofile',
+    ]);
     const scrollIntoView = vi.fn();
     Element.prototype.scrollIntoView = scrollIntoView;
-    renderStep('/onboardinguserprofile', <OnboardingUserProfileScreen />);
     const user = userEvent.setup();
 
     await user.click(screen.getByLabelText('PIN Reset Security Question'));
@@ -76,7 +46,9 @@ describe('OnboardingUserProfileScreen', () => {
   });
 
   it('shows no marker until a refused "Next", then one beside each unanswered question, and writes nothing', async () => {
-    const router = renderStep('/onboardinguserprofile', <OnboardingUserProfileScreen />);
+    const router = renderScreen({ '/onboardinguserprofile': OnboardingUserProfileScreen }, [
+      '/onboardinguserprofile',
+    ]).router;
     const user = userEvent.setup();
     expect(screen.queryByText('Required')).not.toBeInTheDocument();
 
@@ -94,14 +66,16 @@ describe('OnboardingUserProfileScreen', () => {
     expect(screen.getAllByText('Required')).toHaveLength(1);
     expect(screen.getByLabelText('Security PIN')).toHaveValue('4821');
     expect(router.state.location.pathname).toBe('/onboardinguserprofile');
-    await expect(readUserRecord(await openMainStoreWithKey(PIN))).rejects.toThrow('not found');
+    await expect(storedUser()).rejects.toThrow('not found');
   });
 });
 
 describe('OnboardingMedicationScreen', () => {
   it('marks only an empty name, highlights a pressed suggestion among the others, and replaces the earlier medication', async () => {
     await givenFirstMedication(medication({ id: 5, name: 'zoloft', dosage: '50mg' }));
-    const router = renderStep('/onboardingmedication', <OnboardingMedicationScreen />);
+    const router = renderScreen({ '/onboardingmedication': OnboardingMedicationScreen }, [
+      '/onboardingmedication',
+    ]).router;
     const user = userEvent.setup();
     const field = screen.getByLabelText('Choose a medication to track');
     await waitFor(() => expect(field).toHaveValue('zoloft'));
@@ -143,9 +117,11 @@ describe('OnboardingMedicationScreen', () => {
 describe('OnboardingDosageScreen', () => {
   it('takes a custom dosage through the "Other" chip and keeps it beside a listed dose chosen afterwards', async () => {
     await givenFirstMedication({ id: 5, name: 'zestril' });
-    const router = renderStep('/onboardingdosage', <OnboardingDosageScreen />);
+    const router = renderScreen({ '/onboardingdosage': OnboardingDosageScreen }, [
+      '/onboardingdosage',
+    ]).router;
     const user = userEvent.setup();
-    await screen.findByRole('button', { name: '10mg' }, { timeout: 5000 });
+    await screen.findByRole('button', { name: '10mg' });
 
     await user.click(screen.getAllByRole('button', { name: 'Other' })[0]);
     const dialog = screen.getByRole('dialog', { name: 'What is your custom dosage?' });
@@ -181,9 +157,9 @@ describe('OnboardingDosageScreen', () => {
 
   it('refuses "Other" submitted empty and marks the dosage question', async () => {
     await givenFirstMedication({ id: 5, name: 'zestril' });
-    renderStep('/onboardingdosage', <OnboardingDosageScreen />);
+    renderScreen({ '/onboardingdosage': OnboardingDosageScreen }, ['/onboardingdosage']);
     const user = userEvent.setup();
-    await screen.findByRole('button', { name: '10mg' }, { timeout: 5000 });
+    await screen.findByRole('button', { name: '10mg' });
 
     await user.click(screen.getAllByRole('button', { name: 'Other' })[0]);
     await user.click(screen.getByRole('button', { name: 'Submit' }));
@@ -205,7 +181,7 @@ describe('OnboardingReminderScreen', () => {
         dosageUnit: 'mg/mL',
       }),
     );
-    renderStep('/onboardingreminder', <OnboardingReminderScreen />);
+    renderScreen({ '/onboardingreminder': OnboardingReminderScreen }, ['/onboardingreminder']);
     expect(await screen.findByRole('heading', { name: 'Lisinopril, 12.5mg/mL' })).toBeVisible();
   });
 
@@ -221,7 +197,9 @@ describe('OnboardingReminderScreen', () => {
     const reschedule = vi
       .spyOn(reminders, 'rescheduleNotifications')
       .mockImplementation(() => undefined);
-    const router = renderStep('/onboardingreminder', <OnboardingReminderScreen />);
+    const router = renderScreen({ '/onboardingreminder': OnboardingReminderScreen }, [
+      '/onboardingreminder',
+    ]).router;
     const user = userEvent.setup();
     await screen.findByRole('heading', { name: 'Lisinopril, 10mg' });
     expect(screen.queryByRole('button', { name: 'Remove' })).not.toBeInTheDocument();

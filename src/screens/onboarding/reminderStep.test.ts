@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { medication } from '../../reminders/testFixtures';
+import { medication } from '../../testing/fixtures';
 import {
   readCredentials,
   readFlag,

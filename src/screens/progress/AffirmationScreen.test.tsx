@@ -1,55 +1,26 @@
-import { render, screen, waitFor } from '@testing-library/react';
-import { createMemoryRouter, Outlet, RouterProvider } from 'react-router';
+import { screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ShellOperations } from '../../app/shellContext';
 import { platform } from '../../platform';
-import { updateCredentials, writeEmptyCredentials } from '../../storage/credentials';
-import { deviceKey, openDeviceStore, openMainStoreWithKey } from '../../storage/stores';
+import { seedAccount } from '../../testing/account';
 import { useFreshMemoryStorage } from '../../testing/memoryStorage';
+import { renderScreen } from '../../testing/renderScreen';
 import { AffirmationScreen } from './AffirmationScreen';
 
-/** Opening the encrypted store takes longer than the default second on a busy machine. */
-const PIN = '4821';
-const shell: ShellOperations = { toggleHideAppBars: vi.fn(), setAppTitle: vi.fn() };
-
 function renderAffirmation() {
-  const router = createMemoryRouter(
-    [
-      {
-        element: <Outlet context={shell} />,
-        children: [
-          { path: '/affirmation', element: <AffirmationScreen /> },
-          { path: '*', element: <p>elsewhere</p> },
-        ],
-      },
-    ],
-    { initialEntries: ['/affirmation'] },
-  );
-  render(<RouterProvider router={router} />);
-  return router;
+  return renderScreen({ '/affirmation': AffirmationScreen }, ['/affirmation']).router;
 }
 
-beforeEach(async () => {
+beforeEach(() => {
   useFreshMemoryStorage();
-  vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
-  const device = openDeviceStore();
-  await writeEmptyCredentials(device);
-  await updateCredentials(device, { p: PIN, l: 'true', ob: 'true' }, await deviceKey());
 });
 
-async function givenUserStartedNow(fields: Record<string, string> = {}) {
-  await (
-    await openMainStoreWithKey(PIN)
-  ).put({
-    _id: 'user',
-    firstName: 'Ana',
-    startDate: JSON.stringify(Date.now()),
-    ...fields,
-  });
+function givenUserStartedNow(fields: { initialAffirmationSeen?: string } = {}) {
+  return seedAccount({ firstName: 'Ana', startDate: JSON.stringify(Date.now()), ...fields });
 }
 
 describe('AffirmationScreen', () => {
   it('sends a user without a record back to the start, with the log line', async () => {
+    await seedAccount(null);
     const log = vi.spyOn(platform.errorLog, 'error').mockImplementation(() => undefined);
     const router = renderAffirmation();
 

@@ -4,29 +4,29 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '../../platform';
 import { receiptKey } from '../../reminders/reminderModel';
-import { asNeededMedication, medication, reminderReceipt } from '../../reminders/testFixtures';
+import {
+  asNeededMedication,
+  medication,
+  reminderReceipt,
+  twiceDailySertraline,
+} from '../../testing/fixtures';
 import { useFreshMemoryStorage } from '../../testing/memoryStorage';
 import { renderScreen } from '../../testing/renderScreen';
-import { seedAccount } from '../journal/journalTestAccount';
+import { seedAccount } from '../../testing/account';
 import { TrackScreen } from './TrackScreen';
 
 /** These tests walk a screen the way a user does; on a loaded machine that takes longer than a unit test. */
-const JOURNEY = { timeout: 60_000 };
-const twiceDaily = medication({
-  id: 42,
-  name: 'sertraline',
-  reminderTimes: [
-    { hour: 8, minute: 0 },
-    { hour: 20, minute: 0 },
-  ],
-});
+const twiceDaily = twiceDailySertraline();
 
 function completedOn(day: Date, hour: number) {
-  return reminderReceipt(receiptKey(day, { type: 'medication', id: 42, hour, minute: 0 }), {
-    date: new Date(day.getFullYear(), day.getMonth(), day.getDate(), hour).getTime(),
-    hour,
-    minute: 0,
-  });
+  return reminderReceipt(
+    receiptKey(day, { type: 'medication', id: twiceDaily.id, hour, minute: 0 }),
+    {
+      date: new Date(day.getFullYear(), day.getMonth(), day.getDate(), hour).getTime(),
+      hour,
+      minute: 0,
+    },
+  );
 }
 
 async function openTrack(now: Date) {
@@ -52,7 +52,7 @@ beforeEach(() => {
   useFreshMemoryStorage();
 });
 
-describe('TrackScreen', JOURNEY, () => {
+describe('TrackScreen', () => {
   it('opens on this week and charts only the scheduled medication, with its percentages', async () => {
     const monday = new Date(2027, 2, 15);
     await seedAccount({
@@ -109,7 +109,7 @@ describe('TrackScreen', JOURNEY, () => {
 
   it('the monthly tab shows the hint and the month’s average', async () => {
     await seedAccount({
-      medications: [medication({ id: 42, name: 'sertraline', reminderDays: ['Mon'] })],
+      medications: [medication({ id: twiceDaily.id, name: 'sertraline', reminderDays: ['Mon'] })],
       reminderReceipts: [completedOn(new Date(2027, 2, 1), 8)],
     });
     const { user } = await openTrack(new Date(2027, 2, 17, 12, 0));

@@ -1,6 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { receiptKey } from '../../reminders/reminderModel';
-import { asNeededMedication, medication, reminderReceipt } from '../../reminders/testFixtures';
+import {
+  asNeededMedication,
+  medication,
+  reminderReceipt,
+  twiceDailySertraline,
+} from '../../testing/fixtures';
 import type { MedicationRecord } from '../../storage/userRecord';
 import { restoreTimeZone, setTimeZone } from '../../testing/timeZone';
 import {
@@ -82,13 +87,7 @@ describe('the week to select', () => {
   });
 });
 
-const twiceDaily = medication({
-  id: 42,
-  reminderTimes: [
-    { hour: 8, minute: 0 },
-    { hour: 20, minute: 0 },
-  ],
-});
+const twiceDaily = twiceDailySertraline();
 /** Sunday 14 to Saturday 20 March 2027, viewed on Wednesday the 17th at 12:00. */
 const week = monthWeeks(new Date(2027, 2, 17, 12, 0))[2];
 const wednesdayNoon = new Date(2027, 2, 17, 12, 0).getTime();
@@ -149,7 +148,7 @@ describe('chartEntries and the weekly numbers', () => {
 
   it('finds no receipt recorded under an earlier time, so that day counts as missed at the new time', () => {
     const monday = new Date(2027, 2, 15);
-    const moved = medication({ id: 42, reminderTimes: [{ hour: 9, minute: 0 }] });
+    const moved = medication({ id: twiceDaily.id, reminderTimes: [{ hour: 9, minute: 0 }] });
     const entries = chartEntries(
       moved,
       [monday],
@@ -222,7 +221,7 @@ describe('the monthly numbers', () => {
   it('gives each week with doses its completed share, skipping weeks without', () => {
     const march = monthWeeks(new Date(2027, 2, 17, 12, 0));
     const mondays = [new Date(2027, 2, 1), new Date(2027, 2, 8)];
-    const daily = medication({ id: 42, reminderDays: ['Mon'] });
+    const daily = medication({ id: twiceDaily.id, reminderDays: ['Mon'] });
     const receipts = [completed(daily, mondays[0], 8)];
 
     expect(monthlyPoints(daily, march, receipts, wednesdayNoon)).toEqual([100, 0, 0]);

@@ -9,6 +9,7 @@ import type { KeyValueEntries, KeyValueKey, KeyValueStore } from '../platform/ke
 import type {
   AppointmentRecord,
   ContactRecord,
+  JournalEntry,
   MedicationRecord,
   ReceiptDetails,
   ReminderReceipt,
@@ -38,6 +39,19 @@ export function medication(overrides: Partial<MedicationRecord> = {}): Medicatio
     rxNumber: '',
     ...overrides,
   };
+}
+
+/** Sertraline taken every day at 08:00 and 20:00. */
+export function twiceDailySertraline(overrides: Partial<MedicationRecord> = {}): MedicationRecord {
+  return medication({
+    id: 11,
+    name: 'sertraline',
+    reminderTimes: [
+      { hour: 8, minute: 0 },
+      { hour: 20, minute: 0 },
+    ],
+    ...overrides,
+  });
 }
 
 /** An as-needed medication with a daily maximum of two doses. */
@@ -76,6 +90,19 @@ export function contact(overrides: Partial<ContactRecord> = {}): ContactRecord {
     email: 'vale@example.org',
     phones: [{ number: '5550100', type: 'office' }],
     address: '',
+    ...overrides,
+  };
+}
+
+/** A complete entry; tests override what they are about. */
+export function journalEntry(overrides: Partial<JournalEntry> = {}): JournalEntry {
+  return {
+    at: new Date(2027, 2, 2, 9, 5).getTime(),
+    title: 'A good morning',
+    body: 'Walked to the park.',
+    moods: ['happy'],
+    symptoms: ['none'],
+    sideEffects: ['dry mouth'],
     ...overrides,
   };
 }

@@ -1,0 +1,137 @@
+import { readCredentials, replaceCredentials, writeEmptyCredentials } from '../storage/credentials';
+import { decrypt } from '../storage/fieldCipher';
+import { journalEntry, medication, reminderReceipt } from './fixtures';
+import {
+  deviceKey,
+  openAccountStore,
+  openDeviceStore,
+  openMainStoreWithKey,
+} from '../storage/stores';
+import { updateUser } from '../storage/updateUser';
+import {
+  USER_ID,
+  readUserRecord,
+  writeList,
+  type FirstLayoutUserRecord,
+  type StoredListField,
+  type StoredLists,
+  type UserListField,
+  type UserRecord,
+} from '../storage/userRecord';
+import { readStoredList } from './storedHistory';
+
+export const TEST_PIN = '4821';
+
+type UserText = Exclude<keyof UserRecord, '_id' | '_rev' | 'formatVersion' | UserListField>;
+
+/**
+ * The user record to seed, in the first layout (the app moves the history into its months when it opens the store):
+ * lists given parsed and stored as their JSON text, the other fields as stored.
+ */
+export type UserSeed = Partial<StoredLists> &
+  Partial<Record<UserText, string>> & {
+    /** Fields stored exactly as given: a damaged list, or a whole record built elsewhere. */
+    raw?: Partial<FirstLayoutUserRecord>;
+  };
+
+export interface AccountCredentials {
+  pin: string;
+  email: string;
+  question: string;
+  answer: string;
+  /** The lock flag `l`: the account is open, as after a login. */
+  isOpen: boolean;
+  /** `ob`: onboarding has ended. */
+  isOnboarded: boolean;
+}
+
+export interface SeededAccount extends AccountCredentials {
+  /** The user record as written (before the cipher), or null when none was. */
+  user: FirstLayoutUserRecord | null;
+}
+
+const DEFAULT_CREDENTIALS: AccountCredentials = {
+  pin: TEST_PIN,
+  email: 'dana@example.org',
+  question: 'Name of my first pet?',
+  answer: 'Rex the Dog',
+  isOpen: true,
+  isOnboarded: true,
+};
+
+/**
+ * An account in the current (fresh, in-memory) installation, open and onboarded unless told otherwise: the
+ * credentials record and, unless `user` is null, a user record with a name, the e-mail and the terms accepted.
+ */
+export async function seedAccount(
+  user: UserSeed | null = {},
+  credentials: Partial<AccountCredentials> = {},
+): Promise<SeededAccount> {
+  const seeded = { ...DEFAULT_CREDENTIALS, ...credentials };
+  const device = openDeviceStore();
+  await writeEmptyCredentials(device);
+  await replaceCredentials(
+    device,
+    {
+      e: seeded.email,
+      p: seeded.pin,
+      q: seeded.question,
+      a: seeded.answer,
+      l: String(seeded.isOpen),
+      ob: String(seeded.isOnboarded),
+    },
+    await deviceKey(),
+  );
+  return { ...seeded, user: user === null ? null : await writeUser(seeded, user) };
+}
+
+async function writeUser(
+  account: AccountCredentials,
+  { raw = {}, ...fields }: UserSeed,
+): Promise<FirstLayoutUserRecord> {
+  const record: FirstLayoutUserRecord = {
+    _id: USER_ID,
+    firstName: 'Dana',
+    lastName: 'Lee',
+    email: account.email,
+    eulaAccepted: 'true',
+  };
+  for (const [field, value] of Object.entries(fields)) {
+    if (typeof value === 'string') record[field as UserText] = value;
+    else writeList(record, field as StoredListField, value as never);
+  }
+  const written = { ...record, ...raw };
+  await (await openMainStoreWithKey(account.pin)).put({ ...written });
+  return written;
+}
+
+/** A user record with something in every kind of list a PIN change must carry over. */
+export function userWithData(): UserSeed {
+  return {
+    firstName: 'Ána',
+    lastName: 'Lind',
+    startDate: '1766448000000',
+    medications: [medication({ id: 1 })],
+    journalEntries: [journalEntry({ at: 1766450000000 })],
+    reminderReceipts: [reminderReceipt('0-1-11-8-0', { date: 1766450000000 })],
+  };
+}
+
+export async function storedUser(pin = TEST_PIN): Promise<UserRecord> {
+  return readUserRecord(await openMainStoreWithKey(pin));
+}
+
+/** A stored list as the app keeps it now: history from its month documents, the rest from the user record. */
+export async function storedList<K extends StoredListField>(field: K): Promise<StoredLists[K]> {
+  return readStoredList(await openAccountStore(TEST_PIN), field);
+}
+
+/** The record once every write already queued has landed, read through the same queue behind them. */
+export async function storedUserAfterQueuedWrites(): Promise<UserRecord> {
+  return updateUser(await openMainStoreWithKey(TEST_PIN), () => undefined);
+}
+
+export async function storedEmailCredential(): Promise<string> {
+  const record = await readCredentials(openDeviceStore());
+  return decrypt(record.e, await deviceKey());
+}

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useFreshMemoryStorage } from '../testing/memoryStorage';
 import type { StoredDocument } from './database';
-import { Conflict } from './errors';
+import { Conflict, NotFound } from './errors';
 import { openMainStoreWithKey } from './stores';
 import { CONFLICT_RETRY_DELAYS_MS } from './updateDocument';
 import { updateUser } from './updateUser';
@@ -95,7 +95,7 @@ describe('updateUser', () => {
 
   it('rejects when the record does not exist, and later updates still run', async () => {
     const handle = await openMainStoreWithKey('1234');
-    await expect(updateUser(handle, () => undefined)).rejects.toThrow('not found');
+    await expect(updateUser(handle, () => undefined)).rejects.toBeInstanceOf(NotFound);
     await handle.put({ _id: 'user' });
     await expect(updateUser(handle, (d) => void (d.firstName = 'Ana'))).resolves.toMatchObject({
       firstName: 'Ana',

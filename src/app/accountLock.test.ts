@@ -1,13 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useFreshMemoryStorage } from '../testing/memoryStorage';
-import {
-  readCredentials,
-  updateCredentials,
-  writeEmptyCredentials,
-  type CredentialsField,
-} from '../storage/credentials';
-import { writeDocument } from '../storage/database';
-import { deviceKey, openDeviceStore } from '../storage/stores';
+import type { CredentialsField } from '../storage/credentials';
+import { writeCredentialTexts } from '../testing/account';
 import { isAccountLocked, needsOpenAccount } from './accountLock';
 
 beforeEach(() => {
@@ -45,8 +39,7 @@ describe('isAccountLocked', () => {
     ['a locked account', { p: '1', l: 'false', ob: 'true' }, true],
     ['an onboarded account without a lock flag', { p: '1', ob: 'true' }, true],
   ])('%s: %s', async (_, values, expected) => {
-    await writeEmptyCredentials(openDeviceStore());
-    await updateCredentials(openDeviceStore(), values, await deviceKey());
+    await writeCredentialTexts(values);
     expect(await isAccountLocked()).toBe(expected);
   });
 
@@ -55,10 +48,7 @@ describe('isAccountLocked', () => {
     ['its lock flag does not decrypt', true],
   ])('counts the account as not locked when %s', async (_, hasRecord) => {
     if (hasRecord) {
-      await writeEmptyCredentials(openDeviceStore());
-      await updateCredentials(openDeviceStore(), { p: '1', ob: 'true' }, await deviceKey());
-      const record = await readCredentials(openDeviceStore());
-      await writeDocument(openDeviceStore(), { ...record, l: 'damaged' });
+      await writeCredentialTexts({ p: '1', ob: 'true', l: 'true' }, ['l']);
     }
     expect(await isAccountLocked()).toBe(false);
   });

@@ -1,4 +1,4 @@
-import { readCredentials, readFlag } from '../storage/credentials';
+import { isOnboarded, isOpen, readCredentials } from '../storage/credentials';
 import { deviceKey, openDeviceStore } from '../storage/stores';
 
 /** The screens a locked account may show: the login screen and the recovery screens. */
@@ -19,7 +19,7 @@ export async function isAccountLocked(): Promise<boolean> {
   try {
     const record = await readCredentials(openDeviceStore());
     const key = await deviceKey();
-    return (await readFlag(record, 'ob', key)) && !(await readFlag(record, 'l', key));
+    return (await isOnboarded(record, key)) && !(await isOpen(record, key));
   } catch {
     return false;
   }

@@ -1,12 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { useFreshMemoryStorage } from '../testing/memoryStorage';
-import {
-  readCredentials,
-  readField,
-  updateCredentials,
-  writeEmptyCredentials,
-} from '../storage/credentials';
-import { deviceKey, openDeviceStore } from '../storage/stores';
+import { readCredentials } from '../storage/credentials';
+import { openDeviceStore } from '../storage/stores';
+import { storedCredentialText, writeCredentialTexts } from '../testing/account';
 import { recordLeave } from './recordLeave';
 
 const NOW = 1_800_000_000_000;
@@ -16,15 +12,8 @@ beforeEach(() => {
   useFreshMemoryStorage();
 });
 
-async function given(values: Record<string, string>) {
-  await writeEmptyCredentials(openDeviceStore());
-  await updateCredentials(openDeviceStore(), values, await deviceKey());
-}
-
-async function stored(field: 'l' | 'llt') {
-  const record = await readCredentials(openDeviceStore());
-  return record[field] === undefined ? undefined : readField(record, field, await deviceKey());
-}
+const given = writeCredentialTexts;
+const stored = storedCredentialText;
 
 describe('recordLeave', () => {
   it('writes only llt when an open account goes to the background', async () => {

@@ -1,10 +1,10 @@
 import {
+  isOnboarded,
+  isOpen,
   readCredentials,
-  readFlag,
-  withFields,
+  updateCredentials,
   type CredentialsRecord,
 } from '../storage/credentials';
-import { writeDocument } from '../storage/database';
 import { forgetDecryptedRecords } from '../storage/recordCache';
 import { deviceKey, openDeviceStore } from '../storage/stores';
 import type { ErrorLog } from '../platform/errorLog';
@@ -27,7 +27,7 @@ export async function recordLeave(
   const key = await deviceKey();
   try {
     record = await readCredentials(device);
-    isOnboardedAndOpen = (await readFlag(record, 'ob', key)) && (await readFlag(record, 'l', key));
+    isOnboardedAndOpen = (await isOnboarded(record, key)) && (await isOpen(record, key));
   } catch {
     return;
   }
@@ -38,10 +38,8 @@ export async function recordLeave(
     onLocked();
   }
   try {
-    const values = lockNow
-      ? { l: 'false', llt: JSON.stringify(leftAt) }
-      : { llt: JSON.stringify(leftAt) };
-    await writeDocument(device, await withFields(record, values, key));
+    const values = lockNow ? { isOpen: false, leftAt } : { leftAt };
+    await updateCredentials(device, values, key, record);
   } catch (error) {
     log.error(errorJsonText(error));
   }

@@ -1,14 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { useFreshMemoryStorage } from '../testing/memoryStorage';
-import {
-  readCredentials,
-  readField,
-  withFields,
-  writeEmptyCredentials,
-  type CredentialsField,
-} from '../storage/credentials';
-import { writeDocument } from '../storage/database';
-import { deviceKey, openDeviceStore, openMainStoreWithKey } from '../storage/stores';
+import { readCredentials, type CredentialsField } from '../storage/credentials';
+import { openDeviceStore, openMainStoreWithKey } from '../storage/stores';
+import { storedCredentialText, writeCredentialTexts } from '../testing/account';
 import type { UserRecord } from '../storage/userRecord';
 import { RESUME_GRACE_MS } from './routeIdentifiers';
 import { decideRoute } from './routingDecision';
@@ -24,18 +18,7 @@ beforeEach(() => {
 
 type Credentials = Partial<Record<CredentialsField, string>>;
 
-async function givenCredentials(values: Credentials, damaged: CredentialsField[] = []) {
-  const device = openDeviceStore();
-  await writeEmptyCredentials(device);
-  const record = await withFields(await readCredentials(device), values, await deviceKey());
-  for (const field of damaged) record[field] = withLastDigitChanged(record[field] ?? '');
-  await writeDocument(device, record);
-}
-
-// Always a different digit, so the stored text is damaged on every run, not only when its last digits differ.
-function withLastDigitChanged(stored: string): string {
-  return stored.slice(0, -1) + (stored.endsWith('0') ? '1' : '0');
-}
+const givenCredentials = writeCredentialTexts;
 
 async function givenUser(fields: Partial<UserRecord>) {
   await (await openMainStoreWithKey(PIN)).put({ _id: 'user', ...fields });
@@ -145,7 +128,7 @@ describe('decideRoute', () => {
     const before = await readCredentials(openDeviceStore());
     await decideRoute(NOW, log);
     const after = await readCredentials(openDeviceStore());
-    expect(await readField(after, 'l', await deviceKey())).toBe('false');
+    expect(await storedCredentialText('l')).toBe('false');
     expect({ ...after, l: undefined, _rev: undefined }).toEqual({
       ...before,
       l: undefined,

@@ -1,12 +1,11 @@
 import {
+  isOnboarded,
+  isOpen,
   readCredentials,
-  readField,
-  readFlag,
   readLeaveTime,
-  withFields,
+  updateCredentials,
   type CredentialsRecord,
 } from '../storage/credentials';
-import { writeDocument } from '../storage/database';
 import { decrypt, type FieldKey } from '../storage/fieldCipher';
 import {
   deviceKey,
@@ -42,14 +41,14 @@ async function readLockState(
   now: number,
   log: ErrorLog,
 ): Promise<LockState> {
-  const onboarded = await readFlag(record, 'ob', key);
-  let open = (await readField(record, 'l', key)) === 'true';
+  const onboarded = await isOnboarded(record, key);
+  let open = await isOpen(record, key, { required: true });
   const leftAt = open ? await readLeaveTime(record, key) : null;
   if (leftAt === null || now - leftAt <= RESUME_GRACE_MS) return { onboarded, open, locked: false };
   open = false;
   forgetDecryptedRecords();
   try {
-    await writeDocument(openDeviceStore(), await withFields(record, { l: 'false' }, key));
+    await updateCredentials(openDeviceStore(), { isOpen: false }, key, record);
   } catch (error) {
     log.error(errorJsonText(error));
   }

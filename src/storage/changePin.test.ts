@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { seedAccount, userWithData } from '../testing/account';
 import { useFreshMemoryStorage } from '../testing/memoryStorage';
 import { PinChangeStranded, changePin } from './changePin';
-import { readCredentials, readField, updateCredentials } from './credentials';
+import { isOpen, readCredentials, readField, updateCredentials } from './credentials';
 import type { StoredDocument } from './database';
 import { DecryptFailed } from './errors';
 import {
@@ -109,7 +109,8 @@ describe('changePin', () => {
     const device = openDeviceStore();
     // The lock writes the credentials record while the documents are re-encrypted, so the PIN write is stale.
     beforeEachBulkWrite(main, async (call) => {
-      if (call === 1) await updateCredentials(openDeviceStore(), { l: 'false' }, await deviceKey());
+      if (call === 1)
+        await updateCredentials(openDeviceStore(), { isOpen: false }, await deviceKey());
     });
 
     await expect(changePin(main, device, NEW_PIN)).rejects.toThrow(/Revision conflict/);
@@ -123,15 +124,16 @@ describe('changePin', () => {
   it('stores the new PIN from a fresh read when the documents cannot be put back either', async () => {
     const main = await openMainStoreWithKey('');
     beforeEachBulkWrite(main, async (call) => {
-      if (call === 1) await updateCredentials(openDeviceStore(), { l: 'false' }, await deviceKey());
+      if (call === 1)
+        await updateCredentials(openDeviceStore(), { isOpen: false }, await deviceKey());
       if (call === 2) throw new Error('disk full');
     });
 
     await changePin(main, openDeviceStore(), NEW_PIN);
 
     const record = await readCredentials(openDeviceStore());
-    expect(await readField(record, 'p', await deviceKey())).toBe(NEW_PIN);
-    expect(await readField(record, 'l', await deviceKey())).toBe('false');
+    expect(await readField(record, 'pin', await deviceKey())).toBe(NEW_PIN);
+    expect(await isOpen(record, await deviceKey())).toBe(false);
     expect(withoutRevisions(await documentsUnder(NEW_PIN))).toEqual(withoutRevisions(seededDocs));
   });
 

@@ -1,5 +1,9 @@
-import { readCredentials, readField, withFields, type CredentialsRecord } from './credentials';
-import { writeDocument } from './database';
+import {
+  readCredentials,
+  readField,
+  updateCredentials,
+  type CredentialsRecord,
+} from './credentials';
 import { DecryptFailed } from './errors';
 import type { FieldKey } from './fieldCipher';
 import {
@@ -31,7 +35,7 @@ async function storePin(
   pin: string,
   key: FieldKey,
 ): Promise<void> {
-  await writeDocument(device, await withFields(record, { p: pin }, key));
+  await updateCredentials(device, { pin }, key, record);
 }
 
 /** A put-back that left some documents under the PIN it was putting back: no single PIN opens the whole store. */
@@ -93,7 +97,7 @@ export async function changePin(
 ): Promise<void> {
   const record = await readCredentials(device);
   const key = await deviceKey();
-  const oldPin = await readField(record, 'p', key);
+  const oldPin = await readField(record, 'pin', key);
   await cryptoInit(main, oldPin);
   try {
     await resetPin(main, newPin);

@@ -24,23 +24,66 @@ export async function writeEmptyCredentials(device: Database): Promise<void> {
   }
 }
 
+/** The credentials record's values under the names the code uses; the stored field names stay short. */
+export interface CredentialValues {
+  email: string;
+  pin: string;
+  question: string;
+  answer: string;
+  /** `l`: the account is open, as after a login. */
+  isOpen: boolean;
+  /** `ob`: onboarding has ended. */
+  isOnboarded: boolean;
+  /** `llt`: when an open account last left the foreground, in milliseconds since the epoch; 0 after a lock. */
+  leftAt: number;
+}
+
+const STORED_FIELD = {
+  email: 'e',
+  pin: 'p',
+  question: 'q',
+  answer: 'a',
+  isOpen: 'l',
+  isOnboarded: 'ob',
+  leftAt: 'llt',
+} as const satisfies Record<keyof CredentialValues, CredentialsField>;
+
+export type CredentialText = 'email' | 'pin' | 'question' | 'answer';
+
 /** The plain text of one field; rejects with DecryptFailed when the field is absent or does not decrypt. */
 export function readField(
   record: CredentialsRecord,
-  field: CredentialsField,
+  name: CredentialText,
   key: FieldKey,
 ): Promise<string> {
-  return decrypt(record[field], key);
+  return decrypt(record[STORED_FIELD[name]], key);
 }
 
-/** A flag is set when present and decrypting to "true" exactly; an absent flag is clear, a damaged one rejects. */
-export async function readFlag(
+/**
+ * A flag is set when present and decrypting to "true" exactly; a damaged one rejects, and so does an absent one when
+ * it is `required`, otherwise it is clear.
+ */
+async function readFlag(
   record: CredentialsRecord,
   field: 'l' | 'ob',
   key: FieldKey,
+  required = false,
 ): Promise<boolean> {
-  if (record[field] === undefined) return false;
-  return (await readField(record, field, key)) === 'true';
+  if (record[field] === undefined && !required) return false;
+  return (await decrypt(record[field], key)) === 'true';
+}
+
+/** @param required - an absent lock flag rejects instead of reading as closed */
+export function isOpen(
+  record: CredentialsRecord,
+  key: FieldKey,
+  { required = false } = {},
+): Promise<boolean> {
+  return readFlag(record, STORED_FIELD.isOpen, key, required);
+}
+
+export function isOnboarded(record: CredentialsRecord, key: FieldKey): Promise<boolean> {
+  return readFlag(record, STORED_FIELD.isOnboarded, key);
 }
 
 /** The time stored in `llt`, or null when absent; rejects when it does not decrypt or is not a number. */
@@ -49,42 +92,49 @@ export async function readLeaveTime(
   key: FieldKey,
 ): Promise<number | null> {
   if (record.llt === undefined) return null;
-  const value: unknown = JSON.parse(await readField(record, 'llt', key));
+  const value: unknown = JSON.parse(await decrypt(record.llt, key));
   if (typeof value !== 'number' || !Number.isFinite(value))
     throw new DecryptFailed('llt is not a number');
   return value;
 }
 
-/** Encrypts the given plain values into a copy of the record, leaving every other field as it is. */
-export async function withFields(
+/** Encrypts the given values into a copy of the record, leaving every other field as it is. */
+async function withValues(
   record: CredentialsRecord,
-  values: Partial<Record<CredentialsField, string>>,
+  values: Partial<CredentialValues>,
   key: FieldKey,
 ): Promise<CredentialsRecord> {
   const next: CredentialsRecord = { ...record };
-  for (const [field, plain] of Object.entries(values)) {
-    if (plain !== undefined) next[field] = await encrypt(plain, key);
+  for (const [name, value] of Object.entries(values) as [keyof CredentialValues, unknown][]) {
+    if (value === undefined) continue;
+    const plain = typeof value === 'string' ? value : JSON.stringify(value);
+    next[STORED_FIELD[name]] = await encrypt(plain, key);
   }
   return next;
 }
 
-/** Replaces the named fields by read-modify-write; a stale revision rejects with Conflict and is not retried. */
+/**
+ * Replaces the named values by read-modify-write. Given the record a decision was taken on, writes over that one
+ * instead, so the write is refused when the record has changed since. A stale revision rejects with Conflict and is
+ * not retried.
+ */
 export async function updateCredentials(
   device: Database,
-  values: Partial<Record<CredentialsField, string>>,
+  values: Partial<CredentialValues>,
   key: FieldKey,
+  readBefore?: CredentialsRecord,
 ): Promise<void> {
-  const record = await readCredentials(device);
-  await writeDocument(device, await withFields(record, values, key));
+  const record = readBefore ?? (await readCredentials(device));
+  await writeDocument(device, await withValues(record, values, key));
 }
 
 /** Replaces the whole record, as account setup does: no earlier field survives. */
 export async function replaceCredentials(
   device: Database,
-  values: Record<'e' | 'p' | 'q' | 'a' | 'l' | 'ob', string>,
+  values: Omit<CredentialValues, 'leftAt'>,
   key: FieldKey,
 ): Promise<void> {
   const current = await readCredentials(device);
   const fresh: CredentialsRecord = { _id: CREDENTIALS_ID, _rev: current._rev };
-  await writeDocument(device, await withFields(fresh, values, key));
+  await writeDocument(device, await withValues(fresh, values, key));
 }

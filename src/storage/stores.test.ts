@@ -29,7 +29,14 @@ async function createAccount(pin: string): Promise<void> {
   await writeEmptyCredentials(device);
   await replaceCredentials(
     device,
-    { e: 'ana@example.org', p: pin, q: 'First pet?', a: 'Rex', l: 'true', ob: 'false' },
+    {
+      email: 'ana@example.org',
+      pin,
+      question: 'First pet?',
+      answer: 'Rex',
+      isOpen: true,
+      isOnboarded: false,
+    },
     await deviceKey(),
   );
 }

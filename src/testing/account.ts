@@ -1,5 +1,11 @@
-import { readCredentials, replaceCredentials, writeEmptyCredentials } from '../storage/credentials';
-import { decrypt } from '../storage/fieldCipher';
+import {
+  readCredentials,
+  replaceCredentials,
+  writeEmptyCredentials,
+  type CredentialsField,
+} from '../storage/credentials';
+import { writeDocument } from '../storage/database';
+import { decrypt, encrypt } from '../storage/fieldCipher';
 import { journalEntry, medication, reminderReceipt } from './fixtures';
 import {
   deviceKey,
@@ -73,12 +79,12 @@ export async function seedAccount(
   await replaceCredentials(
     device,
     {
-      e: seeded.email,
-      p: seeded.pin,
-      q: seeded.question,
-      a: seeded.answer,
-      l: String(seeded.isOpen),
-      ob: String(seeded.isOnboarded),
+      email: seeded.email,
+      pin: seeded.pin,
+      question: seeded.question,
+      answer: seeded.answer,
+      isOpen: seeded.isOpen,
+      isOnboarded: seeded.isOnboarded,
     },
     await deviceKey(),
   );
@@ -131,7 +137,33 @@ export async function storedUserAfterQueuedWrites(): Promise<UserRecord> {
   return updateUser(await openMainStoreWithKey(TEST_PIN), () => undefined);
 }
 
-export async function storedEmailCredential(): Promise<string> {
+/**
+ * Writes fields of the credentials record as the given plain texts, for states the app never writes itself (a flag
+ * in capitals, a time that is not a number). The `damaged` fields are stored with their last digit changed, so they
+ * no longer decrypt.
+ */
+export async function writeCredentialTexts(
+  texts: Partial<Record<CredentialsField, string>>,
+  damaged: CredentialsField[] = [],
+): Promise<void> {
+  const device = openDeviceStore();
+  await writeEmptyCredentials(device);
+  const record = await readCredentials(device);
+  const key = await deviceKey();
+  for (const [field, text] of Object.entries(texts) as [CredentialsField, string][]) {
+    record[field] = await encrypt(text, key);
+  }
+  for (const field of damaged) record[field] = withLastDigitChanged(record[field] ?? '');
+  await writeDocument(device, record);
+}
+
+// Always a different digit, so the stored text is damaged on every run, not only when its last digits differ.
+function withLastDigitChanged(stored: string): string {
+  return stored.slice(0, -1) + (stored.endsWith('0') ? '1' : '0');
+}
+
+/** The plain text of one field of the credentials record, or undefined when it is absent. */
+export async function storedCredentialText(field: CredentialsField): Promise<string | undefined> {
   const record = await readCredentials(openDeviceStore());
-  return decrypt(record.e, await deviceKey());
+  return record[field] === undefined ? undefined : decrypt(record[field], await deviceKey());
 }

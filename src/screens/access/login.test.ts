@@ -1,14 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import {
-  readCredentials,
-  readField,
-  updateCredentials,
-  writeEmptyCredentials,
-} from '../../storage/credentials';
+import { readCredentials } from '../../storage/credentials';
 import {
   configureStorage,
   DEVICE_STORE_NAME,
-  deviceKey,
   openDeviceStore,
   openMainStore,
   openMainStoreWithKey,
@@ -16,6 +10,7 @@ import {
   storedPin,
 } from '../../storage/stores';
 import type { UserRecord } from '../../storage/userRecord';
+import { storedCredentialText, writeCredentialTexts } from '../../testing/account';
 import { TEST_PASSPHRASE, useFreshMemoryStorage } from '../../testing/memoryStorage';
 import { logIn } from './login';
 
@@ -38,19 +33,11 @@ beforeEach(() => {
 });
 
 async function givenLockedAccount(user: Partial<UserRecord> | null) {
-  const device = openDeviceStore();
-  await writeEmptyCredentials(device);
-  await updateCredentials(
-    device,
-    { p: PIN, l: 'false', ob: 'true', llt: LEFT_AT },
-    await deviceKey(),
-  );
+  await writeCredentialTexts({ p: PIN, l: 'false', ob: 'true', llt: LEFT_AT });
   if (user) await (await openMainStoreWithKey(PIN)).put({ _id: 'user', firstName: 'Ana', ...user });
 }
 
-async function storedField(field: 'l' | 'llt') {
-  return readField(await readCredentials(openDeviceStore()), field, await deviceKey());
-}
+const storedField = storedCredentialText;
 
 describe('logIn', () => {
   it.each([

@@ -22,7 +22,7 @@ export type LogInOutcome =
 /** Whether the credentials record holds this PIN; a damaged `p` holds none. */
 async function holdsPin(record: CredentialsRecord, pin: string, key: FieldKey): Promise<boolean> {
   try {
-    return (await readField(record, 'p', key)) === pin;
+    return (await readField(record, 'pin', key)) === pin;
   } catch {
     return false;
   }
@@ -52,7 +52,7 @@ export async function logIn(pin: string, now: number): Promise<LogInOutcome> {
   // A milestone that is due comes first.
   const path = pendingAffirmationOf(user, now) > -1 ? '/affirmation' : '/home';
   const key = await deviceKey();
-  const values = (await holdsPin(record, pin, key)) ? { l: 'true' } : { l: 'true', p: pin };
+  const values = (await holdsPin(record, pin, key)) ? { isOpen: true } : { isOpen: true, pin };
   try {
     await updateCredentials(device, values, key);
   } catch (error) {

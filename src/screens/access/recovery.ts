@@ -46,17 +46,17 @@ export async function retrieveEmail(
     return { refused: INCORRECT_PIN };
   }
   if (user.firstName !== firstName) return { refused: INCORRECT_NAME };
-  return { email: await readField(await readCredentials(device), 'e', await deviceKey()) };
+  return { email: await readField(await readCredentials(device), 'email', await deviceKey()) };
 }
 
 /** The stored security question, as the forgotten-PIN screen shows it. */
 export async function storedQuestion(device: DeviceStore): Promise<string> {
-  return readField(await readCredentials(device), 'q', await deviceKey());
+  return readField(await readCredentials(device), 'question', await deviceKey());
 }
 
 /** Whether the typed answer is the stored one exactly: letter case and spaces count. */
 export async function isSecurityAnswer(device: DeviceStore, typed: string): Promise<boolean> {
-  return (await readField(await readCredentials(device), 'a', await deviceKey())) === typed;
+  return (await readField(await readCredentials(device), 'answer', await deviceKey())) === typed;
 }
 
 export type NewPinCheck = 'incomplete' | 'mismatch' | 'accepted';

@@ -89,9 +89,9 @@ describe('saveSecuritySettings', () => {
 
     const record = await readCredentials(openDeviceStore());
     const key = await deviceKey();
-    expect(await readField(record, 'p', key)).toBe('2468');
-    expect(await readField(record, 'q', key)).toBe(account.question);
-    expect(await readField(record, 'a', key)).toBe(account.answer);
+    expect(await readField(record, 'pin', key)).toBe('2468');
+    expect(await readField(record, 'question', key)).toBe(account.question);
+    expect(await readField(record, 'answer', key)).toBe(account.answer);
   });
 
   it('writes neither question nor answer when the PIN change fails', async () => {

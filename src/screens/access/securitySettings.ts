@@ -24,5 +24,5 @@ export async function saveSecuritySettings(
   { pin, question, answer }: SecuritySettingsForm,
 ): Promise<void> {
   await changePin(main, device, pin);
-  await updateCredentials(device, { q: question, a: answer }, await deviceKey());
+  await updateCredentials(device, { question, answer }, await deviceKey());
 }

@@ -8,7 +8,7 @@ import * as stores from '../../storage/stores';
 import { medication } from '../../testing/fixtures';
 import {
   seedAccount,
-  storedEmailCredential,
+  storedCredentialText,
   storedUser,
   storedUserAfterQueuedWrites,
 } from '../../testing/account';
@@ -43,7 +43,7 @@ describe('editing the profile', () => {
     await user.click(screen.getByRole('button', { name: 'Save' }));
 
     expect(await screen.findByTestId('stand-in')).toHaveTextContent('/start');
-    expect(await storedEmailCredential()).toBe('dana.lee@example.org');
+    expect(await storedCredentialText('e')).toBe('dana.lee@example.org');
     const after = await storedUser();
     expect(after).toMatchObject({
       firstName: 'Dana',
@@ -109,7 +109,7 @@ describe('editing the profile', () => {
     });
     await user.click(screen.getByRole('button', { name: 'Save' }));
     expect(screen.queryByTestId('stand-in')).toBeNull();
-    expect(await storedEmailCredential()).toBe('dana@example.org');
+    expect(await storedCredentialText('e')).toBe('dana@example.org');
   });
 
   it('stays with what was typed when the e-mail cannot be written, changing neither record', async () => {

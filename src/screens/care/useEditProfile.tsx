@@ -42,7 +42,7 @@ export function useEditProfile() {
    */
   const save = () =>
     record.writeThenLeave(async () => {
-      await updateCredentials(openDeviceStore(), { e: form.email }, await deviceKey());
+      await updateCredentials(openDeviceStore(), { email: form.email }, await deviceKey());
       await record.write((draft) => {
         draft.firstName = form.firstName;
         draft.lastName = form.lastName;

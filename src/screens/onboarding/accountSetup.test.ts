@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   readCredentials,
-  readField,
   updateCredentials,
   writeEmptyCredentials,
+  type CredentialsField,
 } from '../../storage/credentials';
+import { storedCredentialText } from '../../testing/account';
 import { deviceKey, openDeviceStore, openMainStoreWithKey } from '../../storage/stores';
 import { readUserRecord } from '../../storage/userRecord';
 import { useFreshMemoryStorage } from '../../testing/memoryStorage';
@@ -25,12 +26,11 @@ function form(overrides: Partial<AccountForm> = {}): AccountForm {
   };
 }
 
-async function plainCredentials(): Promise<Record<string, string>> {
+async function plainCredentials(): Promise<Record<string, string | undefined>> {
   const record = await readCredentials(openDeviceStore());
-  const key = await deviceKey();
-  const plain: Record<string, string> = {};
+  const plain: Record<string, string | undefined> = {};
   for (const field of Object.keys(record).filter((f) => !f.startsWith('_')))
-    plain[field] = await readField(record, field as 'e', key);
+    plain[field] = await storedCredentialText(field as CredentialsField);
   return plain;
 }
 
@@ -42,7 +42,7 @@ beforeEach(async () => {
 
 describe('saveAccount', () => {
   it('replaces the credentials record whole and creates the user record under the new PIN', async () => {
-    await updateCredentials(openDeviceStore(), { llt: '1700000000000' }, await deviceKey());
+    await updateCredentials(openDeviceStore(), { leftAt: 1700000000000 }, await deviceKey());
 
     expect(await saveAccount(form(), log)).toBe(true);
 
@@ -111,7 +111,7 @@ describe('readAccountPrefill', () => {
 
   it('reports a finished onboarding', async () => {
     await saveAccount(form(), log);
-    await updateCredentials(openDeviceStore(), { ob: 'true' }, await deviceKey());
+    await updateCredentials(openDeviceStore(), { isOnboarded: true }, await deviceKey());
     expect((await readAccountPrefill(log)).onboarded).toBe(true);
   });
 });

@@ -2,7 +2,7 @@ import type { ErrorLog } from '../../platform/errorLog';
 import {
   readCredentials,
   readField,
-  readFlag,
+  isOnboarded,
   replaceCredentials,
 } from '../../storage/credentials';
 import { writeDocument } from '../../storage/database';
@@ -41,13 +41,13 @@ export async function readAccountPrefill(log: ErrorLog): Promise<AccountPrefill>
   const key = await deviceKey();
   const prefill: AccountPrefill = { ...nothing };
   try {
-    prefill.onboarded = await readFlag(record, 'ob', key);
+    prefill.onboarded = await isOnboarded(record, key);
     if (record.p === undefined || record.p === '') return prefill;
-    const userPIN = await readField(record, 'p', key);
+    const userPIN = await readField(record, 'pin', key);
     prefill.form = {
       userPIN,
-      userSecurityQuestion: await readField(record, 'q', key),
-      userSecurityAnswer: await readField(record, 'a', key),
+      userSecurityQuestion: await readField(record, 'question', key),
+      userSecurityAnswer: await readField(record, 'answer', key),
     };
     const user = await readUserRecord(await openMainStoreWithKey(userPIN));
     prefill.form = {
@@ -92,12 +92,12 @@ async function writeCredentials(form: AccountForm, log: ErrorLog): Promise<boole
     await replaceCredentials(
       openDeviceStore(),
       {
-        e: form.userEmail,
-        p: form.userPIN,
-        q: form.userSecurityQuestion,
-        a: form.userSecurityAnswer,
-        l: 'true',
-        ob: 'false',
+        email: form.userEmail,
+        pin: form.userPIN,
+        question: form.userSecurityQuestion,
+        answer: form.userSecurityAnswer,
+        isOpen: true,
+        isOnboarded: false,
       },
       await deviceKey(),
     );

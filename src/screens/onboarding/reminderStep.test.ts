@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { medication } from '../../testing/fixtures';
 import {
   readCredentials,
-  readFlag,
+  isOnboarded,
   updateCredentials,
   writeEmptyCredentials,
 } from '../../storage/credentials';
@@ -27,7 +27,11 @@ beforeEach(async () => {
   log.error.mockClear();
   const device = openDeviceStore();
   await writeEmptyCredentials(device);
-  await updateCredentials(device, { p: PIN, l: 'true', ob: 'false' }, await deviceKey());
+  await updateCredentials(
+    device,
+    { pin: PIN, isOpen: true, isOnboarded: false },
+    await deviceKey(),
+  );
 });
 
 describe('commitToSchedule', () => {
@@ -49,7 +53,7 @@ describe('commitToSchedule', () => {
     expect(readList(stored, 'medications')).toEqual(written);
     expect(written?.[0]).toMatchObject({ reminderTimes: times, rxNumber: '77-1' });
     expect(stored.startDate).toBe(String(NOW));
-    expect(await readFlag(await readCredentials(openDeviceStore()), 'ob', await deviceKey())).toBe(
+    expect(await isOnboarded(await readCredentials(openDeviceStore()), await deviceKey())).toBe(
       true,
     );
     expect(log.error).not.toHaveBeenCalled();
@@ -61,7 +65,7 @@ describe('commitToSchedule', () => {
     expect(await commitToSchedule(handle, DEFAULT_SCHEDULE, '', NOW, log)).toBeNull();
 
     expect(log.error).toHaveBeenCalledTimes(1);
-    expect(await readFlag(await readCredentials(openDeviceStore()), 'ob', await deviceKey())).toBe(
+    expect(await isOnboarded(await readCredentials(openDeviceStore()), await deviceKey())).toBe(
       false,
     );
     expect((await readUserRecord(handle)).medications).toBe('not a list');

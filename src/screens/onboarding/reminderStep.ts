@@ -59,7 +59,7 @@ export async function commitToSchedule(
     return null;
   }
   try {
-    await updateCredentials(openDeviceStore(), { ob: 'true' }, await deviceKey());
+    await updateCredentials(openDeviceStore(), { isOnboarded: true }, await deviceKey());
   } catch (error) {
     log.error('Unable to mark onboarding as finished', error);
     return null;

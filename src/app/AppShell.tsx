@@ -93,7 +93,7 @@ export function AppShell() {
       <ScreenFrame hideAppBars={hideAppBars || !isShown} appTitle={appTitle}>
         {isShown && <Outlet context={operations} />}
       </ScreenFrame>
-      <ReminderBanner notifications={platform.notifications} />
+      <ReminderBanner reminders={platform.inAppReminders} />
       <UpdateBanner appVersion={platform.appVersion} onReload={() => void reloadApp()} />
       <DraftOffer isScreenShown={isShown} />
     </>

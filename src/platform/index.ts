@@ -1,19 +1,20 @@
 import { Capacitor } from '@capacitor/core';
 import { LocalNotifications } from '@capacitor/local-notifications';
-import { nativeLifecycle, webLifecycle } from './appLifecycle';
-import { createWebAppVersion, nativeAppVersion } from './appVersion';
-import { systemClock } from './clock';
-import { nativeDeviceSecurity, webDeviceSecurity } from './deviceSecurity';
-import { consoleErrorLog } from './errorLog';
-import { nativeExternalLinks, webExternalLinks } from './externalLinks';
-import { nativeKeyboard, webKeyboard } from './keyboardEvents';
-import { preferencesStore } from './keyValueStore';
+import { nativeLifecycle, webLifecycle, type AppLifecycle } from './appLifecycle';
+import { createWebAppVersion, nativeAppVersion, type AppVersion } from './appVersion';
+import { systemClock, type Clock } from './clock';
+import { nativeDeviceSecurity, webDeviceSecurity, type DeviceSecurity } from './deviceSecurity';
+import { consoleErrorLog, type ErrorLog } from './errorLog';
+import { nativeExternalLinks, webExternalLinks, type ExternalLinks } from './externalLinks';
+import { noInAppReminders, type InAppReminders } from './inAppReminders';
+import { nativeKeyboard, webKeyboard, type KeyboardEvents } from './keyboardEvents';
+import { preferencesStore, type KeyValueStore } from './keyValueStore';
 import type { NotificationService } from './notifications';
 import { browserSystemNotifications } from './notificationsBrowser';
 import { createNativeNotifications } from './notificationsNative';
 import { createWebNotifications } from './notificationsWeb';
-import { cameraPhotoPicker, filePhotoPicker } from './photoPicker';
-import { nativeStoreChanges, webStoreChanges } from './storeChanges';
+import { cameraPhotoPicker, filePhotoPicker, type PhotoPicker } from './photoPicker';
+import { nativeStoreChanges, webStoreChanges, type StoreChanges } from './storeChanges';
 import { browserTabLead } from './tabLead';
 import { broadcastTabSignal } from './tabSignal';
 
@@ -22,14 +23,16 @@ const isNative = Capacitor.isNativePlatform();
 /** iOS keeps only the 64 soonest pending notifications. */
 const IOS_PENDING_LIMIT = 64;
 
-function notificationService(): NotificationService {
+/** On the web one adapter serves both: the banner shows what its timers deliver. */
+function notificationServices(): Pick<Platform, 'notifications' | 'inAppReminders'> {
   if (isNative) {
-    return createNativeNotifications(LocalNotifications, {
+    const notifications = createNativeNotifications(LocalNotifications, {
       pendingLimit: Capacitor.getPlatform() === 'ios' ? IOS_PENDING_LIMIT : null,
       errorLog: consoleErrorLog,
     });
+    return { notifications, inAppReminders: noInAppReminders };
   }
-  return createWebNotifications({
+  const web = createWebNotifications({
     store: preferencesStore,
     clock: systemClock,
     errorLog: consoleErrorLog,
@@ -37,10 +40,27 @@ function notificationService(): NotificationService {
     lead: browserTabLead(),
     listsChanged: broadcastTabSignal('pilvano-reminder-lists'),
   });
+  return { notifications: web, inAppReminders: web };
+}
+
+/** The platform's services, one port each; code above them sees only these interfaces. */
+export interface Platform {
+  clock: Clock;
+  errorLog: ErrorLog;
+  keyValueStore: KeyValueStore;
+  lifecycle: AppLifecycle;
+  appVersion: AppVersion;
+  keyboard: KeyboardEvents;
+  deviceSecurity: DeviceSecurity;
+  externalLinks: ExternalLinks;
+  notifications: NotificationService;
+  inAppReminders: InAppReminders;
+  photoPicker: PhotoPicker;
+  storeChanges: StoreChanges;
 }
 
 /** The platform's services, chosen once: the phone's plugins in the native app, browser adapters on the web. */
-export const platform = {
+export const platform: Platform = {
   clock: systemClock,
   errorLog: consoleErrorLog,
   keyValueStore: preferencesStore,
@@ -49,9 +69,7 @@ export const platform = {
   keyboard: isNative ? nativeKeyboard : webKeyboard,
   deviceSecurity: isNative ? nativeDeviceSecurity : webDeviceSecurity,
   externalLinks: isNative ? nativeExternalLinks : webExternalLinks,
-  notifications: notificationService(),
+  ...notificationServices(),
   photoPicker: isNative ? cameraPhotoPicker : filePhotoPicker,
   storeChanges: isNative ? nativeStoreChanges : webStoreChanges,
 };
-
-export type Platform = typeof platform;

@@ -64,13 +64,6 @@ export interface NotificationActionEvent {
   answeredAt?: number;
 }
 
-/** A delivered notification shown inside the app, with the buttons of its action type. */
-export interface InAppNotification extends DeliveredNotification {
-  actions: NotificationAction[];
-  /** When it was delivered, in milliseconds since the epoch. */
-  at: number;
-}
-
 /** The device's local notifications. */
 export interface NotificationService {
   areEnabled(): Promise<boolean>;
@@ -86,10 +79,4 @@ export interface NotificationService {
   cancel(ids: NotificationId[]): Promise<void>;
   /** A notification with the id of a pending one replaces it. */
   schedule(notifications: LocalNotification[]): Promise<void>;
-  /** The delivered notifications not yet answered, for an in-app banner; a phone shows its own and reports none. */
-  onInAppChange(listener: (shown: InAppNotification[]) => void): Unsubscribe;
-  /** An answer given on the in-app banner, handed to the action listeners like one given on the notification. */
-  answerInApp(id: NotificationId, actionId: string): void;
-  /** Takes a delivered notification out of the app's banner without answering it. */
-  dismissInApp(id: NotificationId): void;
 }

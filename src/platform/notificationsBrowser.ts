@@ -1,7 +1,8 @@
 import smallIconUrl from '../assets/icons/ic_launcher.png';
 import type { ErrorLog } from './errorLog';
 import { ANSWER_WAITING_MESSAGE, takeAnswers } from './notificationAnswers';
-import type { DeliveredNotification, InAppNotification } from './notifications';
+import type { InAppNotification } from './inAppReminders';
+import type { DeliveredNotification } from './notifications';
 import type { SystemNotifications } from './notificationsWeb';
 
 /** What a shown notification keeps for the service worker to hand back. */

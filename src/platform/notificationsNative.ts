@@ -219,8 +219,5 @@ export function createNativeNotifications(
         for (const n of [...notifications].sort((a, b) => a.at - b.at)) await scheduleOne(n);
       }),
     // The phone shows its own notifications, also while the app is open.
-    onInAppChange: () => () => undefined,
-    answerInApp: () => undefined,
-    dismissInApp: () => undefined,
   } satisfies NotificationService;
 }

@@ -1,10 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { memoryKeyValueStore, recordingErrorLog } from '../testing/fixtures';
-import type {
-  InAppNotification,
-  LocalNotification,
-  NotificationActionEvent,
-} from './notifications';
+import type { InAppNotification } from './inAppReminders';
+import type { LocalNotification, NotificationActionEvent } from './notifications';
 import {
   createWebNotifications,
   LATE_DELIVERY_MS,

@@ -1,9 +1,9 @@
 import type { Clock } from './clock';
+import type { InAppNotification, InAppReminders } from './inAppReminders';
 import type { ErrorLog } from './errorLog';
 import type { KeyValueStore } from './keyValueStore';
 import type {
   DeliveredNotification,
-  InAppNotification,
   LocalNotification,
   NotificationAction,
   NotificationActionEvent,
@@ -108,7 +108,9 @@ function delivered(notification: DeliveredNotification): DeliveredNotification {
  * the time the app starts; a due notification is shown through the service worker (when permitted) and in the
  * app's banner.
  */
-export function createWebNotifications(deps: WebNotificationDeps): NotificationService {
+export function createWebNotifications(
+  deps: WebNotificationDeps,
+): NotificationService & InAppReminders {
   const { store, clock, errorLog, system, lead, listsChanged } = deps;
   const pending = new Map<string, LocalNotification>();
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -405,5 +407,5 @@ export function createWebNotifications(deps: WebNotificationDeps): NotificationS
     dismissInApp(id) {
       takeFromBanner(id);
     },
-  } satisfies NotificationService;
+  } satisfies NotificationService & InAppReminders;
 }

@@ -202,9 +202,6 @@ export function recordingNotifications(faults: NotificationFaults = {}) {
       }
       return Promise.resolve();
     },
-    onInAppChange: () => () => {},
-    answerInApp: () => {},
-    dismissInApp: () => {},
   };
   return { service, calls, scheduled, cancelled, pending, actionListeners, receivedListeners };
 }

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { InAppNotification } from '../platform/notifications';
+import type { InAppNotification } from '../platform/inAppReminders';
 import { REMINDER_ACTIONS } from '../reminders/notificationPlan';
 import { ReminderBanner } from './ReminderBanner';
 
@@ -36,7 +36,7 @@ beforeEach(() => {
 describe('ReminderBanner', () => {
   it('shows the first due reminder with all three buttons and hands the answer on', async () => {
     const service = notifications();
-    render(<ReminderBanner notifications={service} />);
+    render(<ReminderBanner reminders={service} />);
     expect(screen.queryByRole('alertdialog')).toBeNull();
 
     service.show([due('a'), due('b')]);
@@ -58,7 +58,7 @@ describe('ReminderBanner', () => {
     ['a reminder with buttons', REMINDER_ACTIONS.actions],
   ])('sets aside %s unanswered with Dismiss', async (_, actions) => {
     const service = notifications();
-    render(<ReminderBanner notifications={service} />);
+    render(<ReminderBanner reminders={service} />);
     service.show([due('early', actions)]);
     await userEvent.click(screen.getByRole('button', { name: 'Dismiss' }));
     expect(service.dismissInApp).toHaveBeenCalledWith('early');

@@ -3,11 +3,11 @@ import CloseIcon from '@mui/icons-material/Close';
 import NotificationsActiveIcon from '@mui/icons-material/NotificationsActive';
 import { useEffect, useRef, useState } from 'react';
 import reminderSoundUrl from '../assets/cool_alarm_tone_notification_sound.mp3';
-import type { InAppNotification, NotificationService } from '../platform/notifications';
+import type { InAppNotification, InAppReminders } from '../platform/inAppReminders';
 import { colors } from './theme';
 
 interface ReminderBannerProps {
-  notifications: Pick<NotificationService, 'onInAppChange' | 'answerInApp' | 'dismissInApp'>;
+  reminders: InAppReminders;
 }
 
 /** The reminder tone; a browser that allows no sound before the first tap just stays silent. */
@@ -22,17 +22,17 @@ function playReminderSound(): void {
  * The due reminder shown inside the app, with all of its buttons (a browser's own notification has room for
  * only two). Answering here is the same as answering on the notification.
  */
-export function ReminderBanner({ notifications }: ReminderBannerProps) {
+export function ReminderBanner({ reminders }: ReminderBannerProps) {
   const [shown, setShown] = useState<InAppNotification[]>([]);
   const heard = useRef(new Set<string>());
   useEffect(
     () =>
-      notifications.onInAppChange((next) => {
+      reminders.onInAppChange((next) => {
         setShown(next);
         if (next.some((n) => !heard.current.has(n.id))) playReminderSound();
         heard.current = new Set(next.map((n) => n.id));
       }),
-    [notifications],
+    [reminders],
   );
 
   const current = shown[0];
@@ -88,7 +88,7 @@ export function ReminderBanner({ notifications }: ReminderBannerProps) {
             <IconButton
               aria-label="Dismiss"
               size="small"
-              onClick={() => notifications.dismissInApp(current.id)}
+              onClick={() => reminders.dismissInApp(current.id)}
               sx={{ color: colors.grey, mt: -0.5, mr: -1 }}
             >
               <CloseIcon fontSize="small" />
@@ -102,7 +102,7 @@ export function ReminderBanner({ notifications }: ReminderBannerProps) {
         >
           {current.actions.length === 0 ? (
             <Button
-              onClick={() => notifications.dismissInApp(current.id)}
+              onClick={() => reminders.dismissInApp(current.id)}
               sx={{ textTransform: 'none', color: colors.darkblue }}
             >
               Dismiss
@@ -113,7 +113,7 @@ export function ReminderBanner({ notifications }: ReminderBannerProps) {
                 key={action.id}
                 variant={action.id === 'complete' ? 'contained' : 'text'}
                 color={action.id === 'complete' ? 'secondary' : 'inherit'}
-                onClick={() => notifications.answerInApp(current.id, action.id)}
+                onClick={() => reminders.answerInApp(current.id, action.id)}
                 sx={{
                   textTransform: 'none',
                   color: action.id === 'complete' ? '#fff' : colors.darkblue,

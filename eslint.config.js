@@ -33,19 +33,30 @@ export default tseslint.config(
       '@typescript-eslint/consistent-type-imports': 'error',
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+      // A switch over a union names every member, so a new member cannot fall through unnoticed.
+      '@typescript-eslint/switch-exhaustiveness-check': [
+        'error',
+        { considerDefaultExhaustiveForUnions: true },
+      ],
     },
   },
   {
     // Domain code stays free of React and of the platform's adapters: it takes what it needs as arguments.
+    // The rule goes by folder: everything in these folders is domain code except components (JSX, so .tsx), hooks
+    // (use…) and the few modules named here that wire the domain to the chosen adapters.
     files: [
-      'src/storage/**/*.ts',
-      'src/reminders/**/*.ts',
-      'src/screens/**/*.ts',
-      'src/ui/format/**/*.ts',
+      'src/app/**/*.{ts,tsx}',
+      'src/storage/**/*.{ts,tsx}',
+      'src/reminders/**/*.{ts,tsx}',
+      'src/screens/**/*.{ts,tsx}',
+      'src/ui/format/**/*.{ts,tsx}',
+      'src/ui/frame/**/*.{ts,tsx}',
     ],
     ignores: [
-      'src/storage/browserDatabase.ts',
+      '**/*.tsx',
+      '**/use*.ts',
       '**/*.test.ts',
+      'src/storage/browserDatabase.ts',
       'src/reminders/startNotifications.ts',
       'src/reminders/rescheduleNotifications.ts',
     ],

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { bottomTab } from './support/frame';
 import { greyPng } from './support/pictureFile';
 import { openSeededApp, type SeededAccount } from './support/seededAccount';
+import { shell } from './support/shell';
 
 /** Wednesday 2 April, 10:00 local time. */
 const NOW = new Date(2025, 3, 2, 10, 0);
@@ -48,7 +48,7 @@ const atTime = (day: number, hour: number, minute: number) =>
 async function openProfile(page: Page, seeded: SeededAccount): Promise<void> {
   await openSeededApp(page, seeded);
   await expect(page).toHaveURL(/\/home$/);
-  await bottomTab(page, 'Profile').click();
+  await shell(page).tab('Profile').click();
   await expect(page).toHaveURL(/\/profile$/);
 }
 
@@ -183,7 +183,7 @@ test('a provider added from a journal entry’s share dialog comes back chosen i
     sideEffects: ['none'],
   };
   await openSeededApp(page, account({ journalEntries: [entry] }));
-  await bottomTab(page, 'Journal').click();
+  await shell(page).tab('Journal').click();
   await page.getByText('Rough night').click();
   await expect(page).toHaveURL(new RegExp(`/journalentry/${entry.at}$`, 'i'));
   await page.getByRole('button', { name: 'Entry menu' }).click();
@@ -206,7 +206,7 @@ test('a provider added from a journal entry’s share dialog comes back chosen i
   await expect(share.getByRole('button', { name: 'Send' })).toBeVisible();
   await share.getByRole('button', { name: 'Cancel' }).click();
 
-  await bottomTab(page, 'Profile').click();
+  await shell(page).tab('Profile').click();
   await expect(page.getByRole('tab', { name: 'Contacts' })).toHaveAttribute(
     'aria-selected',
     'true',
@@ -263,7 +263,7 @@ test('the profile is edited with a new photo, which still shows after a reload',
   await expect(page.getByText('Clinic: Northside')).toBeVisible();
   await page.reload();
   await expect(page).toHaveURL(/\/home$/);
-  await bottomTab(page, 'Profile').click();
+  await shell(page).tab('Profile').click();
   const photo = page.getByAltText('Profile photo');
   await expect(photo).toHaveAttribute('src', /^data:image\/jpeg;base64,/);
   expect(

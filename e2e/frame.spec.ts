@@ -1,28 +1,22 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import {
-  DARK_BLUE,
-  PRIMARY_WHITE,
-  backgroundOf,
-  bottomTab,
-  openApp,
-  openFromDrawer,
-} from './support/frame';
+import { DARK_BLUE, PRIMARY_WHITE, backgroundOf, openApp } from './support/frame';
+import { shell } from './support/shell';
 
 test('the drawer and the tabs move between screens, with the bar colour, Back and the selections following the path', async ({
   page,
 }) => {
   await openApp(page);
-  const bar = page.getByRole('banner');
+  const bar = shell(page).topBar;
   const back = bar.getByRole('button', { name: 'Back' });
   await expect(back).toBeHidden();
-  await expect(bottomTab(page, 'Home')).toHaveAttribute('aria-current', 'page');
+  await expect(shell(page).tab('Home')).toHaveAttribute('aria-current', 'page');
 
-  await openFromDrawer(page, 'Security Settings');
+  await shell(page).openFromDrawer('Security Settings');
   await expect(page).toHaveURL(/\/securitysettings$/);
   await expect.poll(() => backgroundOf(bar)).toBe(DARK_BLUE);
   await expect(back).toBeVisible();
   await bar.getByRole('button', { name: 'Menu' }).click();
-  const menu = page.getByRole('navigation', { name: 'Menu' });
+  const menu = shell(page).drawer;
   await expect(menu.getByRole('button', { name: 'Security Settings' })).toHaveAttribute(
     'aria-current',
     'page',
@@ -30,29 +24,27 @@ test('the drawer and the tabs move between screens, with the bar colour, Back an
   await page.getByRole('button', { name: 'Close menu' }).click();
   await expect(menu).toBeHidden();
 
-  await bottomTab(page, 'Track').click();
+  await shell(page).tab('Track').click();
   await expect(page).toHaveURL(/\/track$/);
   await expect.poll(() => backgroundOf(bar)).toBe(PRIMARY_WHITE);
-  await expect(bottomTab(page, 'Track')).toHaveAttribute('aria-current', 'page');
-  await expect(bottomTab(page, 'Track')).toHaveCSS('color', 'rgb(1, 127, 118)');
-  await expect(bottomTab(page, 'Home')).toHaveCSS('color', 'rgb(112, 112, 112)');
+  await expect(shell(page).tab('Track')).toHaveAttribute('aria-current', 'page');
+  await expect(shell(page).tab('Track')).toHaveCSS('color', 'rgb(1, 127, 118)');
+  await expect(shell(page).tab('Home')).toHaveCSS('color', 'rgb(112, 112, 112)');
   await bar.getByRole('button', { name: 'Menu' }).click();
   await expect(menu.locator('[aria-current="page"]')).toHaveCount(0);
   await page.mouse.click(10, 400);
   await expect(menu).toBeHidden();
 
-  await bottomTab(page, 'Profile').click();
+  await shell(page).tab('Profile').click();
   await expect(page).toHaveURL(/\/profile$/);
-  await expect(bottomTab(page, 'Track')).not.toHaveAttribute('aria-current', 'page');
+  await expect(shell(page).tab('Track')).not.toHaveAttribute('aria-current', 'page');
 
   await back.click();
   await expect(page).toHaveURL(/\/track$/);
-  await expect(bottomTab(page, 'Track')).toHaveAttribute('aria-current', 'page');
+  await expect(shell(page).tab('Track')).toHaveAttribute('aria-current', 'page');
   await back.click();
   await expect(page).toHaveURL(/\/securitysettings$/);
-  await expect(
-    page.getByRole('navigation', { name: 'Main' }).locator('[aria-current="page"]'),
-  ).toHaveCount(0);
+  await expect(shell(page).selectedTab).toHaveCount(0);
   await back.click();
   await expect(page).toHaveURL(/\/home$/);
   await expect(back).toBeHidden();
@@ -62,12 +54,12 @@ test('the content keeps clear of both bars, and the title stands in the middle o
   page,
 }) => {
   await openApp(page);
-  const title = await page.getByRole('banner').getByRole('heading').boundingBox();
+  const title = await shell(page).title.boundingBox();
   expect(title && Math.abs(title.x + title.width / 2 - 206)).toBeLessThan(1);
   const main = page.getByRole('main');
   const box = await main.boundingBox();
   expect(box?.y).toBe(64);
-  const nav = await page.getByRole('navigation', { name: 'Main' }).boundingBox();
+  const nav = await shell(page).tabs.boundingBox();
   expect(nav?.height).toBe(56);
   expect(nav ? nav.y + nav.height : 0).toBe(915);
 
@@ -83,11 +75,11 @@ test('the content keeps clear of both bars, and the title stands in the middle o
 });
 
 test.describe('the on-screen keyboard of a browser', () => {
-  const nav = (page: Page) => page.getByRole('navigation', { name: 'Main' });
+  const nav = (page: Page) => shell(page).tabs;
 
   test.beforeEach(async ({ page }) => {
     await openApp(page);
-    await openFromDrawer(page, 'Security Settings');
+    await shell(page).openFromDrawer('Security Settings');
   });
 
   test('takes the bottom navigation away while it covers the lower part of the page', async ({
@@ -98,7 +90,7 @@ test.describe('the on-screen keyboard of a browser', () => {
     // The keyboard rises: the page keeps less than three quarters of its height.
     await page.setViewportSize({ width: 412, height: 520 });
     await expect(nav(page)).toBeHidden();
-    await expect(page.getByRole('banner')).toBeVisible();
+    await expect(shell(page).topBar).toBeVisible();
     await page.setViewportSize({ width: 412, height: 915 });
     await expect(nav(page)).toBeVisible();
   });
@@ -136,11 +128,11 @@ test('links and the focus marks of fields stay readable on white cards as on the
       return box ? getComputedStyle(box, '::after').borderBottomColor : null;
     });
 
-  await openFromDrawer(page, 'Help Resources');
+  await shell(page).openFromDrawer('Help Resources');
   const site = page.getByRole('main').getByRole('link', { name: /samhsa\.gov/ });
   await expect(site).toHaveCSS('color', DARK_BLUE);
 
-  await openFromDrawer(page, 'Security Settings');
+  await shell(page).openFromDrawer('Security Settings');
   const pin = page.getByLabel('New 4-6 Digit PIN');
   await pin.focus();
   await expect(page.locator('label', { hasText: 'New 4-6 Digit PIN' })).toHaveCSS(
@@ -148,7 +140,7 @@ test('links and the focus marks of fields stay readable on white cards as on the
     PRIMARY_WHITE,
   );
 
-  await bottomTab(page, 'Journal').click();
+  await shell(page).tab('Journal').click();
   await page.getByRole('button', { name: 'New journal entry' }).click();
   const title = page.getByRole('textbox', { name: 'Entry Title' });
   await title.focus();
@@ -166,9 +158,9 @@ test.describe('on a narrow phone', () => {
 
   test('the five tabs and the bar’s buttons and title all fit, side by side', async ({ page }) => {
     await openApp(page);
-    await bottomTab(page, 'Journal').click();
+    await shell(page).tab('Journal').click();
     await page.getByRole('button', { name: 'New journal entry' }).click();
-    const bar = page.getByRole('banner');
+    const bar = shell(page).topBar;
     await expect(bar.getByRole('heading', { name: 'New Journal Entry' })).toBeVisible();
 
     const boxes = await Promise.all(
@@ -184,7 +176,7 @@ test.describe('on a narrow phone', () => {
     expect(title.x + title.width).toBeLessThanOrEqual(menu.x);
     expect(menu.x + menu.width).toBeLessThanOrEqual(320);
 
-    const tabs = page.getByRole('navigation', { name: 'Main' }).getByRole('button');
+    const tabs = shell(page).tabs.getByRole('button');
     await expect(tabs).toHaveCount(5);
     for (const tab of await tabs.all()) {
       const box = await tab.boundingBox();
@@ -197,8 +189,8 @@ test.describe('on a narrow phone', () => {
 test('with the bars hidden the content has the whole window', async ({ page }) => {
   await page.goto('/');
   await expect(page).toHaveURL(/\/onboardingjourney$/);
-  await expect(page.getByRole('banner')).toHaveCount(0);
-  await expect(page.getByRole('navigation', { name: 'Main' })).toHaveCount(0);
+  await expect(shell(page).topBar).toHaveCount(0);
+  await expect(shell(page).tabs).toHaveCount(0);
   const main = page.getByRole('main');
   await expect(main).toHaveCSS('margin-top', '0px');
   await expect(main).toHaveCSS('margin-bottom', '0px');

@@ -1,16 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
-import { DARK_BLUE, backgroundOf, bottomTab, openApp, openFromDrawer } from './support/frame';
+import { DARK_BLUE, backgroundOf, openApp } from './support/frame';
 import { openedLinks, recordOpenedLinks } from './support/openedLinks';
+import { shell } from './support/shell';
 
 async function expectDrawerScreen(page: Page, title: string, drawerItem: string) {
-  const bar = page.getByRole('banner');
+  const bar = shell(page).topBar;
   await expect(bar.getByRole('heading', { name: title })).toBeVisible();
   await expect.poll(() => backgroundOf(bar)).toBe(DARK_BLUE);
-  await expect(
-    page.getByRole('navigation', { name: 'Main' }).locator('[aria-current="page"]'),
-  ).toHaveCount(0);
+  await expect(shell(page).selectedTab).toHaveCount(0);
   await bar.getByRole('button', { name: 'Menu' }).click();
-  const menu = page.getByRole('navigation', { name: 'Menu' });
+  const menu = shell(page).drawer;
   await expect(menu.locator('[aria-current="page"]')).toHaveText(drawerItem);
   await page.getByRole('button', { name: 'Close menu' }).click();
   await expect(menu).toBeHidden();
@@ -21,13 +20,13 @@ test('About, FAQ and Help Resources open from the drawer with their titles, and 
 }) => {
   await openApp(page);
 
-  await openFromDrawer(page, 'About');
+  await shell(page).openFromDrawer('About');
   await expect(page).toHaveURL(/\/about$/);
   await expectDrawerScreen(page, 'About the App', 'About');
   await expect(page.getByText('App Version 1.0.2', { exact: true })).toBeVisible();
   await expect(page.getByRole('main')).toContainText('Frequently Asked Questions section');
 
-  await openFromDrawer(page, 'Frequently Asked Questions');
+  await shell(page).openFromDrawer('Frequently Asked Questions');
   await expect(page).toHaveURL(/\/faq$/);
   await expectDrawerScreen(page, 'Frequently Asked', 'Frequently Asked Questions');
   await expect(page.getByRole('main').getByRole('heading')).toHaveText([
@@ -44,27 +43,25 @@ test('About, FAQ and Help Resources open from the drawer with their titles, and 
     'Time-Bound',
   ]);
 
-  await openFromDrawer(page, 'Help Resources');
+  await shell(page).openFromDrawer('Help Resources');
   await expect(page).toHaveURL(/\/helpresources$/);
   await expectDrawerScreen(page, 'Help Resources', 'Help Resources');
 
-  await bottomTab(page, 'Education').click();
+  await shell(page).tab('Education').click();
   await expect(page).toHaveURL(/\/education$/);
-  await expect(page.getByRole('banner').getByRole('heading', { name: 'Education' })).toBeVisible();
-  await expect(bottomTab(page, 'Education')).toHaveAttribute('aria-current', 'page');
+  await expect(shell(page).topBar.getByRole('heading', { name: 'Education' })).toBeVisible();
+  await expect(shell(page).tab('Education')).toHaveAttribute('aria-current', 'page');
 
-  await page.getByRole('banner').getByRole('button', { name: 'Back' }).click();
+  await shell(page).back();
   await expect(page).toHaveURL(/\/helpresources$/);
-  await expect(
-    page.getByRole('banner').getByRole('heading', { name: 'Help Resources' }),
-  ).toBeVisible();
+  await expect(shell(page).topBar.getByRole('heading', { name: 'Help Resources' })).toBeVisible();
 });
 
 test.describe('Help Resources links', () => {
   test.beforeEach(async ({ page }) => {
     await recordOpenedLinks(page);
     await openApp(page);
-    await openFromDrawer(page, 'Help Resources');
+    await shell(page).openFromDrawer('Help Resources');
   });
 
   test('call and text each service, the text line carrying its body', async ({ page }) => {
@@ -109,7 +106,7 @@ test.describe('Help Resources on an iPhone', () => {
   test('the text link carries the number alone', async ({ page }) => {
     await recordOpenedLinks(page);
     await openApp(page);
-    await openFromDrawer(page, 'Help Resources');
+    await shell(page).openFromDrawer('Help Resources');
     const main = page.getByRole('main');
     await main.getByRole('button', { name: 'Text National Suicide Prevention Lifeline' }).click();
     await main.getByRole('button', { name: 'Text Veterans Crisis Line' }).click();
@@ -128,7 +125,7 @@ test('Education keeps at most one panel open and opens its links beside the app'
     route.fulfill({ contentType: 'text/html', body: '<title>NIMH</title>' }),
   );
   await openApp(page);
-  await bottomTab(page, 'Education').click();
+  await shell(page).tab('Education').click();
   const main = page.getByRole('main');
   await expect(
     main.getByText('Use the information below to learn more about your illness and medications'),
@@ -195,15 +192,15 @@ test('each information screen opens at its top, wherever the last one was scroll
 }) => {
   await openApp(page);
   const scrolledTo = () => page.evaluate(() => window.scrollY);
-  await openFromDrawer(page, 'Frequently Asked Questions');
+  await shell(page).openFromDrawer('Frequently Asked Questions');
   await page.getByText('Time-Bound').scrollIntoViewIfNeeded();
   await expect.poll(scrolledTo).toBeGreaterThan(0);
 
   for (const open of [
-    () => openFromDrawer(page, 'Help Resources'),
-    () => openFromDrawer(page, 'About'),
-    () => bottomTab(page, 'Education').click(),
-    () => openFromDrawer(page, 'Frequently Asked Questions'),
+    () => shell(page).openFromDrawer('Help Resources'),
+    () => shell(page).openFromDrawer('About'),
+    () => shell(page).tab('Education').click(),
+    () => shell(page).openFromDrawer('Frequently Asked Questions'),
   ]) {
     await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
     await open();

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { onboard } from './support/onboard';
 import { openedLinks, recordOpenedLinks } from './support/openedLinks';
 import { openSeededApp } from './support/seededAccount';
+import { shell } from './support/shell';
 
 const LEAVE_TEXT = /Are you sure you want to leave without saving your entry\?/;
 
@@ -40,10 +41,7 @@ async function openMenu(page: Page, item: 'Edit' | 'Share' | 'Delete') {
 
 test('a journal is written, listed, filtered, edited and deleted', async ({ page }) => {
   await onboard(page);
-  await page
-    .getByRole('navigation', { name: 'Main' })
-    .getByRole('button', { name: 'Journal' })
-    .click();
+  await shell(page).tab('Journal').click();
   await expect(
     page.getByText(
       'Take notes or write about your journey. They’ll show right here when you’re done.',
@@ -111,10 +109,7 @@ test('a journal is written, listed, filtered, edited and deleted', async ({ page
   await expect(card(page, 'Rough night')).toBeHidden();
 
   await page.reload();
-  await page
-    .getByRole('navigation', { name: 'Main' })
-    .getByRole('button', { name: 'Journal' })
-    .click();
+  await shell(page).tab('Journal').click();
   await expect(card(page, 'Calm morning by the lake')).toBeVisible();
   await expect(card(page, 'Rough night')).toBeHidden();
 });
@@ -151,10 +146,7 @@ test('an entry is mailed to a saved provider with its text intact', async ({ pag
     },
   });
   await expect(page).toHaveURL(/\/home$/);
-  await page
-    .getByRole('navigation', { name: 'Main' })
-    .getByRole('button', { name: 'Journal' })
-    .click();
+  await shell(page).tab('Journal').click();
   await page.getByRole('button', { name: 'Mar' }).click();
   await card(page, 'Q&A #1').click();
 

@@ -1,9 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { decrypt, generateKeyFromString } from '../src/storage/fieldCipher';
-import { openFromDrawer } from './support/frame';
 import { DEFAULT_ACCOUNT, onboard } from './support/onboard';
 import { storedDocuments } from './support/storedDocuments';
 import { setVisible } from './support/visibility';
+import { shell } from './support/shell';
 
 const { pin: PIN } = DEFAULT_ACCOUNT;
 
@@ -37,10 +37,7 @@ test.beforeEach(async ({ page }) => {
 test('three minutes without input lock the account from any screen; a wrong PIN is refused, the right one opens it', async ({
   page,
 }) => {
-  await page
-    .getByRole('navigation', { name: 'Main' })
-    .getByRole('button', { name: 'Journal' })
-    .click();
+  await shell(page).tab('Journal').click();
   await expect(page).toHaveURL(/\/journal$/);
 
   // The clock also runs on its own while the steps run, so the checks keep a margin around the 180000 ms.
@@ -51,7 +48,7 @@ test('three minutes without input lock the account from any screen; a wrong PIN 
   await expect(
     page.getByRole('heading', { name: 'Better Treatment for Radivo Rodazezo' }),
   ).toBeVisible();
-  await expect(page.getByRole('banner')).toBeHidden();
+  await expect(shell(page).topBar).toBeHidden();
   await expect.poll(() => lockFields(page)).toEqual({ l: 'false', llt: '0' });
 
   await pinField(page).fill('000000');
@@ -65,7 +62,7 @@ test('three minutes without input lock the account from any screen; a wrong PIN 
 
   await logIn(page, PIN);
   await expect(page).toHaveURL(/\/home$/);
-  await expect(page.getByRole('banner')).toBeVisible();
+  await expect(shell(page).topBar).toBeVisible();
   await expect.poll(() => lockFields(page)).toEqual({ l: 'true', llt: '0' });
   await page.goBack();
   await expect(page).not.toHaveURL(/\/$/);
@@ -88,7 +85,7 @@ test('more than 30 seconds in the background lock the account, a short while doe
 
   await leave(30_001);
   await expect(page).toHaveURL(/\/$/);
-  await expect(page.getByRole('banner')).toBeHidden();
+  await expect(shell(page).topBar).toBeHidden();
   await logIn(page, PIN);
   await expect(page).toHaveURL(/\/home$/);
 
@@ -121,7 +118,7 @@ test('a locked account brought back to the foreground stays on the forgotten-PIN
 });
 
 test('Back after a lock walks no further than the login screen', async ({ page }) => {
-  await openFromDrawer(page, 'Security Settings');
+  await shell(page).openFromDrawer('Security Settings');
   await expect(page).toHaveURL(/\/securitysettings$/);
   await page.clock.runFor(181_000);
   await expect(page).toHaveURL(/\/$/);
@@ -130,10 +127,10 @@ test('Back after a lock walks no further than the login screen', async ({ page }
   await expect(page).toHaveURL(/\/$/);
   await expect(page.getByRole('button', { name: 'log in' })).toBeVisible();
   await expect(page.getByText(`Hi, ${DEFAULT_ACCOUNT.firstName}!`)).toBeHidden();
-  await expect(page.getByRole('banner')).toBeHidden();
+  await expect(shell(page).topBar).toBeHidden();
 
   await logIn(page, PIN);
   await expect(page).toHaveURL(/\/home$/);
-  await openFromDrawer(page, 'Security Settings');
+  await shell(page).openFromDrawer('Security Settings');
   await expect(page.getByLabel('New 4-6 Digit PIN')).toBeVisible();
 });

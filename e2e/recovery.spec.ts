@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { bottomTab } from './support/frame';
 import { expectPinRefused, logInWith } from './support/login';
 import { NOW, OLD_PIN, accountWithHistory, storedState } from './support/recoveryAccount';
 import { openSeededApp } from './support/seededAccount';
+import { shell } from './support/shell';
 
 test.beforeEach(async ({ page }) => {
   await page.clock.install({ time: NOW });
@@ -56,9 +56,9 @@ test('a forgotten PIN is reset through the security question, and every record r
     page.getByRole('listitem', { name: /^8:00a / }).getByRole('button', { name: 'Complete' }),
   ).toHaveAttribute('aria-pressed', 'true');
 
-  await bottomTab(page, 'Journal').click();
+  await shell(page).tab('Journal').click();
   await expect(page.getByText('A calmer evening')).toBeVisible();
-  await bottomTab(page, 'Profile').click();
+  await shell(page).tab('Profile').click();
   await expect(page.getByText('sertraline', { exact: false }).first()).toBeVisible();
   await page.getByRole('tab', { name: 'Contacts' }).click();
   await expect(page.getByText('Dr. Vale')).toBeVisible();
@@ -81,6 +81,6 @@ test('a PIN change that re-encrypted the data but could not store the new PIN is
   await expect(
     page.getByRole('listitem', { name: /^8:00a / }).getByRole('button', { name: 'Complete' }),
   ).toHaveAttribute('aria-pressed', 'true');
-  await bottomTab(page, 'Journal').click();
+  await shell(page).tab('Journal').click();
   await expect(page.getByText('A calmer evening')).toBeVisible();
 });

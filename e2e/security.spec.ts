@@ -1,9 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openFromDrawer } from './support/frame';
 import { expectPinRefused, logInWith } from './support/login';
 import { DEFAULT_ACCOUNT, onboard } from './support/onboard';
 import { NOW, OLD_PIN, accountWithHistory, storedState } from './support/recoveryAccount';
 import { openSeededApp } from './support/seededAccount';
+import { shell } from './support/shell';
 
 test.beforeEach(async ({ page }) => {
   await page.clock.install({ time: NOW });
@@ -16,9 +16,9 @@ test('Security Settings replaces the PIN, question and answer of the open accoun
   await openSeededApp(page, account);
   await expect(page.getByText('Hi, Ana!')).toBeVisible();
 
-  await openFromDrawer(page, 'Security Settings');
+  await shell(page).openFromDrawer('Security Settings');
   await expect(page).toHaveURL(/\/securitysettings$/);
-  await expect(page.getByRole('banner')).toContainText('Security Settings');
+  await expect(shell(page).topBar).toContainText('Security Settings');
   await page.getByLabel('New 4-6 Digit PIN').fill('135');
   await page.getByLabel('New PIN Retrieval Question').fill('street i grew up on?');
   await page.getByLabel('New PIN Retrieval Answer').fill('elm row');
@@ -52,7 +52,7 @@ test('Security Settings replaces the PIN, question and answer of the open accoun
 });
 
 async function changeSecuritySettings(page: Page, pin: string, question: string, answer: string) {
-  await openFromDrawer(page, 'Security Settings');
+  await shell(page).openFromDrawer('Security Settings');
   await page.getByLabel('New 4-6 Digit PIN').fill(pin);
   await page.getByLabel('New PIN Retrieval Question').fill(question);
   await page.getByLabel('New PIN Retrieval Answer').fill(answer);

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { medication } from '../src/testing/fixtures';
 import { onboard } from './support/onboard';
 import { openSeededApp } from './support/seededAccount';
+import { shell } from './support/shell';
 
 /** Wednesday 23 December 2026, 10:00 local time. */
 const NOW = new Date(2026, 11, 23, 10, 0);
@@ -49,10 +50,7 @@ test('doses completed and missed on the home screen show as squares and percenta
   await missed.getByRole('button', { name: 'Save' }).click();
   await expect(missed).toBeHidden();
 
-  await page
-    .getByRole('navigation', { name: 'Main' })
-    .getByRole('button', { name: 'Track' })
-    .click();
+  await shell(page).tab('Track').click();
   await expect(page.getByRole('heading', { name: 'Track' })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Weekly' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByText('Dec 20 - 26 2026')).toBeVisible();
@@ -88,10 +86,7 @@ test('a medication added today shows no dose from before it was added as missed'
   await page.clock.install({ time: NOW });
   await onboard(page, { schedule: { times: ['08:00', '20:00'] } });
 
-  await page
-    .getByRole('navigation', { name: 'Main' })
-    .getByRole('button', { name: 'Track' })
-    .click();
+  await shell(page).tab('Track').click();
   const chart = page.getByRole('region', { name: 'lisinopril' });
   // Sunday to this morning's 8:00 came before the medication was added; 20:00 is still to come.
   await expect(chart.getByRole('img', { name: '0% taken' })).toBeVisible();

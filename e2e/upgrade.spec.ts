@@ -2,13 +2,14 @@ import { expect, test, type Page } from '@playwright/test';
 import { firstLayoutUser } from '../src/testing/firstLayoutHistory';
 import { openSeededApp } from './support/seededAccount';
 import { storedBodyCount, storedDocuments } from './support/storedDocuments';
+import { shell } from './support/shell';
 
 /** Wednesday 23 December 2026, 10:00: two years of history end yesterday. */
 const NOW = new Date(2026, 11, 23, 10, 0);
 const PIN = '4821';
 
 function mainNavigation(page: Page) {
-  return page.getByRole('navigation', { name: 'Main' });
+  return shell(page).tabs;
 }
 
 function firstMorningDose(page: Page) {

@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { openSeededApp } from './seededAccount';
+import { shell } from './shell';
 
 const PIN = '2468';
 
@@ -18,17 +19,7 @@ export async function openApp(page: Page): Promise<void> {
     },
   });
   await expect(page).toHaveURL(/\/home$/);
-  await expect(page.getByRole('banner')).toBeVisible();
-}
-
-export async function openFromDrawer(page: Page, title: string): Promise<void> {
-  await page.getByRole('banner').getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: title }).click();
-  await expect(page.getByRole('navigation', { name: 'Menu' })).toBeHidden();
-}
-
-export function bottomTab(page: Page, label: string): Locator {
-  return page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: label });
+  await expect(shell(page).topBar).toBeVisible();
 }
 
 export function backgroundOf(locator: Locator): Promise<string> {

@@ -8,7 +8,7 @@ import {
 import { forgetDecryptedRecords } from '../storage/recordCache';
 import { deviceKey, openDeviceStore } from '../storage/stores';
 import type { ErrorLog } from '../platform/errorLog';
-import { errorJsonText } from './errorText';
+import { errorJsonText } from '../logLines';
 
 /**
  * Notes when an open account leaves the foreground, or locks it now (`llt` 0, `l` "false").

@@ -17,7 +17,7 @@ import { historyLeftBehind } from '../storage/historyMigration';
 import { forgetDecryptedRecords } from '../storage/recordCache';
 import { readList, readUserRecord } from '../storage/userRecord';
 import type { ErrorLog } from '../platform/errorLog';
-import { errorJsonText } from './errorText';
+import { errorJsonText } from '../logLines';
 import { RESUME_GRACE_MS, type RouteIdentifier } from './routeIdentifiers';
 
 export interface Decision {

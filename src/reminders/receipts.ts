@@ -27,6 +27,7 @@ import {
   withMissedJournalEntry,
   type AnsweredReminder,
 } from './receiptRecording';
+import { bareErrorLine } from '../logLines';
 
 /** What the receipt operations work with: the screen's main-store handle, the error log and the action queue. */
 export interface ReceiptServices {
@@ -270,7 +271,7 @@ export function onPRNMedicationTakeClicked(
   ).then(
     () => true,
     (error: unknown) => {
-      services.errorLog.error(String(error));
+      services.errorLog.error(bareErrorLine(error));
       return false;
     },
   );

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { useNavigate } from 'react-router';
+import { errorLine } from '../../logLines';
 import { platform } from '../../platform';
 import { openDeviceStore } from '../../storage/stores';
 import { retrieveEmail } from './recovery';
@@ -23,7 +24,7 @@ export function useForgotEmail() {
       setUseremail(outcome.email);
       setOpenEmailDialog(true);
     } catch (error) {
-      platform.errorLog.error(`Error: ${String(error)}`);
+      platform.errorLog.error(errorLine(error));
     }
   };
 

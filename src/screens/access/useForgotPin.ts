@@ -1,12 +1,13 @@
 import { useEffect, useState } from 'react';
 import { useNavigate } from 'react-router';
+import { errorLine } from '../../logLines';
 import { platform } from '../../platform';
 import { openDeviceStore } from '../../storage/stores';
 import { INCORRECT_ANSWER, isSecurityAnswer, storedQuestion } from './recovery';
 import { useErrorDialog } from './useErrorDialog';
 
 function logFailure(error: unknown): void {
-  platform.errorLog.error(`Error: ${String(error)}`);
+  platform.errorLog.error(errorLine(error));
 }
 
 export function useForgotPin() {

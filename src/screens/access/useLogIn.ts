@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
-import { errorJsonText } from '../../app/errorText';
+import { errorJsonText } from '../../logLines';
 import { useShell } from '../../app/shellContext';
 import { platform } from '../../platform';
 import { logIn } from './login';

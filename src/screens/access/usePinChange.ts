@@ -1,4 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
+import { errorLine } from '../../logLines';
 import { platform } from '../../platform';
 import {
   openDeviceStore,
@@ -26,7 +27,7 @@ export function usePinChange(): (step: PinChangeStep) => Promise<boolean> {
         await step(await handles.main, handles.device);
         return true;
       } catch (error) {
-        platform.errorLog.error(`Error: ${String(error)}`);
+        platform.errorLog.error(errorLine(error));
         return false;
       } finally {
         isRunning.current = false;

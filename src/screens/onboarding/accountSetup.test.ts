@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import * as credentials from '../../storage/credentials';
 import {
   readCredentials,
   updateCredentials,
@@ -6,13 +7,14 @@ import {
   type CredentialsField,
 } from '../../storage/credentials';
 import { storedCredentialText } from '../../testing/account';
+import { NotFound } from '../../storage/errors';
 import { deviceKey, openDeviceStore, openMainStoreWithKey } from '../../storage/stores';
 import { readUserRecord } from '../../storage/userRecord';
 import { useFreshMemoryStorage } from '../../testing/memoryStorage';
 import type { AccountForm } from './accountForm';
 import { readAccountPrefill, saveAccount } from './accountSetup';
 
-const log = { error: vi.fn() };
+const SAVED = { kind: 'saved' };
 
 function form(overrides: Partial<AccountForm> = {}): AccountForm {
   return {
@@ -36,7 +38,6 @@ async function plainCredentials(): Promise<Record<string, string | undefined>> {
 
 beforeEach(async () => {
   useFreshMemoryStorage();
-  log.error.mockClear();
   await writeEmptyCredentials(openDeviceStore());
 });
 
@@ -44,7 +45,7 @@ describe('saveAccount', () => {
   it('replaces the credentials record whole and creates the user record under the new PIN', async () => {
     await updateCredentials(openDeviceStore(), { leftAt: 1700000000000 }, await deviceKey());
 
-    expect(await saveAccount(form(), log)).toBe(true);
+    expect(await saveAccount(form())).toEqual(SAVED);
 
     expect(await plainCredentials()).toEqual({
       e: 'ana@example.org',
@@ -61,11 +62,10 @@ describe('saveAccount', () => {
       email: 'ana@example.org',
       eulaAccepted: 'true',
     });
-    expect(log.error).not.toHaveBeenCalled();
   });
 
   it('updates the four fields of an existing user record and keeps the rest', async () => {
-    await saveAccount(form(), log);
+    await saveAccount(form());
     await (
       await openMainStoreWithKey('4821')
     ).put({
@@ -73,7 +73,7 @@ describe('saveAccount', () => {
       medications: '[{"id":1,"name":"zestril"}]',
     });
 
-    expect(await saveAccount(form({ userFirstName: 'Anna' }), log)).toBe(true);
+    expect(await saveAccount(form({ userFirstName: 'Anna' }))).toEqual(SAVED);
 
     const user = await readUserRecord(await openMainStoreWithKey('4821'));
     expect(user.firstName).toBe('Anna');
@@ -81,37 +81,50 @@ describe('saveAccount', () => {
   });
 
   it('carries an earlier pass over to a PIN changed on the way back', async () => {
-    await saveAccount(form(), log);
+    await saveAccount(form());
     const handle = await openMainStoreWithKey('4821');
     await handle.put({ ...(await readUserRecord(handle)), medications: '[]' });
 
-    expect(await saveAccount(form({ userPIN: '777777' }), log)).toBe(true);
+    expect(await saveAccount(form({ userPIN: '777777' }))).toEqual(SAVED);
 
     const user = await readUserRecord(await openMainStoreWithKey('777777'));
     expect(user).toMatchObject({ firstName: 'Ana', medications: '[]' });
     expect((await plainCredentials()).p).toBe('777777');
   });
 
+  it('reports a credentials record it could not write, and goes no further', async () => {
+    const refused = new Error('disk full');
+    vi.spyOn(credentials, 'replaceCredentials').mockRejectedValue(refused);
+
+    expect(await saveAccount(form())).toEqual({
+      kind: 'failed',
+      failures: [{ step: 'writeCredentials', error: refused }],
+    });
+    await expect(readUserRecord(await openMainStoreWithKey('4821'))).rejects.toBeInstanceOf(
+      NotFound,
+    );
+  });
+
   it('lets two quick presses both end with the record as typed', async () => {
-    const results = await Promise.all([saveAccount(form(), log), saveAccount(form(), log)]);
-    expect(results.some(Boolean)).toBe(true);
+    const results = await Promise.all([saveAccount(form()), saveAccount(form())]);
+    expect(results).toContainEqual(SAVED);
     expect((await readUserRecord(await openMainStoreWithKey('4821'))).firstName).toBe('Ana');
   });
 });
 
 describe('readAccountPrefill', () => {
   it('gives nothing on a fresh installation', async () => {
-    expect(await readAccountPrefill(log)).toEqual({ onboarded: false, form: {} });
+    expect(await readAccountPrefill()).toEqual({ onboarded: false, form: {}, failure: null });
   });
 
   it('gives back every answer of an earlier pass', async () => {
-    await saveAccount(form(), log);
-    expect(await readAccountPrefill(log)).toEqual({ onboarded: false, form: form() });
+    await saveAccount(form());
+    expect(await readAccountPrefill()).toEqual({ onboarded: false, form: form(), failure: null });
   });
 
   it('reports a finished onboarding', async () => {
-    await saveAccount(form(), log);
+    await saveAccount(form());
     await updateCredentials(openDeviceStore(), { isOnboarded: true }, await deviceKey());
-    expect((await readAccountPrefill(log)).onboarded).toBe(true);
+    expect((await readAccountPrefill()).onboarded).toBe(true);
   });
 });

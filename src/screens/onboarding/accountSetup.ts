@@ -1,4 +1,4 @@
-import type { ErrorLog } from '../../platform/errorLog';
+import type { AccountSetupStep } from '../../logLines';
 import {
   readCredentials,
   readField,
@@ -19,19 +19,33 @@ import { updateUser } from '../../storage/updateUser';
 import { USER_ID, readUserRecord } from '../../storage/userRecord';
 import type { AccountForm } from './accountForm';
 
+/** A step that failed, for the caller to log; nothing after it was tried. */
+export interface SetupFailure {
+  step: AccountSetupStep;
+  error: unknown;
+}
+
 /** What the account screen shows again when the user comes back to it. */
 export interface AccountPrefill {
   onboarded: boolean;
   form: Partial<AccountForm>;
+  /** Why part of it is missing, when something other than an absent record kept it from being read. */
+  failure: SetupFailure | null;
 }
+
+export type SaveAccountOutcome =
+  /** Every write succeeded: the screen may move on. */
+  | { kind: 'saved' }
+  /** A write failed (and, when a PIN change could not be undone, that too): the user may press "Next" again. */
+  | { kind: 'failed'; failures: SetupFailure[] };
 
 /**
  * The answers already given: the PIN, question and answer from the credentials record, and the names and e-mail from
- * the user record when it exists. A credentials record that cannot be read gives nothing; other failures are logged
- * and leave out what could not be read.
+ * the user record when it exists. A credentials record that cannot be read gives nothing; other failures leave out
+ * what could not be read.
  */
-export async function readAccountPrefill(log: ErrorLog): Promise<AccountPrefill> {
-  const nothing: AccountPrefill = { onboarded: false, form: {} };
+export async function readAccountPrefill(): Promise<AccountPrefill> {
+  const nothing: AccountPrefill = { onboarded: false, form: {}, failure: null };
   let record;
   try {
     record = await readCredentials(openDeviceStore());
@@ -57,7 +71,7 @@ export async function readAccountPrefill(log: ErrorLog): Promise<AccountPrefill>
       userEmail: user.email ?? '',
     };
   } catch (error) {
-    if (!(error instanceof NotFound)) log.error('Unable to show the saved account', error);
+    if (!(error instanceof NotFound)) prefill.failure = { step: 'readPrefill', error };
   }
   return prefill;
 }
@@ -80,13 +94,13 @@ async function carryRecordToNewPin(newPin: string): Promise<string | null> {
   return oldPin;
 }
 
-async function writeCredentials(form: AccountForm, log: ErrorLog): Promise<boolean> {
+/** @returns the failures, none when the credentials record names the new account */
+async function writeCredentials(form: AccountForm): Promise<SetupFailure[]> {
   let previousPin: string | null;
   try {
     previousPin = await carryRecordToNewPin(form.userPIN);
   } catch (error) {
-    log.error('Unable to re-encrypt the account under the new PIN', error);
-    return false;
+    return [{ step: 'reencrypt', error }];
   }
   try {
     await replaceCredentials(
@@ -101,17 +115,20 @@ async function writeCredentials(form: AccountForm, log: ErrorLog): Promise<boole
       },
       await deviceKey(),
     );
-    return true;
-  } catch {
-    if (previousPin !== null)
+    return [];
+  } catch (error) {
+    const failures: SetupFailure[] = [{ step: 'writeCredentials', error }];
+    if (previousPin !== null) {
+      // The record goes back under the PIN the credentials record still names, or no PIN would read it.
       await resetPin(await openMainStoreWithKey(form.userPIN), previousPin).catch(
-        (error: unknown) => log.error('Unable to re-encrypt the account under the new PIN', error),
+        (putBackError: unknown) => failures.push({ step: 'reencrypt', error: putBackError }),
       );
-    return false;
+    }
+    return failures;
   }
 }
 
-async function writeUser(handle: MainStore, form: AccountForm, log: ErrorLog): Promise<boolean> {
+async function writeUser(handle: MainStore, form: AccountForm): Promise<SaveAccountOutcome> {
   const fields = {
     firstName: form.userFirstName,
     lastName: form.userLastName,
@@ -120,36 +137,35 @@ async function writeUser(handle: MainStore, form: AccountForm, log: ErrorLog): P
   };
   try {
     await writeDocument(handle, { _id: USER_ID, ...fields });
-    return true;
+    return { kind: 'saved' };
   } catch (error) {
-    if (!(error instanceof Conflict)) {
-      log.error('Unable to create the user record', error);
-      return false;
-    }
+    if (!(error instanceof Conflict)) return failed('createUser', error);
   }
   // The record exists from an earlier pass: only these four fields change; its lists stay.
   try {
     await updateUser(handle, (draft) => Object.assign(draft, fields));
-    return true;
+    return { kind: 'saved' };
   } catch (error) {
-    log.error('Unable to update the user record', error);
-    return false;
+    return failed('updateUser', error);
   }
+}
+
+function failed(step: AccountSetupStep, error: unknown): SaveAccountOutcome {
+  return { kind: 'failed', failures: [{ step, error }] };
 }
 
 /**
  * Stores the account: the credentials record replaced whole (no earlier field survives), the main store keyed with
  * the new PIN, and the user record created or, when it exists already, updated.
- * @returns whether every write succeeded, so that the screen may move on
  */
-export async function saveAccount(form: AccountForm, log: ErrorLog): Promise<boolean> {
-  if (!(await writeCredentials(form, log))) return false;
+export async function saveAccount(form: AccountForm): Promise<SaveAccountOutcome> {
+  const failures = await writeCredentials(form);
+  if (failures.length > 0) return { kind: 'failed', failures };
   let handle: MainStore;
   try {
     handle = await openMainStoreWithKey(form.userPIN);
   } catch (error) {
-    log.error('Unable to open the main store', error);
-    return false;
+    return failed('openStore', error);
   }
-  return writeUser(handle, form, log);
+  return writeUser(handle, form);
 }

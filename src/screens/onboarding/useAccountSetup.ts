@@ -1,8 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
+import { ACCOUNT_SETUP_LINES } from '../../logLines';
 import { platform } from '../../platform';
 import { EMPTY_ACCOUNT_FORM, fillEmptyAnswers, isFormValid, type AccountForm } from './accountForm';
-import { readAccountPrefill, saveAccount } from './accountSetup';
+import { readAccountPrefill, saveAccount, type SetupFailure } from './accountSetup';
+
+function logFailure({ step, error }: SetupFailure): void {
+  platform.errorLog.error(ACCOUNT_SETUP_LINES[step], error);
+}
 
 /** The account form's answers, pre-filled from an earlier pass, and its "Next". */
 export function useAccountSetup() {
@@ -13,7 +18,8 @@ export function useAccountSetup() {
 
   useEffect(() => {
     let open = true;
-    void readAccountPrefill(platform.errorLog).then(({ onboarded, form: saved }) => {
+    void readAccountPrefill().then(({ onboarded, form: saved, failure }) => {
+      if (failure) logFailure(failure);
       if (!open) return;
       if (onboarded) void navigate('/onboardingmedication');
       setForm((current) => fillEmptyAnswers(current, saved));
@@ -37,9 +43,10 @@ export function useAccountSetup() {
     // A second press while the first is still writing would only write the same answers again.
     if (saving.current) return;
     saving.current = true;
-    const saved = await saveAccount(form, platform.errorLog);
+    const outcome = await saveAccount(form);
     saving.current = false;
-    if (saved) void navigate('/onboardingmedication');
+    if (outcome.kind === 'saved') void navigate('/onboardingmedication');
+    else outcome.failures.forEach(logFailure);
   }, [form, navigate]);
 
   return { form, change, errorFound, onNextClicked };

@@ -12,6 +12,7 @@ import {
   seenFlagsOf,
   startDateOf,
 } from './affirmation';
+import { bareErrorLine } from '../../logLines';
 
 function readAffirmation({ user }: OpenedAccount) {
   const now = platform.clock.now();
@@ -47,7 +48,7 @@ export function useAffirmation() {
     const timer = window.setTimeout(() => {
       updateUser(handle, (draft) => markAffirmationSeen(draft, records.pending, records.seen)).then(
         () => void navigate('/home', { replace: true }),
-        (error: unknown) => platform.errorLog.error(String(error)),
+        (error: unknown) => platform.errorLog.error(bareErrorLine(error)),
       );
     }, AFFIRMATION_DELAY_MS);
     return () => window.clearTimeout(timer);

@@ -1,0 +1,35 @@
+/**
+ * The error log's fixed lines and the formats that print an error into one. Nothing secret (PIN, answer, decrypted
+ * values, keys) ever goes into a line: errors are printed by name, message and status.
+ */
+
+/** The JSON text of an error, as failed credential writes are logged: its name, message and status, never a stack. */
+export function errorJsonText(error: unknown): string {
+  if (error instanceof Error) {
+    const status = (error as { status?: unknown }).status;
+    return JSON.stringify({ name: error.name, message: error.message, status });
+  }
+  return JSON.stringify(error) ?? String(error);
+}
+
+/** "Error: " and the error's own text, as the recovery and PIN screens log a failure. */
+export function errorLine(error: unknown): string {
+  return `Error: ${String(error)}`;
+}
+
+/** The error's own text alone, as the home and affirmation screens and the receipts log a failure. */
+export function bareErrorLine(error: unknown): string {
+  return String(error);
+}
+
+/** What account setup logs for each step that can fail, followed by the error. */
+export const ACCOUNT_SETUP_LINES = {
+  readPrefill: 'Unable to show the saved account',
+  reencrypt: 'Unable to re-encrypt the account under the new PIN',
+  writeCredentials: 'Unable to write the credentials record',
+  openStore: 'Unable to open the main store',
+  createUser: 'Unable to create the user record',
+  updateUser: 'Unable to update the user record',
+} as const;
+
+export type AccountSetupStep = keyof typeof ACCOUNT_SETUP_LINES;

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { medicationPayload } from '../src/reminders/notificationPayload';
-import { asNeededMedication, medication } from '../src/testing/fixtures';
+import { asNeededMedication, twiceDailySertraline } from '../src/testing/fixtures';
 import { decrypt, generateKeyFromString } from '../src/storage/fieldCipher';
 import { openSeededApp, type SeededAccount } from './support/seededAccount';
 import { storedDocuments } from './support/storedDocuments';
@@ -9,14 +9,7 @@ import { setVisible } from './support/visibility';
 /** Wednesday 2 April, 10:00 local time. */
 const NOW = new Date(2025, 3, 2, 10, 0);
 const PIN = '4821';
-const sertraline = medication({
-  id: 11,
-  name: 'sertraline',
-  reminderTimes: [
-    { hour: 8, minute: 0 },
-    { hour: 20, minute: 0 },
-  ],
-});
+const sertraline = twiceDailySertraline();
 
 function openAccount(extra: Partial<SeededAccount> = {}): SeededAccount {
   return {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { medication, reminderReceipt } from '../../src/testing/fixtures';
+import { contact, medication, reminderReceipt } from '../../src/testing/fixtures';
 import { receiptKey } from '../../src/reminders/receiptKey';
 import { decrypt, generateKeyFromString } from '../../src/storage/fieldCipher';
 import type { SeededAccount } from './seededAccount';
@@ -53,16 +53,7 @@ export function accountWithHistory(isOpen: boolean): SeededAccount {
           sideEffects: [],
         },
       ]),
-      contacts: JSON.stringify([
-        {
-          id: 1700000000200,
-          name: 'Dr. Vale',
-          title: 'Psychiatrist',
-          email: 'vale@example.org',
-          phones: [{ number: '5550100', type: 'office' }],
-          address: '',
-        },
-      ]),
+      contacts: JSON.stringify([contact()]),
     },
   };
 }

@@ -1,11 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import {
-  appointment,
-  asNeededMedication,
-  contact,
-  medication,
-} from '../src/reminders/testFixtures';
-import { bottomTab } from './support/frame';
+import { appointment, asNeededMedication, contact, medication } from '../src/testing/fixtures';
+import { shell } from './support/shell';
 import { openSeededApp, type SeededAccount } from './support/seededAccount';
 
 /** Wednesday 2 April, 10:00 local time. */
@@ -112,7 +107,7 @@ test('words far longer than the screen wrap wherever the patient’s own text is
   await expect(page.getByText(word('h'))).toBeVisible();
   await expectFitsThePhone(page, 'home');
 
-  await bottomTab(page, 'Profile').click();
+  await shell(page).tab('Profile').click();
   await expect(page.getByText(word('a'), { exact: false })).toBeVisible();
   await expectFitsThePhone(page, 'profile, prescriptions');
   await chooseTab(page, 'Appointments');

@@ -1,13 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { medication } from '../../testing/fixtures';
-import {
-  readCredentials,
-  isOnboarded,
-  updateCredentials,
-  writeEmptyCredentials,
-} from '../../storage/credentials';
+import { readCredentials, isOnboarded } from '../../storage/credentials';
 import { deviceKey, openDeviceStore, openMainStoreWithKey } from '../../storage/stores';
 import { readList, readUserRecord, writeList, type UserRecord } from '../../storage/userRecord';
+import { seedAccount } from '../../testing/account';
 import { useFreshMemoryStorage } from '../../testing/memoryStorage';
 import { commitToSchedule, reminderTitle } from './reminderStep';
 import { DEFAULT_SCHEDULE } from './schedule';
@@ -16,22 +12,15 @@ const PIN = '4821';
 const NOW = Date.UTC(2026, 11, 23, 9, 0, 0);
 const log = { error: vi.fn() };
 
+/** An account in onboarding whose user record holds `fields` as stored. */
 async function givenUser(fields: Partial<UserRecord>) {
-  const handle = await openMainStoreWithKey(PIN);
-  await handle.put({ _id: 'user', firstName: 'Ana', ...fields });
-  return handle;
+  await seedAccount({ raw: fields }, { pin: PIN, isOnboarded: false });
+  return openMainStoreWithKey(PIN);
 }
 
-beforeEach(async () => {
+beforeEach(() => {
   useFreshMemoryStorage();
   log.error.mockClear();
-  const device = openDeviceStore();
-  await writeEmptyCredentials(device);
-  await updateCredentials(
-    device,
-    { pin: PIN, isOpen: true, isOnboarded: false },
-    await deviceKey(),
-  );
 });
 
 describe('commitToSchedule', () => {

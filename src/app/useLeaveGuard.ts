@@ -19,11 +19,14 @@ export interface LeaveGuard {
   leave: () => void;
 }
 
+/** One array for every call without others, so the blocker is not set up again on each render. */
+const NO_OTHER_PATHS: readonly string[] = [];
+
 /**
  * Holds up every navigation away from a screen with unsaved changes, so that it can ask first; the login screen
  * (and any of `alsoOpen`) is always let through, so the account lock is never held up.
  */
-export function useLeaveGuard(alsoOpen: readonly string[] = []): LeaveGuard {
+export function useLeaveGuard(alsoOpen: readonly string[] = NO_OTHER_PATHS): LeaveGuard {
   const navigate = useNavigate();
   const isDirty = useRef(false);
   const isLeaveAllowed = useRef(false);

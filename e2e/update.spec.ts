@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { medication } from '../src/reminders/testFixtures';
+import { medication } from '../src/testing/fixtures';
 import { openSeededApp } from './support/seededAccount';
 import { publishBuild, type PublishedSite } from './support/publishedSite';
+import { shell } from './support/shell';
 
 /** Wednesday 2 April, 10:00. */
 const NOW = new Date(2025, 3, 2, 10, 0);
@@ -34,7 +35,6 @@ const updateNotice = (page: Page) =>
   page.getByRole('status').filter({ hasText: 'A new version is ready' });
 const morningDose = (page: Page) =>
   page.getByRole('listitem', { name: /^8:00a / }).getByRole('button', { name: 'Complete' });
-const mainNavigation = (page: Page) => page.getByRole('navigation', { name: 'Main' });
 
 /** The entry script of the version the page runs; a new version names it anew. */
 function runningVersion(page: Page): Promise<string> {
@@ -68,9 +68,9 @@ test('a new version waits and is announced in every open tab; a reload brings it
   await page.screenshot({ path: testInfo.outputPath('new-version-announced.png') });
 
   // Until the patient reloads, the old version goes on, screens fetched later included.
-  await mainNavigation(page).getByRole('button', { name: 'Journal' }).click();
+  await shell(page).tab('Journal').click();
   await expect(page.getByRole('button', { name: 'New journal entry' })).toBeVisible();
-  await mainNavigation(page).getByRole('button', { name: 'Home' }).click();
+  await shell(page).tab('Home').click();
 
   const reloaded = page.waitForEvent('load');
   await updateNotice(page).getByRole('button', { name: 'Reload' }).click();
@@ -82,12 +82,12 @@ test('a new version waits and is announced in every open tab; a reload brings it
   // The other tab still runs the old version, whose files are gone now: its next screen reloads it into the new one.
   expect(await runningVersion(other)).toBe(oldVersion);
   const reloadedByItself = other.waitForEvent('load');
-  await mainNavigation(other).getByRole('button', { name: 'Track' }).click();
+  await shell(other).tab('Track').click();
   await reloadedByItself;
   expect(await runningVersion(other)).not.toBe(oldVersion);
   // A start of the app opens on home, as every launch does; from there the screen opens in the new version.
   await expect(other.getByText('Hi, Ana!')).toBeVisible();
-  await mainNavigation(other).getByRole('button', { name: 'Track' }).click();
+  await shell(other).tab('Track').click();
   await expect(other.getByRole('region', { name: 'sertraline' })).toBeVisible();
   await expect(other.getByText('Unexpected Application Error!')).toBeHidden();
   await other.screenshot({ path: testInfo.outputPath('old-tab-after-update.png') });

@@ -38,8 +38,9 @@ export default defineConfig({
   test: {
     // Every spy goes back to the real function before the next test, so no test sees another's stubs.
     restoreMocks: true,
-    // Only catches a hung test; a busy machine slows everything, and that must not fail the run.
+    // Only catch a hung test or set-up; a busy machine slows everything, and that must not fail the run.
     testTimeout: 30_000,
+    hookTimeout: 30_000,
     projects: [
       {
         extends: true,
@@ -58,6 +59,7 @@ export default defineConfig({
           include: ['src/**/*.test.tsx'],
           // A journey through a whole form in jsdom takes seconds, and under a machine's full load it has gone past 30.
           testTimeout: 60_000,
+          hookTimeout: 60_000,
           // The guard comes first so that its check runs after the clean-up's unmounting, which can still log.
           setupFiles: ['src/testing/quietConsole.ts', 'src/testing/componentSetup.ts'],
         },

@@ -1,6 +1,7 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
-import { medication } from '../src/reminders/testFixtures';
+import { medication } from '../src/testing/fixtures';
 import { openSeededApp, type SeededAccount } from './support/seededAccount';
+import { shell } from './support/shell';
 
 /** Wednesday 2 April, ten minutes before the morning doses. */
 const NOW = new Date(2025, 3, 2, 7, 50);
@@ -112,10 +113,7 @@ test('a medication deleted in one tab gives no reminder in the other', async ({
   await expect(page.getByText('Hi, Ana!')).toBeVisible();
   await page.evaluate(() => navigator.serviceWorker.ready);
   const second = await openSecondTab(context, '/');
-  await second
-    .getByRole('navigation', { name: 'Main' })
-    .getByRole('button', { name: 'Profile' })
-    .click();
+  await shell(second).tab('Profile').click();
   await expect(second).toHaveURL(/\/profile$/);
 
   // The prescriptions are listed in the order stored: sertraline first.

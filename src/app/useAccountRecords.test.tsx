@@ -3,7 +3,7 @@ import { expect, it, vi } from 'vitest';
 import { platform } from '../platform';
 import type { StoredDocument } from '../storage/database';
 import { openMainStoreWithKey } from '../storage/stores';
-import { createLockedAccount } from '../testing/lockedAccount';
+import { seedAccount, userWithData } from '../testing/account';
 import { useFreshMemoryStorage } from '../testing/memoryStorage';
 import { useAccountRecords, type OpenedAccount } from './useAccountRecords';
 
@@ -21,7 +21,7 @@ it.each([
   'a screen that follows other tabs ($followsOtherTabs) reads again when another tab has written',
   async ({ followsOtherTabs, shown }) => {
     useFreshMemoryStorage();
-    const { pin } = await createLockedAccount();
+    const { pin } = await seedAccount(userWithData(), { isOpen: false });
     const otherTabWrote = new Set<() => void>();
     vi.spyOn(platform.storeChanges, 'onStoreChanged').mockImplementation((listener) => {
       otherTabWrote.add(listener);

@@ -1,7 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
-import * as stores from '../storage/stores';
 
 // Each screen reads and writes encrypted stores; the default second is short when the whole suite runs at once.
 configure({ asyncUtilTimeout: 10_000 });
@@ -9,11 +8,13 @@ configure({ asyncUtilTimeout: 10_000 });
 /**
  * A screen opens the main store as it mounts and may still be reading when its test ends; the next test's fresh
  * installation would answer that read with "not found", and the screen would log it. So every opening a test started
- * is awaited before the test ends.
+ * is awaited before the test ends. The stores are imported only once the test file has set up its module mocks, so
+ * they see the same (mocked) modules the screens do.
  */
 const openings: Promise<unknown>[] = [];
-const openMainStore = stores.openMainStore;
-beforeEach(() => {
+beforeEach(async () => {
+  const stores = await import('../storage/stores');
+  const openMainStore = stores.openMainStore;
   vi.spyOn(stores, 'openMainStore').mockImplementation(() => {
     const opening = openMainStore();
     openings.push(opening);

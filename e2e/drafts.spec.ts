@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { bottomTab } from './support/frame';
+import { shell } from './support/shell';
 import { logInWith } from './support/login';
 import { openSeededApp, type SeededAccount } from './support/seededAccount';
 import { storedDocuments } from './support/storedDocuments';
@@ -30,7 +30,7 @@ const offer = (page: Page) => page.getByRole('dialog', { name: 'Continue your un
 async function startEntry(page: Page): Promise<void> {
   await openSeededApp(page, account);
   await expect(page).toHaveURL(/\/home$/);
-  await bottomTab(page, 'Journal').click();
+  await shell(page).tab('Journal').click();
   await page.getByRole('button', { name: 'New journal entry' }).click();
   await titleField(page).fill(TITLE);
   await bodyField(page).fill(BODY);
@@ -88,7 +88,7 @@ test('an entry typed when the account locks is offered after the login, continue
   }
   await page.getByRole('button', { name: 'Save' }).click();
   await expect(page).toHaveURL(/\/home$/);
-  await bottomTab(page, 'Journal').click();
+  await shell(page).tab('Journal').click();
   await expect(
     page.getByRole('button', { name: new RegExp(`^${TITLE} \\p{L}+day - `, 'u') }),
   ).toBeVisible();

@@ -7,7 +7,6 @@ export interface LeaveGuard {
   markDirty: () => void;
   /** The changes are gone (saved or dropped): navigations pass again. */
   markClean: () => void;
-  hasChanges: () => boolean;
   /** Lets the next navigation through once, as a save does before it goes back. */
   allowLeave: () => void;
   clearLeaveAllowed: () => void;
@@ -54,7 +53,6 @@ export function useLeaveGuard(alsoOpen: readonly string[] = NO_OTHER_PATHS): Lea
     markClean: () => {
       isDirty.current = false;
     },
-    hasChanges: () => isDirty.current,
     allowLeave: () => {
       isLeaveAllowed.current = true;
     },

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createLockedAccount } from '../testing/lockedAccount';
+import { seedAccount, userWithData } from '../testing/account';
 import { useFreshMemoryStorage } from '../testing/memoryStorage';
 import { changePin } from './changePin';
 import type { Database } from './database';
@@ -23,7 +23,7 @@ let main: Database;
 
 beforeEach(async () => {
   openRaw = useFreshMemoryStorage();
-  await createLockedAccount();
+  await seedAccount(userWithData(), { isOpen: false });
   main = await openMainStoreWithKey(PIN);
 });
 

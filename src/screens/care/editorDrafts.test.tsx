@@ -7,8 +7,8 @@ import { openMainStoreWithKey } from '../../storage/stores';
 import { CONTINUE_DRAFT_STATE } from '../../ui/drafts/continueDraft';
 import { keepOpenDraftsForLogin, writeOpenDrafts } from '../../ui/drafts/openDrafts';
 import { EMPTY_APPOINTMENT_FORM } from './appointmentForm';
-import { TEST_PIN, seedAccount, storedUserAfterQueuedWrites } from './testing/careAccount';
-import { prepareCareScreenTests, renderCareRoute } from './testing/renderCareRoute';
+import { TEST_PIN, seedAccount, storedUserAfterQueuedWrites } from '../../testing/account';
+import { prepareCareScreenTests, renderCareRoute } from '../../testing/careScreens';
 
 prepareCareScreenTests();
 
@@ -64,7 +64,7 @@ describe('the draft of an open editor', () => {
     const { router } = await typeIntoClinic('North');
     await act(keepOpenDraftsForLogin);
     await act(() => router.navigate('/'));
-    expect(await screen.findByTestId('elsewhere')).toHaveTextContent('/');
+    expect(await screen.findByTestId('stand-in')).toHaveTextContent('/');
     expect((await keptDraft())?.fields).toMatchObject({ clinic: 'North' });
   });
 
@@ -76,7 +76,7 @@ describe('the draft of an open editor', () => {
     await act(writeOpenDrafts);
     expect(await keptDraft()).not.toBeNull();
     await leave(router);
-    expect(await screen.findByTestId('elsewhere')).toHaveTextContent('/start');
+    expect(await screen.findByTestId('stand-in')).toHaveTextContent('/start');
     await waitFor(async () => expect(await keptDraft()).toBeNull());
   });
 });
@@ -116,7 +116,7 @@ describe('continuing a kept draft', () => {
 
     await userEvent.type(field('add a location'), 'Room 4');
     await userEvent.click(screen.getByRole('button', { name: 'Save' }));
-    expect(await screen.findByTestId('elsewhere')).toHaveTextContent('/start');
+    expect(await screen.findByTestId('stand-in')).toHaveTextContent('/start');
     const appointments = readList(await storedUserAfterQueuedWrites(), 'appointments');
     expect(appointments).toMatchObject([{ title: 'Therapy', location: 'Room 4' }]);
     await waitFor(async () => expect(await keptDraft()).toBeNull());

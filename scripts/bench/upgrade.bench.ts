@@ -2,7 +2,7 @@
 import { openAccountStore } from '../../src/storage/stores';
 import { forgetDecryptedRecords } from '../../src/storage/recordCache';
 import { userRecordWithHistory } from '../../src/testing/historyRecord';
-import { accountFixture, createLockedAccount } from '../../src/testing/lockedAccount';
+import { seedAccount } from '../../src/testing/account';
 import { useFreshMemoryStorage as freshMemoryStorage } from '../../src/testing/memoryStorage';
 import { historyLabel, median, msAgainstFloor, printMarkdownTable } from './measure';
 
@@ -14,7 +14,7 @@ const PIN = '4821';
 
 async function upgradeMs(years: number): Promise<number> {
   freshMemoryStorage();
-  await createLockedAccount(accountFixture({ pin: PIN, user: userRecordWithHistory(years) }));
+  await seedAccount({ raw: userRecordWithHistory(years) }, { pin: PIN, isOpen: false });
   // A start of the app finds nothing decrypted yet: the record written above is read from the store.
   forgetDecryptedRecords();
   const start = performance.now();

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { PrnReceipts } from '../storage/userRecord';
 import { countAsNeededDose, undoAsNeededDose } from './asNeededDoses';
 import { remindersForDay, type AsNeededMedicationReminder } from './dailyReminders';
-import { asNeededMedication } from './testFixtures';
+import { asNeededMedication } from '../testing/fixtures';
 
 /** Tuesday 10 March, 9:30. */
 const DAY = new Date(2026, 2, 10, 9, 30);

@@ -407,11 +407,11 @@ describe('HomeScreen', () => {
 
   it('takes as-needed doses only today, shows when, and undoes a take with the count and the store as before', async () => {
     const hydroxyzine = asNeededMedication({ name: 'hydroxyzine', PRNTimesPerDay: 3 });
-    await givenUser(withMedications(hydroxyzine));
+    await seedAccount({ medications: [hydroxyzine] });
     // A dose counted this morning by the version before take times.
     const before = { '2025-3-2': { hydroxyzine: { dosesTaken: 1, completeObject: hydroxyzine } } };
     await (
-      await openMainStoreWithKey(PIN)
+      await openMainStoreWithKey(TEST_PIN)
     ).put({
       _id: monthDocumentId('doses', monthOf(NOW)),
       [HISTORY_FIELDS.doses]: JSON.stringify(before),

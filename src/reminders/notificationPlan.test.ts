@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { AppointmentRecord } from '../storage/userRecord';
 import { restoreTimeZone, setTimeZone } from '../testing/timeZone';
 import { planNotifications } from './notificationPlan';
-import { appointment, contact } from './testFixtures';
+import { appointment, contact } from '../testing/fixtures';
 
 /** Monday 9 March 2026, 12:00; the appointment is on Wednesday 11 March at 9:00. */
 const NOW = new Date(2026, 2, 9, 12, 0).getTime();

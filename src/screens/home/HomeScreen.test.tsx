@@ -447,9 +447,9 @@ describe('HomeScreen', () => {
   });
 
   it('offers on a long press of the row to undo a dose taken earlier today', async () => {
-    await givenUser(
-      withMedications(asNeededMedication({ name: 'hydroxyzine', PRNTimesPerDay: 3 })),
-    );
+    await seedAccount({
+      medications: [asNeededMedication({ name: 'hydroxyzine', PRNTimesPerDay: 3 })],
+    });
     const user = userEvent.setup();
     renderHome();
     const prn = await screen.findByRole('listitem', { name: 'hydroxyzine' });

@@ -5,11 +5,11 @@ import {
   contact,
   medication,
   reminderReceipt,
-} from '../../src/reminders/testFixtures';
+} from '../../src/testing/fixtures';
 import { receiptKey } from '../../src/reminders/receiptKey';
-import { bottomTab, openFromDrawer } from './frame';
 import { acceptTerms, chooseMedication, setUpAccount } from './onboard';
 import { openSeededApp, type SeededAccount } from './seededAccount';
+import { shell } from './shell';
 
 /** Wednesday 2 April 2025, 10:00 local time: the day every screen is seen on. */
 export const NOW = new Date(2025, 3, 2, 10, 0);
@@ -89,7 +89,7 @@ const TAB_CONTENT: Record<string, (page: Page) => Locator> = {
 
 async function openTab(page: Page, label: string): Promise<void> {
   await openHome(page);
-  await bottomTab(page, label).click();
+  await shell(page).tab(label).click();
   await expect(TAB_CONTENT[label](page)).toBeVisible();
 }
 
@@ -141,7 +141,7 @@ const MENU_SCREEN_CONTENT: Record<string, (page: Page) => Locator> = {
 
 async function openFromMenu(page: Page, title: string): Promise<void> {
   await openHome(page);
-  await openFromDrawer(page, title);
+  await shell(page).openFromDrawer(title);
   await expect(MENU_SCREEN_CONTENT[title](page)).toBeVisible();
 }
 

@@ -20,7 +20,7 @@ import {
 } from './appointmentForm';
 import { scheduleListsOf } from './profileData';
 import { useCareWrites } from './useCareWrites';
-import { useProfileTabOnReturn } from './useScreenOpening';
+import { editorOpening, useProfileTabOnReturn } from './useScreenOpening';
 
 export const ADD_PROVIDER_PATH = '/profile/contact/-1';
 
@@ -89,10 +89,7 @@ export function useAppointmentEditor(routeId: number) {
 
   return {
     isNew,
-    /** A saved record is shown only once it is read. */
-    isReading: !isNew && opening.state === 'reading',
-    openingFailed: opening.state === 'failed',
-    tryAgain: opening.tryAgain,
+    ...editorOpening(opening, isNew),
     form,
     contacts,
     change,

@@ -15,7 +15,7 @@ import {
   type ContactForm,
 } from './contactForm';
 import { useCareWrites } from './useCareWrites';
-import { useProfileTabOnReturn } from './useScreenOpening';
+import { editorOpening, useProfileTabOnReturn } from './useScreenOpening';
 
 /** Loads, saves and deletes one contact; `routeId` -1 starts a new one. */
 export function useContactEditor(routeId: number, search: string) {
@@ -96,10 +96,7 @@ export function useContactEditor(routeId: number, search: string) {
 
   return {
     isNew,
-    /** A saved record is shown only once it is read. */
-    isReading: !isNew && opening.state === 'reading',
-    openingFailed: opening.state === 'failed',
-    tryAgain: opening.tryAgain,
+    ...editorOpening(opening, isNew),
     form,
     change,
     editing,

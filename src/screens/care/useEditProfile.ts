@@ -8,6 +8,7 @@ import { useAccountRecords, type OpenedAccount } from '../../app/useAccountRecor
 import { useDraft } from '../../ui/drafts/useDraft';
 import { useCareWrites } from './useCareWrites';
 import { EMPTY_PROFILE_FORM, profileFormOf, type ProfileForm } from './profileForm';
+import { editorOpening } from './useScreenOpening';
 
 const readProfileForm = ({ user }: OpenedAccount) => profileFormOf(user);
 
@@ -54,9 +55,7 @@ export function useEditProfile() {
     }, 'Unable to save the profile');
 
   return {
-    isReading: opening.state === 'reading',
-    openingFailed: opening.state === 'failed',
-    tryAgain: opening.tryAgain,
+    ...editorOpening(opening),
     form,
     setForm,
     choosePhoto,

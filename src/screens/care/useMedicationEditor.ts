@@ -25,7 +25,7 @@ import {
 import { scheduleListsOf } from './profileData';
 import { withReminderTick, type ReminderTick } from './reminderChoices';
 import { useCareWrites } from './useCareWrites';
-import { useProfileTabOnReturn } from './useScreenOpening';
+import { editorOpening, useProfileTabOnReturn } from './useScreenOpening';
 
 const NO_MEDICATIONS: MedicationRecord[] = [];
 
@@ -149,10 +149,7 @@ export function useMedicationEditor(routeId: number) {
 
   return {
     isNew,
-    /** A saved record is shown only once it is read. */
-    isReading: !isNew && opening.state === 'reading',
-    openingFailed: opening.state === 'failed',
-    tryAgain: opening.tryAgain,
+    ...editorOpening(opening, isNew),
     nameStage,
     catalogue,
     answers,

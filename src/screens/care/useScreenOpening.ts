@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { useShell } from '../../app/shellContext';
+import type { AccountRecords } from '../../app/useAccountRecords';
 import { platform } from '../../platform';
 import type { StoredTabName } from './profileTabs';
 
@@ -21,4 +22,19 @@ export function useProfileTabOnReturn(tab: StoredTabName): void {
         platform.errorLog.error('Unable to remember the profile tab', error),
       );
   }, [tab]);
+}
+
+/**
+ * What an editor shows of its opening read: a saved record is shown only once it is read (a new one has nothing to
+ * wait for), and a failed read offers to try again.
+ */
+export function editorOpening<T>(
+  opening: AccountRecords<T> & { tryAgain: () => void },
+  isNew = false,
+) {
+  return {
+    isReading: !isNew && opening.state === 'reading',
+    openingFailed: opening.state === 'failed',
+    tryAgain: opening.tryAgain,
+  };
 }

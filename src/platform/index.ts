@@ -6,6 +6,8 @@ import { systemClock, type Clock } from './clock';
 import { nativeDeviceSecurity, webDeviceSecurity, type DeviceSecurity } from './deviceSecurity';
 import { consoleErrorLog, type ErrorLog } from './errorLog';
 import { nativeExternalLinks, webExternalLinks, type ExternalLinks } from './externalLinks';
+import { documentFilePicker, inputFilePicker, type FilePicker } from './filePicker';
+import { downloadFileSharing, shareSheetFileSharing, type FileSharing } from './fileSharing';
 import { noInAppReminders, type InAppReminders } from './inAppReminders';
 import { nativeKeyboard, webKeyboard, type KeyboardEvents } from './keyboardEvents';
 import { preferencesStore, type KeyValueStore } from './keyValueStore';
@@ -56,6 +58,8 @@ export interface Platform {
   notifications: NotificationService;
   inAppReminders: InAppReminders;
   photoPicker: PhotoPicker;
+  fileSharing: FileSharing;
+  filePicker: FilePicker;
   storeChanges: StoreChanges;
 }
 
@@ -71,5 +75,7 @@ export const platform: Platform = {
   externalLinks: isNative ? nativeExternalLinks : webExternalLinks,
   ...notificationServices(),
   photoPicker: isNative ? cameraPhotoPicker : filePhotoPicker,
+  fileSharing: isNative ? shareSheetFileSharing : downloadFileSharing,
+  filePicker: isNative ? documentFilePicker : inputFilePicker,
   storeChanges: isNative ? nativeStoreChanges : webStoreChanges,
 };

@@ -137,6 +137,7 @@ const MENU_SCREEN_CONTENT: Record<string, (page: Page) => Locator> = {
   'Frequently Asked Questions': (page) => page.getByRole('main').getByRole('heading').first(),
   About: (page) => page.getByText('App Version 1.0.2'),
   'Security Settings': (page) => page.getByLabel('New PIN Retrieval Answer'),
+  Reports: (page) => page.getByRole('button', { name: 'Export journal' }),
 };
 
 async function openFromMenu(page: Page, title: string): Promise<void> {
@@ -478,4 +479,5 @@ export const EVERY_SCREEN: [string, (page: Page) => Promise<void>][] = [
   ['frequently asked questions', (page) => openFromMenu(page, 'Frequently Asked Questions')],
   ['about', (page) => openFromMenu(page, 'About')],
   ['security settings', (page) => openFromMenu(page, 'Security Settings')],
+  ['reports', (page) => openFromMenu(page, 'Reports')],
 ];

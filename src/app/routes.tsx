@@ -81,6 +81,10 @@ export const AppRoutes: AppRoute[] = [
       import('../screens/access/SecuritySettingsScreen').then((m) => m.SecuritySettingsScreen),
   },
   {
+    path: '/reports',
+    loadScreen: () => import('../screens/reports/ReportsScreen').then((m) => m.ReportsScreen),
+  },
+  {
     path: '/journal',
     loadScreen: () =>
       import('../screens/journal/JournalListScreen').then((m) => m.JournalListScreen),

@@ -1,4 +1,4 @@
-import { timeText } from '../../ui/format';
+import { isoDateText, timeText } from '../../ui/format';
 import type { AppointmentRecord, ContactRecord } from '../../storage/userRecord';
 
 /** What the appointment editor holds; date and time are the texts its pickers take and give. */
@@ -28,14 +28,9 @@ export const EMPTY_APPOINTMENT_FORM: AppointmentForm = {
   notes: '',
 };
 
-function twoDigits(value: number): string {
-  return String(value).padStart(2, '0');
-}
-
 /** The date picker's text for a moment, in local time. */
 export function dateTextOf(at: number): string {
-  const date = new Date(at);
-  return `${date.getFullYear()}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;
+  return isoDateText(new Date(at));
 }
 
 export function formOf(appointment: AppointmentRecord): AppointmentForm {

@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { amPm, hour12, timeText, twoDigitDay, twoDigitMinute, weekdayTimeText } from './dateTime';
+import {
+  amPm,
+  hour12,
+  isoDateText,
+  isoDateTimeText,
+  timeText,
+  twoDigitDay,
+  twoDigitMinute,
+  weekdayTimeText,
+} from './dateTime';
 
 /** A local time on Sunday 4 January 2026 (or a later day of that month). */
 function at(hour: number, minute: number, day = 4): Date {
@@ -44,5 +53,19 @@ describe('timeText', () => {
     [-1, -1, ''],
   ])('%i:%i reads "%s"', (hour, minute, text) => {
     expect(timeText(hour, minute)).toBe(text);
+  });
+});
+
+describe('ISO texts of a local moment', () => {
+  it.each([
+    { date: new Date(2027, 2, 2, 9, 5, 7), day: '2027-03-02', clock: 'T09:05:07' },
+    { date: new Date(2026, 11, 31, 23, 59, 59), day: '2026-12-31', clock: 'T23:59:59' },
+    { date: new Date(2026, 6, 1, 0, 0, 0), day: '2026-07-01', clock: 'T00:00:00' },
+  ])('$day$clock names the same moment', ({ date, day, clock }) => {
+    const text = isoDateTimeText(date);
+    expect(isoDateText(date)).toBe(day);
+    expect(text.startsWith(`${day}${clock}`)).toBe(true);
+    expect(text).toMatch(/[+-]\d{2}:\d{2}$/);
+    expect(Date.parse(text)).toBe(date.getTime());
   });
 });

@@ -40,3 +40,17 @@ export function timeText(hour: number, minute: number): string {
   if (hour === -1 && minute === -1) return '';
   return `${twoDigits(hour)}:${twoDigits(minute)}`;
 }
+
+/** "2027-03-02": the local calendar day, as date pickers and spreadsheets read it. */
+export function isoDateText(date: Date): string {
+  return `${date.getFullYear()}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;
+}
+
+/** "2027-03-02T09:05:00-05:00": the local wall clock with its offset, so the moment reads the same everywhere. */
+export function isoDateTimeText(date: Date): string {
+  const offset = -date.getTimezoneOffset();
+  const sign = offset < 0 ? '-' : '+';
+  const zone = `${sign}${twoDigits(Math.floor(Math.abs(offset) / 60))}:${twoDigits(Math.abs(offset) % 60)}`;
+  const time = `${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}:${twoDigits(date.getSeconds())}`;
+  return `${isoDateText(date)}T${time}${zone}`;
+}

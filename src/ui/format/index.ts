@@ -3,6 +3,8 @@ export {
   amPm,
   clockText,
   hour12,
+  isoDateText,
+  isoDateTimeText,
   timeText,
   twoDigitDay,
   twoDigitMinute,

@@ -21,6 +21,7 @@ describe('frame by route path', () => {
     ['/faq', true, 'darkblue', null, 'Frequently Asked Questions'],
     ['/about', true, 'darkblue', null, 'About'],
     ['/securitysettings', true, 'darkblue', null, 'Security Settings'],
+    ['/reports', true, 'darkblue', null, 'Reports'],
     ['/login', false, 'primary', null, null],
     ['/onboardingjourney', false, 'primary', null, null],
     ['/onboardinguserprofile', false, 'primary', 4, null],

@@ -10,6 +10,7 @@ export const DRAWER_ITEMS: readonly DrawerItem[] = [
   { title: 'Frequently Asked Questions', route: '/faq' },
   { title: 'About', route: '/about' },
   { title: 'Security Settings', route: '/securitysettings' },
+  { title: 'Reports', route: '/reports' },
 ];
 
 export type TabKey = 'home' | 'journal' | 'track' | 'education' | 'profile';

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { decrypt, generateKeyFromString } from '../src/storage/fieldCipher';
 import { DEFAULT_ACCOUNT, onboard } from './support/onboard';
-import { storedDocuments } from './support/storedDocuments';
+import { storedDocument } from './support/storedDocuments';
 import { setVisible } from './support/visibility';
 import { shell } from './support/shell';
 
@@ -13,7 +13,7 @@ async function lockFields(page: Page): Promise<{ l?: string; llt?: string }> {
     localStorage.getItem('CapacitorStorage.storePassphrase'),
   );
   const key = await generateKeyFromString(passphrase ?? '');
-  const [record] = await storedDocuments(page, 'PilvanoDBExt');
+  const record = await storedDocument(page, 'PilvanoDBExt', 'interfacehashes');
   return {
     l: record.l === undefined ? undefined : await decrypt(record.l, key),
     llt: record.llt === undefined ? undefined : await decrypt(record.llt, key),

@@ -3,7 +3,7 @@ import { contact, medication, reminderReceipt } from '../../src/testing/fixtures
 import { receiptKey } from '../../src/reminders/receiptKey';
 import { decrypt, generateKeyFromString } from '../../src/storage/fieldCipher';
 import type { SeededAccount } from './seededAccount';
-import { storedDocuments } from './storedDocuments';
+import { storedDocument, storedDocuments } from './storedDocuments';
 
 /** Wednesday 2 April 2025, 10:00 local time: the 8:00 dose is already answered. */
 export const NOW = new Date(2025, 3, 2, 10, 0);
@@ -94,7 +94,7 @@ export async function storedState(page: Page): Promise<StoredState> {
   const passphrase = await page.evaluate(() =>
     localStorage.getItem('CapacitorStorage.storePassphrase'),
   );
-  const [credentials] = await storedDocuments(page, 'PilvanoDBExt');
+  const credentials = await storedDocument(page, 'PilvanoDBExt', 'interfacehashes');
   const main = await storedDocuments(page, 'PilvanoDB');
   const decryptAll = async (doc: Record<string, string>, keyText: string) => {
     const key = await generateKeyFromString(keyText);

@@ -35,6 +35,17 @@ export async function storedDocuments(page: Page, storeName: string): Promise<Ra
   }, storeName);
 }
 
+/** One document of one of the app's stores as IndexedDB holds it; the store may hold others beside it. */
+export async function storedDocument(
+  page: Page,
+  storeName: string,
+  id: string,
+): Promise<RawDocument> {
+  const found = (await storedDocuments(page, storeName)).find((doc) => doc._id === id);
+  if (!found) throw new Error(`${storeName} holds no document ${id}`);
+  return found;
+}
+
 /** How many document bodies one of the app's stores keeps in IndexedDB: one per revision it has not compacted away. */
 export async function storedBodyCount(page: Page, storeName: string): Promise<number> {
   return page.evaluate<number, string>(async (name) => {

@@ -33,3 +33,6 @@ export const ACCOUNT_SETUP_LINES = {
 } as const;
 
 export type AccountSetupStep = keyof typeof ACCOUNT_SETUP_LINES;
+
+/** Logged when a stored count of wrong PINs or answers cannot be read and the first wait is taken in its place. */
+export const DAMAGED_ATTEMPT_COUNT_LINE = 'The stored count of wrong attempts could not be read';

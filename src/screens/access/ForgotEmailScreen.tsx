@@ -18,6 +18,7 @@ export function ForgotEmailScreen() {
       onSubmit={screen.submit}
       submitButtonRef={submitButton}
       errorDialog={screen.errorDialog}
+      wait={screen.wait}
     >
       <Typography>Input the first name associated with the account.</Typography>
       <AccessField

@@ -17,6 +17,7 @@ export function ForgotPinScreen() {
       onSubmit={screen.submit}
       submitButtonRef={submitButton}
       errorDialog={screen.errorDialog}
+      wait={screen.wait}
     >
       <Typography>Please answer your security question to reset your PIN.</Typography>
       <AccessField

@@ -1,7 +1,9 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '../../platform';
+import { changeAttemptCounts, readAttemptCounts, NO_FAILURES } from '../../storage/attemptCounts';
+import { openDeviceStore } from '../../storage/stores';
 import { seedAccount, userWithData } from '../../testing/account';
 import { useFreshMemoryStorage } from '../../testing/memoryStorage';
 import { findStandIn, renderScreen } from '../../testing/renderScreen';
@@ -80,5 +82,70 @@ describe('LoginScreen', () => {
     act(() => keyboard.show());
     await user.type(screen.getByPlaceholderText('pin'), `${PIN}{Enter}`);
     expect(await findStandIn('/home')).toBeInTheDocument();
+  });
+
+  describe('after too many wrong PINs', () => {
+    const T = 1_766_448_000_000;
+    let now = T;
+
+    beforeEach(() => {
+      now = T;
+      vi.spyOn(platform.clock, 'now').mockImplementation(() => now);
+      // Only the countdown's ticks are faked; the stores keep their own timers.
+      vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+      return () => vi.useRealTimers();
+    });
+
+    const countdown = () => screen.queryByRole('timer');
+    const announcement = () => document.querySelector('[aria-live="polite"]');
+    const logInButton = () => screen.getByRole('button', { name: 'log in' });
+
+    it('counts down the wait with log in disabled, says so once, and lets the right PIN in after it', async () => {
+      await changeAttemptCounts(openDeviceStore(), () => ({
+        pin: { failures: 4, lastFailureAt: T - 60_000 },
+      }));
+      const user = userEvent.setup();
+      renderLogin();
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      await user.type(screen.getByPlaceholderText('pin'), '1111{Enter}');
+      const dialog = await screen.findByRole('dialog', { name: 'Incorrect PIN' });
+      await user.click(within(dialog).getByRole('button', { name: 'Okay' }));
+      await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+
+      expect(countdown()).toHaveTextContent('0:30');
+      expect(logInButton()).toBeDisabled();
+      expect(announcement()).toHaveTextContent(
+        'Too many incorrect attempts. You can try again in 30 seconds.',
+      );
+      now = T + 10_000;
+      act(() => {
+        vi.advanceTimersByTime(1000);
+      });
+      expect(countdown()).toHaveTextContent('0:20');
+      // The announcement stays as it was: a screen reader hears it once, not every second.
+      expect(announcement()).toHaveTextContent('try again in 30 seconds.');
+      await user.type(screen.getByPlaceholderText('pin'), `${PIN}{Enter}`);
+      expect(screen.queryByTestId('stand-in')).not.toBeInTheDocument();
+
+      now = T + 30_000;
+      act(() => {
+        vi.advanceTimersByTime(1000);
+      });
+      expect(countdown()).not.toBeInTheDocument();
+      expect(announcement()).toHaveTextContent('You can try again now.');
+      await user.click(logInButton());
+      expect(await findStandIn('/home')).toBeInTheDocument();
+      expect((await readAttemptCounts(openDeviceStore())).pin).toEqual(NO_FAILURES);
+    });
+
+    it('opens counting down a wait begun before it opened', async () => {
+      await changeAttemptCounts(openDeviceStore(), () => ({
+        pin: { failures: 8, lastFailureAt: T - 60_000 },
+      }));
+      renderLogin();
+      expect(await screen.findByRole('timer')).toHaveTextContent('14:00');
+      expect(logInButton()).toBeDisabled();
+      expect(announcement()).toHaveTextContent('try again in 14 minutes.');
+    });
   });
 });

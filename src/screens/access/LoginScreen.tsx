@@ -4,6 +4,7 @@ import { useNavigate } from 'react-router';
 import loginIllustration from '../../assets/loginIllustration.svg';
 import { ErrorDialog } from '../../ui/ErrorDialog';
 import { colors } from '../../ui/theme';
+import { AttemptWaitNotice } from './AttemptWaitNotice';
 import { SubmitButton } from './SubmitButton';
 import { useLogIn } from './useLogIn';
 
@@ -59,6 +60,7 @@ export function LoginScreen() {
           '& input::placeholder': { letterSpacing: 'normal', opacity: 0.7 },
         }}
       />
+      <AttemptWaitNotice wait={screen.wait} />
       <Link
         component="button"
         type="button"
@@ -71,7 +73,8 @@ export function LoginScreen() {
       {screen.keyboardState !== 1 && (
         <SubmitButton
           label="log in"
-          isReady={screen.PIN !== ''}
+          isReady={screen.PIN !== '' && !screen.wait.isWaiting}
+          disabled={screen.wait.isWaiting}
           onClick={() => void screen.submit()}
         />
       )}

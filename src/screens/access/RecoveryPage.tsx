@@ -3,8 +3,10 @@ import type { ReactNode, Ref } from 'react';
 import { useNavigate } from 'react-router';
 import { ErrorDialog } from '../../ui/ErrorDialog';
 import { PageHeader } from '../../ui/PageHeader';
+import { AttemptWaitNotice } from './AttemptWaitNotice';
 import { FormColumn } from './FormColumn';
 import { SubmitButton } from './SubmitButton';
+import type { AttemptWait } from './useAttemptLimit';
 import type { ErrorDialogState } from './useErrorDialog';
 import { useRecoveryEntry } from './useRecoveryEntry';
 
@@ -16,6 +18,8 @@ interface RecoveryPageProps {
   onSubmit: () => Promise<void>;
   submitButtonRef: Ref<HTMLButtonElement>;
   errorDialog: ErrorDialogState;
+  /** The wait after too many wrong attempts, shown above "submit", which it disables. */
+  wait?: AttemptWait;
 }
 
 /** A recovery screen: bars hidden, a header whose arrow goes one step back, the form, "submit" and an error dialog. */
@@ -26,6 +30,7 @@ export function RecoveryPage({
   onSubmit,
   submitButtonRef,
   errorDialog,
+  wait,
 }: RecoveryPageProps) {
   const navigate = useNavigate();
   useRecoveryEntry();
@@ -34,9 +39,11 @@ export function RecoveryPage({
       <PageHeader title={title} capitalize={false} onBackButtonClicked={() => void navigate(-1)} />
       <FormColumn>
         {children}
+        {wait && <AttemptWaitNotice wait={wait} />}
         <SubmitButton
           label="submit"
-          isReady={isReady}
+          isReady={isReady && !wait?.isWaiting}
+          disabled={wait?.isWaiting}
           onClick={() => void onSubmit()}
           buttonRef={submitButtonRef}
         />

@@ -9,6 +9,8 @@ interface SubmitButtonProps {
   onClick: () => void;
   buttonRef?: Ref<HTMLButtonElement>;
   lowercase?: boolean;
+  /** Pressing does nothing, as during a wait after too many wrong attempts. */
+  disabled?: boolean;
 }
 
 export function SubmitButton({
@@ -17,6 +19,7 @@ export function SubmitButton({
   onClick,
   buttonRef,
   lowercase = true,
+  disabled = false,
 }: SubmitButtonProps) {
   const background = isReady ? colors.darklemon : 'rgba(246, 246, 246, 0.45)';
   return (
@@ -25,6 +28,7 @@ export function SubmitButton({
       variant="contained"
       disableElevation
       fullWidth
+      disabled={disabled}
       onClick={onClick}
       sx={{
         mt: 2,
@@ -34,6 +38,7 @@ export function SubmitButton({
         color: colors.darkblue,
         backgroundColor: background,
         '&:hover': { backgroundColor: background },
+        '&.Mui-disabled': { color: colors.darkblue, backgroundColor: background, opacity: 0.6 },
       }}
     >
       {label}

@@ -2,6 +2,12 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { platform } from '../../platform';
+import {
+  NO_FAILURES,
+  changeAttemptCounts,
+  readAttemptCounts,
+  type AttemptKind,
+} from '../../storage/attemptCounts';
 import { readCredentials } from '../../storage/credentials';
 import { openDeviceStore, openMainStoreWithKey, storedPin } from '../../storage/stores';
 import { readUserRecord } from '../../storage/userRecord';
@@ -37,6 +43,19 @@ beforeEach(async () => {
 
 function submit() {
   return userEvent.click(screen.getByRole('button', { name: 'submit' }));
+}
+
+/** Four wrong tries of the kind just made: the next wrong one begins a wait. */
+function storeFourWrongTries(kind: AttemptKind) {
+  return changeAttemptCounts(openDeviceStore(), () => ({
+    [kind]: { failures: 4, lastFailureAt: Date.now() },
+  }));
+}
+
+function expectWaitWithSubmitDisabled() {
+  // The first wait, less what the check took.
+  expect(screen.getByRole('timer')).toHaveTextContent(/^0:[23]\d$/);
+  expect(screen.getByRole('button', { name: 'submit' })).toBeDisabled();
 }
 
 async function closeDialog(title: string) {
@@ -85,6 +104,23 @@ describe('ForgotEmailScreen', () => {
     await userEvent.click(within(dialog).getByRole('button', { name: 'Okay' }));
     await findStandIn('/login');
   });
+
+  it('counts a wrong PIN toward the wait the login screen shares, and a wrong name after the right PIN not', async () => {
+    await storeFourWrongTries('pin');
+    renderForgotEmail();
+    await userEvent.type(screen.getByLabelText('First Name'), 'ána');
+    await userEvent.type(screen.getByLabelText('Security PIN'), '4821');
+    await submit();
+    await closeDialog('Incorrect Name');
+    expect((await readAttemptCounts(openDeviceStore())).pin).toEqual(NO_FAILURES);
+
+    await storeFourWrongTries('pin');
+    await userEvent.clear(screen.getByLabelText('Security PIN'));
+    await userEvent.type(screen.getByLabelText('Security PIN'), '4812');
+    await submit();
+    await closeDialog('Incorrect PIN');
+    expectWaitWithSubmitDisabled();
+  });
 });
 
 describe('ForgotPinScreen', () => {
@@ -108,6 +144,15 @@ describe('ForgotPinScreen', () => {
     expect(dialog).toHaveTextContent('The answer you provided is not correct. Please try again.');
     await closeDialog('Incorrect Security Answer');
     expect(screen.getByLabelText('Security Question Answer')).toHaveValue(answer);
+  });
+
+  it('begins the wait at the 5th wrong answer, with submit disabled', async () => {
+    await storeFourWrongTries('answer');
+    renderForgotPin();
+    await userEvent.type(screen.getByLabelText('Security Question Answer'), 'Rex');
+    await submit();
+    await closeDialog('Incorrect Security Answer');
+    expectWaitWithSubmitDisabled();
   });
 
   it('leads on to setting a new PIN after the exact answer', async () => {

@@ -3,8 +3,17 @@ import { useNavigate } from 'react-router';
 import { errorLine } from '../../logLines';
 import { platform } from '../../platform';
 import { openDeviceStore } from '../../storage/stores';
-import { retrieveEmail } from './recovery';
+import type { AttemptVerdict } from './attemptLimits';
+import { INCORRECT_PIN, retrieveEmail, type EmailRetrieval } from './recovery';
+import { useAttemptLimit } from './useAttemptLimit';
 import { useErrorDialog } from './useErrorDialog';
+
+/** Only a refusal of the PIN is a wrong PIN: a wrong first name comes after the PIN opened the account. */
+function verdictOfRetrieval(retrieval: EmailRetrieval): AttemptVerdict {
+  return 'refused' in retrieval && retrieval.refused.title === INCORRECT_PIN.title
+    ? 'wrong'
+    : 'right';
+}
 
 export function useForgotEmail() {
   const navigate = useNavigate();
@@ -13,10 +22,17 @@ export function useForgotEmail() {
   const [useremail, setUseremail] = useState('');
   const [openEmailDialog, setOpenEmailDialog] = useState(false);
   const errorDialog = useErrorDialog();
+  const limit = useAttemptLimit('pin');
 
   const submit = async () => {
+    if (limit.wait.isWaiting) return;
     try {
-      const outcome = await retrieveEmail(openDeviceStore(), username, userpin);
+      const limited = await limit.attempt(
+        () => retrieveEmail(openDeviceStore(), username, userpin),
+        verdictOfRetrieval,
+      );
+      if (limited?.kind !== 'checked') return;
+      const outcome = limited.outcome;
       if ('refused' in outcome) {
         errorDialog.showError(outcome.refused);
         return;
@@ -42,6 +58,7 @@ export function useForgotEmail() {
     setUserpin,
     useremail,
     openEmailDialog,
+    wait: limit.wait,
     submit,
     acknowledgeEmail,
     errorDialog,

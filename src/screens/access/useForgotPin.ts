@@ -4,6 +4,7 @@ import { errorLine } from '../../logLines';
 import { platform } from '../../platform';
 import { openDeviceStore } from '../../storage/stores';
 import { INCORRECT_ANSWER, isSecurityAnswer, storedQuestion } from './recovery';
+import { useAttemptLimit } from './useAttemptLimit';
 import { useErrorDialog } from './useErrorDialog';
 
 function logFailure(error: unknown): void {
@@ -15,6 +16,7 @@ export function useForgotPin() {
   const [securityquestion, setSecurityquestion] = useState('');
   const [securityanswer, setSecurityanswer] = useState('');
   const errorDialog = useErrorDialog();
+  const limit = useAttemptLimit('answer');
 
   useEffect(() => {
     let isShown = true;
@@ -27,13 +29,28 @@ export function useForgotPin() {
   }, []);
 
   const submit = async () => {
+    if (limit.wait.isWaiting) return;
     try {
-      if (await isSecurityAnswer(openDeviceStore(), securityanswer)) void navigate('/resetpin');
+      // The right answer lets a new PIN be set, so it ends the PIN's wait too.
+      const limited = await limit.attempt(
+        () => isSecurityAnswer(openDeviceStore(), securityanswer),
+        (isRight) => (isRight ? 'right' : 'wrong'),
+        ['pin'],
+      );
+      if (limited?.kind !== 'checked') return;
+      if (limited.outcome) void navigate('/resetpin');
       else errorDialog.showError(INCORRECT_ANSWER);
     } catch (error) {
       logFailure(error);
     }
   };
 
-  return { securityquestion, securityanswer, setSecurityanswer, submit, errorDialog };
+  return {
+    securityquestion,
+    securityanswer,
+    setSecurityanswer,
+    wait: limit.wait,
+    submit,
+    errorDialog,
+  };
 }

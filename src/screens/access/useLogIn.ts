@@ -1,11 +1,18 @@
 import { useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
-import { errorJsonText } from '../../logLines';
+import { errorJsonText, errorLine } from '../../logLines';
 import { useShell } from '../../app/shellContext';
 import { platform } from '../../platform';
-import { logIn } from './login';
+import type { AttemptVerdict } from './attemptLimits';
+import { logIn, type LogInOutcome } from './login';
 import { INCORRECT_PIN } from './recovery';
+import { useAttemptLimit } from './useAttemptLimit';
 import { useErrorDialog } from './useErrorDialog';
+
+/** A PIN that decrypted the account was right, whether or not the account could then be marked open. */
+function verdictOfLogIn(outcome: LogInOutcome): AttemptVerdict {
+  return outcome.kind === 'opened' || outcome.kind === 'notSaved' ? 'right' : 'wrong';
+}
 
 /** 1 while the on-screen keyboard is shown, 0 after it hid, 2 after the error dialog closed. */
 export type KeyboardState = 0 | 1 | 2;
@@ -18,6 +25,7 @@ export function useLogIn() {
   const [PIN, setPIN] = useState('');
   const [keyboardState, setKeyboardState] = useState<KeyboardState>(0);
   const errorDialog = useErrorDialog();
+  const limit = useAttemptLimit('pin');
 
   useEffect(() => {
     window.scrollTo(0, 0);
@@ -32,7 +40,16 @@ export function useLogIn() {
   }, [shell]);
 
   const submit = async () => {
-    const outcome = await logIn(PIN, platform.clock.now());
+    if (limit.wait.isWaiting) return;
+    let limited;
+    try {
+      limited = await limit.attempt(() => logIn(PIN, platform.clock.now()), verdictOfLogIn);
+    } catch (error) {
+      platform.errorLog.error(errorLine(error));
+      return;
+    }
+    if (limited?.kind !== 'checked') return;
+    const outcome = limited.outcome;
     switch (outcome.kind) {
       case 'opened':
         void navigate(outcome.path, { replace: true });
@@ -61,6 +78,7 @@ export function useLogIn() {
     setPIN,
     pinField,
     keyboardState,
+    wait: limit.wait,
     submit,
     ...errorDialog,
     closeErrorDialog,

@@ -1,0 +1,41 @@
+import { expect, test } from '@playwright/test';
+import { expectPinRefused, logInWith } from './support/login';
+import { DEFAULT_ACCOUNT, onboard } from './support/onboard';
+
+test.beforeEach(async ({ page }) => {
+  await page.clock.install();
+  await onboard(page);
+});
+
+test('five wrong PINs begin a wait that a reload keeps; the right PIN after it opens the account', async ({
+  page,
+}) => {
+  await page.clock.runFor(181_000);
+  await expect(page).toHaveURL(/\/$/);
+  const countdown = page.getByRole('timer');
+  const logIn = page.getByRole('button', { name: 'log in' });
+  const announcement = page.locator('[aria-live="polite"]');
+
+  for (let i = 0; i < 4; i += 1) await expectPinRefused(page, '000000');
+  await expect(countdown).toBeHidden();
+  await expectPinRefused(page, '000000');
+  await expect(countdown).toHaveText(/^0:[23]\d$/);
+  await expect(logIn).toBeDisabled();
+  await expect(announcement).toHaveText(
+    'Too many incorrect attempts. You can try again in 30 seconds.',
+  );
+
+  await page.reload();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(countdown).toHaveText(/^0:[123]\d$/);
+  await expect(logIn).toBeDisabled();
+  await page.getByLabel('PIN', { exact: true }).fill(DEFAULT_ACCOUNT.pin);
+  await page.getByLabel('PIN', { exact: true }).press('Enter');
+  await expect(page).toHaveURL(/\/$/);
+
+  await page.clock.runFor(30_000);
+  await expect(countdown).toBeHidden();
+  await expect(announcement).toHaveText('You can try again now.');
+  await logInWith(page, DEFAULT_ACCOUNT.pin);
+  await expect(page).toHaveURL(/\/home$/);
+});

@@ -138,6 +138,21 @@ describe('LoginScreen', () => {
       expect((await readAttemptCounts(openDeviceStore())).pin).toEqual(NO_FAILURES);
     });
 
+    it('shows a wait another tab begins without a try here', async () => {
+      let otherTabWrote = () => {};
+      vi.spyOn(platform.storeChanges, 'onStoreChanged').mockImplementation((listener) => {
+        otherTabWrote = listener;
+        return () => undefined;
+      });
+      renderLogin();
+      await changeAttemptCounts(openDeviceStore(), () => ({
+        pin: { failures: 5, lastFailureAt: T },
+      }));
+      act(() => otherTabWrote());
+      expect(await screen.findByRole('timer')).toHaveTextContent('0:30');
+      expect(logInButton()).toBeDisabled();
+    });
+
     it('opens counting down a wait begun before it opened', async () => {
       await changeAttemptCounts(openDeviceStore(), () => ({
         pin: { failures: 8, lastFailureAt: T - 60_000 },

@@ -68,6 +68,8 @@ export function useAttemptLimit(kind: AttemptKind) {
 
   useEffect(() => {
     void refresh();
+    // A wait another tab begins holds here too; show it before a try here is refused.
+    return platform.storeChanges.onStoreChanged(() => void refresh());
   }, [refresh]);
 
   const remainingMs = seen === null ? 0 : remainingWait(seen.attempts, now);

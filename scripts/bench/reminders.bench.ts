@@ -20,7 +20,7 @@ import {
 } from '../../src/testing/fixtures';
 import { ensureCurrentFormat } from '../../src/storage/formatVersion';
 import { openMainStoreWithKey } from '../../src/storage/stores';
-import { fakePlugin } from '../../src/testing/fakeLocalNotificationsPlugin';
+import { fakeBattery, fakePlugin } from '../../src/testing/fakeLocalNotificationsPlugin';
 import { useFreshMemoryStorage as freshMemoryStorage } from '../../src/testing/memoryStorage';
 import { readStoredList } from '../../src/testing/storedHistory';
 import { medianMs, printTable } from './measure';
@@ -104,8 +104,10 @@ async function phonePass(
 ): Promise<Record<string, string | number>> {
   const fake = fakePlugin();
   const phone = createNativeNotifications(fake.plugin, {
+    place: pendingLimit === null ? 'android' : 'ios',
     pendingLimit,
     errorLog: recordingErrorLog(),
+    battery: fakeBattery().battery,
   });
   const pass = () => reschedule(services(phone), medications, appointments, contacts);
   const ms = await medianMs(5, pass);

@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { LocalNotifications } from '@capacitor/local-notifications';
+import { BatteryOptimization } from '@capawesome-team/capacitor-android-battery-optimization';
 import { nativeLifecycle, webLifecycle, type AppLifecycle } from './appLifecycle';
 import { createWebAppVersion, nativeAppVersion, type AppVersion } from './appVersion';
 import { systemClock, type Clock } from './clock';
@@ -28,9 +29,12 @@ const IOS_PENDING_LIMIT = 64;
 /** On the web one adapter serves both: the banner shows what its timers deliver. */
 function notificationServices(): Pick<Platform, 'notifications' | 'inAppReminders'> {
   if (isNative) {
+    const isIos = Capacitor.getPlatform() === 'ios';
     const notifications = createNativeNotifications(LocalNotifications, {
-      pendingLimit: Capacitor.getPlatform() === 'ios' ? IOS_PENDING_LIMIT : null,
+      place: isIos ? 'ios' : 'android',
+      pendingLimit: isIos ? IOS_PENDING_LIMIT : null,
       errorLog: consoleErrorLog,
+      battery: BatteryOptimization,
     });
     return { notifications, inAppReminders: noInAppReminders };
   }

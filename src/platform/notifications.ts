@@ -45,6 +45,24 @@ export interface LocalNotification {
 
 export interface PendingNotification {
   id: NotificationId;
+  /** Time of delivery in milliseconds since the epoch. */
+  at: number;
+}
+
+/** Whether the app may show notifications: "prompt" while the platform still lets it ask. */
+export type NotificationPermissionState = 'granted' | 'prompt' | 'denied' | 'unsupported';
+
+/** Where reminders are delivered, which decides what can hold them back and where they are allowed. */
+export type DeliveryPlace = 'android' | 'ios' | 'browser';
+
+/** What decides whether reminders reach the patient, and on time. */
+export interface DeliveryConditions {
+  place: DeliveryPlace;
+  permission: NotificationPermissionState;
+  /** Whether the phone lets reminders ring at their exact time; null where it has no such setting. */
+  exactAlarms: boolean | null;
+  /** Whether the phone's battery optimisation may hold reminders back; null where it has none or cannot tell. */
+  batteryOptimised: boolean | null;
 }
 
 /** A notification as it comes back from the service: delivered, or answered. */
@@ -73,6 +91,11 @@ export interface NotificationService {
   registerActionTypes(types: NotificationActionType[]): Promise<void>;
   /** Whether notifications are delivered at their exact time (a phone may defer them to save power). */
   isExactDeliveryAllowed(): Promise<boolean>;
+  deliveryConditions(): Promise<DeliveryConditions>;
+  /** Opens the phone's own setting for exact alarms; resolves at once where there is none. */
+  openExactAlarmSettings(): Promise<void>;
+  /** Opens the phone's own battery optimisation settings; resolves at once where there are none. */
+  openBatterySettings(): Promise<void>;
   onReceived(listener: (notification: DeliveredNotification) => void): Unsubscribe;
   onAction(listener: (event: NotificationActionEvent) => void): Unsubscribe;
   pending(): Promise<PendingNotification[]>;

@@ -1,9 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { recordingErrorLog } from '../testing/fixtures';
 import { REMINDER_CHANNEL } from '../reminders/notificationPlan';
-import { fakePlugin } from '../testing/fakeLocalNotificationsPlugin';
+import { fakeBattery, fakePlugin } from '../testing/fakeLocalNotificationsPlugin';
 import type { LocalNotification, NotificationActionEvent } from './notifications';
-import { createNativeNotifications, nativeIdFor } from './notificationsNative';
+import {
+  createNativeNotifications,
+  nativeIdFor,
+  type NativeNotificationOptions,
+} from './notificationsNative';
 
 function reminder(id: string, at: number): LocalNotification {
   return {
@@ -18,9 +22,19 @@ function reminder(id: string, at: number): LocalNotification {
 }
 
 /** The adapter over a fake phone, with no limit on pending notifications unless one is given. */
-function phoneAdapter(fake: ReturnType<typeof fakePlugin>, pendingLimit: number | null = null) {
+function phoneAdapter(
+  fake: ReturnType<typeof fakePlugin>,
+  pendingLimit: number | null = null,
+  {
+    place = 'android',
+    battery = fakeBattery(),
+  }: Partial<Pick<NativeNotificationOptions, 'place'>> & {
+    battery?: ReturnType<typeof fakeBattery>;
+  } = {},
+) {
   const log = recordingErrorLog();
-  return { service: createNativeNotifications(fake.plugin, { pendingLimit, errorLog: log }), log };
+  const options = { place, pendingLimit, errorLog: log, battery: battery.battery };
+  return { service: createNativeNotifications(fake.plugin, options), log };
 }
 
 const BASE = new Date(2026, 2, 4, 8, 0).getTime();
@@ -71,7 +85,7 @@ describe('the phone notification adapter', () => {
         },
       },
     ]);
-    expect(await service.pending()).toEqual([{ id: notification.id }]);
+    expect(await service.pending()).toEqual([{ id: notification.id, at: notification.at }]);
     await service.cancel([notification.id]);
     expect(fake.pending.size).toBe(0);
   });
@@ -148,5 +162,58 @@ describe('the phone notification adapter', () => {
   it('a channel the phone refuses is reported', async () => {
     const { service } = phoneAdapter(fakePlugin('granted', 'failing'));
     await expect(service.createChannel(REMINDER_CHANNEL)).rejects.toThrow('createChannel failing');
+  });
+
+  it.each([
+    [
+      'android',
+      'granted',
+      'granted',
+      false,
+      { permission: 'granted', exactAlarms: true, batteryOptimised: false },
+    ],
+    [
+      'android',
+      'prompt-with-rationale',
+      'denied',
+      true,
+      { permission: 'prompt', exactAlarms: false, batteryOptimised: true },
+    ],
+    [
+      'android',
+      'denied',
+      'granted',
+      'failing',
+      { permission: 'denied', exactAlarms: true, batteryOptimised: null },
+    ],
+    [
+      'ios',
+      'prompt',
+      'unsupported',
+      true,
+      { permission: 'prompt', exactAlarms: null, batteryOptimised: null },
+    ],
+  ] as const)(
+    'on %s with permission %s, exact alarms %s and battery optimisation %s the check reads %j',
+    async (place, display, exact, optimised, expected) => {
+      const battery = fakeBattery(optimised);
+      const { service } = phoneAdapter(fakePlugin(exact, 'supported', display), null, {
+        place,
+        battery,
+      });
+      expect(await service.deliveryConditions()).toEqual({ place, ...expected });
+    },
+  );
+
+  it.each([
+    ['android', 1],
+    ['ios', 0],
+  ] as const)('on %s the settings open %i times', async (place, times) => {
+    const fake = fakePlugin();
+    const battery = fakeBattery(true);
+    const { service } = phoneAdapter(fake, null, { place, battery });
+    await service.openExactAlarmSettings();
+    await service.openBatterySettings();
+    expect([fake.asked.exactAlarmSettings, battery.opened.settings]).toEqual([times, times]);
   });
 });

@@ -1,3 +1,5 @@
+import type { BatteryOptimizationPlugin } from '@capawesome-team/capacitor-android-battery-optimization';
+import type { PermissionState } from '@capacitor/core';
 import type {
   LocalNotificationSchema,
   LocalNotificationsPlugin,
@@ -8,6 +10,7 @@ import type {
   DeliveredNotification,
   LocalNotification,
   NotificationData,
+  NotificationPermissionState,
   NotificationService,
 } from './notifications';
 import { pluginListener } from './pluginListener';
@@ -55,15 +58,27 @@ function delivered(notification: LocalNotificationSchema): DeliveredNotification
 }
 
 export interface NativeNotificationOptions {
+  place: 'android' | 'ios';
   /** The most notifications the phone keeps pending (iOS keeps 64 and drops the rest); null for no limit. */
   pendingLimit: number | null;
   errorLog: ErrorLog;
+  /** Android's battery optimisation, which may hold reminders back while the phone rests. */
+  battery: Pick<
+    BatteryOptimizationPlugin,
+    'isBatteryOptimizationEnabled' | 'openBatteryOptimizationSettings'
+  >;
+}
+
+/** Android asks again after a first refusal ("prompt-with-rationale"); only a settled "denied" cannot be asked. */
+function permissionState(display: PermissionState): NotificationPermissionState {
+  if (display === 'granted' || display === 'denied') return display;
+  return 'prompt';
 }
 
 /** The phone's local notifications through the Capacitor plugin. */
 export function createNativeNotifications(
   plugin: LocalNotificationsPlugin,
-  { pendingLimit, errorLog }: NativeNotificationOptions,
+  { place, pendingLimit, errorLog, battery }: NativeNotificationOptions,
 ): NotificationService {
   let queue: Promise<unknown> = Promise.resolve();
   let waiting = 0;
@@ -98,6 +113,24 @@ export function createNativeNotifications(
       });
     return result;
   };
+
+  async function exactAlarms(): Promise<boolean | null> {
+    if (place !== 'android') return null;
+    try {
+      return (await plugin.checkExactNotificationSetting()).exact_alarm === 'granted';
+    } catch {
+      return null;
+    }
+  }
+
+  async function batteryOptimised(): Promise<boolean | null> {
+    if (place !== 'android') return null;
+    try {
+      return (await battery.isBatteryOptimizationEnabled()).enabled;
+    } catch {
+      return null;
+    }
+  }
 
   async function pendingNow(): Promise<PendingLocalNotificationSchema[]> {
     mirror ??= (await plugin.getPending()).notifications;
@@ -192,6 +225,25 @@ export function createNativeNotifications(
         return true;
       }
     },
+    async deliveryConditions() {
+      const [{ display }, exact, optimised] = await Promise.all([
+        plugin.checkPermissions(),
+        exactAlarms(),
+        batteryOptimised(),
+      ]);
+      return {
+        place,
+        permission: permissionState(display),
+        exactAlarms: exact,
+        batteryOptimised: optimised,
+      };
+    },
+    async openExactAlarmSettings() {
+      if (place === 'android') await plugin.changeExactNotificationSetting();
+    },
+    async openBatterySettings() {
+      if (place === 'android') await battery.openBatteryOptimizationSettings();
+    },
     onReceived: (listener) =>
       pluginListener(() =>
         plugin.addListener('localNotificationReceived', (n) => listener(delivered(n))),
@@ -203,7 +255,10 @@ export function createNativeNotifications(
         ),
       ),
     async pending() {
-      return (await plugin.getPending()).notifications.map((p) => ({ id: extraOf(p).pilvanoId }));
+      return (await plugin.getPending()).notifications.map((p) => {
+        const { pilvanoId, at } = extraOf(p);
+        return { id: pilvanoId, at };
+      });
     },
     cancel: (ids) =>
       serialised(async () => {

@@ -132,7 +132,7 @@ describe('the web notification adapter', () => {
     const first = adapter();
     await first.service.schedule([reminder('a', START + MINUTE)]);
     const second = adapter(first.store);
-    expect(await second.service.pending()).toEqual([{ id: 'a' }]);
+    expect(await second.service.pending()).toEqual([{ id: 'a', at: START + MINUTE }]);
     await vi.advanceTimersByTimeAsync(MINUTE - 1);
     expect(second.received).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
@@ -217,7 +217,8 @@ describe('the web notification adapter', () => {
       ]);
       // The clock moves on while no timer runs, as in a suspended tab.
       vi.setSystemTime(wake);
-      if (call === 'pending') expect(await t.service.pending()).toEqual([{ id: 'later' }]);
+      if (call === 'pending')
+        expect(await t.service.pending()).toEqual([{ id: 'later', at: wake + MINUTE }]);
       else await t.service.cancel(['too old', 'due', 'later']);
       expect(t.received).toEqual(['due']);
       expect(t.shownIds).toEqual(['due']);
@@ -261,6 +262,23 @@ describe('the web notification adapter', () => {
     expect(t.current().map((n) => [n.id, n.actions.length])).toEqual([['a', 3]]);
     expect(t.actions.map((a) => a.actionId)).toEqual(['snooze', 'tap']);
   });
+
+  it.each([
+    ['default', 'prompt'],
+    ['granted', 'granted'],
+    ['denied', 'denied'],
+  ] as const)(
+    'a browser permission of %s reads as %s, with nothing else to hold reminders back',
+    async (permission, expected) => {
+      const t = adapter(memoryKeyValueStore(), permission);
+      expect(await t.service.deliveryConditions()).toEqual({
+        place: 'browser',
+        permission: expected,
+        exactAlarms: null,
+        batteryOptimised: null,
+      });
+    },
+  );
 
   it('without permission the reminder is shown in the app only', async () => {
     const t = adapter(memoryKeyValueStore(), 'denied');

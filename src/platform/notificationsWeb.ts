@@ -354,6 +354,18 @@ export function createWebNotifications(
     },
     // Timers fire on time while the app is open; nothing defers them.
     isExactDeliveryAllowed: () => Promise.resolve(true),
+    deliveryConditions() {
+      const permission = system.permission();
+      return Promise.resolve({
+        place: 'browser',
+        permission: permission === 'default' ? 'prompt' : permission,
+        exactAlarms: null,
+        batteryOptimised: null,
+      });
+    },
+    // A browser has neither setting.
+    openExactAlarmSettings: () => Promise.resolve(),
+    openBatterySettings: () => Promise.resolve(),
     onReceived(listener) {
       receivedListeners.add(listener);
       void ready();
@@ -370,7 +382,7 @@ export function createWebNotifications(
     async pending() {
       await ready();
       deliverDue();
-      return [...pending.keys()].map((id) => ({ id }));
+      return [...pending.values()].map(({ id, at }) => ({ id, at }));
     },
     async cancel(ids) {
       await ready();

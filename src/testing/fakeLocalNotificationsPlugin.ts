@@ -1,3 +1,4 @@
+import type { PermissionState } from '@capacitor/core';
 import type {
   ActionPerformed,
   LocalNotificationSchema,
@@ -8,10 +9,11 @@ import type {
 export function fakePlugin(
   exact: 'granted' | 'denied' | 'unsupported' = 'granted',
   channels: 'supported' | 'unsupported' | 'failing' = 'supported',
+  display: PermissionState = 'granted',
 ) {
   const pending = new Map<number, LocalNotificationSchema>();
   /** The calls that cross to the phone, as they cost most of a scheduling pass there. */
-  const asked = { getPending: 0, schedule: 0, cancel: 0 };
+  const asked = { getPending: 0, schedule: 0, cancel: 0, exactAlarmSettings: 0 };
   let onAction: (event: ActionPerformed) => void = () => {};
   const later = <T>(value: T) => new Promise<T>((r) => setTimeout(() => r(value), 0));
   const plugin = {
@@ -40,6 +42,11 @@ export function fakePlugin(
       exact === 'unsupported'
         ? Promise.reject(new Error('Not implemented on iOS.'))
         : Promise.resolve({ exact_alarm: exact }),
+    changeExactNotificationSetting: () => {
+      asked.exactAlarmSettings += 1;
+      return Promise.resolve({ exact_alarm: exact });
+    },
+    checkPermissions: () => Promise.resolve({ display }),
     addListener: (_event: string, listener: (event: ActionPerformed) => void) => {
       onAction = listener;
       return Promise.resolve({ remove: () => Promise.resolve() });
@@ -50,5 +57,20 @@ export function fakePlugin(
     pending,
     asked,
     act: (event: ActionPerformed) => onAction(event),
+  };
+}
+
+/** Android's battery optimisation as the adapter asks it: on, off, or a phone that cannot tell. */
+export function fakeBattery(optimised: boolean | 'failing' = false) {
+  const opened = { settings: 0 };
+  return {
+    opened,
+    battery: {
+      isBatteryOptimizationEnabled: () =>
+        optimised === 'failing'
+          ? Promise.reject(new Error('unavailable'))
+          : Promise.resolve({ enabled: optimised }),
+      openBatteryOptimizationSettings: () => ((opened.settings += 1), Promise.resolve()),
+    },
   };
 }

@@ -1,5 +1,6 @@
 import type { ErrorLog } from '../platform/errorLog';
 import type {
+  DeliveryConditions,
   DeliveredNotification,
   LocalNotification,
   NotificationActionEvent,
@@ -152,6 +153,8 @@ export interface NotificationFaults {
   failPending?: boolean;
   failCancel?: boolean;
   failSchedule?: (notification: LocalNotification) => boolean;
+  /** What the service tells of delivery; a browser with notifications allowed unless given. */
+  conditions?: Partial<DeliveryConditions>;
 }
 
 /** A notification service that keeps what it is asked to do, for tests of the scheduler above the port. */
@@ -178,6 +181,16 @@ export function recordingNotifications(faults: NotificationFaults = {}) {
       Promise.resolve()
     ),
     isExactDeliveryAllowed: () => Promise.resolve(!faults.inexact),
+    deliveryConditions: () =>
+      Promise.resolve({
+        place: 'browser',
+        permission: 'granted',
+        exactAlarms: null,
+        batteryOptimised: null,
+        ...faults.conditions,
+      }),
+    openExactAlarmSettings: () => (calls.push('openExactAlarmSettings'), Promise.resolve()),
+    openBatterySettings: () => (calls.push('openBatterySettings'), Promise.resolve()),
     onReceived: (listener) => (
       calls.push('onReceived'),
       receivedListeners.push(listener),
@@ -187,7 +200,7 @@ export function recordingNotifications(faults: NotificationFaults = {}) {
     pending: () =>
       faults.failPending
         ? refuse('pending')
-        : Promise.resolve([...pending.keys()].map((id) => ({ id }))),
+        : Promise.resolve([...pending.values()].map(({ id, at }) => ({ id, at }))),
     cancel: (ids) => {
       if (faults.failCancel) return refuse('cancel');
       for (const id of ids) pending.delete(id);

@@ -37,7 +37,8 @@ export const REMINDER_ACTIONS: NotificationActionType = {
   ],
 };
 
-const PRESENTATION = {
+/** How the planned reminders look and sound on a phone. */
+export const REMINDER_PRESENTATION = {
   channelId: REMINDER_CHANNEL.id,
   sound: NOTIFICATION_SOUND,
   smallIcon: 'ic_launcher',
@@ -90,7 +91,7 @@ function medicationNotifications(
     const at = atWallClock(day, time.hour, time.minute);
     if (medication.reminderOnTime === true && at > now) {
       out.push({
-        ...PRESENTATION,
+        ...REMINDER_PRESENTATION,
         id: allocate(notificationIdFor(at) + position),
         title: MEDICATION_TITLE,
         body: `This is a reminder to take your ${pillText(medication)}`,
@@ -106,7 +107,7 @@ function medicationNotifications(
       const early = minutesBefore(at, minutes);
       if (enabled !== true || early.getTime() <= now) continue;
       out.push({
-        ...PRESENTATION,
+        ...REMINDER_PRESENTATION,
         id: allocate(notificationIdFor(early) + position),
         title: MEDICATION_TITLE,
         body: `${minutes} minutes until it is time to take your ${pillText(medication)}`,
@@ -126,7 +127,7 @@ function appointmentNotification(
 ): LocalNotification {
   const provider = findProvider(contacts, appointment.selectedProvider);
   return {
-    ...PRESENTATION,
+    ...REMINDER_PRESENTATION,
     id: allocate(notificationIdFor(appointment.scheduledAt) + position),
     title: 'Appointment Reminder',
     // Without a known provider the title says what the appointment is.
@@ -178,7 +179,7 @@ function earlyAppointmentNotifications(
   return notices
     .filter(([enabled, at]) => enabled === true && at > now)
     .map(([, at, when]) => ({
-      ...PRESENTATION,
+      ...REMINDER_PRESENTATION,
       id: allocate(notificationIdFor(at) + position),
       title: 'Appointment Reminder',
       body: `${subject} ${when}`,

@@ -4,6 +4,7 @@ import type { MedicationRecord } from '../storage/userRecord';
 import { ACTION_QUEUE_KEY } from './actionQueue';
 import { notificationIdFor } from './calendar';
 import { medicationPayload } from './notificationPayload';
+import { testReminder } from './testReminder';
 import {
   onNotificationAction,
   reschedule,
@@ -329,6 +330,26 @@ describe('answers on notifications', () => {
       { action: 'missed', extra: payload },
       { action: 'tap', extra: {} },
     ]);
+  });
+});
+
+describe('the test reminder', () => {
+  it('stays pending through a reschedule, and a tap on it queues no answer', async () => {
+    const t = setUp(WEDNESDAY);
+    const test = testReminder(WEDNESDAY.getTime());
+    await t.service.schedule([test]);
+    await reschedule(t.services, [medication()], [], []);
+    expect(t.pending.get(test.id)).toEqual(test);
+    expect(t.cancelled).not.toContain(test.id);
+
+    await onNotificationAction(t.services, { actionId: 'tap', notification: test });
+    expect(t.queue.entries.size).toBe(0);
+  });
+
+  it('comes in ten seconds, with no buttons and nothing to record', () => {
+    const test = testReminder(WEDNESDAY.getTime());
+    expect(test).toMatchObject({ at: WEDNESDAY.getTime() + 10_000, actionTypeId: '' });
+    expect(test.payload).toBeUndefined();
   });
 });
 

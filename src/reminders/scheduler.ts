@@ -14,6 +14,7 @@ import {
   REMINDER_CHANNEL,
 } from './notificationPlan';
 import type { QueuedAction } from './notificationPayload';
+import { isTestReminder } from './testReminder';
 
 /** What the scheduler works with. */
 export interface SchedulerServices {
@@ -96,6 +97,8 @@ export async function onNotificationAction(
   event: NotificationActionEvent,
 ): Promise<void> {
   const { notification } = event;
+  // A test reminder only shows that reminders arrive: a tap on it is no answer about a dose.
+  if (isTestReminder(notification.id)) return;
   const payload = notification.payload ? structuredClone(notification.payload) : {};
   if (event.actionId === 'snooze') {
     // An answer kept while the app was closed counts from when it was given, never from a time still to come.
@@ -125,16 +128,19 @@ export async function onNotificationAction(
   }
 }
 
-/** A snooze the user asked for stays until it is delivered: rescheduling never re-creates one. */
-function isSnooze(id: string): boolean {
-  return id.startsWith(SNOOZE_ID_PREFIX);
+/**
+ * A snooze or a test reminder the patient asked for stays until it is delivered: rescheduling never re-creates
+ * either.
+ */
+function isAskedFor(id: string): boolean {
+  return id.startsWith(SNOOZE_ID_PREFIX) || isTestReminder(id);
 }
 
 async function cancelPending(services: SchedulerServices): Promise<void> {
   const { notifications: service, errorLog: log } = services;
   let ids: string[];
   try {
-    ids = (await service.pending()).map((p) => p.id).filter((id) => !isSnooze(id));
+    ids = (await service.pending()).map((p) => p.id).filter((id) => !isAskedFor(id));
   } catch {
     log.error('Error: No notifications to cancel. Proceeding with scheduling...');
     return;
@@ -178,7 +184,7 @@ export async function scheduleNotifications(
 let passes: Promise<void> = Promise.resolve();
 
 /**
- * Cancels the pending reminders (except snoozed ones) and schedules them again from the records handed in.
+ * Cancels the pending reminders (except those the patient asked for) and schedules them again from the records handed in.
  * Passes run one after another, so a pass from older records can never land after a newer one.
  */
 export function reschedule(

@@ -5,6 +5,12 @@ import { medication } from '../src/testing/fixtures';
 import { logInWith } from './support/login';
 import { DEFAULT_ACCOUNT, onboard } from './support/onboard';
 import { openSeededApp } from './support/seededAccount';
+import {
+  countConfirmedNotifications,
+  notificationsConfirmed,
+  SYSTEM_TRAY,
+  systemNotifications,
+} from './support/systemTray';
 
 /** Wednesday 2 April, one minute before the morning dose. */
 const NOW = new Date(2025, 3, 2, 7, 59);
@@ -14,47 +20,6 @@ const sertraline = medication({
   id: 11,
   reminderTimes: [8, 20].map((hour) => ({ hour, minute: 0 })),
 });
-
-interface ShownNotification {
-  title: string;
-  body: string;
-  tag: string;
-  actions: { action: string; title: string }[];
-}
-
-/**
- * Reading the tray while the browser is still putting a notification up can make it forget that one, so a journey
- * reads the tray only once the browser has confirmed the notifications the page showed.
- */
-async function notificationsConfirmed(page: Page, count: number): Promise<void> {
-  await expect
-    .poll(
-      () =>
-        page.evaluate(
-          () => (window as unknown as { confirmedNotifications: number }).confirmedNotifications,
-        ),
-      SYSTEM_TRAY,
-    )
-    .toBe(count);
-}
-
-/** The notifications the service worker is showing, as the system tray has them. */
-function systemNotifications(page: Page): Promise<ShownNotification[]> {
-  return page.evaluate(async () => {
-    const registration = await navigator.serviceWorker.ready;
-    return (await registration.getNotifications()).map((n) => ({
-      title: n.title,
-      body: n.body,
-      tag: n.tag,
-      actions: (n as unknown as { actions: { action: string; title: string }[] }).actions.map(
-        ({ action, title }) => ({ action, title }),
-      ),
-    }));
-  });
-}
-
-/** The service worker shows notifications in a process of its own, which a busy machine can keep waiting. */
-const SYSTEM_TRAY = { timeout: 15_000 };
 
 function stored(page: Page, key: string): Promise<string | null> {
   return page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
@@ -86,21 +51,7 @@ const banner = (page: Page) => page.getByRole('alertdialog', { name: 'Medication
 const BODY = 'This is a reminder to take your sertraline (1 pill)';
 
 test.beforeEach(async ({ page, context }) => {
-  await page.addInitScript(() => {
-    // Counts the notifications the browser has confirmed, so the tray is read only after them (see below).
-    const page = window as unknown as { confirmedNotifications: number };
-    page.confirmedNotifications = 0;
-    const prototype = ServiceWorkerRegistration.prototype;
-    const show = Object.getOwnPropertyDescriptor(prototype, 'showNotification')?.value as (
-      this: ServiceWorkerRegistration,
-      title: string,
-      options?: NotificationOptions,
-    ) => Promise<void>;
-    prototype.showNotification = async function (title, options) {
-      await show.call(this, title, options);
-      page.confirmedNotifications += 1;
-    };
-  });
+  await countConfirmedNotifications(page);
   await context.grantPermissions(['notifications']);
   await page.clock.install({ time: NOW });
 });

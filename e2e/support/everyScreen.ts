@@ -138,6 +138,7 @@ const MENU_SCREEN_CONTENT: Record<string, (page: Page) => Locator> = {
   About: (page) => page.getByText('App Version 1.0.2'),
   'Security Settings': (page) => page.getByLabel('New PIN Retrieval Answer'),
   Reports: (page) => page.getByRole('button', { name: 'Export journal' }),
+  'Reminder check': (page) => page.getByRole('region', { name: /reminders? (is|are) planned$/ }),
 };
 
 async function openFromMenu(page: Page, title: string): Promise<void> {
@@ -480,4 +481,16 @@ export const EVERY_SCREEN: [string, (page: Page) => Promise<void>][] = [
   ['about', (page) => openFromMenu(page, 'About')],
   ['security settings', (page) => openFromMenu(page, 'Security Settings')],
   ['reports', (page) => openFromMenu(page, 'Reports')],
+  ['reminder check', (page) => openFromMenu(page, 'Reminder check')],
+  [
+    'reminder check, test reminder not arrived',
+    async (page) => {
+      await openFromMenu(page, 'Reminder check');
+      const test = page.getByRole('region', { name: 'Test reminder' });
+      await test.getByRole('button', { name: 'Send a test reminder' }).click();
+      await page.clock.fastForward(10_000);
+      await test.getByRole('button', { name: 'No, it did not' }).click();
+      await expect(test.getByRole('listitem').first()).toBeVisible();
+    },
+  ],
 ];

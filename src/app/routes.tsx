@@ -85,6 +85,11 @@ export const AppRoutes: AppRoute[] = [
     loadScreen: () => import('../screens/reports/ReportsScreen').then((m) => m.ReportsScreen),
   },
   {
+    path: '/remindercheck',
+    loadScreen: () =>
+      import('../screens/reminders/ReminderCheckScreen').then((m) => m.ReminderCheckScreen),
+  },
+  {
     path: '/journal',
     loadScreen: () =>
       import('../screens/journal/JournalListScreen').then((m) => m.JournalListScreen),

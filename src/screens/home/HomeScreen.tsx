@@ -19,6 +19,7 @@ import {
 import { homeColors } from './homeColors';
 import { HomeSnackbar } from './HomeSnackbar';
 import { MissedTaskDialog } from './MissedTaskDialog';
+import { NotificationsOffNote } from './NotificationsOffNote';
 import { ProgressRing } from './ProgressRing';
 import { TimedReminderRow } from './TimedReminderRow';
 import { useHomeRecords } from './useHomeRecords';
@@ -71,6 +72,7 @@ export function HomeScreen() {
       {home.openingFailed && <RecordNotOpened onTryAgain={home.tryAgain} />}
       {home.hasDamagedHistory && <DamagedHistoryNote />}
       {home.isAnswerNotSaved && <AnswerNotSavedNote />}
+      <NotificationsOffNote />
       <Box sx={{ px: 2, mx: 'auto', maxWidth: 720 }}>
         {home.areRecordsRead && reminders.length === 0 && <EmptyDay userName={home.userName} />}
         {reminders.length > 0 && (

@@ -22,6 +22,7 @@ describe('frame by route path', () => {
     ['/about', true, 'darkblue', null, 'About'],
     ['/securitysettings', true, 'darkblue', null, 'Security Settings'],
     ['/reports', true, 'darkblue', null, 'Reports'],
+    ['/remindercheck', true, 'darkblue', null, 'Reminder check'],
     ['/login', false, 'primary', null, null],
     ['/onboardingjourney', false, 'primary', null, null],
     ['/onboardinguserprofile', false, 'primary', 4, null],

@@ -11,6 +11,7 @@ export const DRAWER_ITEMS: readonly DrawerItem[] = [
   { title: 'About', route: '/about' },
   { title: 'Security Settings', route: '/securitysettings' },
   { title: 'Reports', route: '/reports' },
+  { title: 'Reminder check', route: '/remindercheck' },
 ];
 
 export type TabKey = 'home' | 'journal' | 'track' | 'education' | 'profile';

@@ -1,0 +1,59 @@
+import { expect, type Page } from '@playwright/test';
+
+export interface ShownNotification {
+  title: string;
+  body: string;
+  tag: string;
+  actions: { action: string; title: string }[];
+}
+
+/** The service worker shows notifications in a process of its own, which a busy machine can keep waiting. */
+export const SYSTEM_TRAY = { timeout: 15_000 };
+
+/**
+ * Counts the notifications the browser has confirmed showing; run before the page loads. Reading the tray while the
+ * browser is still putting a notification up can make it forget that one, so a journey reads it only after them.
+ */
+export async function countConfirmedNotifications(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const page = window as unknown as { confirmedNotifications: number };
+    page.confirmedNotifications = 0;
+    const prototype = ServiceWorkerRegistration.prototype;
+    const show = Object.getOwnPropertyDescriptor(prototype, 'showNotification')?.value as (
+      this: ServiceWorkerRegistration,
+      title: string,
+      options?: NotificationOptions,
+    ) => Promise<void>;
+    prototype.showNotification = async function (title, options) {
+      await show.call(this, title, options);
+      page.confirmedNotifications += 1;
+    };
+  });
+}
+
+export async function notificationsConfirmed(page: Page, count: number): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        page.evaluate(
+          () => (window as unknown as { confirmedNotifications: number }).confirmedNotifications,
+        ),
+      SYSTEM_TRAY,
+    )
+    .toBe(count);
+}
+
+/** The notifications the service worker is showing, as the system tray has them. */
+export function systemNotifications(page: Page): Promise<ShownNotification[]> {
+  return page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    return (await registration.getNotifications()).map((n) => ({
+      title: n.title,
+      body: n.body,
+      tag: n.tag,
+      actions: (n as unknown as { actions: { action: string; title: string }[] }).actions.map(
+        ({ action, title }) => ({ action, title }),
+      ),
+    }));
+  });
+}

@@ -1,0 +1,90 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, expect, it, vi } from 'vitest';
+import { platform } from '../../platform';
+import type { DeliveryConditions } from '../../platform/notifications';
+import { findStandIn, renderScreen } from '../../testing/renderScreen';
+import { NotificationsOffNote } from '../home/NotificationsOffNote';
+import { ReminderCheckScreen } from './ReminderCheckScreen';
+
+const NOW = new Date(2025, 3, 2, 7, 0).getTime();
+
+function readsAs(overrides: Partial<DeliveryConditions>) {
+  return vi.spyOn(platform.notifications, 'deliveryConditions').mockResolvedValue({
+    place: 'android',
+    permission: 'granted',
+    exactAlarms: true,
+    batteryOptimised: false,
+    ...overrides,
+  });
+}
+
+beforeEach(() => {
+  vi.spyOn(platform.clock, 'now').mockReturnValue(NOW);
+  vi.spyOn(platform.notifications, 'pending').mockResolvedValue([
+    { id: '202504020800', at: new Date(2025, 3, 2, 8, 0).getTime() },
+  ]);
+});
+
+const card = (title: string) => screen.findByRole('region', { name: title });
+
+it('asks for the permission where the phone still lets it, and shows the new reading', async () => {
+  const conditions = readsAs({ permission: 'prompt' });
+  const request = vi.spyOn(platform.notifications, 'requestPermission').mockImplementation(() => {
+    conditions.mockResolvedValue({
+      place: 'android',
+      permission: 'granted',
+      exactAlarms: true,
+      batteryOptimised: false,
+    });
+    return Promise.resolve();
+  });
+  const { shell } = renderScreen({ '/remindercheck': ReminderCheckScreen }, ['/remindercheck']);
+  expect(shell.setAppTitle).toHaveBeenCalledWith('Reminder check');
+  const notAllowed = await card('Notifications are not allowed yet');
+  await userEvent.click(within(notAllowed).getByRole('button', { name: 'Allow notifications' }));
+  expect(request).toHaveBeenCalledOnce();
+  expect(await card('Notifications are allowed')).toBeVisible();
+  expect(within(await card('1 reminder is planned')).getByText(/Today at 8:00a/)).toBeVisible();
+});
+
+it.each([
+  ['Reminders may come late', 'Open alarm settings', 'openExactAlarmSettings'],
+  ['Battery saving may delay reminders', 'Open battery settings', 'openBatterySettings'],
+] as const)('"%s" opens the phone’s setting with "%s"', async (title, label, method) => {
+  readsAs({ exactAlarms: false, batteryOptimised: true });
+  const open = vi.spyOn(platform.notifications, method).mockResolvedValue();
+  renderScreen({ '/remindercheck': ReminderCheckScreen }, ['/remindercheck']);
+  await userEvent.click(within(await card(title)).getByRole('button', { name: label }));
+  expect(open).toHaveBeenCalledOnce();
+});
+
+it('a test reminder the service refuses is said so, and can be sent again', async () => {
+  readsAs({});
+  const log = vi.spyOn(platform.errorLog, 'error').mockImplementation(() => undefined);
+  vi.spyOn(platform.notifications, 'schedule').mockRejectedValue(new Error('refused'));
+  renderScreen({ '/remindercheck': ReminderCheckScreen }, ['/remindercheck']);
+  const test = await card('Test reminder');
+  await userEvent.click(within(test).getByRole('button', { name: 'Send a test reminder' }));
+  expect(await within(test).findByText(/could not be sent/)).toBeVisible();
+  expect(within(test).getByRole('button', { name: 'Send a test reminder' })).toBeVisible();
+  expect(log).toHaveBeenCalledWith('Unable to send the test reminder', expect.any(Error));
+});
+
+it.each(['prompt', 'denied'] as const)(
+  'Home’s note, with permission %s, leads to the check',
+  async (permission) => {
+    readsAs({ permission });
+    renderScreen({ '/home': NotificationsOffNote }, ['/home']);
+    await userEvent.click(await screen.findByRole('button', { name: 'Check reminders' }));
+    await findStandIn('/remindercheck');
+  },
+);
+
+it('Home says nothing while notifications are allowed', async () => {
+  const conditions = readsAs({ permission: 'granted' });
+  renderScreen({ '/home': NotificationsOffNote }, ['/home']);
+  await waitFor(() => expect(conditions).toHaveResolved());
+  await act(() => Promise.resolve());
+  expect(screen.queryByRole('alert')).toBeNull();
+});

@@ -1,0 +1,29 @@
+import { useCallback, useEffect, useState } from 'react';
+import { platform } from '../../platform';
+import type { DeliveryConditions } from '../../platform/notifications';
+
+/**
+ * What decides whether reminders reach the patient, read on opening and again on every return to the app: the
+ * patient may just have changed a setting there.
+ * @returns null until it is known, and when it cannot be read (logged)
+ */
+export function useDeliveryConditions(): {
+  conditions: DeliveryConditions | null;
+  refresh: () => Promise<void>;
+} {
+  const [conditions, setConditions] = useState<DeliveryConditions | null>(null);
+  const refresh = useCallback(async () => {
+    try {
+      setConditions(await platform.notifications.deliveryConditions());
+    } catch (error) {
+      platform.errorLog.error('Unable to check how reminders are delivered', error);
+    }
+  }, []);
+  useEffect(() => {
+    void refresh();
+    return platform.lifecycle.onActiveChange((isActive) => {
+      if (isActive) void refresh();
+    });
+  }, [refresh]);
+  return { conditions, refresh };
+}

@@ -1,0 +1,78 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { platform } from '../../platform';
+import type { PendingNotification } from '../../platform/notifications';
+import { TEST_REMINDER_DELAY_MS, testReminder } from '../../reminders/testReminder';
+import type { CheckAction } from './reminderCheck';
+import { useDeliveryConditions } from './useDeliveryConditions';
+
+/** The test reminder: not sent, on its way, due (did it arrive?), and the patient's answer. */
+export type TestReminderState =
+  'idle' | 'waiting' | 'asking' | 'arrived' | 'notArrived' | 'notSent';
+
+/** The check's readings and what the patient can do from it. */
+export function useReminderCheck() {
+  const { notifications, clock, errorLog } = platform;
+  const { conditions, refresh } = useDeliveryConditions();
+  const [pending, setPending] = useState<PendingNotification[] | null>(null);
+  const [now, setNow] = useState(() => clock.now());
+  const [testState, setTestState] = useState<TestReminderState>('idle');
+  const dueTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+
+  const readPending = useCallback(async () => {
+    try {
+      const list = await notifications.pending();
+      setNow(clock.now());
+      setPending(list);
+    } catch (error) {
+      errorLog.error('Unable to read the planned reminders', error);
+    }
+  }, [notifications, clock, errorLog]);
+
+  useEffect(() => {
+    void readPending();
+    return () => clearTimeout(dueTimer.current);
+  }, [readPending]);
+
+  const refreshAll = useCallback(async () => {
+    await Promise.all([refresh(), readPending()]);
+  }, [refresh, readPending]);
+
+  /** The settings open outside the app; the readings follow on the return to it. */
+  const act = useCallback(
+    async (action: CheckAction) => {
+      try {
+        if (action === 'allowNotifications') await notifications.requestPermission();
+        if (action === 'openExactAlarmSettings') await notifications.openExactAlarmSettings();
+        if (action === 'openBatterySettings') await notifications.openBatterySettings();
+      } catch (error) {
+        // A refused permission is an answer, shown by the new reading.
+        if (action !== 'allowNotifications') errorLog.error('Unable to open the settings', error);
+      }
+      await refreshAll();
+    },
+    [notifications, errorLog, refreshAll],
+  );
+
+  const sendTestReminder = useCallback(async () => {
+    clearTimeout(dueTimer.current);
+    try {
+      await notifications.schedule([testReminder(clock.now())]);
+    } catch (error) {
+      errorLog.error('Unable to send the test reminder', error);
+      setTestState('notSent');
+      return;
+    }
+    setTestState('waiting');
+    dueTimer.current = setTimeout(() => setTestState('asking'), TEST_REMINDER_DELAY_MS);
+  }, [notifications, clock, errorLog]);
+
+  return {
+    conditions,
+    pending,
+    now,
+    testState,
+    act: (action: CheckAction) => void act(action),
+    sendTestReminder: () => void sendTestReminder(),
+    answerTest: (arrived: boolean) => setTestState(arrived ? 'arrived' : 'notArrived'),
+  };
+}

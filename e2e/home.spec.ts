@@ -2,27 +2,16 @@ import { expect, test, type Page } from '@playwright/test';
 import { medicationPayload } from '../src/reminders/notificationPayload';
 import { asNeededMedication, twiceDailySertraline } from '../src/testing/fixtures';
 import { decrypt, generateKeyFromString } from '../src/storage/fieldCipher';
-import { openSeededApp, type SeededAccount } from './support/seededAccount';
+import { openSeededApp, patientAccount, type SeededAccount } from './support/seededAccount';
 import { storedDocuments } from './support/storedDocuments';
 import { setVisible } from './support/visibility';
 
 /** Wednesday 2 April, 10:00 local time. */
 const NOW = new Date(2025, 3, 2, 10, 0);
-const PIN = '4821';
 const sertraline = twiceDailySertraline();
 
 function openAccount(extra: Partial<SeededAccount> = {}): SeededAccount {
-  return {
-    pin: PIN,
-    credentials: { e: 'ana@example.org', p: PIN, q: 'Pet?', a: 'Rex', l: 'true', ob: 'true' },
-    user: {
-      firstName: 'Ana',
-      startDate: String(NOW.getTime() - 86_400_000),
-      initialAffirmationSeen: 'true',
-      medications: JSON.stringify([sertraline]),
-    },
-    ...extra,
-  };
+  return { ...patientAccount(NOW, [sertraline]), ...extra };
 }
 
 function row(page: Page, time: string) {
@@ -79,7 +68,7 @@ test('a missed reminder asks why, and its answer is still there after a restart'
   const month = (await storedDocuments(page, 'PilvanoDB')).find((d) =>
     d._id.startsWith('journal-'),
   );
-  const key = await generateKeyFromString(PIN);
+  const key = await generateKeyFromString(openAccount().pin);
   const journal = JSON.parse(await decrypt(month?.journalEntries, key)) as { at: number }[];
   expect(journal).toMatchObject([
     { title: 'Missed Medication: sertraline', body: 'Slept through the alarm' },

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { medication } from '../src/testing/fixtures';
-import { openSeededApp } from './support/seededAccount';
+import { openSeededApp, patientAccount } from './support/seededAccount';
 import { shell } from './support/shell';
 import {
   countConfirmedNotifications,
@@ -11,21 +11,15 @@ import {
 
 /** Wednesday 2 April 2025, 10:00: the morning dose is past, the evening one is next. */
 const NOW = new Date(2025, 3, 2, 10, 0);
-const PIN = '4821';
 
 async function openHome(page: Page): Promise<void> {
-  await openSeededApp(page, {
-    pin: PIN,
-    credentials: { e: 'ana@example.org', p: PIN, q: 'Pet?', a: 'Rex', l: 'true', ob: 'true' },
-    user: {
-      firstName: 'Ana',
-      startDate: String(NOW.getTime() - 86_400_000),
-      initialAffirmationSeen: 'true',
-      medications: JSON.stringify([
-        medication({ id: 11, reminderTimes: [8, 20].map((hour) => ({ hour, minute: 0 })) }),
-      ]),
-    },
-  });
+  await openSeededApp(
+    page,
+    patientAccount(NOW, [
+      medication({ id: 11, reminderTimes: [8, 20].map((hour) => ({ hour, minute: 0 })) }),
+    ]),
+  );
+
   await expect(page.getByText('Hi, Ana!')).toBeVisible();
   await page.evaluate(() => navigator.serviceWorker.ready);
 }

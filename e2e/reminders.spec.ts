@@ -4,7 +4,7 @@ import { medicationPayload } from '../src/reminders/notificationPayload';
 import { medication } from '../src/testing/fixtures';
 import { logInWith } from './support/login';
 import { DEFAULT_ACCOUNT, onboard } from './support/onboard';
-import { openSeededApp } from './support/seededAccount';
+import { openSeededApp, patientAccount } from './support/seededAccount';
 import {
   countConfirmedNotifications,
   notificationsConfirmed,
@@ -15,7 +15,6 @@ import {
 /** Wednesday 2 April, one minute before the morning dose. */
 const NOW = new Date(2025, 3, 2, 7, 59);
 const DOSE = new Date(2025, 3, 2, 8, 0).getTime();
-const PIN = '4821';
 const sertraline = medication({
   id: 11,
   reminderTimes: [8, 20].map((hour) => ({ hour, minute: 0 })),
@@ -32,16 +31,8 @@ async function pendingIds(page: Page): Promise<string[]> {
 
 /** A patient whose account is locked: the app waits on the login screen ("/") while the reminders run. */
 async function openLockedApp(page: Page) {
-  await openSeededApp(page, {
-    pin: PIN,
-    credentials: { e: 'ana@example.org', p: PIN, q: 'Pet?', a: 'Rex', l: 'false', ob: 'true' },
-    user: {
-      firstName: 'Ana',
-      startDate: String(NOW.getTime() - 86_400_000),
-      initialAffirmationSeen: 'true',
-      medications: JSON.stringify([sertraline]),
-    },
-  });
+  await openSeededApp(page, patientAccount(NOW, [sertraline], { isOpen: false }));
+
   await expect(page).toHaveURL(/:\d+\/$/);
   await page.evaluate(() => navigator.serviceWorker.ready);
   await expect.poll(() => pendingIds(page)).toHaveLength(14);

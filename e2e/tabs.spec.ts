@@ -1,11 +1,15 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { medication } from '../src/testing/fixtures';
-import { openSeededApp, type SeededAccount } from './support/seededAccount';
+import { openSeededApp, patientAccount, type SeededAccount } from './support/seededAccount';
 import { shell } from './support/shell';
+import {
+  confirmedNotifications,
+  countConfirmedNotifications,
+  SYSTEM_TRAY,
+} from './support/systemTray';
 
 /** Wednesday 2 April, ten minutes before the morning doses. */
 const NOW = new Date(2025, 3, 2, 7, 50);
-const PIN = '4821';
 const sertraline = medication({
   id: 11,
   name: 'sertraline',
@@ -14,34 +18,11 @@ const sertraline = medication({
 const lithium = medication({ id: 12, name: 'lithium', reminderTimes: [{ hour: 8, minute: 5 }] });
 
 function account(isOpen: boolean, medications = [sertraline]): SeededAccount {
-  return {
-    pin: PIN,
-    credentials: {
-      e: 'ana@example.org',
-      p: PIN,
-      q: 'Pet?',
-      a: 'Rex',
-      l: String(isOpen),
-      ob: 'true',
-    },
-    user: {
-      firstName: 'Ana',
-      startDate: String(NOW.getTime() - 86_400_000),
-      initialAffirmationSeen: 'true',
-      medications: JSON.stringify(medications),
-    },
-  };
-}
-
-/** The system notifications a page has put up, once the browser confirmed each. */
-function shownBy(page: Page): Promise<number> {
-  return page.evaluate(
-    () => (window as unknown as { confirmedNotifications: number }).confirmedNotifications,
-  );
+  return patientAccount(NOW, medications, { isOpen });
 }
 
 async function shownByBoth(pages: Page[]): Promise<number> {
-  return (await Promise.all(pages.map(shownBy))).reduce((sum, n) => sum + n, 0);
+  return (await Promise.all(pages.map(confirmedNotifications))).reduce((sum, n) => sum + n, 0);
 }
 
 async function pendingBodies(page: Page): Promise<string[]> {
@@ -50,9 +31,6 @@ async function pendingBodies(page: Page): Promise<string[]> {
   );
   return (JSON.parse(text ?? '[]') as { body: string }[]).map((n) => n.body);
 }
-
-/** The service worker shows notifications in a process of its own, which a busy machine can keep waiting. */
-const SYSTEM_TRAY = { timeout: 15_000 };
 
 const banner = (page: Page) => page.getByRole('alertdialog', { name: 'Medication Reminder' });
 
@@ -65,23 +43,7 @@ async function openSecondTab(context: BrowserContext, path: string): Promise<Pag
 }
 
 test.beforeEach(async ({ context }) => {
-  await context.addInitScript(() => {
-    // Counts the notifications the browser has confirmed for this page.
-    const page = window as unknown as { confirmedNotifications: number; shownBodies: string[] };
-    page.confirmedNotifications = 0;
-    page.shownBodies = [];
-    const prototype = ServiceWorkerRegistration.prototype;
-    const show = Object.getOwnPropertyDescriptor(prototype, 'showNotification')?.value as (
-      this: ServiceWorkerRegistration,
-      title: string,
-      options?: NotificationOptions,
-    ) => Promise<void>;
-    prototype.showNotification = async function (title, options) {
-      await show.call(this, title, options);
-      page.confirmedNotifications += 1;
-      page.shownBodies.push(options?.body ?? '');
-    };
-  });
+  await countConfirmedNotifications(context);
   await context.grantPermissions(['notifications']);
   await context.clock.install({ time: NOW });
 });

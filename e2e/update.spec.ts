@@ -1,25 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 import { medication } from '../src/testing/fixtures';
-import { openSeededApp } from './support/seededAccount';
+import { openSeededApp, patientAccount } from './support/seededAccount';
 import { publishBuild, type PublishedSite } from './support/publishedSite';
 import { shell } from './support/shell';
 
 /** Wednesday 2 April, 10:00. */
 const NOW = new Date(2025, 3, 2, 10, 0);
-const PIN = '4821';
 
-const account = {
-  pin: PIN,
-  credentials: { e: 'ana@example.org', p: PIN, q: 'Pet?', a: 'Rex', l: 'true', ob: 'true' },
-  user: {
-    firstName: 'Ana',
-    startDate: String(NOW.getTime() - 86_400_000),
-    initialAffirmationSeen: 'true',
-    medications: JSON.stringify([
-      medication({ id: 11, name: 'sertraline', reminderTimes: [{ hour: 8, minute: 0 }] }),
-    ]),
-  },
-};
+const account = patientAccount(NOW, [
+  medication({ id: 11, name: 'sertraline', reminderTimes: [{ hour: 8, minute: 0 }] }),
+]);
 
 let site: PublishedSite;
 

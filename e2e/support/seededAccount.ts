@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { buildSync } from 'esbuild';
 import { encrypt, generateKeyFromString } from '../../src/storage/fieldCipher';
+import type { MedicationRecord } from '../../src/storage/userRecord';
 
 /** What a seeded installation holds: the credentials in plain text, and the user record's fields. */
 export interface SeededAccount {
@@ -9,6 +10,35 @@ export interface SeededAccount {
   user: Record<string, string>;
   /** Answers given on notifications while the app was closed, waiting for the home screen. */
   notificationAnswers?: unknown[];
+}
+
+/**
+ * Ana, onboarded a day before `now` and past her first affirmation, taking the medications given; her account is
+ * open (the app goes straight to Home) unless `isOpen` is false (it waits on the login screen).
+ */
+export function patientAccount(
+  now: Date,
+  medications: MedicationRecord[],
+  { isOpen = true }: { isOpen?: boolean } = {},
+): SeededAccount {
+  const pin = '4821';
+  return {
+    pin,
+    credentials: {
+      e: 'ana@example.org',
+      p: pin,
+      q: 'Pet?',
+      a: 'Rex',
+      l: String(isOpen),
+      ob: 'true',
+    },
+    user: {
+      firstName: 'Ana',
+      startDate: String(now.getTime() - 86_400_000),
+      initialAffirmationSeen: 'true',
+      medications: JSON.stringify(medications),
+    },
+  };
 }
 
 let pouchBundle: string | undefined;

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type BrowserContext, type Page } from '@playwright/test';
 
 export interface ShownNotification {
   title: string;
@@ -11,11 +11,12 @@ export interface ShownNotification {
 export const SYSTEM_TRAY = { timeout: 15_000 };
 
 /**
- * Counts the notifications the browser has confirmed showing; run before the page loads. Reading the tray while the
- * browser is still putting a notification up can make it forget that one, so a journey reads it only after them.
+ * Counts the notifications the browser has confirmed showing, in each page (of a context) from its loading on.
+ * Reading the tray while the browser is still putting a notification up can make it forget that one, so a journey
+ * reads it only after them.
  */
-export async function countConfirmedNotifications(page: Page): Promise<void> {
-  await page.addInitScript(() => {
+export async function countConfirmedNotifications(pages: Page | BrowserContext): Promise<void> {
+  await pages.addInitScript(() => {
     const page = window as unknown as { confirmedNotifications: number };
     page.confirmedNotifications = 0;
     const prototype = ServiceWorkerRegistration.prototype;
@@ -31,16 +32,15 @@ export async function countConfirmedNotifications(page: Page): Promise<void> {
   });
 }
 
+/** The system notifications a page has put up, once the browser confirmed each. */
+export function confirmedNotifications(page: Page): Promise<number> {
+  return page.evaluate(
+    () => (window as unknown as { confirmedNotifications: number }).confirmedNotifications,
+  );
+}
+
 export async function notificationsConfirmed(page: Page, count: number): Promise<void> {
-  await expect
-    .poll(
-      () =>
-        page.evaluate(
-          () => (window as unknown as { confirmedNotifications: number }).confirmedNotifications,
-        ),
-      SYSTEM_TRAY,
-    )
-    .toBe(count);
+  await expect.poll(() => confirmedNotifications(page), SYSTEM_TRAY).toBe(count);
 }
 
 /** The notifications the service worker is showing, as the system tray has them. */

@@ -1,21 +1,32 @@
-// Makes sure a Chromium for the browser tests is at hand: the one named by CHROMIUM_PATH, or one on PATH.
-// When none is found and we run as root, Debian's package is installed; otherwise we say how, and fail.
+// Makes sure what the browser and PDF tests need is at hand: a Chromium (the one named by CHROMIUM_PATH, or one on
+// PATH) and poppler's tools, which read the PDF reports back as text and pictures. When one is missing and we run as
+// root, Debian's package is installed; otherwise we say how, and fail.
 import { execFileSync } from 'node:child_process';
-import { findChromium } from './find-chromium.mjs';
+import { findChromium, findOnPath } from './find-chromium.mjs';
 
-if (findChromium()) process.exit(0);
+const POPPLER_TOOLS = ['pdftotext', 'pdftoppm', 'pdfinfo'];
+
+function missingPackages() {
+  const missing = [];
+  if (!findChromium()) missing.push('chromium');
+  if (!POPPLER_TOOLS.every((tool) => findOnPath([tool]))) missing.push('poppler-utils');
+  return missing;
+}
+
+const missing = missingPackages();
+if (missing.length === 0) process.exit(0);
 
 if (process.getuid?.() === 0) {
-  console.log("Chromium not found: installing Debian's chromium package.");
+  console.log(`Not found: installing Debian's ${missing.join(' and ')}.`);
   execFileSync('apt-get', ['update', '-qq'], { stdio: 'inherit' });
-  execFileSync('apt-get', ['install', '-y', '-qq', 'chromium'], {
+  execFileSync('apt-get', ['install', '-y', '-qq', ...missing], {
     stdio: 'inherit',
     env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
   });
-  if (findChromium()) process.exit(0);
+  if (missingPackages().length === 0) process.exit(0);
 }
 console.error(
-  'Chromium is needed for the browser tests but was not found.\n' +
-    'Install it (on Debian: sudo apt-get install chromium) or set CHROMIUM_PATH to its executable.',
+  `The tests need ${missingPackages().join(' and ')}, which ${missingPackages().length > 1 ? 'were' : 'was'} not found.\n` +
+    'Install them (on Debian: sudo apt-get install chromium poppler-utils), or set CHROMIUM_PATH to a Chromium.',
 );
 process.exit(1);

@@ -12,15 +12,20 @@ function isExecutable(path) {
   }
 }
 
-/** The Chromium named by CHROMIUM_PATH, else the first one on PATH, else undefined. */
-export function findChromium() {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) return isExecutable(configured) ? configured : undefined;
+/** The first executable on PATH with one of the names, in the order of PATH, else undefined. */
+export function findOnPath(names) {
   for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of NAMES) {
+    for (const name of names) {
       const candidate = join(dir, name);
       if (dir && isExecutable(candidate)) return candidate;
     }
   }
   return undefined;
+}
+
+/** The Chromium named by CHROMIUM_PATH, else the first one on PATH, else undefined. */
+export function findChromium() {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) return isExecutable(configured) ? configured : undefined;
+  return findOnPath(NAMES);
 }

@@ -20,6 +20,11 @@ export interface FileSharing {
    * @throws FileNotWritten when the device cannot hold the file (out of space); no partial copy is left behind
    */
   share(file: SharedFile, title: string): Promise<ShareOutcome>;
+  /**
+   * The share sheet lets the patient pick the mail application and attaches the file; a download only saves it,
+   * so a file meant for someone's mail must be attached by hand.
+   */
+  readonly opensShareSheet: boolean;
 }
 
 export class FileNotWritten extends Error {
@@ -48,6 +53,7 @@ export const downloadFileSharing = {
     setTimeout(() => URL.revokeObjectURL(url), DOWNLOAD_URL_LIFETIME_MS);
     return Promise.resolve('saved');
   },
+  opensShareSheet: false,
 } satisfies FileSharing;
 
 export interface SharePlugins {
@@ -66,6 +72,7 @@ function isCancel(error: unknown): boolean {
  */
 export function createShareSheetFileSharing(plugins: () => Promise<SharePlugins>): FileSharing {
   return {
+    opensShareSheet: true,
     async share(file, title) {
       const { Filesystem, Share, cacheDirectory } = await plugins();
       const place = { path: file.name, directory: cacheDirectory };

@@ -14,7 +14,8 @@ export default defineConfig({
       injectRegister: false,
       includeAssets: ['icon.svg', 'icon-192.png', 'icon-512.png'],
       injectManifest: {
-        globPatterns: ['**/*.{js,css,html,svg,png,mp3,json,woff2}'],
+        // The report's fonts (ttf) are kept too, so a report is made offline.
+        globPatterns: ['**/*.{js,css,html,svg,png,mp3,json,woff2,ttf}'],
         maximumFileSizeToCacheInBytes: 4_000_000,
       },
       manifest: {

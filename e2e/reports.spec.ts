@@ -1,8 +1,11 @@
 import { expect, test } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
 import { readFile } from 'node:fs/promises';
 import { csvRows } from '../src/testing/csvRows';
 import { journalEntry, medication, reminderReceipt } from '../src/testing/fixtures';
 import { receiptKey } from '../src/reminders/receiptKey';
+import { REPORT_NOW, REPORT_PATIENT, reportInput } from '../src/testing/reportInput';
+import { openedLinks, recordOpenedLinks } from './support/openedLinks';
 import { openSeededApp, type SeededAccount } from './support/seededAccount';
 import { shell } from './support/shell';
 
@@ -75,4 +78,67 @@ test('the journal and the answered reminders of the last 30 days download as CSV
       '',
     ],
   ]);
+});
+
+function reportAccount(): SeededAccount {
+  const input = reportInput();
+  const [firstName, lastName] = REPORT_PATIENT.split(' ');
+  return {
+    ...account,
+    user: {
+      firstName,
+      lastName,
+      startDate: String(new Date(2027, 0, 15).getTime()),
+      initialAffirmationSeen: 'true',
+      medications: JSON.stringify(input.medications),
+      contacts: JSON.stringify(input.contacts),
+      appointments: JSON.stringify(input.appointments),
+      journalEntries: JSON.stringify(input.journal),
+      reminderReceipts: JSON.stringify(input.receipts),
+      PRNmedicationReceipts: JSON.stringify(input.doses),
+    },
+  };
+}
+
+test('a PDF report of the last 30 days downloads with the percentages Track shows, and can go to a provider', async ({
+  page,
+}, testInfo) => {
+  await recordOpenedLinks(page);
+  await page.clock.install({ time: new Date(REPORT_NOW) });
+  await openSeededApp(page, reportAccount());
+  await expect(page).toHaveURL(/\/home$/);
+
+  await shell(page).tab('Track').click();
+  const track = page.getByRole('region', { name: 'sertraline' });
+  await expect(page.getByText('Mar 7 - 13 2027')).toBeVisible();
+  await expect(track.getByRole('img', { name: '72% taken' })).toBeVisible();
+
+  await shell(page).openFromDrawer('Reports');
+  const save = page.getByRole('button', { name: 'Save or share the report (PDF)' });
+  await expect(save).toBeEnabled();
+  const [report] = await Promise.all([page.waitForEvent('download'), save.click()]);
+  expect(report.suggestedFilename()).toBe('pilvano-report-2027-02-09_2027-03-10.pdf');
+  const pdf = testInfo.outputPath('report.pdf');
+  await report.saveAs(pdf);
+  const text = execFileSync('pdftotext', ['-layout', pdf, '-'], { encoding: 'utf8' });
+  expect(text).toContain(`Patient: ${REPORT_PATIENT}`);
+  expect(text).toContain('Dosage: 50 mg - 2 pills, twice per day');
+  expect(text).toMatch(/Mar 7 - 10 2027\s+7\s+72%\s+28%/);
+  execFileSync('pdftoppm', ['-png', '-r', '70', pdf, testInfo.outputPath('report-page')]);
+  await expect(page.getByRole('status')).toHaveText(
+    'Saved pilvano-report-2027-02-09_2027-03-10.pdf.',
+  );
+
+  await page.getByRole('combobox', { name: 'Send it to' }).click();
+  await page.getByRole('option', { name: 'Psychiatrist Dr. Vale (vale@example.org)' }).click();
+  const [mailed] = await Promise.all([
+    page.waitForEvent('download'),
+    page.getByRole('button', { name: 'Send the report to Dr. Vale' }).click(),
+  ]);
+  expect(mailed.suggestedFilename()).toBe(report.suggestedFilename());
+  await expect.poll(async () => (await openedLinks(page)).length).toBe(1);
+  const [[link, target]] = await openedLinks(page);
+  expect(target).toBe('_self');
+  expect(link).toMatch(/^mailto:vale@example\.org\?subject=/);
+  await page.screenshot({ path: testInfo.outputPath('reports-sent.png'), fullPage: true });
 });

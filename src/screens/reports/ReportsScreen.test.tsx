@@ -6,14 +6,19 @@ import type { SharedFile } from '../../platform/fileSharing';
 import { seedAccount } from '../../testing/account';
 import { csvRows } from '../../testing/csvRows';
 import { journalEntry } from '../../testing/fixtures';
+import { REPORT_NOW, reportInput } from '../../testing/reportInput';
 import { useFreshMemoryStorage } from '../../testing/memoryStorage';
 import { renderScreen } from '../../testing/renderScreen';
 import { JOURNAL_COLUMNS } from './csvExport';
-import { NO_RECEIPTS } from './useReports';
+import { NO_RECEIPTS, NO_REPORT_DATA } from './useReports';
 import { ReportsScreen } from './ReportsScreen';
 
-/** Wednesday 10 March 2027, 15:20 local time. */
-const NOW = new Date(2027, 2, 10, 15, 20).getTime();
+const NOW = REPORT_NOW;
+
+/** The drawing itself is tested on its own and in the browser; here it stands in with a PDF's first bytes. */
+vi.mock('./reportPdf', () => ({
+  makeReportPdf: () => Promise.resolve(new TextEncoder().encode('%PDF-1.7')),
+}));
 
 let shared: SharedFile[];
 
@@ -80,4 +85,43 @@ it('refuses chosen days that run backwards', async () => {
     ),
   );
   expect(shared).toEqual([]);
+});
+
+it('says so instead of making an empty PDF for days that hold no records', async () => {
+  renderReports();
+  await userEvent.click(await screen.findByRole('radio', { name: 'Choose the days' }));
+  await userEvent.type(screen.getByLabelText('First day'), '2026-01-01');
+  await userEvent.type(screen.getByLabelText('Last day'), '2026-01-31');
+  await userEvent.click(await readyButton('Save or share the report (PDF)'));
+  await waitFor(() => expect(screen.getByRole('status')).toHaveTextContent(NO_REPORT_DATA));
+  expect(shared).toEqual([]);
+});
+
+it('on the web, sending the report to a provider downloads it and opens a mail saying to attach it', async () => {
+  const { medications, contacts, receipts } = reportInput();
+  useFreshMemoryStorage();
+  await seedAccount({ medications, contacts, reminderReceipts: receipts });
+  const opened = vi.spyOn(platform.externalLinks, 'open').mockImplementation(() => undefined);
+  renderReports();
+
+  await userEvent.click(await screen.findByRole('combobox', { name: 'Send it to' }));
+  await userEvent.click(
+    screen.getByRole('option', { name: 'Psychiatrist Dr. Vale (vale@example.org)' }),
+  );
+  await userEvent.click(await readyButton('Send the report to Dr. Vale'));
+
+  await waitFor(() =>
+    expect(screen.getByRole('status')).toHaveTextContent(
+      'Saved pilvano-report-2027-02-09_2027-03-10.pdf.',
+    ),
+  );
+  expect(shared.map(({ name, mimeType }) => ({ name, mimeType }))).toEqual([
+    { name: 'pilvano-report-2027-02-09_2027-03-10.pdf', mimeType: 'application/pdf' },
+  ]);
+  expect(opened).toHaveBeenCalledTimes(1);
+  const mail = new URL(opened.mock.calls[0][0]);
+  expect(mail.protocol + mail.pathname).toBe('mailto:vale@example.org');
+  expect(mail.searchParams.get('body')).toContain(
+    'The report was downloaded to this device as "pilvano-report-2027-02-09_2027-03-10.pdf". Please attach that file',
+  );
 });

@@ -2,9 +2,12 @@ import {
   Alert,
   Box,
   Button,
+  Checkbox,
   FormControl,
   FormControlLabel,
+  FormGroup,
   FormLabel,
+  MenuItem,
   Paper,
   Radio,
   RadioGroup,
@@ -12,11 +15,12 @@ import {
   TextField,
   Typography,
 } from '@mui/material';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { RecordNotOpened } from '../../ui/RecordNotOpened';
 import { useScreenTitle } from '../../ui/frame/useScreenTitle';
 import { colors } from '../../ui/theme';
 import { INFO_COLUMN } from '../info/InfoPage';
+import { REPORT_SECTIONS } from './reportContent';
 import type { RangeChoice } from './reportRange';
 import { useReports } from './useReports';
 
@@ -32,8 +36,19 @@ const ACTION = {
   borderColor: colors.darkblue,
   textTransform: 'none',
   fontWeight: 700,
+  '&.Mui-disabled': { color: 'rgba(0, 0, 0, 0.38)', borderColor: 'rgba(0, 0, 0, 0.12)' },
 } as const;
-const CHOICE = { color: colors.darkblue, '&.Mui-checked': { color: colors.darkblue } } as const;
+const PRIMARY_ACTION = {
+  ...ACTION,
+  color: '#FFFFFF',
+  backgroundColor: colors.darkblue,
+  '&:hover': { backgroundColor: colors.darkblue },
+  '&.Mui-disabled': { color: 'rgba(0, 0, 0, 0.38)', backgroundColor: 'rgba(0, 0, 0, 0.12)' },
+} as const;
+const CHOICE = {
+  color: colors.darkblue,
+  '&.Mui-checked': { color: colors.darkblue },
+} as const;
 
 function Card({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -55,6 +70,8 @@ export function ReportsScreen() {
   const chooseKind = (kind: RangeChoice['kind']) =>
     screen.setChoice(kind === 'custom' ? { kind, ...custom } : { kind });
   const isReady = screen.opening.state === 'read' && !screen.isBusy;
+  const [recipientId, setRecipientId] = useState('');
+  const recipient = screen.contacts.find((contact) => String(contact.id) === recipientId) ?? null;
 
   return (
     <Stack spacing={2} sx={{ ...INFO_COLUMN, pb: 4 }}>
@@ -97,6 +114,62 @@ export function ReportsScreen() {
             />
           </Box>
         )}
+      </Card>
+      <Card title="Report for your provider">
+        <FormControl component="fieldset">
+          <FormLabel component="legend">What to include</FormLabel>
+          <FormGroup>
+            {REPORT_SECTIONS.map(({ key, label }) => (
+              <FormControlLabel
+                key={key}
+                label={label}
+                control={
+                  <Checkbox
+                    sx={CHOICE}
+                    checked={screen.sections[key]}
+                    onChange={(event) =>
+                      screen.setSections({ ...screen.sections, [key]: event.target.checked })
+                    }
+                  />
+                }
+              />
+            ))}
+          </FormGroup>
+        </FormControl>
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, mt: 1.5 }}>
+          <Button
+            variant="contained"
+            sx={PRIMARY_ACTION}
+            disabled={!isReady}
+            onClick={() => void screen.makeReport(null)}
+          >
+            Save or share the report (PDF)
+          </Button>
+          {screen.contacts.length > 0 && (
+            <>
+              <TextField
+                select
+                label="Send it to"
+                value={recipient ? recipientId : ''}
+                onChange={(event) => setRecipientId(event.target.value)}
+              >
+                {screen.contacts.map((contact) => (
+                  <MenuItem key={contact.id} value={String(contact.id)}>
+                    {`${contact.title} ${contact.name}`.trim()} ({contact.email})
+                  </MenuItem>
+                ))}
+              </TextField>
+              <Button
+                variant="outlined"
+                sx={ACTION}
+                disabled={!isReady || !recipient}
+                onClick={() => void screen.makeReport(recipient)}
+              >
+                {recipient ? `Send the report to ${recipient.name}` : 'Send the report'}
+              </Button>
+            </>
+          )}
+        </Box>
       </Card>
       <Card title="Spreadsheet files">
         <Typography variant="body2" sx={{ mb: 1.5 }}>

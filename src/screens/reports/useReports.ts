@@ -3,8 +3,22 @@ import { useAccountRecords } from '../../app/useAccountRecords';
 import { platform } from '../../platform';
 import { FileNotWritten, type SharedFile } from '../../platform/fileSharing';
 import { damagedHistoryLine } from '../../storage/historyMonths';
+import type { ContactRecord } from '../../storage/userRecord';
 import { csvText, journalRows, receiptRows } from './csvExport';
-import { readRangeHistory, readReportAccount, type RangeHistory } from './reportRecords';
+import {
+  ALL_SECTIONS,
+  hasReportData,
+  rangeText,
+  reportContent,
+  type ReportSections,
+} from './reportContent';
+import { reportMailLink } from './reportMail';
+import {
+  readRangeHistory,
+  readReportAccount,
+  type RangeHistory,
+  type ReportAccount,
+} from './reportRecords';
 import { rangeFileText, reportRange, type RangeChoice, type ReportRange } from './reportRange';
 
 export const EXPORT_FAILED_LINE = 'Unable to export the records';
@@ -13,6 +27,9 @@ export const NO_RECEIPTS =
   'No reminders were answered in these days, so there is nothing to export.';
 export const NO_JOURNAL_ENTRIES =
   'No journal entries were written in these days, so there is nothing to export.';
+export const NO_REPORT_DATA =
+  'There is nothing to report for these days: no doses, as-needed doses or journal entries were recorded in what you chose to include.';
+export const NO_SECTIONS = 'Choose at least one thing to include in the report.';
 export const DEVICE_FULL =
   'There is not enough space on this device to save the file. Nothing was saved.';
 export const NOT_MADE = 'The file could not be made. Nothing was saved. Please try again.';
@@ -41,21 +58,32 @@ function csvFile(kind: CsvKind, history: RangeHistory, range: ReportRange): Shar
 }
 
 /** What to say once the file went where the patient sent it; nothing when they closed the share sheet. */
-async function handedOn(file: SharedFile, history: RangeHistory): Promise<ReportNotice | null> {
-  if ((await platform.fileSharing.share(file, file.name)) === 'cancelled') return null;
+async function handedOn(
+  file: SharedFile,
+  title: string,
+  history: RangeHistory,
+): Promise<ReportNotice | null> {
+  if ((await platform.fileSharing.share(file, title)) === 'cancelled') return null;
   if (history.damaged.length > 0) return { text: DAMAGED_MONTHS, isProblem: true };
   return { text: `Saved ${file.name}.`, isProblem: false };
 }
 
-/** The reports screen's state: the account read as it opens, the range chosen, and the files made from them. */
+/** The contacts a report can be mailed to. */
+export function mailableContacts(account: ReportAccount | null): ContactRecord[] {
+  return (account?.contacts ?? []).filter((contact) => contact.email.trim() !== '');
+}
+
+/** The reports screen's state: the account read as it opens, the choices made, and the files made from them. */
 export function useReports() {
   const opening = useAccountRecords(
     useCallback(readReportAccount, []),
     'Unable to load report records',
   );
   const [choice, setChoice] = useState<RangeChoice>({ kind: 'last30' });
+  const [sections, setSections] = useState<ReportSections>(ALL_SECTIONS);
   const [notice, setNotice] = useState<ReportNotice | null>(null);
   const [isBusy, setIsBusy] = useState(false);
+  const account = opening.state === 'read' ? opening.records : null;
 
   const withRange = async (make: (range: ReportRange) => Promise<ReportNotice | null>) => {
     if (opening.state !== 'read' || isBusy) return;
@@ -89,8 +117,41 @@ export function useReports() {
       const file = csvFile(kind, history, range);
       if (!file)
         return { text: kind === 'receipts' ? NO_RECEIPTS : NO_JOURNAL_ENTRIES, isProblem: true };
-      return handedOn(file, history);
+      return handedOn(file, file.name, history);
     });
 
-  return { opening, choice, setChoice, notice, isBusy, exportCsv };
+  /** Makes the PDF and hands it on; for a contact on the web, also opens a mail to them saying what to attach. */
+  const makeReport = (to: ContactRecord | null) =>
+    withRange(async (range) => {
+      if (!account) return null;
+      if (!Object.values(sections).some((isChosen) => isChosen))
+        return { text: NO_SECTIONS, isProblem: true };
+      const history = await readHistoryOf(range);
+      const now = platform.clock.now();
+      const content = reportContent({ ...account, ...history }, range, sections, now);
+      if (!hasReportData(content)) return { text: NO_REPORT_DATA, isProblem: true };
+      const { makeReportPdf } = await import('./reportPdf');
+      const file: SharedFile = {
+        name: `pilvano-report-${rangeFileText(range)}.pdf`,
+        mimeType: 'application/pdf',
+        bytes: await makeReportPdf(content),
+      };
+      const notice = await handedOn(file, `Pilvano report: ${rangeText(range)}`, history);
+      if (to && notice && !platform.fileSharing.opensShareSheet)
+        platform.externalLinks.open(reportMailLink(to.email.trim(), file.name, range));
+      return notice;
+    });
+
+  return {
+    opening,
+    contacts: mailableContacts(account),
+    choice,
+    setChoice,
+    sections,
+    setSections,
+    notice,
+    isBusy,
+    exportCsv,
+    makeReport,
+  };
 }

@@ -1,0 +1,322 @@
+import { localDayNumber, startOfDay } from '../../reminders/calendar';
+import { findReceipt, receiptKey } from '../../reminders/receiptKey';
+import type {
+  AppointmentRecord,
+  ContactRecord,
+  JournalEntry,
+  MedicationRecord,
+  PrnReceipts,
+  ReminderReceipt,
+} from '../../storage/userRecord';
+import {
+  MONTH_NAMES,
+  amPm,
+  capitalizeWords,
+  hour12,
+  sameNumber,
+  twoDigitMinute,
+} from '../../ui/format';
+import { deliveryLine, dosageLine } from '../care/profileRows';
+import {
+  chartEntries,
+  isScheduled,
+  monthWeeks,
+  weekLabel,
+  weeklyPercentages,
+  type ChartEntry,
+  type WeekRow,
+} from '../progress/track';
+import type { ReportRange } from './reportRange';
+
+export const REPORT_SECTIONS = [
+  { key: 'medications', label: 'Medications and their dosages' },
+  { key: 'adherence', label: 'Doses taken, week by week' },
+  { key: 'missedDoses', label: 'Missed doses and their reasons' },
+  { key: 'asNeededDoses', label: 'As-needed doses' },
+  {
+    key: 'journal',
+    label: 'Journal entries with moods, symptoms and side effects',
+  },
+  { key: 'appointments', label: 'Upcoming appointments' },
+] as const;
+
+export type ReportSection = (typeof REPORT_SECTIONS)[number]['key'];
+export type ReportSections = Record<ReportSection, boolean>;
+
+export const ALL_SECTIONS: ReportSections = {
+  medications: true,
+  adherence: true,
+  missedDoses: true,
+  asNeededDoses: true,
+  journal: true,
+  appointments: true,
+};
+
+/** A week as Track shows it, cut to the report's days; the percentages are Track's for those days. */
+export interface WeekAdherence {
+  label: string;
+  doses: number;
+  taken: number;
+  missed: number;
+}
+
+export interface MedicationAdherence {
+  name: string;
+  weeks: WeekAdherence[];
+}
+
+/** The share of the day's scheduled doses not missed, 0–100; days without doses have none. */
+export interface DayAdherence {
+  day: number;
+  taken: number;
+}
+
+export interface MedicationLines {
+  name: string;
+  dosage: string;
+  delivery: string;
+}
+
+export interface MissedDose {
+  due: number;
+  medication: string;
+  reason: string;
+}
+
+export interface AsNeededDay {
+  day: number;
+  medication: string;
+  count: number;
+  /** When each dose was taken, as clock texts; counts kept before times were recorded have none. */
+  times: string[];
+}
+
+export interface UpcomingAppointment {
+  at: number;
+  title: string;
+  provider: string;
+  location: string;
+}
+
+/** What a report holds, each section null when it was not chosen. */
+export interface ReportContent {
+  patientName: string;
+  range: ReportRange;
+  createdAt: number;
+  medications: MedicationLines[] | null;
+  adherence: {
+    medications: MedicationAdherence[];
+    days: DayAdherence[];
+  } | null;
+  missedDoses: MissedDose[] | null;
+  asNeededDoses: AsNeededDay[] | null;
+  journal: JournalEntry[] | null;
+  appointments: UpcomingAppointment[] | null;
+}
+
+export interface ReportInput {
+  patientName: string;
+  medications: MedicationRecord[];
+  appointments: AppointmentRecord[];
+  contacts: ContactRecord[];
+  receipts: ReminderReceipt[];
+  journal: JournalEntry[];
+  doses: PrnReceipts;
+}
+
+export const NOT_ANSWERED = 'Not answered';
+export const NO_REASON = 'No reason given';
+
+/** Track's week rows of every month the range touches, with the days outside the range left empty. */
+function weeksOf(range: ReportRange): WeekRow[] {
+  const rows: WeekRow[] = [];
+  const last = new Date(range.to);
+  for (let month = new Date(range.from); month <= last;) {
+    for (const row of monthWeeks(new Date(month.getFullYear(), month.getMonth(), 1))) {
+      const inRange = row.map((day) =>
+        day && day.getTime() >= range.from && day.getTime() <= range.to ? day : null,
+      );
+      if (inRange.some((day) => day !== null)) rows.push(inRange);
+    }
+    month = new Date(month.getFullYear(), month.getMonth() + 1, 1);
+  }
+  return rows;
+}
+
+interface MedicationDoses {
+  medication: MedicationRecord;
+  weeks: { row: WeekRow; entries: ChartEntry[] }[];
+}
+
+function scheduledDoses(input: ReportInput, range: ReportRange, now: number): MedicationDoses[] {
+  const rows = weeksOf(range);
+  return input.medications.filter(isScheduled).map((medication) => ({
+    medication,
+    weeks: rows.map((row) => ({
+      row,
+      entries: chartEntries(medication, row, input.receipts, now),
+    })),
+  }));
+}
+
+function adherenceOf(doses: MedicationDoses[]): NonNullable<ReportContent['adherence']> {
+  const days = new Map<number, { day: number; all: number; missed: number }>();
+  for (const entry of doses.flatMap(({ weeks }) => weeks.flatMap((week) => week.entries))) {
+    const key = localDayNumber(entry.date);
+    const day = days.get(key) ?? {
+      day: startOfDay(entry.date).getTime(),
+      all: 0,
+      missed: 0,
+    };
+    day.all += 1;
+    if (entry.status === 'missed') day.missed += 1;
+    days.set(key, day);
+  }
+  return {
+    medications: doses.map(({ medication, weeks }) => ({
+      name: capitalizeWords(medication.name),
+      weeks: weeks
+        .filter(({ entries }) => entries.length > 0)
+        .map(({ row, entries }) => ({
+          label: weekLabel(row),
+          doses: entries.length,
+          ...weeklyPercentages(entries),
+        })),
+    })),
+    days: [...days.values()]
+      .sort((a, b) => a.day - b.day)
+      .map(({ day, all, missed }) => ({
+        day,
+        taken: Math.round(((all - missed) * 100) / all),
+      })),
+  };
+}
+
+function missedDosesOf(doses: MedicationDoses[], receipts: ReminderReceipt[]): MissedDose[] {
+  return doses
+    .flatMap(({ medication, weeks }) =>
+      weeks.flatMap(({ entries }) =>
+        entries
+          .filter((entry) => entry.status === 'missed')
+          .map((entry) => {
+            const key = receiptKey(entry.date, {
+              type: 'medication',
+              id: medication.id,
+              hour: entry.hour,
+              minute: entry.minute,
+            });
+            const receipt = findReceipt(receipts, key, entry.date)?.receipt;
+            const reason = receipt ? receipt.reasonMissed.trim() || NO_REASON : NOT_ANSWERED;
+            return {
+              due: entry.date.getTime(),
+              medication: capitalizeWords(medication.name),
+              reason,
+            };
+          }),
+      ),
+    )
+    .sort((a, b) => a.due - b.due);
+}
+
+const DOSE_DAY = /^(\d+)-(\d+)-(\d+)$/;
+
+function asNeededDosesOf(doses: PrnReceipts, range: ReportRange): AsNeededDay[] {
+  return Object.entries(doses)
+    .flatMap(([key, counts]) => {
+      const parts = DOSE_DAY.exec(key);
+      if (!parts) return [];
+      const day = new Date(Number(parts[1]), Number(parts[2]), Number(parts[3])).getTime();
+      if (day < range.from || day > range.to) return [];
+      return Object.entries(counts).map(([medication, count]) => ({
+        day,
+        medication: capitalizeWords(medication),
+        count: Number(count.dosesTaken),
+        times: (count.takenAt ?? []).map(timeOfDayText),
+      }));
+    })
+    .sort((a, b) => a.day - b.day || a.medication.localeCompare(b.medication));
+}
+
+/** "Psychiatrist Dr. Vale", or "" when the provider was deleted. */
+function providerName(selectedProvider: number, contacts: ContactRecord[]): string {
+  const provider = contacts.find((contact) => sameNumber(contact.id, selectedProvider));
+  return provider ? `${provider.title} ${provider.name}`.trim() : '';
+}
+
+function upcomingOf(input: ReportInput, now: number): UpcomingAppointment[] {
+  return input.appointments
+    .filter((appointment) => appointment.scheduledAt >= now)
+    .sort((a, b) => a.scheduledAt - b.scheduledAt)
+    .map((appointment) => ({
+      at: appointment.scheduledAt,
+      title: appointment.title,
+      provider: providerName(appointment.selectedProvider, input.contacts),
+      location: appointment.location,
+    }));
+}
+
+/** What goes into the report of the range: each chosen section, from the records, as of `now`. */
+export function reportContent(
+  input: ReportInput,
+  range: ReportRange,
+  sections: ReportSections,
+  now: number,
+): ReportContent {
+  const doses = scheduledDoses(input, range, now);
+  const inRange = (at: number) => at >= range.from && at <= range.to;
+  return {
+    patientName: input.patientName,
+    range,
+    createdAt: now,
+    medications: sections.medications
+      ? input.medications.map((medication) => ({
+          name: capitalizeWords(medication.name),
+          dosage: dosageLine(medication),
+          delivery: deliveryLine(medication),
+        }))
+      : null,
+    adherence: sections.adherence ? adherenceOf(doses) : null,
+    missedDoses: sections.missedDoses ? missedDosesOf(doses, input.receipts) : null,
+    asNeededDoses: sections.asNeededDoses ? asNeededDosesOf(input.doses, range) : null,
+    journal: sections.journal
+      ? input.journal.filter((entry) => inRange(entry.at)).sort((a, b) => a.at - b.at)
+      : null,
+    appointments: sections.appointments ? upcomingOf(input, now) : null,
+  };
+}
+
+/**
+ * Whether the report has something to show for its days: a dose, an as-needed dose or a journal entry in a chosen
+ * section. Medications and upcoming appointments alone say nothing about the days asked for.
+ */
+export function hasReportData(content: ReportContent): boolean {
+  const hasDoses = content.adherence?.days.length ?? 0;
+  return (
+    hasDoses > 0 ||
+    (content.missedDoses?.length ?? 0) > 0 ||
+    (content.asNeededDoses?.length ?? 0) > 0 ||
+    (content.journal?.length ?? 0) > 0
+  );
+}
+
+/** "March 1, 2027": a day as the report's text shows it. */
+export function dayText(at: number): string {
+  const date = new Date(at);
+  return `${MONTH_NAMES[date.getMonth()]} ${date.getDate()}, ${date.getFullYear()}`;
+}
+
+/** "March 1, 2027 – March 30, 2027". */
+export function rangeText(range: ReportRange): string {
+  return `${dayText(range.from)} – ${dayText(range.to)}`;
+}
+
+/** "8:05 am". */
+export function timeOfDayText(at: number): string {
+  const date = new Date(at);
+  return `${hour12(date)}:${twoDigitMinute(date)} ${amPm(date)}`;
+}
+
+/** "March 1, 2027, 8:05 am". */
+export function momentText(at: number): string {
+  return `${dayText(at)}, ${timeOfDayText(at)}`;
+}

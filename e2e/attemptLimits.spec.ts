@@ -39,3 +39,21 @@ test('five wrong PINs begin a wait that a reload keeps; the right PIN after it o
   await logInWith(page, DEFAULT_ACCOUNT.pin);
   await expect(page).toHaveURL(/\/home$/);
 });
+
+test('a wait begun in one tab holds in another open on the login screen', async ({
+  page,
+  context,
+}) => {
+  // Opened before the lock, so that both tabs run on the same clock.
+  const second = await context.newPage();
+  await second.goto('/home');
+  await page.clock.runFor(181_000);
+  await expect(page).toHaveURL(/\/$/);
+  await expect(second).toHaveURL(/\/$/);
+  await expect(second.getByRole('button', { name: 'log in' })).toBeEnabled();
+
+  await page.bringToFront();
+  for (let i = 0; i < 5; i += 1) await expectPinRefused(page, '000000');
+  await expect(second.getByRole('timer')).toBeVisible();
+  await expect(second.getByRole('button', { name: 'log in' })).toBeDisabled();
+});

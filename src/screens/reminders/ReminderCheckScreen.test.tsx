@@ -71,6 +71,22 @@ it('a test reminder the service refuses is said so, and can be sent again', asyn
   expect(log).toHaveBeenCalledWith('Unable to send the test reminder', expect.any(Error));
 });
 
+it('a reading the platform refuses is said so and logged, and "Try again" reads again', async () => {
+  const log = vi.spyOn(platform.errorLog, 'error').mockImplementation(() => undefined);
+  const conditions = readsAs({}).mockRejectedValueOnce(new Error('bridge down'));
+  renderScreen({ '/remindercheck': ReminderCheckScreen }, ['/remindercheck']);
+  const note = await screen.findByRole('alert');
+  expect(note).toHaveTextContent('could not read how your reminders are delivered');
+  expect(log).toHaveBeenCalledWith(
+    'Unable to check how reminders are delivered',
+    expect.any(Error),
+  );
+  await userEvent.click(within(note).getByRole('button', { name: 'Try again' }));
+  expect(await card('Notifications are allowed')).toBeVisible();
+  expect(screen.queryByRole('alert')).toBeNull();
+  expect(conditions).toHaveBeenCalledTimes(2);
+});
+
 it.each(['prompt', 'denied'] as const)(
   'Home’s note, with permission %s, leads to the check',
   async (permission) => {

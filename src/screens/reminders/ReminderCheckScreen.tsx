@@ -1,4 +1,4 @@
-import { Stack, Typography } from '@mui/material';
+import { Alert, Button, Stack, Typography } from '@mui/material';
 import { INFO_COLUMN } from '../info/InfoPage';
 import { useScreenTitle } from '../../ui/frame/useScreenTitle';
 import { CheckActionButton } from './CheckActionButton';
@@ -38,6 +38,18 @@ export function ReminderCheckScreen() {
         A reminder that never arrives is easy to miss. Here you can see what could keep your
         reminders from reaching you, and send yourself a test reminder.
       </Typography>
+      {check.isUnread && (
+        <Alert
+          severity="warning"
+          action={
+            <Button color="inherit" onClick={check.tryAgain}>
+              Try again
+            </Button>
+          }
+        >
+          Pilvano could not read how your reminders are delivered.
+        </Alert>
+      )}
       {findings.map((finding) => (
         <FindingCard
           key={finding.key}

@@ -5,18 +5,22 @@ import type { DeliveryConditions } from '../../platform/notifications';
 /**
  * What decides whether reminders reach the patient, read on opening and again on every return to the app: the
  * patient may just have changed a setting there.
- * @returns null until it is known, and when it cannot be read (logged)
+ * @returns null until it is known, and when it cannot be read (logged, and `isUnread` set)
  */
 export function useDeliveryConditions(): {
   conditions: DeliveryConditions | null;
+  isUnread: boolean;
   refresh: () => Promise<void>;
 } {
   const [conditions, setConditions] = useState<DeliveryConditions | null>(null);
+  const [isUnread, setIsUnread] = useState(false);
   const refresh = useCallback(async () => {
     try {
       setConditions(await platform.notifications.deliveryConditions());
+      setIsUnread(false);
     } catch (error) {
       platform.errorLog.error('Unable to check how reminders are delivered', error);
+      setIsUnread(true);
     }
   }, []);
   useEffect(() => {
@@ -25,5 +29,5 @@ export function useDeliveryConditions(): {
       if (isActive) void refresh();
     });
   }, [refresh]);
-  return { conditions, refresh };
+  return { conditions, isUnread, refresh };
 }

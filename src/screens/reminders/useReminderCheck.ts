@@ -12,8 +12,9 @@ export type TestReminderState =
 /** The check's readings and what the patient can do from it. */
 export function useReminderCheck() {
   const { notifications, clock, errorLog } = platform;
-  const { conditions, refresh } = useDeliveryConditions();
+  const { conditions, isUnread, refresh } = useDeliveryConditions();
   const [pending, setPending] = useState<PendingNotification[] | null>(null);
+  const [isPendingUnread, setIsPendingUnread] = useState(false);
   const [now, setNow] = useState(() => clock.now());
   const [testState, setTestState] = useState<TestReminderState>('idle');
   const dueTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
@@ -23,8 +24,10 @@ export function useReminderCheck() {
       const list = await notifications.pending();
       setNow(clock.now());
       setPending(list);
+      setIsPendingUnread(false);
     } catch (error) {
       errorLog.error('Unable to read the planned reminders', error);
+      setIsPendingUnread(true);
     }
   }, [notifications, clock, errorLog]);
 
@@ -71,6 +74,8 @@ export function useReminderCheck() {
     pending,
     now,
     testState,
+    isUnread: isUnread || isPendingUnread,
+    tryAgain: () => void refreshAll(),
     act: (action: CheckAction) => void act(action),
     sendTestReminder: () => void sendTestReminder(),
     answerTest: (arrived: boolean) => setTestState(arrived ? 'arrived' : 'notArrived'),

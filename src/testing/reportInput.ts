@@ -16,6 +16,9 @@ export const REPORT_NOW = new Date(2027, 2, 10, 15, 20).getTime();
 
 export const REPORT_PATIENT = 'Zoë Ångström-Núñez';
 
+/** Wider than a page's line: a link pasted into the journal. */
+export const LONG_WORD = `https://example.org/notes/${'sleep-diary-'.repeat(12)}end`;
+
 /** Added on 15 January 2027: no dose before that counts. */
 export const sertraline = twiceDailySertraline({
   id: new Date(2027, 0, 15, 9, 0).getTime(),
@@ -95,7 +98,7 @@ export function reportInput(): ReportInput {
       journalEntry({
         at: new Date(2027, 2, 3, 21, 15).getTime(),
         title: 'Soirée chez Renée',
-        body: `Slept badly; the crème brûlée was worth it. ${'A long day that needs more than one line to tell. '.repeat(6)}`,
+        body: `Slept badly; the crème brûlée was worth it. ${'A long day that needs more than one line to tell. '.repeat(6)}\n${LONG_WORD}`,
         moods: ['anxious'],
         symptoms: ['insomnia'],
         sideEffects: ['dry mouth'],

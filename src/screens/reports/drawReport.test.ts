@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   REPORT_NOW,
+  LONG_WORD,
   REPORT_PATIENT,
   reportDays,
   reportInput,
@@ -42,6 +43,8 @@ describe('the PDF report', () => {
     expect(text).toContain('Soirée chez Renée');
     expect(text).toContain('crème brûlée');
     expect(text).toContain('Fell asleep early at the café');
+    // Broken over lines where it must be, nothing of it lost.
+    expect(text.replace(/\s+/g, '')).toContain(LONG_WORD);
   });
 
   it('shows the percentages Track shows for the same week', () => {

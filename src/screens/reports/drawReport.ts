@@ -49,6 +49,7 @@ interface TextStyle {
 /** Lays the report out top to bottom, starting a new page whenever the next piece would not fit. */
 class Layout {
   readonly pages: PDFPage[] = [];
+  private readonly advances = new Map<PDFFont, Map<string, number>>();
   private page!: PDFPage;
   private y = 0;
 
@@ -77,26 +78,53 @@ class Layout {
     this.y -= height;
   }
 
+  /**
+   * The width of the text at the size, from each character's advance measured once: the font's own measure shapes
+   * the whole text on every call, which made wrapping long journals the slowest part of a report.
+   */
+  private widthOf(text: string, font: PDFFont, size: number): number {
+    let advances = this.advances.get(font);
+    if (!advances) this.advances.set(font, (advances = new Map<string, number>()));
+    let width = 0;
+    for (const character of text) {
+      let advance = advances.get(character);
+      if (advance === undefined) {
+        advance = font.widthOfTextAtSize(character, 1);
+        advances.set(character, advance);
+      }
+      width += advance;
+    }
+    return width * size;
+  }
+
   /** The text broken into lines no wider than `width`; a word longer than a line is broken where it must be. */
   private wrap(text: string, font: PDFFont, size: number, width: number): string[] {
-    const fits = (line: string) => font.widthOfTextAtSize(line, size) <= width;
+    const space = this.widthOf(' ', font, size);
     const lines: string[] = [];
     for (const paragraph of printable(text).split('\n')) {
       let line = '';
+      let lineWidth = 0;
       for (const word of paragraph.split(' ')) {
-        const candidate = line === '' ? word : `${line} ${word}`;
-        if (fits(candidate)) {
-          line = candidate;
+        const wordWidth = this.widthOf(word, font, size);
+        if (line !== '' && lineWidth + space + wordWidth <= width) {
+          line += ` ${word}`;
+          lineWidth += space + wordWidth;
           continue;
         }
         if (line !== '') lines.push(line);
-        line = '';
+        if (wordWidth <= width) {
+          [line, lineWidth] = [word, wordWidth];
+          continue;
+        }
+        [line, lineWidth] = ['', 0];
         for (const character of word) {
-          if (line !== '' && !fits(line + character)) {
+          const characterWidth = this.widthOf(character, font, size);
+          if (line !== '' && lineWidth + characterWidth > width) {
             lines.push(line);
-            line = '';
+            [line, lineWidth] = ['', 0];
           }
           line += character;
+          lineWidth += characterWidth;
         }
       }
       lines.push(line);

@@ -215,7 +215,10 @@ function weekTable(layout: Layout, medication: MedicationAdherence): void {
   };
   header();
   for (const week of medication.weeks) {
-    if (layout.ensure(BODY_SIZE + LINE_GAP + 2)) header();
+    if (layout.ensure(BODY_SIZE + LINE_GAP + 2)) {
+      layout.text(`${medication.name} (continued)`, { font: layout.bold, size: 11 });
+      header();
+    }
     layout.row(
       [week.label, String(week.doses), `${week.taken}%`, `${week.missed}%`],
       WEEK_OFFSETS,

@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, expect, it, vi } from 'vitest';
 import { platform } from '../../platform';
-import type { SharedFile } from '../../platform/fileSharing';
+import { FileNotWritten, type SharedFile } from '../../platform/fileSharing';
 import { seedAccount } from '../../testing/account';
 import { csvRows } from '../../testing/csvRows';
 import { journalEntry } from '../../testing/fixtures';
@@ -10,7 +10,7 @@ import { REPORT_NOW, reportInput } from '../../testing/reportInput';
 import { useFreshMemoryStorage } from '../../testing/memoryStorage';
 import { renderScreen } from '../../testing/renderScreen';
 import { JOURNAL_COLUMNS } from './csvExport';
-import { NO_RECEIPTS, NO_REPORT_DATA } from './useReports';
+import { DEVICE_FULL, EXPORT_FAILED_LINE, NO_RECEIPTS, NO_REPORT_DATA } from './useReports';
 import { ReportsScreen } from './ReportsScreen';
 
 const NOW = REPORT_NOW;
@@ -124,4 +124,15 @@ it('on the web, sending the report to a provider downloads it and opens a mail s
   expect(mail.searchParams.get('body')).toContain(
     'The report was downloaded to this device as "pilvano-report-2027-02-09_2027-03-10.pdf". Please attach that file',
   );
+});
+
+it('tells a patient whose device is full that nothing was saved, and logs the fixed line', async () => {
+  const refusal = new FileNotWritten(new Error('QUOTA_EXCEEDED'));
+  vi.spyOn(platform.fileSharing, 'share').mockRejectedValue(refusal);
+  const logged = vi.spyOn(platform.errorLog, 'error').mockImplementation(() => undefined);
+  renderReports();
+  await userEvent.click(await readyButton('Export journal'));
+  await waitFor(() => expect(screen.getByRole('status')).toHaveTextContent(DEVICE_FULL));
+  expect(logged).toHaveBeenCalledWith(EXPORT_FAILED_LINE, refusal);
+  expect(await readyButton('Export journal')).toBeEnabled();
 });

@@ -2,89 +2,20 @@ import { expect, test } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { readFile } from 'node:fs/promises';
 import { csvRows } from '../src/testing/csvRows';
-import { journalEntry, medication, reminderReceipt } from '../src/testing/fixtures';
-import { receiptKey } from '../src/reminders/receiptKey';
 import { REPORT_NOW, REPORT_PATIENT, reportInput } from '../src/testing/reportInput';
 import { openedLinks, recordOpenedLinks } from './support/openedLinks';
 import { openSeededApp, type SeededAccount } from './support/seededAccount';
 import { shell } from './support/shell';
 
-/** Wednesday 10 March 2027, 10:00 local time. */
-const NOW = new Date(2027, 2, 10, 10, 0);
 const PIN = '4821';
-const takenAt = new Date(2027, 2, 8, 8, 5).getTime();
 
-const account: SeededAccount = {
-  pin: PIN,
-  credentials: { e: 'ana@example.org', p: PIN, q: 'Pet?', a: 'Rex', l: 'true', ob: 'true' },
-  user: {
-    firstName: 'Ana',
-    lastName: 'Lind',
-    startDate: String(new Date(2027, 1, 1).getTime()),
-    initialAffirmationSeen: 'true',
-    medications: JSON.stringify([medication({ id: 11, name: 'sertraline' })]),
-    journalEntries: JSON.stringify([
-      journalEntry({ at: new Date(2027, 2, 2, 9, 5).getTime(), title: 'Señora, "calm" day' }),
-    ]),
-    reminderReceipts: JSON.stringify([
-      reminderReceipt(receiptKey(takenAt, { type: 'medication', id: 11, hour: 8, minute: 0 }), {
-        date: takenAt,
-        hour: 8,
-        minute: 0,
-        medName: 'sertraline',
-        pillAmount: '1',
-      }),
-    ]),
-  },
-};
-
-test('the journal and the answered reminders of the last 30 days download as CSV files', async ({
-  page,
-}, testInfo) => {
-  await page.clock.install({ time: NOW });
-  await openSeededApp(page, account);
-  await expect(page).toHaveURL(/\/home$/);
-  await shell(page).openFromDrawer('Reports');
-  await expect(page).toHaveURL(/\/reports$/);
-  await expect(shell(page).title).toHaveText('Reports');
-
-  const exportJournal = page.getByRole('button', { name: 'Export journal' });
-  await expect(exportJournal).toBeEnabled();
-  await page.screenshot({ path: testInfo.outputPath('reports.png'), fullPage: true });
-  const [journal] = await Promise.all([page.waitForEvent('download'), exportJournal.click()]);
-  expect(journal.suggestedFilename()).toBe('pilvano-journal-2027-02-09_2027-03-10.csv');
-  const journalRows = csvRows(await readFile(await journal.path(), 'utf8'));
-  expect(journalRows.map((row) => row[2])).toEqual(['Title', 'Señora, "calm" day']);
-  await expect(page.getByRole('status')).toHaveText(
-    'Saved pilvano-journal-2027-02-09_2027-03-10.csv.',
-  );
-
-  const [receipts] = await Promise.all([
-    page.waitForEvent('download'),
-    page.getByRole('button', { name: 'Export reminders' }).click(),
-  ]);
-  const receiptRows = csvRows(await readFile(await receipts.path(), 'utf8'));
-  expect(receiptRows.slice(1)).toEqual([
-    [
-      '2027-03-08',
-      expect.stringMatching(/^2027-03-08T08:05:00[+-]\d{2}:\d{2}$/),
-      '08:00',
-      'medication',
-      'sertraline',
-      '1',
-      'complete',
-      '',
-      '',
-      '',
-    ],
-  ]);
-});
-
+/** The records of the report tests, as the app stores them. */
 function reportAccount(): SeededAccount {
   const input = reportInput();
   const [firstName, lastName] = REPORT_PATIENT.split(' ');
   return {
-    ...account,
+    pin: PIN,
+    credentials: { e: 'ana@example.org', p: PIN, q: 'Pet?', a: 'Rex', l: 'true', ob: 'true' },
     user: {
       firstName,
       lastName,
@@ -99,6 +30,48 @@ function reportAccount(): SeededAccount {
     },
   };
 }
+
+test('the journal and the answered reminders of the last 30 days download as CSV files', async ({
+  page,
+}, testInfo) => {
+  await page.clock.install({ time: new Date(REPORT_NOW) });
+  await openSeededApp(page, reportAccount());
+  await expect(page).toHaveURL(/\/home$/);
+  await shell(page).openFromDrawer('Reports');
+  await expect(page).toHaveURL(/\/reports$/);
+  await expect(shell(page).title).toHaveText('Reports');
+
+  const exportJournal = page.getByRole('button', { name: 'Export journal' });
+  await expect(exportJournal).toBeEnabled();
+  await page.screenshot({ path: testInfo.outputPath('reports.png'), fullPage: true });
+  const [journal] = await Promise.all([page.waitForEvent('download'), exportJournal.click()]);
+  expect(journal.suggestedFilename()).toBe('pilvano-journal-2027-02-09_2027-03-10.csv');
+  const journalRows = csvRows(await readFile(await journal.path(), 'utf8'));
+  expect(journalRows.map((row) => row[2])).toEqual(['Title', 'Soirée chez Renée']);
+  await expect(page.getByRole('status')).toHaveText(
+    'Saved pilvano-journal-2027-02-09_2027-03-10.csv.',
+  );
+
+  const [receipts] = await Promise.all([
+    page.waitForEvent('download'),
+    page.getByRole('button', { name: 'Export reminders' }).click(),
+  ]);
+  const receiptRows = csvRows(await readFile(await receipts.path(), 'utf8'));
+  // Two answers a day from 9 February on; the evenings of 9 and 10 March have none.
+  expect(receiptRows).toHaveLength(1 + 58);
+  expect(receiptRows).toContainEqual([
+    '2027-03-08',
+    expect.stringMatching(/^2027-03-08T20:05:00[+-]\d{2}:\d{2}$/),
+    '20:00',
+    'medication',
+    'sertraline',
+    '2',
+    'missed',
+    'Fell asleep early at the café',
+    '',
+    '',
+  ]);
+});
 
 test('a PDF report of the last 30 days downloads with the percentages Track shows, and can go to a provider', async ({
   page,

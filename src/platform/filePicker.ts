@@ -1,5 +1,5 @@
 import type { FilePickerPlugin } from '@capawesome/capacitor-file-picker';
-import { base64ToBytes } from './base64';
+import { base64ToBytes } from '../storage/base64';
 
 /** A file the patient chose to open in the app, read whole. */
 export interface PickedFile {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Directory } from '@capacitor/filesystem';
-import { base64ToBytes, bytesToBase64 } from './base64';
+import { base64ToBytes, bytesToBase64 } from '../storage/base64';
 import { createShareSheetFileSharing, FileNotWritten, type SharePlugins } from './fileSharing';
 
 const FILE = {

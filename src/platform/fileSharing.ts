@@ -1,6 +1,6 @@
 import type { Directory, FilesystemPlugin } from '@capacitor/filesystem';
 import type { SharePlugin } from '@capacitor/share';
-import { bytesToBase64 } from './base64';
+import { bytesToBase64 } from '../storage/base64';
 
 /** A file the app made for the patient to keep or send on: a backup, a report, an export. */
 export interface SharedFile {

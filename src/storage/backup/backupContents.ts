@@ -1,0 +1,136 @@
+import type { StoredDocument } from '../database';
+import { FORMAT_VERSION, formatVersionOf } from '../formatVersion';
+import { HISTORY_FIELDS, parseMonthDocumentId, type HistoryKind } from '../historyMonths';
+import { readAllDocuments, type MainStore } from '../stores';
+import { USER_ID, readList, type FirstLayoutUserRecord } from '../userRecord';
+import type { MonthDocument } from '../history';
+import { BackupNotOpened } from './backupFile';
+
+/** What a backup holds: every document of the main store in plain text, the flags a new device needs, the layout. */
+export interface BackupContents {
+  /** The layout the documents are in (`formatVersion.ts`). */
+  formatVersion: number;
+  /** The credentials' flags that are no secret; the PIN, question and answer are set anew on the device restored to. */
+  credentials: { isOnboarded: boolean };
+  /** The documents without their revisions, the user record among them. */
+  documents: StoredDocument[];
+}
+
+function withoutRevision({ _rev, ...doc }: StoredDocument): StoredDocument {
+  return doc;
+}
+
+/** Reads everything the account holds, decrypted, through the open account's handle. */
+export async function collectBackupContents(
+  handle: MainStore,
+  isOnboarded: boolean,
+): Promise<BackupContents> {
+  const documents = (await readAllDocuments(handle)).map(withoutRevision);
+  const user = documents.find((doc) => doc._id === USER_ID) as FirstLayoutUserRecord | undefined;
+  return {
+    formatVersion: user ? formatVersionOf(user) : FORMAT_VERSION,
+    credentials: { isOnboarded },
+    documents,
+  };
+}
+
+export function encodeContents(contents: BackupContents): Uint8Array<ArrayBuffer> {
+  return new TextEncoder().encode(JSON.stringify(contents));
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A document the main store can hold: an id of its own (none of the database's reserved ones), every field a text. */
+function isStorableDocument(value: unknown): value is StoredDocument {
+  if (!isRecord(value) || typeof value._id !== 'string' || value._id === '') return false;
+  if (value._id.startsWith('_')) return false;
+  return Object.entries(value).every(
+    ([field, text]) => typeof text === 'string' && (field === '_id' || !field.startsWith('_')),
+  );
+}
+
+/**
+ * The contents of an opened backup, checked whole before anything is written: a user record, documents the store can
+ * hold with no id twice, a layout this version reads (an older one is brought forward by the format steps once
+ * restored). Throws BackupNotOpened: `newerVersion` for a layout this version does not know, `damaged` otherwise.
+ */
+export function readContents(bytes: Uint8Array): BackupContents {
+  let value: unknown;
+  try {
+    value = JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(bytes));
+  } catch {
+    throw new BackupNotOpened('damaged');
+  }
+  if (!isRecord(value) || !Number.isInteger(value.formatVersion)) {
+    throw new BackupNotOpened('damaged');
+  }
+  const formatVersion = value.formatVersion as number;
+  if (formatVersion > FORMAT_VERSION) throw new BackupNotOpened('newerVersion');
+  const { credentials, documents } = value;
+  if (
+    formatVersion < 1 ||
+    !isRecord(credentials) ||
+    typeof credentials.isOnboarded !== 'boolean' ||
+    !Array.isArray(documents) ||
+    !documents.every(isStorableDocument)
+  ) {
+    throw new BackupNotOpened('damaged');
+  }
+  const ids = new Set(documents.map((doc) => doc._id));
+  if (ids.size !== documents.length || !ids.has(USER_ID)) throw new BackupNotOpened('damaged');
+  const user = documents.find((doc) => doc._id === USER_ID) as FirstLayoutUserRecord;
+  try {
+    if (formatVersionOf(user) !== formatVersion) throw new BackupNotOpened('damaged');
+  } catch {
+    throw new BackupNotOpened('damaged');
+  }
+  return { formatVersion, credentials: { isOnboarded: credentials.isOnboarded }, documents };
+}
+
+/** What the patient is shown before confirming a restore. */
+export interface BackupSummary {
+  firstName: string;
+  lastName: string;
+  email: string;
+  medications: number;
+  receipts: number;
+  journalEntries: number;
+}
+
+/** How many elements a list holds; a damaged list, which the app keeps as it is, counts none. */
+function lengthOf(read: () => unknown[] | object): number {
+  try {
+    const value = read();
+    return Array.isArray(value) ? value.length : 0;
+  } catch {
+    return 0;
+  }
+}
+
+/** One kind of history in either layout: the months' documents, and what an older user record still holds. */
+function historyCount(
+  contents: BackupContents,
+  kind: HistoryKind,
+  user: FirstLayoutUserRecord,
+): number {
+  const field = HISTORY_FIELDS[kind] as 'reminderReceipts' | 'journalEntries';
+  const months = contents.documents.filter((doc) => parseMonthDocumentId(doc._id)?.kind === kind);
+  return (
+    months.reduce((sum, doc) => sum + lengthOf(() => readList(doc as MonthDocument, field)), 0) +
+    lengthOf(() => readList(user, field))
+  );
+}
+
+export function summarise(contents: BackupContents): BackupSummary {
+  const user = contents.documents.find((doc) => doc._id === USER_ID) as FirstLayoutUserRecord;
+  return {
+    firstName: user.firstName ?? '',
+    lastName: user.lastName ?? '',
+    email: user.email ?? '',
+    medications: lengthOf(() => readList(user, 'medications')),
+    receipts: historyCount(contents, 'receipts', user),
+    journalEntries: historyCount(contents, 'journal', user),
+  };
+}

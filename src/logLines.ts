@@ -36,3 +36,11 @@ export type AccountSetupStep = keyof typeof ACCOUNT_SETUP_LINES;
 
 /** Logged when a stored count of wrong PINs or answers cannot be read and the first wait is taken in its place. */
 export const DAMAGED_ATTEMPT_COUNT_LINE = 'The stored count of wrong attempts could not be read';
+
+/** What the backup screens log, followed by the error. */
+export const BACKUP_LINES = {
+  make: 'Unable to make the backup',
+  read: 'Unable to open the backup',
+  restore: 'Unable to restore the backup',
+  settle: 'Unable to put back the data of an interrupted restore',
+} as const;

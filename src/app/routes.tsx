@@ -90,6 +90,10 @@ export const AppRoutes: AppRoute[] = [
       import('../screens/reminders/ReminderCheckScreen').then((m) => m.ReminderCheckScreen),
   },
   {
+    path: '/backup',
+    loadScreen: () => import('../screens/backup/BackupScreen').then((m) => m.BackupScreen),
+  },
+  {
     path: '/journal',
     loadScreen: () =>
       import('../screens/journal/JournalListScreen').then((m) => m.JournalListScreen),

@@ -12,6 +12,10 @@ export interface KeyValueEntries {
   webPendingNotifications: string;
   /** JSON list of the notifications the web adapter delivered that are not answered yet. */
   webShownNotifications: string;
+  /** JSON number: when the last backup was saved on this device, in milliseconds since the epoch. */
+  lastBackupAt: string;
+  /** JSON number: when the patient last put the backup reminder on Home aside. */
+  backupReminderDismissedAt: string;
 }
 
 export type KeyValueKey = keyof KeyValueEntries;

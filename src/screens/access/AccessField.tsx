@@ -9,6 +9,8 @@ interface AccessFieldProps {
   placeholder?: string;
   /** A numeric keyboard, each digit drawn as a dot. */
   isPin?: boolean;
+  /** Each character drawn as a dot, on the full keyboard. */
+  isSecret?: boolean;
   /** Show each word capitalised; the value keeps the letters as typed. */
   capitalize?: boolean;
   readOnly?: boolean;
@@ -25,6 +27,7 @@ export function AccessField({
   onChange,
   placeholder,
   isPin = false,
+  isSecret = false,
   capitalize = false,
   readOnly = false,
   id,
@@ -44,7 +47,7 @@ export function AccessField({
       value={value}
       onChange={(event) => onChange?.(event.target.value)}
       placeholder={placeholder}
-      type={isPin ? 'password' : 'text'}
+      type={isPin || isSecret ? 'password' : 'text'}
       id={id}
       inputRef={inputRef}
       onKeyDown={onKeyDown}

@@ -12,6 +12,7 @@ export const DRAWER_ITEMS: readonly DrawerItem[] = [
   { title: 'Security Settings', route: '/securitysettings' },
   { title: 'Reports', route: '/reports' },
   { title: 'Reminder check', route: '/remindercheck' },
+  { title: 'Backup & Restore', route: '/backup' },
 ];
 
 export type TabKey = 'home' | 'journal' | 'track' | 'education' | 'profile';

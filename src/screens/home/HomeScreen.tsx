@@ -5,6 +5,7 @@ import { platform } from '../../platform';
 import { isReminderComplete, isReminderMissed } from '../../reminders/reminderModel';
 import { AnswerNotSavedNote } from './AnswerNotSavedNote';
 import { AsNeededRow } from './AsNeededRow';
+import { BackupReminderNote } from './BackupReminderNote';
 import { DosesLimitDialog } from './DosesLimitDialog';
 import { EmptyDay } from './EmptyDay';
 import {
@@ -73,6 +74,7 @@ export function HomeScreen() {
       {home.hasDamagedHistory && <DamagedHistoryNote />}
       {home.isAnswerNotSaved && <AnswerNotSavedNote />}
       <NotificationsOffNote />
+      {home.areRecordsRead && <BackupReminderNote startedAt={home.startedAt} />}
       <Box sx={{ px: 2, mx: 'auto', maxWidth: 720 }}>
         {home.areRecordsRead && reminders.length === 0 && <EmptyDay userName={home.userName} />}
         {reminders.length > 0 && (

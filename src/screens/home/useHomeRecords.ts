@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { storedTime } from '../backup/backupReminder';
 import { useAccountRecords, type OpenedAccount } from '../../app/useAccountRecords';
 import { platform } from '../../platform';
 import { withAnswer } from '../../reminders/receiptRecording';
@@ -55,6 +56,8 @@ export interface HomeNote {
 
 interface HomeLists {
   userName: string;
+  /** When the account's schedule started, or null when the record does not say. */
+  startedAt: number | null;
   medications: MedicationRecord[];
   appointments: AppointmentRecord[];
   contacts: ContactRecord[];
@@ -64,6 +67,7 @@ interface HomeLists {
 async function readHome({ handle, user }: OpenedAccount) {
   const lists: HomeLists = {
     userName: user.firstName ?? '',
+    startedAt: storedTime(user.startDate),
     medications: readList(user, 'medications'),
     appointments: readList(user, 'appointments'),
     contacts: readList(user, 'contacts'),
@@ -278,6 +282,7 @@ export function useHomeRecords() {
     isAnswerNotSaved,
     isStatementNotSaved,
     userName: lists?.userName ?? '',
+    startedAt: lists?.startedAt ?? null,
     userGreeting: lists === null ? '' : determineUserGreeting(),
     currentReminderDay,
     reminders,

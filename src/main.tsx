@@ -9,6 +9,8 @@ import { writeEmptyCredentials } from './storage/credentials';
 import { onStoreWritten } from './storage/storeWrites';
 import { compactStores, configureStorage, openDeviceStore } from './storage/stores';
 import { AppTheme } from './ui/AppTheme';
+import { BACKUP_LINES } from './logLines';
+import { settleInterruptedRestore } from './storage/backup/replaceAccount';
 
 async function askForPersistentStorage(): Promise<void> {
   if (!navigator.storage?.persist) return;
@@ -34,6 +36,10 @@ async function start(): Promise<void> {
   );
   configureStorage({ openDatabase: openBrowserDatabase, storePassphrase });
   onStoreWritten(() => platform.storeChanges.announce());
+  // A restore cut off half way is put back before anything reads the stores.
+  await settleInterruptedRestore().catch((error: unknown) =>
+    platform.errorLog.error(BACKUP_LINES.settle, error),
+  );
   void writeEmptyCredentials(openDeviceStore()).catch((error: unknown) =>
     platform.errorLog.error('Unable to write the credentials record', error),
   );

@@ -34,6 +34,11 @@ export function openDeviceStore(): DeviceStore {
   return currentSetup().openDatabase(DEVICE_STORE_NAME);
 }
 
+/** A handle that reads and writes the stored texts as they are, cipher text included: for copying a store whole. */
+export function openStoreAsStored(name: string): Database {
+  return currentSetup().openDatabase(name);
+}
+
 /**
  * Drops the old revisions that stores written before compaction was switched on still keep; they compact themselves
  * on every write from then on. Compacting a compacted store only walks its few documents.

@@ -1,0 +1,249 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { argon2idBytes } from '../../storage/backup/argon2';
+import { encodeContents, type BackupContents } from '../../storage/backup/backupContents';
+import { sealBackup } from '../../storage/backup/backupFile';
+import { makeBackup } from '../../storage/backup/makeBackup';
+import { readBackupFile } from '../../storage/backup/readBackupFile';
+import { RESTORE_STORE_NAME, settleInterruptedRestore } from '../../storage/backup/replaceAccount';
+import { isOnboarded, readCredentials, writeEmptyCredentials } from '../../storage/credentials';
+import type { Database, StoredDocument } from '../../storage/database';
+import { FORMAT_VERSION } from '../../storage/formatVersion';
+import { forgetDecryptedRecords } from '../../storage/recordCache';
+import {
+  MAIN_STORE_NAME,
+  deviceKey,
+  openAccountStore,
+  openDeviceStore,
+  readAllDocuments,
+} from '../../storage/stores';
+import { TEST_PIN, seedAccount, storedCredentialText, userWithData } from '../../testing/account';
+import { quickDerive } from '../../testing/backup';
+import { firstLayoutUser } from '../../testing/firstLayoutHistory';
+import { userRecordWithHistory } from '../../testing/historyRecord';
+import { useFreshMemoryStorage } from '../../testing/memoryStorage';
+import { readStoredList } from '../../testing/storedHistory';
+import { DeviceStopped, useStoppingStorage } from '../../testing/stoppingStorage';
+import { readList } from '../../storage/userRecord';
+import type { AccountForm } from '../onboarding/accountForm';
+import { restoreBackup, type RestoreOutcome } from './restore';
+
+const PASSPHRASE = 'a backup passphrase';
+const NOW = new Date(2026, 11, 25, 9, 30).getTime();
+const NEW_PIN = '97531';
+
+function formFor(contents: BackupContents): AccountForm {
+  const user = contents.documents.find((doc) => doc._id === 'user')!;
+  return {
+    userFirstName: user.firstName ?? '',
+    userLastName: user.lastName ?? '',
+    userEmail: user.email ?? '',
+    userPIN: NEW_PIN,
+    userSecurityQuestion: 'Street I grew up on?',
+    userSecurityAnswer: 'Elm',
+  };
+}
+
+function byId(docs: StoredDocument[]): StoredDocument[] {
+  return docs.map(({ _rev: _ignored, ...doc }) => doc).sort((a, b) => a._id.localeCompare(b._id));
+}
+
+async function documentsUnder(pin: string): Promise<StoredDocument[]> {
+  return byId(await readAllDocuments(await openAccountStore(pin)));
+}
+
+async function backupOfThisDevice(derive = quickDerive): Promise<Uint8Array> {
+  return (await makeBackup({ passphrase: PASSPHRASE, now: NOW, appVersion: '1.0.2', derive }))
+    .bytes;
+}
+
+async function opened(file: Uint8Array, derive = quickDerive): Promise<BackupContents> {
+  const read = await readBackupFile(file, PASSPHRASE, derive);
+  if (read.kind !== 'opened') throw new Error(`Not opened: ${read.refusal}`);
+  return read.contents;
+}
+
+/** A device as a fresh installation leaves it: the empty credentials record and nothing else. */
+function useNewDevice(): Promise<(name: string) => Database> {
+  const open = useFreshMemoryStorage();
+  return writeEmptyCredentials(openDeviceStore()).then(() => open);
+}
+
+let open: (name: string) => Database;
+
+function expectStopped(outcome: RestoreOutcome): void {
+  expect(outcome.kind).toBe('failed');
+  expect(outcome.kind === 'failed' && outcome.error).toBeInstanceOf(DeviceStopped);
+}
+
+beforeEach(async () => {
+  open = await useNewDevice();
+});
+
+describe('a backup restored on a new device', () => {
+  it('brings back every document of a two-year account, under the PIN set for the device', async () => {
+    await seedAccount({ raw: userRecordWithHistory(2) });
+    const before = await documentsUnder(TEST_PIN);
+    const file = await backupOfThisDevice(argon2idBytes);
+
+    await useNewDevice();
+    const contents = await opened(file, argon2idBytes);
+    const outcome = await restoreBackup({
+      contents,
+      form: formFor(contents),
+      currentPin: null,
+      now: NOW,
+    });
+
+    expect(outcome.kind).toBe('restored');
+    expect(before.length).toBeGreaterThan(70);
+    expect(await documentsUnder(NEW_PIN)).toEqual(before);
+    expect(await isOnboarded(await readCredentials(openDeviceStore()), await deviceKey())).toBe(
+      true,
+    );
+    expect(await storedCredentialText('q')).toBe('Street I grew up on?');
+    expect((await open(RESTORE_STORE_NAME).allDocs()).rows).toEqual([]);
+  });
+
+  it('brings a backup of the first layout forward into month documents', async () => {
+    const user = firstLayoutUser(40, new Date(2026, 9, 1));
+    const contents: BackupContents = {
+      formatVersion: 1,
+      credentials: { isOnboarded: true },
+      documents: [user],
+    };
+    const file = await sealBackup(encodeContents(contents), {
+      passphrase: PASSPHRASE,
+      createdAt: new Date(NOW),
+      appVersion: '1.0.0',
+      derive: quickDerive,
+    });
+    const restored = await opened(file);
+    expect(
+      (
+        await restoreBackup({
+          contents: restored,
+          form: formFor(restored),
+          currentPin: null,
+          now: NOW,
+        })
+      ).kind,
+    ).toBe('restored');
+
+    const handle = await openAccountStore(NEW_PIN);
+    expect(await readStoredList(handle, 'reminderReceipts')).toEqual(
+      readList(user, 'reminderReceipts'),
+    );
+    expect(await readStoredList(handle, 'journalEntries')).toEqual(
+      readList(user, 'journalEntries'),
+    );
+    const stored = byId(await readAllDocuments(handle));
+    expect(stored.find((doc) => doc._id === 'user')?.formatVersion).toBe(String(FORMAT_VERSION));
+    expect(stored.some((doc) => doc._id.startsWith('receipts-2026-'))).toBe(true);
+  });
+
+  it('refuses a backup of a newer layout before anything is written', async () => {
+    const file = await sealBackup(
+      encodeContents({
+        formatVersion: FORMAT_VERSION + 1,
+        credentials: { isOnboarded: true },
+        documents: [{ _id: 'user', formatVersion: String(FORMAT_VERSION + 1) }],
+      }),
+      {
+        passphrase: PASSPHRASE,
+        createdAt: new Date(NOW),
+        appVersion: '9.0.0',
+        derive: quickDerive,
+      },
+    );
+    expect(await readBackupFile(file, PASSPHRASE, quickDerive)).toEqual({
+      kind: 'refused',
+      refusal: 'newerVersion',
+    });
+  });
+});
+
+describe('a restore on a device that holds an account', () => {
+  let file: Uint8Array;
+  let before: StoredDocument[];
+
+  beforeEach(async () => {
+    await seedAccount({ raw: userRecordWithHistory(0.2) });
+    file = await backupOfThisDevice();
+    open = await useNewDevice();
+    await seedAccount(userWithData());
+    before = await documentsUnder(TEST_PIN);
+  });
+
+  /** The main store exactly as stored, cipher texts and all. */
+  async function storedTexts(): Promise<StoredDocument[]> {
+    return byId(
+      (await open(MAIN_STORE_NAME).allDocs({ include_docs: true })).rows.map((row) => row.doc!),
+    );
+  }
+
+  it('replaces nothing unless the current PIN is given', async () => {
+    const contents = await opened(file);
+    const stored = await storedTexts();
+    for (const currentPin of [null, '0000']) {
+      const outcome = await restoreBackup({
+        contents,
+        form: formFor(contents),
+        currentPin,
+        now: NOW,
+      });
+      expect(outcome.kind).toBe('wrongPin');
+    }
+    expect(await storedTexts()).toEqual(stored);
+    expect(await storedCredentialText('p')).toBe(TEST_PIN);
+  });
+
+  it('keeps the old data readable when the write of the backup fails half way', async () => {
+    const contents = await opened(file);
+    const stored = await storedTexts();
+    useStoppingStorage(open).cutOffOnce(MAIN_STORE_NAME, 2);
+
+    const outcome = await restoreBackup({
+      contents,
+      form: formFor(contents),
+      currentPin: TEST_PIN,
+      now: NOW,
+    });
+
+    expectStopped(outcome);
+    expect(await storedTexts()).toEqual(stored);
+    expect(await documentsUnder(TEST_PIN)).toEqual(before);
+    expect(await storedCredentialText('p')).toBe(TEST_PIN);
+    expect((await open(RESTORE_STORE_NAME).allDocs()).rows).toEqual([]);
+  });
+
+  it('loses nothing when the device stops at any write, and the next start puts everything back', async () => {
+    const contents = await opened(file);
+    for (let allowed = 0; ; allowed++) {
+      open = await useNewDevice();
+      await seedAccount(userWithData());
+      await openAccountStore(TEST_PIN);
+      const stored = await storedTexts();
+      const device = useStoppingStorage(open);
+      device.stopAfter(allowed);
+      const outcome = await restoreBackup({
+        contents,
+        form: formFor(contents),
+        currentPin: TEST_PIN,
+        now: NOW,
+      });
+      if (outcome.kind === 'restored') {
+        expect(allowed).toBeGreaterThan(5);
+        break;
+      }
+      expectStopped(outcome);
+
+      device.stopAfter(Infinity);
+      forgetDecryptedRecords();
+      await settleInterruptedRestore();
+      expect(await storedTexts(), `stopped after ${allowed} writes`).toEqual(stored);
+      expect(await documentsUnder(TEST_PIN)).toEqual(before);
+      expect(await storedCredentialText('p')).toBe(TEST_PIN);
+      expect((await open(RESTORE_STORE_NAME).allDocs()).rows).toEqual([]);
+    }
+  });
+});

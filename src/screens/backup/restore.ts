@@ -1,0 +1,117 @@
+import { readCredentials, updateCredentials } from '../../storage/credentials';
+import type { BackupContents } from '../../storage/backup/backupContents';
+import { replaceAccount } from '../../storage/backup/replaceAccount';
+import { NotFound } from '../../storage/errors';
+import { deviceKey, openDeviceStore, openMainStore } from '../../storage/stores';
+import type { UserRecord } from '../../storage/userRecord';
+import { logIn } from '../access/login';
+import { MIN_PIN_LENGTH, type AccountForm } from '../onboarding/accountForm';
+import { saveAccount, type SetupFailure } from '../onboarding/accountSetup';
+
+/** Account setup refused a step; the restore was undone. */
+export class AccountNotSetUp extends Error {
+  constructor(readonly failures: SetupFailure[]) {
+    super(`Account setup failed at: ${failures.map((failure) => failure.step).join(', ')}`);
+    this.name = 'AccountNotSetUp';
+  }
+}
+
+/**
+ * Whether the device holds an account a restore would replace: its credentials name a PIN. A device still in its
+ * first onboarding steps, before any PIN, holds nothing to lose.
+ */
+export async function deviceHasAccount(): Promise<boolean> {
+  try {
+    const record = await readCredentials(openDeviceStore());
+    return record.p !== undefined && record.p !== '';
+  } catch (error) {
+    if (error instanceof NotFound) return false;
+    throw error;
+  }
+}
+
+export interface RestoreRequest {
+  contents: BackupContents;
+  /** The PIN, question and answer for this device, with the names and e-mail the backup holds. */
+  form: AccountForm;
+  /** The device's current PIN, asked for when it holds an account. */
+  currentPin: string | null;
+  now: number;
+}
+
+export type RestoreOutcome =
+  /** The account is the backup's; reminders are to be planned from these records. */
+  | { kind: 'restored'; user: UserRecord }
+  /** The current PIN was not the device's: nothing was changed. */
+  | { kind: 'wrongPin' }
+  /** Something failed on the way; the device is as it was. */
+  | { kind: 'failed'; error: unknown };
+
+/**
+ * Replaces the device's account with the backup's, all or nothing. A device with an account asks first for its
+ * current PIN, checked as a login checks it.
+ */
+export async function restoreBackup({
+  contents,
+  form,
+  currentPin,
+  now,
+}: RestoreRequest): Promise<RestoreOutcome> {
+  try {
+    if (await deviceHasAccount()) {
+      // The login's own check: a PIN that opens the account is the current one, even when marking it open failed.
+      const check = currentPin === null ? null : await logIn(currentPin, now);
+      if (check?.kind !== 'opened' && check?.kind !== 'notSaved') return { kind: 'wrongPin' };
+    }
+    await replaceAccount({
+      documents: contents.documents,
+      setUpAccount: async () => {
+        const outcome = await saveAccount(form);
+        if (outcome.kind === 'failed') throw new AccountNotSetUp(outcome.failures);
+        if (contents.credentials.isOnboarded) {
+          await updateCredentials(openDeviceStore(), { isOnboarded: true }, await deviceKey());
+        }
+      },
+      openAccount: async () => (await openMainStore()).handle,
+    });
+    return { kind: 'restored', user: (await openMainStore()).user };
+  } catch (error) {
+    return { kind: 'failed', error };
+  }
+}
+
+/** The device could not hold the restored data: IndexedDB's quota, or a phone's full disk. */
+export function isOutOfSpace(error: unknown): boolean {
+  if (typeof error !== 'object' || error === null) return false;
+  const { name, message, status } = error as {
+    name?: unknown;
+    message?: unknown;
+    status?: unknown;
+  };
+  return (
+    name === 'QuotaExceededError' ||
+    status === 507 ||
+    (typeof message === 'string' && /quota|no space|disk full/i.test(message))
+  );
+}
+
+/** The PIN, question and answer for the device, and the current PIN when one is asked for. */
+export interface RestoreAnswers {
+  pin: string;
+  question: string;
+  answer: string;
+  currentPin: string;
+}
+
+/** Which answers keep a restore from going ahead; `currentPin` only counts when the device holds an account. */
+export function missingAnswers(
+  answers: RestoreAnswers,
+  hasAccount: boolean,
+): (keyof RestoreAnswers)[] {
+  const missing: (keyof RestoreAnswers)[] = [];
+  if (answers.pin.length < MIN_PIN_LENGTH) missing.push('pin');
+  if (answers.question.trim() === '') missing.push('question');
+  if (answers.answer.trim() === '') missing.push('answer');
+  if (hasAccount && answers.currentPin === '') missing.push('currentPin');
+  return missing;
+}

@@ -94,6 +94,10 @@ export const AppRoutes: AppRoute[] = [
     loadScreen: () => import('../screens/backup/BackupScreen').then((m) => m.BackupScreen),
   },
   {
+    path: '/restore',
+    loadScreen: () => import('../screens/backup/RestoreScreen').then((m) => m.RestoreScreen),
+  },
+  {
     path: '/journal',
     loadScreen: () =>
       import('../screens/journal/JournalListScreen').then((m) => m.JournalListScreen),

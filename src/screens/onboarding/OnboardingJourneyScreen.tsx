@@ -97,6 +97,12 @@ export function OnboardingJourneyScreen() {
       >
         get started
       </Button>
+      <Button
+        onClick={() => void navigate('/restore')}
+        sx={{ display: 'block', mx: 'auto', mt: 2, color: colors.white, textTransform: 'none' }}
+      >
+        Restore from a backup
+      </Button>
       {openEula && (
         <Suspense fallback={null}>
           <EulaDialog

@@ -1,0 +1,159 @@
+import { useCallback, useEffect, useState } from 'react';
+import { useNavigate } from 'react-router';
+import { useShell } from '../../app/shellContext';
+import { BACKUP_LINES } from '../../logLines';
+import { platform } from '../../platform';
+import { FileTooLarge, type PickedFile } from '../../platform/filePicker';
+import { rescheduleNotifications } from '../../reminders/rescheduleNotifications';
+import type { BackupRead } from '../../storage/backup/readBackupFile';
+import { BACKUP_EXTENSION } from '../../storage/backup/backupFile';
+import { readList } from '../../storage/userRecord';
+import {
+  deviceHasAccount,
+  isOutOfSpace,
+  missingAnswers,
+  restoreBackup,
+  type RestoreAnswers,
+} from './restore';
+import { REFUSAL_TEXTS, RESTORE_TEXTS } from './restoreTexts';
+
+export const RESTORE_SCREEN_TITLE = 'Restore from a backup';
+
+/** No account's backup comes near this; a larger file is not one, and is not read into memory. */
+const MAX_BACKUP_BYTES = 256 * 1024 * 1024;
+
+const NO_ANSWERS: RestoreAnswers = { pin: '', question: '', answer: '', currentPin: '' };
+
+type Opened = Extract<BackupRead, { kind: 'opened' }>;
+
+/** The restore screen's state: the file and its passphrase, what it holds, and the answers for this device. */
+export function useRestore() {
+  const shell = useShell();
+  const navigate = useNavigate();
+  const [file, setFile] = useState<PickedFile | null>(null);
+  const [passphrase, setPassphrase] = useState('');
+  const [opened, setOpened] = useState<Opened | null>(null);
+  const [hasAccount, setHasAccount] = useState(false);
+  const [answers, setAnswers] = useState<RestoreAnswers>(NO_ANSWERS);
+  const [isWorking, setWorking] = useState(false);
+  const [isMissingShown, setMissingShown] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+
+  // A step of its own, as onboarding's and the login's are: on a new device nothing behind the bars is open yet.
+  useEffect(() => {
+    window.scrollTo(0, 0);
+    shell.toggleHideAppBars(true);
+    return () => shell.toggleHideAppBars(false);
+  }, [shell]);
+
+  useEffect(() => {
+    let isOpen = true;
+    void deviceHasAccount()
+      .catch(() => true)
+      .then((has) => isOpen && setHasAccount(has));
+    return () => {
+      isOpen = false;
+    };
+  }, []);
+
+  const choose = async () => {
+    setError(null);
+    try {
+      const picked = await platform.filePicker.pick({
+        extensions: [BACKUP_EXTENSION],
+        maxBytes: MAX_BACKUP_BYTES,
+      });
+      if (picked) setFile(picked);
+    } catch (pickError) {
+      if (!(pickError instanceof FileTooLarge))
+        platform.errorLog.error(BACKUP_LINES.read, pickError);
+      setError(REFUSAL_TEXTS.damaged);
+    }
+  };
+
+  const open = async () => {
+    if (!file || passphrase === '') return;
+    setWorking(true);
+    setError(null);
+    try {
+      const { readBackupFile } = await import('../../storage/backup/readBackupFile');
+      const read = await readBackupFile(file.bytes, passphrase);
+      if (read.kind === 'opened') setOpened(read);
+      else setError(REFUSAL_TEXTS[read.refusal]);
+    } catch (readError) {
+      platform.errorLog.error(BACKUP_LINES.read, readError);
+      setError(REFUSAL_TEXTS.damaged);
+    }
+    setWorking(false);
+  };
+
+  const setAnswer = useCallback(
+    (field: keyof RestoreAnswers, value: string) =>
+      setAnswers((current) => ({ ...current, [field]: value })),
+    [],
+  );
+
+  const missing = missingAnswers(answers, hasAccount);
+
+  const restore = async () => {
+    if (!opened || isWorking) return;
+    if (missing.length > 0) return setMissingShown(true);
+    setWorking(true);
+    setError(null);
+    const { summary, contents, createdAt } = opened;
+    const outcome = await restoreBackup({
+      contents,
+      form: {
+        userFirstName: summary.firstName,
+        userLastName: summary.lastName,
+        userEmail: summary.email,
+        userPIN: answers.pin,
+        userSecurityQuestion: answers.question,
+        userSecurityAnswer: answers.answer,
+      },
+      currentPin: hasAccount ? answers.currentPin : null,
+      now: platform.clock.now(),
+    });
+    setWorking(false);
+    switch (outcome.kind) {
+      case 'restored': {
+        const { user } = outcome;
+        rescheduleNotifications(
+          readList(user, 'medications'),
+          readList(user, 'appointments'),
+          readList(user, 'contacts'),
+        );
+        await platform.keyValueStore.set('lastBackupAt', JSON.stringify(createdAt.getTime()));
+        void navigate(contents.credentials.isOnboarded ? '/home' : '/onboardingmedication', {
+          replace: true,
+        });
+        return;
+      }
+      case 'wrongPin':
+        setError(RESTORE_TEXTS.wrongPin);
+        return;
+      case 'failed':
+        platform.errorLog.error(BACKUP_LINES.restore, outcome.error);
+        setError(isOutOfSpace(outcome.error) ? RESTORE_TEXTS.noSpace : RESTORE_TEXTS.failed);
+        return;
+    }
+  };
+
+  return {
+    goBack: () => void navigate(-1),
+    file,
+    choose,
+    passphrase,
+    setPassphrase,
+    open,
+    opened,
+    hasAccount,
+    answers,
+    setAnswer,
+    missing: isMissingShown ? missing : [],
+    isReady: opened ? missing.length === 0 : file !== null && passphrase !== '',
+    isWorking,
+    error,
+    restore,
+  };
+}

@@ -111,7 +111,7 @@ describe('a backup restored on a new device', () => {
       credentials: { isOnboarded: true },
       documents: [user],
     };
-    const file = await sealBackup(encodeContents(contents), {
+    const file = await sealBackup(await encodeContents(contents), {
       passphrase: PASSPHRASE,
       createdAt: new Date(NOW),
       appVersion: '1.0.0',
@@ -143,7 +143,7 @@ describe('a backup restored on a new device', () => {
 
   it('refuses a backup of a newer layout before anything is written', async () => {
     const file = await sealBackup(
-      encodeContents({
+      await encodeContents({
         formatVersion: FORMAT_VERSION + 1,
         credentials: { isOnboarded: true },
         documents: [{ _id: 'user', formatVersion: String(FORMAT_VERSION + 1) }],

@@ -5,6 +5,7 @@ import { readAllDocuments, type MainStore } from '../stores';
 import { USER_ID, readList, type FirstLayoutUserRecord } from '../userRecord';
 import type { MonthDocument } from '../history';
 import { BackupNotOpened } from './backupFile';
+import { gunzip, gzip } from './gzip';
 
 /** What a backup holds: every document of the main store in plain text, the flags a new device needs, the layout. */
 export interface BackupContents {
@@ -34,8 +35,12 @@ export async function collectBackupContents(
   };
 }
 
-export function encodeContents(contents: BackupContents): Uint8Array<ArrayBuffer> {
-  return new TextEncoder().encode(JSON.stringify(contents));
+/** No account comes near this once unpacked; a file that does is refused before it fills the memory. */
+const MAX_CONTENTS_BYTES = 1024 * 1024 * 1024;
+
+/** The contents as the file carries them inside its encryption: JSON, packed with gzip. */
+export function encodeContents(contents: BackupContents): Promise<Uint8Array<ArrayBuffer>> {
+  return gzip(new TextEncoder().encode(JSON.stringify(contents)));
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -56,10 +61,11 @@ function isStorableDocument(value: unknown): value is StoredDocument {
  * hold with no id twice, a layout this version reads (an older one is brought forward by the format steps once
  * restored). Throws BackupNotOpened: `newerVersion` for a layout this version does not know, `damaged` otherwise.
  */
-export function readContents(bytes: Uint8Array): BackupContents {
+export async function readContents(bytes: Uint8Array<ArrayBuffer>): Promise<BackupContents> {
   let value: unknown;
   try {
-    value = JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(bytes));
+    const unpacked = await gunzip(bytes, MAX_CONTENTS_BYTES);
+    value = JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(unpacked));
   } catch {
     throw new BackupNotOpened('damaged');
   }

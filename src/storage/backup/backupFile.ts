@@ -223,7 +223,7 @@ function readEnvelope(bytes: Uint8Array): BackupEnvelope {
 export interface OpenedBackup {
   createdAt: Date;
   appVersion: string;
-  contents: Uint8Array;
+  contents: Uint8Array<ArrayBuffer>;
 }
 
 function decodeCiphertext(text: string): Uint8Array<ArrayBuffer> {

@@ -40,7 +40,7 @@ export async function makeBackup({
 }: BackupRequest): Promise<BackupFileOut> {
   const { handle } = await openMainStore();
   const onboarded = await isOnboarded(await readCredentials(openDeviceStore()), await deviceKey());
-  const contents = encodeContents(await collectBackupContents(handle, onboarded));
+  const contents = await encodeContents(await collectBackupContents(handle, onboarded));
   const createdAt = new Date(now);
   const bytes = await sealBackup(contents, { passphrase, createdAt, appVersion, derive });
   return { name: backupFileName(createdAt), mimeType: BACKUP_MIME_TYPE, bytes };

@@ -14,7 +14,7 @@ export async function readBackupFile(
 ): Promise<BackupRead> {
   try {
     const opened = await openBackup(bytes, passphrase, derive);
-    const contents = readContents(opened.contents);
+    const contents = await readContents(opened.contents);
     return { kind: 'opened', contents, summary: summarise(contents), createdAt: opened.createdAt };
   } catch (error) {
     if (error instanceof BackupNotOpened) return { kind: 'refused', refusal: error.refusal };

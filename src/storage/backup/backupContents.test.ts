@@ -1,0 +1,105 @@
+import { describe, expect, it } from 'vitest';
+import { journalEntry, medication, reminderReceipt } from '../../testing/fixtures';
+import { encodeContents, readContents, summarise, type BackupContents } from './backupContents';
+import { BackupNotOpened } from './backupFile';
+import { gunzip, gzip, NotUnpacked } from './gzip';
+
+const USER = {
+  _id: 'user',
+  firstName: 'Ana',
+  formatVersion: '2',
+  medications: JSON.stringify([medication({ id: 1 })]),
+};
+const receipts = (n: number) =>
+  JSON.stringify(
+    Array.from({ length: n }, (_, i) =>
+      reminderReceipt(`0-1-${i}-8-0`, { date: 1767225600000 + i }),
+    ),
+  );
+const entries = (n: number) =>
+  JSON.stringify(Array.from({ length: n }, (_, i) => journalEntry({ at: i + 1 })));
+
+function contents(
+  overrides: Omit<Partial<BackupContents>, 'documents'> & { documents?: unknown[] },
+): BackupContents {
+  return {
+    formatVersion: 2,
+    credentials: { isOnboarded: true },
+    documents: [USER],
+    ...overrides,
+  } as BackupContents;
+}
+
+async function refusalOf(packed: Promise<Uint8Array<ArrayBuffer>>): Promise<string | null> {
+  try {
+    await readContents(await packed);
+    return null;
+  } catch (error) {
+    return error instanceof BackupNotOpened ? error.refusal : String(error);
+  }
+}
+
+describe("a backup's contents", () => {
+  it('read back as written, and count what they hold in either layout', async () => {
+    const written = contents({
+      documents: [
+        { ...USER, journalEntries: entries(1) },
+        { _id: 'receipts-2026-00', reminderReceipts: receipts(2) },
+        { _id: 'journal-2026-00', journalEntries: entries(1) },
+        { _id: 'receipts-2026-01', reminderReceipts: 'not a list' },
+      ],
+    });
+    const read = await readContents(await encodeContents(written));
+    expect(read).toEqual(written);
+    expect(summarise(read)).toEqual({
+      firstName: 'Ana',
+      lastName: '',
+      email: '',
+      medications: 1,
+      receipts: 2,
+      journalEntries: 2,
+    });
+  });
+
+  it.each<[string, Promise<Uint8Array<ArrayBuffer>>, string]>([
+    ['not gzip', Promise.resolve(new TextEncoder().encode('{"formatVersion":2}')), 'damaged'],
+    ['not JSON', gzip(new TextEncoder().encode('user,Ana')), 'damaged'],
+    [
+      'without a user record',
+      encodeContents(contents({ documents: [{ _id: 'draft' }] })),
+      'damaged',
+    ],
+    ['with an id twice', encodeContents(contents({ documents: [USER, USER] })), 'damaged'],
+    [
+      'with a reserved id',
+      encodeContents(contents({ documents: [USER, { _id: '_design/x' }] })),
+      'damaged',
+    ],
+    [
+      'with a field that is no text',
+      encodeContents(contents({ documents: [{ ...USER, firstName: 1 }] })),
+      'damaged',
+    ],
+    [
+      'whose layout differs from its record',
+      encodeContents(contents({ formatVersion: 1 })),
+      'damaged',
+    ],
+    [
+      'of a newer layout',
+      encodeContents(contents({ formatVersion: 3, documents: [{ ...USER, formatVersion: '3' }] })),
+      'newerVersion',
+    ],
+  ])('%s are refused', async (_, packed, refusal) => {
+    expect(await refusalOf(packed)).toBe(refusal);
+  });
+});
+
+describe('unpacking', () => {
+  it('stops at its limit instead of filling the memory', async () => {
+    const packed = await gzip(new Uint8Array(8 * 1024 * 1024));
+    expect(packed.length).toBeLessThan(100_000);
+    await expect(gunzip(packed, 1024 * 1024)).rejects.toBeInstanceOf(NotUnpacked);
+    expect((await gunzip(packed, 8 * 1024 * 1024)).length).toBe(8 * 1024 * 1024);
+  });
+});

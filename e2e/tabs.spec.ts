@@ -1,5 +1,6 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { medication } from '../src/testing/fixtures';
+import { logInWith } from './support/login';
 import { openSeededApp, patientAccount, type SeededAccount } from './support/seededAccount';
 import { shell } from './support/shell';
 import {
@@ -48,7 +49,7 @@ test.beforeEach(async ({ context }) => {
   await context.clock.install({ time: NOW });
 });
 
-test('with the app open in two tabs, a reminder due is one system notification, not two, and shows in both tabs', async ({
+test('with the app open in two tabs, a reminder due is one system notification, not two, and shows in the tab where the PIN is given', async ({
   page,
   context,
 }, testInfo) => {
@@ -61,8 +62,11 @@ test('with the app open in two tabs, a reminder due is one system notification, 
   await expect.poll(() => shownByBoth([page, second]), SYSTEM_TRAY).toBeGreaterThanOrEqual(1);
   await context.clock.fastForward('05:00');
   await expect.poll(() => shownByBoth([page, second]), SYSTEM_TRAY).toBeGreaterThanOrEqual(2);
+  // Both tabs are on the login screen of the locked account, which shows no reminder.
+  await expect(banner(second)).toBeHidden();
+  await expect(banner(page)).toBeHidden();
+  await logInWith(second, PIN);
   await expect(banner(second)).toBeVisible();
-  await expect(banner(page)).toBeVisible();
   expect(await shownByBoth([page, second])).toBe(2);
   await second.screenshot({ path: testInfo.outputPath('second-tab-banner.png') });
 });

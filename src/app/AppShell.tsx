@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Outlet, useNavigate } from 'react-router';
+import { Outlet, useLocation, useNavigate } from 'react-router';
 import { platform } from '../platform';
 import { startNotifications } from '../reminders/startNotifications';
 import { forgetDecryptedRecords } from '../storage/recordCache';
@@ -7,6 +7,7 @@ import { DraftOffer } from '../ui/drafts/DraftOffer';
 import { keepOpenDraftsForLogin, writeOpenDrafts } from '../ui/drafts/openDrafts';
 import { ReminderBanner } from '../ui/ReminderBanner';
 import { ScreenFrame } from '../ui/ScreenFrame';
+import { showsOpenAccount } from './accountLock';
 import { createInactivityTimer } from './inactivityTimer';
 import { recordLeave } from './recordLeave';
 import { reloadApp } from './reloadApp';
@@ -21,6 +22,7 @@ const INPUT_EVENTS = ['keydown', 'click', 'touchstart'] as const;
 /** The root of the app: decides the route at launch and on every resume, and locks an idle or long-left account. */
 export function AppShell() {
   const navigate = useNavigate();
+  const { pathname } = useLocation();
   const [hideAppBars, setHideAppBars] = useState(false);
   const [appTitle, setAppTitle] = useState('');
   const routeIdentifier = useRef<RouteIdentifier>('');
@@ -93,7 +95,10 @@ export function AppShell() {
       <ScreenFrame hideAppBars={hideAppBars || !isShown} appTitle={appTitle}>
         {isShown && <Outlet context={operations} />}
       </ScreenFrame>
-      <ReminderBanner reminders={platform.inAppReminders} />
+      {/* A locked account shows no reminder: its answer waits, as on the system notification, until the login. */}
+      {isShown && showsOpenAccount(pathname) && (
+        <ReminderBanner reminders={platform.inAppReminders} />
+      )}
       <UpdateBanner appVersion={platform.appVersion} onReload={() => void reloadApp()} />
       <DraftOffer isScreenShown={isShown} />
     </>

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { useFreshMemoryStorage } from '../testing/memoryStorage';
 import type { CredentialsField } from '../storage/credentials';
 import { writeCredentialTexts } from '../testing/account';
-import { isAccountLocked, needsOpenAccount } from './accountLock';
+import { isAccountLocked, needsOpenAccount, showsOpenAccount } from './accountLock';
 
 beforeEach(() => {
   useFreshMemoryStorage();
@@ -23,6 +23,21 @@ describe('needsOpenAccount', () => {
     ['/about', true],
   ])('%s: %s', (path, expected) => {
     expect(needsOpenAccount(path)).toBe(expected);
+  });
+});
+
+describe('showsOpenAccount, where a due reminder may show', () => {
+  it.each([
+    ['/', false],
+    ['/forgotpin', false],
+    ['/ResetPin', false],
+    ['/onboardingjourney', false],
+    ['/OnboardingReminder/', false],
+    ['/home', true],
+    ['/affirmation', true],
+    ['/profile/medication/-1', true],
+  ])('%s: %s', (path, expected) => {
+    expect(showsOpenAccount(path)).toBe(expected);
   });
 });
 

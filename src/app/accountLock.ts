@@ -11,6 +11,14 @@ export function needsOpenAccount(pathname: string): boolean {
 }
 
 /**
+ * Whether the path shows a screen of an open account, where a due reminder may be shown and answered: not the login
+ * and recovery screens of a locked account, and not onboarding, before there is an account to open.
+ */
+export function showsOpenAccount(pathname: string): boolean {
+  return needsOpenAccount(pathname) && !pathname.toLowerCase().startsWith('/onboarding');
+}
+
+/**
  * Whether the account has finished onboarding and is locked. A credentials record that cannot be read or decrypted
  * counts as not locked: the routing decision then starts onboarding, and refusing those screens here would send the
  * user back and forth.

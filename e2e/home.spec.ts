@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { medicationPayload } from '../src/reminders/notificationPayload';
+import { medicationReference, queuedAnswer } from '../src/reminders/notificationPayload';
 import { asNeededMedication, twiceDailySertraline } from '../src/testing/fixtures';
 import { decrypt, generateKeyFromString } from '../src/storage/fieldCipher';
 import { openSeededApp, patientAccount, type SeededAccount } from './support/seededAccount';
@@ -26,10 +26,10 @@ test('a "Completed" answered on a delivered notification shows as "Complete" whe
   page,
 }) => {
   const at = new Date(2025, 3, 2, 8, 0).getTime();
-  const answer = {
-    action: 'complete',
-    extra: medicationPayload(sertraline, { hour: 8, minute: 0 }, at),
-  };
+  const answer = queuedAnswer(
+    'complete',
+    medicationReference(sertraline, { hour: 8, minute: 0 }, at),
+  );
   await openSeededApp(page, openAccount({ notificationAnswers: [answer] }));
   await expect(page).toHaveURL(/\/home$/);
   const complete = row(page, '8:00a').getByRole('button', { name: 'Complete' });
@@ -133,10 +133,12 @@ test('an as-needed dose is taken only today, and undoing it gives back the count
 test('missed answers waiting for the dialog are kept when the app is ended in the background', async ({
   page,
 }) => {
-  const answers = [8, 20].map((hour) => ({
-    action: 'missed',
-    extra: medicationPayload(sertraline, { hour, minute: 0 }, new Date(2025, 3, 1, hour).getTime()),
-  }));
+  const answers = [8, 20].map((hour) =>
+    queuedAnswer(
+      'missed',
+      medicationReference(sertraline, { hour, minute: 0 }, new Date(2025, 3, 1, hour).getTime()),
+    ),
+  );
   await openSeededApp(page, openAccount({ notificationAnswers: answers }));
   const dialog = page.getByRole('dialog', { name: 'It looks like you missed a task.' });
   await expect(dialog).toContainText('Tues 1, 8:00a');

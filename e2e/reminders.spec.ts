@@ -1,16 +1,24 @@
 import { expect, test, type Page } from '@playwright/test';
 import { notificationIdFor } from '../src/reminders/calendar';
-import { medicationPayload } from '../src/reminders/notificationPayload';
+import { medicationReference, queuedAnswer } from '../src/reminders/notificationPayload';
+import { doseGroup } from '../src/reminders/notificationPlan';
 import { medication } from '../src/testing/fixtures';
 import { logInWith } from './support/login';
 import { DEFAULT_ACCOUNT, onboard } from './support/onboard';
 import { openSeededApp, patientAccount } from './support/seededAccount';
+import { shell } from './support/shell';
 import {
   countConfirmedNotifications,
   notificationsConfirmed,
   SYSTEM_TRAY,
   systemNotifications,
 } from './support/systemTray';
+import {
+  EARLIER_RECORD_TEXTS,
+  EARLIER_SERTRALINE,
+  earlierActionQueue,
+  earlierWebNotification,
+} from '../src/testing/earlierNotificationLayout';
 
 /** Wednesday 2 April, one minute before the morning dose. */
 const NOW = new Date(2025, 3, 2, 7, 59);
@@ -30,16 +38,44 @@ async function pendingIds(page: Page): Promise<string[]> {
 }
 
 /** A patient whose account is locked: the app waits on the login screen ("/") while the reminders run. */
-async function openLockedApp(page: Page) {
-  await openSeededApp(page, patientAccount(NOW, [sertraline], { isOpen: false }));
-
+async function openLockedApp(
+  page: Page,
+  { medications = [sertraline], pending = 14, keyValueEntries = {} } = {},
+) {
+  await openSeededApp(page, {
+    ...patientAccount(NOW, medications, { isOpen: false }),
+    keyValueEntries,
+  });
   await expect(page).toHaveURL(/:\d+\/$/);
   await page.evaluate(() => navigator.serviceWorker.ready);
-  await expect.poll(() => pendingIds(page)).toHaveLength(14);
+  await expect.poll(() => pendingIds(page)).toHaveLength(pending);
 }
 
+/** Lets time pass with the patient at the open app, touching it now and then so that it does not lock. */
+async function useAppFor(page: Page, ms: number) {
+  for (let left = ms; left > 0; left -= 120_000) {
+    await page.clock.fastForward(Math.min(left, 120_000));
+    await page.keyboard.press('Shift');
+  }
+}
+
+/** Every text the app keeps in key-value storage, which opens without the PIN. */
+function keyValueTexts(page: Page): Promise<string> {
+  return page.evaluate(() =>
+    Object.keys(localStorage)
+      .filter((key) => key.startsWith('CapacitorStorage.'))
+      .map((key) => localStorage.getItem(key))
+      .join('\n'),
+  );
+}
+
+const PIN = patientAccount(NOW, []).pin;
 const banner = (page: Page) => page.getByRole('alertdialog', { name: 'Medication Reminder' });
 const BODY = 'This is a reminder to take your sertraline (1 pill)';
+/** The tag all notices of the 08:00 dose are shown under. */
+const DOSE_TAG = doseGroup('medication', sertraline.id, DOSE);
+const DOSE_ANSWER = (action: string) =>
+  queuedAnswer(action, medicationReference(sertraline, { hour: 8, minute: 0 }, DOSE));
 
 test.beforeEach(async ({ page, context }) => {
   await countConfirmedNotifications(page);
@@ -47,14 +83,13 @@ test.beforeEach(async ({ page, context }) => {
   await page.clock.install({ time: NOW });
 });
 
-test('the week’s reminders are scheduled at start, and one due is shown by the system and in the app, also after a reload; "Completed" waits in the queue', async ({
+test('the week’s reminders are scheduled at start; one due while locked is on the system only, and in the app after the PIN', async ({
   page,
 }) => {
   await openLockedApp(page);
   expect((await pendingIds(page))[0]).toBe(String(notificationIdFor(DOSE)));
 
   await page.clock.fastForward('01:00');
-  await expect(banner(page)).toHaveAccessibleDescription(BODY);
   await notificationsConfirmed(page, 1);
   await expect
     .poll(() => systemNotifications(page), SYSTEM_TRAY)
@@ -62,28 +97,36 @@ test('the week’s reminders are scheduled at start, and one due is shown by the
       {
         title: 'Medication Reminder',
         body: BODY,
-        tag: String(notificationIdFor(DOSE)),
+        tag: DOSE_TAG,
         actions: [
           { action: 'complete', title: 'Completed' },
           { action: 'snooze', title: 'Snooze' },
         ],
       },
     ]);
+  // The login screen shows no reminder, however it is reached: the answer waits for the PIN.
+  await expect(page.getByLabel('PIN', { exact: true })).toBeVisible();
+  await expect(banner(page)).toBeHidden();
+  await page.reload();
+  await expect(page.getByLabel('PIN', { exact: true })).toBeVisible();
+  await expect(banner(page)).toBeHidden();
+
+  await logInWith(page, PIN);
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(banner(page)).toHaveAccessibleDescription(BODY);
   await expect(banner(page).getByRole('button', { name: 'Dismiss' })).toBeVisible();
   await expect(
     banner(page).getByRole('button', { name: /^(Completed|Missed|Snooze)$/ }),
   ).toHaveText(['Completed', 'Missed', 'Snooze']);
-
-  // Not answered yet, it waits in the app across a reload, as it does in the system tray.
-  await page.reload();
-  await expect(banner(page)).toHaveAccessibleDescription(BODY);
   await banner(page).getByRole('button', { name: 'Completed' }).click();
   await expect(banner(page)).toBeHidden();
   await expect.poll(() => systemNotifications(page), SYSTEM_TRAY).toEqual([]);
-  const queue = JSON.parse((await stored(page, 'notificationsToProcess')) ?? '[]') as unknown;
-  expect(queue).toEqual([
-    { action: 'complete', extra: medicationPayload(sertraline, { hour: 8, minute: 0 }, DOSE) },
-  ]);
+  const row = page.getByRole('listitem', { name: /^8:00a / });
+  await expect(row.getByRole('button', { name: 'Complete' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await expect.poll(() => stored(page, 'notificationsToProcess')).toBe('');
   expect(await pendingIds(page)).toHaveLength(13);
 });
 
@@ -120,9 +163,7 @@ test('"Completed" on the system notification, given while the app is closed, rea
     .poll(
       async () => JSON.parse((await stored(reopened, 'notificationsToProcess')) ?? '[]') as unknown,
     )
-    .toEqual([
-      { action: 'complete', extra: medicationPayload(sertraline, { hour: 8, minute: 0 }, DOSE) },
-    ]);
+    .toEqual([DOSE_ANSWER('complete')]);
   await expect(banner(reopened)).toBeHidden();
 });
 
@@ -130,6 +171,8 @@ test('"Snooze" brings the reminder back ten minutes later, also when the app is 
   page,
 }) => {
   await openLockedApp(page);
+  await logInWith(page, PIN);
+  await expect(page).toHaveURL(/\/home$/);
   await page.clock.fastForward('01:00');
   await banner(page).getByRole('button', { name: 'Snooze' }).click();
   await expect(banner(page)).toBeHidden();
@@ -143,16 +186,15 @@ test('"Snooze" brings the reminder back ten minutes later, also when the app is 
   expect(await stored(page, 'notificationsToProcess')).toBeNull();
 
   await page.reload();
-  await expect(page).toHaveURL(/:\d+\/$/);
   await expect.poll(() => pendingIds(page)).toContain(snooze);
-  await page.clock.fastForward('09:00');
+  await useAppFor(page, 9 * 60_000);
   await expect(banner(page)).toBeHidden();
-  await page.clock.fastForward('01:05');
+  await useAppFor(page, 65_000);
   await expect(banner(page)).toHaveAccessibleDescription(BODY);
   await notificationsConfirmed(page, 1);
   await expect
-    .poll(async () => (await systemNotifications(page)).map((n) => n.tag), SYSTEM_TRAY)
-    .toEqual([snooze]);
+    .poll(async () => (await systemNotifications(page)).map((n) => [n.tag, n.body]), SYSTEM_TRAY)
+    .toEqual([[DOSE_TAG, BODY]]);
   expect(await pendingIds(page)).not.toContain(snooze);
 });
 
@@ -164,7 +206,7 @@ test('a typical reminder, end to end: onboarding schedules it, and "Completed" o
   await expect.poll(() => pendingIds(page)).toContain(String(notificationIdFor(DOSE)));
   await page.evaluate(() => navigator.serviceWorker.ready);
 
-  await page.clock.fastForward(DOSE - (await page.evaluate(() => Date.now())));
+  await useAppFor(page, DOSE - (await page.evaluate(() => Date.now())));
   const reminder = banner(page);
   await expect(reminder).toHaveAccessibleDescription(
     'This is a reminder to take your lisinopril (1 pill)',
@@ -184,4 +226,95 @@ test('a typical reminder, end to end: onboarding schedules it, and "Completed" o
   );
   // The answer leaves the queue once its receipt is stored.
   await expect.poll(() => stored(page, 'notificationsToProcess')).toBe('');
+});
+
+test('at dose time with the 30- and 15-minute notices on, the banner shows "Completed" and "Snooze" at once, and the tray holds one entry for the dose', async ({
+  page,
+}) => {
+  await page.clock.setSystemTime(new Date(2025, 3, 2, 7, 25));
+  const withNotices = {
+    ...sertraline,
+    reminder15MinutesBefore: true,
+    reminder30MinutesBefore: true,
+  };
+  await openLockedApp(page, { medications: [withNotices], pending: 42 });
+  await logInWith(page, PIN);
+  await expect(page).toHaveURL(/\/home$/);
+
+  await useAppFor(page, 5 * 60_000);
+  await expect(banner(page)).toHaveAccessibleDescription(
+    '30 minutes until it is time to take your sertraline (1 pill)',
+  );
+  await useAppFor(page, 15 * 60_000);
+  await expect(banner(page)).toHaveAccessibleDescription(
+    '15 minutes until it is time to take your sertraline (1 pill)',
+  );
+  await useAppFor(page, 15 * 60_000);
+  await expect(banner(page)).toHaveAccessibleDescription(BODY);
+  await expect(banner(page).getByRole('button', { name: 'Completed' })).toBeVisible();
+  await expect(banner(page).getByRole('button', { name: 'Snooze' })).toBeVisible();
+  await expect(banner(page).getByText(/more reminder/)).toHaveCount(0);
+
+  await notificationsConfirmed(page, 3);
+  await expect
+    .poll(async () => (await systemNotifications(page)).map((n) => [n.tag, n.body]), SYSTEM_TRAY)
+    .toEqual([[DOSE_TAG, BODY]]);
+});
+
+test('"Hide medication names in notifications" rewords the planned reminders, the tray and the banner', async ({
+  page,
+}) => {
+  await openLockedApp(page);
+  await logInWith(page, PIN);
+  await expect(page).toHaveURL(/\/home$/);
+  await shell(page).openFromDrawer('Security Settings');
+  const toggle = page.getByRole('switch', { name: 'Hide medication names in notifications' });
+  await expect(toggle).not.toBeChecked();
+  await toggle.click();
+  await expect(toggle).toBeChecked();
+  await page.screenshot({ path: test.info().outputPath('security-settings.png') });
+
+  await expect.poll(() => keyValueTexts(page)).not.toContain('sertraline');
+  await page.clock.fastForward('01:00');
+  await notificationsConfirmed(page, 1);
+  await expect
+    .poll(async () => (await systemNotifications(page)).map((n) => [n.title, n.body]), SYSTEM_TRAY)
+    .toEqual([['Medication Reminder', 'Time for your medication']]);
+  await expect(banner(page)).toHaveAccessibleDescription('Time for your medication');
+});
+
+test('reminders and answers an earlier version kept with whole records are rewritten before the PIN, and answered after it', async ({
+  page,
+}) => {
+  const yesterday = DOSE - 86_400_000;
+  const snoozed = DOSE + 600_000;
+  await openLockedApp(page, {
+    medications: [EARLIER_SERTRALINE],
+    pending: 8,
+    keyValueEntries: {
+      webPendingNotifications: JSON.stringify([earlierWebNotification(`1337${snoozed}`, snoozed)]),
+      webShownNotifications: JSON.stringify([
+        { ...earlierWebNotification('shown', NOW.getTime() - 60_000), actions: [] },
+      ]),
+      notificationsToProcess: earlierActionQueue(yesterday, yesterday - 86_400_000),
+    },
+  });
+  await expect
+    .poll(async () => {
+      const texts = await keyValueTexts(page);
+      return [...EARLIER_RECORD_TEXTS, 'completeObject'].filter((text) => texts.includes(text));
+    })
+    .toEqual([]);
+
+  await logInWith(page, PIN);
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.getByRole('dialog')).toContainText('sertraline');
+  await expect
+    .poll(async () => JSON.parse((await stored(page, 'notificationsToProcess')) ?? '[]') as unknown)
+    .toEqual([
+      queuedAnswer(
+        'missed',
+        medicationReference(EARLIER_SERTRALINE, { hour: 8, minute: 0 }, yesterday - 86_400_000),
+      ),
+    ]);
 });

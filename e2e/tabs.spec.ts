@@ -65,7 +65,7 @@ test('with the app open in two tabs, a reminder due is one system notification, 
   // Both tabs are on the login screen of the locked account, which shows no reminder.
   await expect(banner(second)).toBeHidden();
   await expect(banner(page)).toBeHidden();
-  await logInWith(second, PIN);
+  await logInWith(second, account(false).pin);
   await expect(banner(second)).toBeVisible();
   expect(await shownByBoth([page, second])).toBe(2);
   await second.screenshot({ path: testInfo.outputPath('second-tab-banner.png') });

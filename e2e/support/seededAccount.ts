@@ -10,6 +10,8 @@ export interface SeededAccount {
   user: Record<string, string>;
   /** Answers given on notifications while the app was closed, waiting for the home screen. */
   notificationAnswers?: unknown[];
+  /** Further key-value entries, by key, as an earlier version of the app left them. */
+  keyValueEntries?: Record<string, string>;
 }
 
 /**
@@ -71,13 +73,16 @@ interface SealedStores {
   credentials: Record<string, string>;
   user: Record<string, string>;
   queue: string | undefined;
+  entries: Record<string, string>;
 }
 
 /** Writes the credentials record (over the fresh installation's empty one, when there is one) and the user record. */
 async function writeStores(page: Page, sealed: SealedStores): Promise<void> {
   await page.addScriptTag({ content: pouchScript() });
-  await page.evaluate(async ({ credentials, user, queue }) => {
+  await page.evaluate(async ({ credentials, user, queue, entries }) => {
     if (queue) localStorage.setItem('CapacitorStorage.notificationsToProcess', queue);
+    for (const [key, value] of Object.entries(entries))
+      localStorage.setItem(`CapacitorStorage.${key}`, value);
     type Doc = { _id: string; _rev?: string; [field: string]: string | undefined };
     type Store = {
       get(id: string): Promise<Doc>;
@@ -100,6 +105,7 @@ async function sealedStores(account: SeededAccount, passphrase: string): Promise
     credentials: await encryptFields(account.credentials, passphrase),
     user: await encryptFields(account.user, account.pin),
     queue: account.notificationAnswers && JSON.stringify(account.notificationAnswers),
+    entries: account.keyValueEntries ?? {},
   };
 }
 

@@ -3,7 +3,7 @@ import { createNativeNotifications } from '../../src/platform/notificationsNativ
 import { createWebNotifications } from '../../src/platform/notificationsWeb';
 import { soleTabSignal } from '../../src/platform/tabSignal';
 import { ACTION_QUEUE_KEY } from '../../src/reminders/actionQueue';
-import { medicationPayload } from '../../src/reminders/notificationPayload';
+import { medicationReference, queuedAnswer } from '../../src/reminders/notificationPayload';
 import { processReceiptsFromNotifications } from '../../src/reminders/receipts';
 import {
   reschedule,
@@ -128,10 +128,9 @@ async function drain(): Promise<Record<string, string | number>> {
   await handle.put(userRecordWithHistory(2));
   const queue = memoryKeyValueStore();
   const med = medications[0];
-  const answers = Array.from({ length: 50 }, (_, i) => ({
-    action: 'complete',
-    extra: medicationPayload(med, { hour: 8, minute: 0 }, NOW - i * DAY_MS),
-  }));
+  const answers = Array.from({ length: 50 }, (_, i) =>
+    queuedAnswer('complete', medicationReference(med, { hour: 8, minute: 0 }, NOW - i * DAY_MS)),
+  );
   let writes = 0;
   const put = handle.put.bind(handle);
   handle.put = (doc: Parameters<typeof put>[0]) => {
@@ -139,7 +138,12 @@ async function drain(): Promise<Record<string, string | number>> {
     return put(doc);
   };
   await ensureCurrentFormat(handle);
-  const services = { handle, errorLog: recordingErrorLog(), queue };
+  const services = {
+    handle,
+    errorLog: recordingErrorLog(),
+    queue,
+    records: { medications, appointments: [], contacts: [] },
+  };
   const receipts = await readStoredList(handle, 'reminderReceipts');
   const ms = await medianMs(7, async () => {
     queue.entries.set(ACTION_QUEUE_KEY, JSON.stringify(answers));

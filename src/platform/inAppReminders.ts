@@ -27,3 +27,12 @@ export const noInAppReminders = {
   answerInApp: () => undefined,
   dismissInApp: () => undefined,
 } satisfies InAppReminders;
+
+/**
+ * The banner's reminders in the order it shows them: those that can be answered (a reminder at its time) before the
+ * notices ahead of one, each kind in the order delivered.
+ */
+export function inBannerOrder(shown: readonly InAppNotification[]): InAppNotification[] {
+  const answerable = shown.filter((n) => n.actions.length > 0);
+  return [...answerable, ...shown.filter((n) => n.actions.length === 0)];
+}

@@ -20,6 +20,7 @@ import { cameraPhotoPicker, filePhotoPicker, type PhotoPicker } from './photoPic
 import { nativeStoreChanges, webStoreChanges, type StoreChanges } from './storeChanges';
 import { browserTabLead } from './tabLead';
 import { broadcastTabSignal } from './tabSignal';
+import { storedNotificationPayload } from '../reminders/notificationPayload';
 
 const isNative = Capacitor.isNativePlatform();
 
@@ -45,6 +46,7 @@ function notificationServices(): Pick<Platform, 'notifications' | 'inAppReminder
     system: browserSystemNotifications(consoleErrorLog),
     lead: browserTabLead(),
     listsChanged: broadcastTabSignal('pilvano-reminder-lists'),
+    storedPayloadOf: storedNotificationPayload,
   });
   return { notifications: web, inAppReminders: web };
 }

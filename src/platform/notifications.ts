@@ -41,6 +41,8 @@ export interface LocalNotification {
   smallIcon?: string;
   iconColor?: string;
   payload?: NotificationData;
+  /** Notifications of one group stand for one reminder: one delivered takes the place of the group's earlier ones. */
+  group?: string;
 }
 
 export interface PendingNotification {
@@ -72,6 +74,7 @@ export interface DeliveredNotification {
   body: string;
   actionTypeId: string;
   payload?: NotificationData;
+  group?: string;
 }
 
 export interface NotificationActionEvent {

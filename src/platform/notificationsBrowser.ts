@@ -3,7 +3,7 @@ import type { ErrorLog } from './errorLog';
 import { ANSWER_WAITING_MESSAGE, takeAnswers } from './notificationAnswers';
 import type { InAppNotification } from './inAppReminders';
 import type { DeliveredNotification } from './notifications';
-import type { SystemNotifications } from './notificationsWeb';
+import { tagOf, type SystemNotifications } from './notificationsWeb';
 
 /** What a shown notification keeps for the service worker to hand back. */
 export interface ShownNotificationData {
@@ -17,7 +17,10 @@ interface NotificationActionOption {
   title: string;
 }
 
-type ShowOptions = NotificationOptions & { actions?: NotificationActionOption[] };
+type ShowOptions = NotificationOptions & {
+  actions?: NotificationActionOption[];
+  renotify?: boolean;
+};
 
 /** Browsers show only a few buttons (two in Chromium): those that do not need the app come first. */
 function buttonsFor(notification: InAppNotification): NotificationActionOption[] {
@@ -64,15 +67,17 @@ export function browserSystemNotifications(errorLog: ErrorLog): SystemNotificati
       typeof Notification === 'undefined' ? 'unsupported' : Notification.permission,
     requestPermission,
     async show(notification) {
-      const { id, title, body, actionTypeId, payload } = notification;
+      const { id, title, body, actionTypeId, payload, group } = notification;
       const actions = buttonsFor(notification);
       const data: ShownNotificationData = {
-        notification: { id, title, body, actionTypeId, payload },
+        notification: { id, title, body, actionTypeId, payload, group },
         opensApp: notification.actions.filter((a) => a.foreground).map((a) => a.id),
       };
       const options: ShowOptions = {
         body,
-        tag: id,
+        tag: tagOf(notification),
+        // A later notice of the same dose takes the earlier one's place in the tray, and is heard as new.
+        renotify: true,
         data,
         actions,
         icon: '/icon-192.png',
@@ -81,8 +86,8 @@ export function browserSystemNotifications(errorLog: ErrorLog): SystemNotificati
       };
       await (await registration()).showNotification(title, options);
     },
-    async close(id) {
-      for (const shown of await (await registration()).getNotifications({ tag: id })) shown.close();
+    async close(tag) {
+      for (const shown of await (await registration()).getNotifications({ tag })) shown.close();
     },
     onAnswer(listener) {
       const drain = () =>

@@ -90,6 +90,35 @@ describe('the phone notification adapter', () => {
     expect(fake.pending.size).toBe(0);
   });
 
+  it('a notice delivered while the app runs takes the place of its dose’s earlier ones in the tray', async () => {
+    const fake = fakePlugin();
+    const { service, log } = phoneAdapter(fake);
+    const received: string[] = [];
+    service.onReceived((n) => received.push(n.id));
+    await Promise.resolve();
+    const group = 'medication-7-dose';
+    const notices = [
+      { ...reminder('30 before', BASE - 30 * 60000), group },
+      { ...reminder('15 before', BASE - 15 * 60000), group },
+      { ...reminder('other dose', BASE - 15 * 60000), group: 'medication-8-dose' },
+      { ...reminder('at time', BASE), group },
+    ];
+    await service.schedule(notices);
+    const phoneIdOf = (id: string) =>
+      [...fake.pending.values()].find((n) => (n.extra as { pilvanoId: string }).pilvanoId === id)!
+        .id;
+    const ids = Object.fromEntries(notices.map((n) => [n.id, phoneIdOf(n.id)]));
+    expect(fake.pending.get(ids['at time'])).toMatchObject({ group, threadIdentifier: group });
+
+    for (const id of ['30 before', '15 before', 'other dose', 'at time']) {
+      fake.deliver(ids[id]);
+      await new Promise((r) => setTimeout(r, 5));
+    }
+    expect(received).toEqual(['30 before', '15 before', 'other dose', 'at time']);
+    expect([...fake.delivered.keys()].sort()).toEqual([ids['other dose'], ids['at time']].sort());
+    expect(log.lines).toEqual([]);
+  });
+
   it('moves past a phone id another reminder holds, and keeps to the one it got when scheduled again', async () => {
     const fake = fakePlugin();
     const { service } = phoneAdapter(fake);

@@ -20,6 +20,7 @@ interface NativeExtra {
   pilvanoId: string;
   at: number;
   payload?: NotificationData;
+  group?: string;
 }
 
 const MAX_NATIVE_ID = 0x7fffffff;
@@ -43,6 +44,7 @@ function extraOf(notification: { extra?: unknown; id: number }): NativeExtra {
     pilvanoId: typeof extra?.pilvanoId === 'string' ? extra.pilvanoId : String(notification.id),
     at: typeof extra?.at === 'number' ? extra.at : 0,
     payload: extra?.payload,
+    group: typeof extra?.group === 'string' ? extra.group : undefined,
   };
 }
 
@@ -54,6 +56,7 @@ function delivered(notification: LocalNotificationSchema): DeliveredNotification
     body: notification.body,
     actionTypeId: notification.actionTypeId ?? '',
     payload: extra.payload,
+    ...(extra.group === undefined ? {} : { group: extra.group }),
   };
 }
 
@@ -179,6 +182,7 @@ export function createNativeNotifications(
       pilvanoId: notification.id,
       at: notification.at,
       payload: notification.payload,
+      group: notification.group,
     };
     const scheduled: LocalNotificationSchema = {
       id: phoneId(notification.id, pending),
@@ -192,9 +196,26 @@ export function createNativeNotifications(
       iconColor: notification.iconColor,
       attachments: [],
       extra,
+      // The tray keeps one group's notices together (Android lists delivered ones with their group, not their extra).
+      group: notification.group,
+      threadIdentifier: notification.group,
     };
     await plugin.schedule({ notifications: [scheduled] });
     mirror = [...pending.filter((p) => p.id !== scheduled.id), scheduled];
+  }
+
+  /**
+   * A notice delivered while the app runs takes the place of its group's earlier ones in the tray: one entry per dose.
+   * The plugin cannot give several pending notifications one id, and tells of a delivery only while the app runs.
+   */
+  async function removeEarlierOfGroup(received: LocalNotificationSchema): Promise<void> {
+    const group = extraOf(received).group;
+    if (group === undefined) return;
+    const shown = (await plugin.getDeliveredNotifications()).notifications;
+    const earlier = shown.filter(
+      (n) => n.id !== received.id && (n.group === group || extraOf(n).group === group),
+    );
+    if (earlier.length > 0) await plugin.removeDeliveredNotifications({ notifications: earlier });
   }
 
   return {
@@ -246,7 +267,12 @@ export function createNativeNotifications(
     },
     onReceived: (listener) =>
       pluginListener(() =>
-        plugin.addListener('localNotificationReceived', (n) => listener(delivered(n))),
+        plugin.addListener('localNotificationReceived', (n) => {
+          removeEarlierOfGroup(n).catch((error: unknown) =>
+            errorLog.error('Unable to replace the earlier notices of a reminder', error),
+          );
+          listener(delivered(n));
+        }),
       ),
     onAction: (listener) =>
       pluginListener(() =>

@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { storedNotificationPayload } from '../reminders/notificationPayload';
+import { EARLIER_RECORD_TEXTS, earlierWebNotification } from '../testing/earlierNotificationLayout';
 import { memoryKeyValueStore, recordingErrorLog } from '../testing/fixtures';
 import type { InAppNotification } from './inAppReminders';
 import type { LocalNotification, NotificationActionEvent } from './notifications';
@@ -6,6 +8,7 @@ import {
   createWebNotifications,
   LATE_DELIVERY_MS,
   MAX_WAIT_MS,
+  tagOf,
   type SharedLists,
   type SystemNotifications,
   type WebNotificationDeps,
@@ -16,16 +19,23 @@ const MINUTE = 60000;
 
 function fakeSystem(permission: NotificationPermission = 'granted') {
   const shownIds: string[] = [];
+  const shownTags: string[] = [];
   const closed: string[] = [];
   let answer: (event: NotificationActionEvent) => void = () => {};
   const system: SystemNotifications = {
     permission: () => permission,
     requestPermission: () => Promise.resolve(permission),
-    show: (n) => (shownIds.push(n.id), Promise.resolve()),
+    show: (n) => (shownIds.push(n.id), shownTags.push(tagOf(n)), Promise.resolve()),
     close: (id) => (closed.push(id), Promise.resolve()),
     onAnswer: (listener) => void (answer = listener),
   };
-  return { system, shownIds, closed, answer: (e: NotificationActionEvent) => answer(e) };
+  return {
+    system,
+    shownIds,
+    shownTags,
+    closed,
+    answer: (e: NotificationActionEvent) => answer(e),
+  };
 }
 
 function reminder(
@@ -88,7 +98,7 @@ function openTabs() {
 const soleTab = () => openTabs().join();
 
 function adapter(
-  store = memoryKeyValueStore(),
+  store: WebNotificationDeps['store'] = memoryKeyValueStore(),
   permission?: NotificationPermission,
   tab = soleTab(),
 ) {
@@ -100,6 +110,7 @@ function adapter(
     errorLog: log,
     system: fake.system,
     ...tab,
+    storedPayloadOf: storedNotificationPayload,
   });
   void service.registerActionTypes([{ id: 'REMINDER_ACTIONS', actions: ACTIONS }]);
   const banner: InAppNotification[][] = [];
@@ -333,6 +344,90 @@ describe('the web notification adapter', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(second.current()).toEqual([]);
     expect(second.actions.map((a) => a.actionId)).toEqual(['complete']);
+  });
+
+  describe('the notices of one dose', () => {
+    const DOSE = START + 31 * MINUTE;
+    const group = 'medication-11-dose';
+    const notices = [
+      reminder('30 before', DOSE - 30 * MINUTE, { actionTypeId: '', payload: undefined, group }),
+      reminder('15 before', DOSE - 15 * MINUTE, { actionTypeId: '', payload: undefined, group }),
+      reminder('at time', DOSE, { group }),
+    ];
+
+    it('take each other’s place: one entry in the banner and one tag on the system, the latest', async () => {
+      const t = adapter();
+      await t.service.schedule(notices);
+      await vi.advanceTimersByTimeAsync(31 * MINUTE);
+      expect(t.received).toEqual(['30 before', '15 before', 'at time']);
+      expect(t.shownTags).toEqual([group, group, group]);
+      expect(t.current().map((n) => [n.id, n.actions.length])).toEqual([['at time', 3]]);
+      t.service.answerInApp('at time', 'complete');
+      expect(t.closed).toEqual([group]);
+    });
+
+    it('due together when the app opens show only the latest, and none of them is left pending', async () => {
+      // Stored in another order than their times, as a reschedule may leave them.
+      const store = memoryKeyValueStore({
+        webPendingNotifications: JSON.stringify([...notices].reverse()),
+      });
+      vi.setSystemTime(DOSE + MINUTE);
+      const t = adapter(store);
+      expect(await t.service.pending()).toEqual([]);
+      expect(t.received).toEqual(['at time']);
+      expect(t.current().map((n) => n.id)).toEqual(['at time']);
+    });
+  });
+
+  describe('lists the previous layout stored, with whole record copies in the payloads', () => {
+    const earlierLists = () => ({
+      webPendingNotifications: JSON.stringify([earlierWebNotification('later', START + MINUTE)]),
+      webShownNotifications: JSON.stringify([
+        { ...earlierWebNotification('shown', START - MINUTE), actions: ACTIONS },
+      ]),
+    });
+    const reference = (at: number) => ({ at, id: 11, type: 'medication', hour: 8, minute: 0 });
+
+    it('are rewritten with the references only, and still deliver and answer', async () => {
+      const store = memoryKeyValueStore(earlierLists());
+      const t = adapter(store);
+      expect(await t.service.pending()).toEqual([{ id: 'later', at: START + MINUTE }]);
+      for (const key of ['webPendingNotifications', 'webShownNotifications'] as const) {
+        const text = (await store.get(key))!;
+        for (const record of [...EARLIER_RECORD_TEXTS, 'completeObject'])
+          expect(text).not.toContain(record);
+      }
+      t.service.answerInApp('shown', 'complete');
+      expect(t.actions.map((a) => a.notification.payload)).toEqual([reference(START - MINUTE)]);
+      await vi.advanceTimersByTimeAsync(MINUTE);
+      expect(t.current().map((n) => [n.id, n.payload])).toEqual([
+        ['later', reference(START + MINUTE)],
+      ]);
+    });
+
+    it('lose nothing when the rewrite is interrupted, and the next start completes it', async () => {
+      const entries = memoryKeyValueStore(earlierLists());
+      const interrupted: WebNotificationDeps['store'] = {
+        get: (key) => entries.get(key),
+        set: (key, value) =>
+          key === 'webShownNotifications'
+            ? Promise.reject(new Error('The app was closed'))
+            : entries.set(key, value),
+      };
+      const first = adapter(interrupted);
+      await first.service.pending();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(first.log.lines).toEqual(['Unable to keep the pending reminders']);
+      expect(await entries.get('webShownNotifications')).toBe(earlierLists().webShownNotifications);
+
+      const second = adapter(entries);
+      expect(await second.service.pending()).toEqual([{ id: 'later', at: START + MINUTE }]);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(second.current().map((n) => [n.id, n.payload])).toEqual([
+        ['shown', reference(START - MINUTE)],
+      ]);
+      expect(await entries.get('webShownNotifications')).not.toContain('RX-55-0192');
+    });
   });
 
   it.each([

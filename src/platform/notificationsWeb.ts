@@ -7,6 +7,7 @@ import type {
   LocalNotification,
   NotificationAction,
   NotificationActionEvent,
+  NotificationData,
   NotificationService,
 } from './notifications';
 import type { TabLead } from './tabLead';
@@ -16,8 +17,9 @@ import type { TabSignal } from './tabSignal';
 export interface SystemNotifications {
   permission(): NotificationPermission | 'unsupported';
   requestPermission(): Promise<NotificationPermission | 'unsupported'>;
+  /** Shows it under its group's tag (its id without a group), in place of one shown under that tag. */
   show(notification: InAppNotification): Promise<void>;
-  close(id: string): Promise<void>;
+  close(tag: string): Promise<void>;
   /** Answers given on shown notifications, including those given while the app was closed. */
   onAnswer(listener: (event: NotificationActionEvent) => void): void;
 }
@@ -34,6 +36,16 @@ export interface WebNotificationDeps {
    * a moment later, so the lists travel with the word rather than being read back.
    */
   listsChanged: TabSignal<SharedLists>;
+  /**
+   * What of a payload the lists keep in storage. Lists stored by an earlier version are rewritten with it when they
+   * are read, so what they held beyond it does not stay in storage.
+   */
+  storedPayloadOf?: (payload: NotificationData) => NotificationData;
+}
+
+/** The tag a notification is shown under: one entry for its whole group. */
+export function tagOf(notification: Pick<DeliveredNotification, 'id' | 'group'>): string {
+  return notification.group ?? notification.id;
 }
 
 const PENDING_KEY = 'webPendingNotifications';
@@ -99,8 +111,15 @@ interface ListChange {
 
 /** Only the fields a delivered notification hands back. */
 function delivered(notification: DeliveredNotification): DeliveredNotification {
-  const { id, title, body, actionTypeId, payload } = notification;
-  return { id, title, body, actionTypeId, payload };
+  const { id, title, body, actionTypeId, payload, group } = notification;
+  return { id, title, body, actionTypeId, payload, ...(group === undefined ? {} : { group }) };
+}
+
+/** Whether the banner item is the one the notification takes the place of: the same, or an earlier one of its group. */
+function isReplacedBy(item: DeliveredNotification, notification: DeliveredNotification): boolean {
+  return (
+    item.id === notification.id || (item.group !== undefined && item.group === notification.group)
+  );
 }
 
 /**
@@ -111,7 +130,7 @@ function delivered(notification: DeliveredNotification): DeliveredNotification {
 export function createWebNotifications(
   deps: WebNotificationDeps,
 ): NotificationService & InAppReminders {
-  const { store, clock, errorLog, system, lead, listsChanged } = deps;
+  const { store, clock, errorLog, system, lead, listsChanged, storedPayloadOf } = deps;
   const pending = new Map<string, LocalNotification>();
   let timer: ReturnType<typeof setTimeout> | undefined;
   /** When the timer wakes, in milliseconds since the epoch. */
@@ -219,7 +238,7 @@ export function createWebNotifications(
       at: notification.at,
     };
     for (const listener of receivedListeners) listener(delivered(notification));
-    changeShown((s) => [...s.filter((o) => o.id !== item.id), item]);
+    changeShown((s) => [...s.filter((o) => !isReplacedBy(o, item)), item]);
     if (system.permission() === 'granted') {
       system
         .show(item)
@@ -250,7 +269,14 @@ export function createWebNotifications(
     const now = clock.now();
     const due: LocalNotification[] = [];
     for (const notification of pending.values()) if (notification.at <= now) due.push(notification);
-    for (const notification of due) deliverNowOrDrop(notification);
+    due.sort((a, b) => a.at - b.at);
+    // Of one group's notices due together (the app was closed at their times) only the latest is shown.
+    const latestOfGroup = new Map(due.map((n) => [n.group ?? n.id, n]));
+    for (const notification of due) {
+      if (latestOfGroup.get(notification.group ?? notification.id) === notification)
+        deliverNowOrDrop(notification);
+      else changePending((p) => p.delete(notification.id));
+    }
   }
 
   /** Makes the one timer wake by `at` at the latest (and within a step of the wall clock). */
@@ -292,10 +318,27 @@ export function createWebNotifications(
     });
   }
 
+  /** Lists an earlier version stored keep, from now on, only what `storedPayloadOf` keeps of each payload. */
+  function rewriteStoredPayloads(): void {
+    if (storedPayloadOf === undefined) return;
+    const keep = storedPayloadOf;
+    const isLarger = (n: { payload?: NotificationData }) =>
+      n.payload !== undefined && JSON.stringify(keep(n.payload)) !== JSON.stringify(n.payload);
+    const kept = <T extends { payload?: NotificationData }>(n: T): T =>
+      n.payload === undefined ? n : { ...n, payload: keep(n.payload) };
+    if ([...pending.values()].some(isLarger)) {
+      changePending((p) => {
+        for (const [id, n] of p) p.set(id, kept(n));
+      });
+    }
+    if (shown.some(isLarger)) changeShown((s) => s.map(kept));
+  }
+
   function ready(): Promise<void> {
     if (loading === null) joinTabs();
     loading ??= readLists().then((lists) => {
       adopt(lists);
+      rewriteStoredPayloads();
       // A reminder still on display when the app was left waits there for its answer, unless it is too old.
       const answerable = clock.now() - LATE_DELIVERY_MS;
       if (shown.some((s) => s.at < answerable))
@@ -334,7 +377,7 @@ export function createWebNotifications(
     const item = shown.find((s) => s.id === id);
     if (!item) return undefined;
     changeShown((s) => s.filter((o) => o.id !== id));
-    system.close(id).catch(() => undefined);
+    system.close(tagOf(item)).catch(() => undefined);
     return item;
   }
 

@@ -1,10 +1,10 @@
-import type { AppointmentRecord, MedicationRecord } from '../storage/userRecord';
+import type { AppointmentRecord, ContactRecord, MedicationRecord } from '../storage/userRecord';
 import { DAY_MS, MINUTE_MS } from './calendar';
-import type { ScheduledMedicationReminder } from './dailyReminders';
+import { findProvider, type ScheduledMedicationReminder } from './dailyReminders';
 
 /**
- * The data a medication or appointment notification carries and hands back with every answer on it.
- * Its field names are those of a `DailyReminder`, so a receipt can be recorded from either.
+ * A medication or appointment reminder as an answer on its notification is recorded, rebuilt from the open account's
+ * records. Its field names are those of a `DailyReminder`, so a receipt can be recorded from either.
  */
 export type NotificationPayload = {
   /** The reminder's time in milliseconds since the epoch; the date its receipt is recorded under. */
@@ -32,34 +32,97 @@ export type NotificationPayload = {
   completeObject: MedicationRecord | AppointmentRecord;
 };
 
-/** One answer waiting in the action queue: the action id and the notification's payload ({} without one). */
+/**
+ * What a notification and a queued answer keep of their reminder: which record it is for and when it rang, nothing
+ * readable about the record itself. Both sit in storage that opens without the PIN; the answer finds its record by
+ * id once the account is open (`resolveReference`).
+ */
+export type NotificationReference = Pick<
+  NotificationPayload,
+  'at' | 'id' | 'type' | 'hour' | 'minute'
+>;
+
+/** One answer waiting in the action queue: the action id and the notification's reference ({} without one). */
 export type QueuedAction = {
   action: string;
-  extra: NotificationPayload | Record<string, never>;
+  extra: NotificationReference | Record<string, never>;
 };
 
-/** A queued answer that carries a reminder's payload, as the receipts need it. */
+/** A queued answer with the reminder it answers, found among the open account's records. */
 export type AnsweredAction = { action: string; extra: NotificationPayload };
 
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** Whether a value read back from outside (the queue, a notification) has the payload's shape. */
-export function isNotificationPayload(value: unknown): value is NotificationPayload {
+/**
+ * Whether a value read back from outside (the queue, a notification) names a reminder. A payload stored by earlier
+ * versions, with whole copies of the record, names one too.
+ */
+export function isNotificationReference(value: unknown): value is NotificationReference {
   return (
     isRecord(value) &&
     Number.isFinite(value.at) &&
     Number.isFinite(value.id) &&
     (value.type === 'medication' || value.type === 'appointment') &&
     Number.isFinite(value.hour) &&
-    Number.isFinite(value.minute) &&
-    isRecord(value.completeObject)
+    Number.isFinite(value.minute)
   );
 }
 
-export function isAnsweredAction(value: unknown): value is AnsweredAction {
-  return isRecord(value) && typeof value.action === 'string' && isNotificationPayload(value.extra);
+/** Only the reference, in one order of fields, so the same answer always has the same stored text. */
+export function referenceOf(payload: NotificationReference): NotificationReference {
+  const { at, id, type, hour, minute } = payload;
+  return { at, id, type, hour, minute };
+}
+
+/**
+ * What a notification keeps of a payload in storage that opens without the PIN: a reminder's bare reference; a
+ * payload that names no reminder is kept as it is.
+ */
+export function storedNotificationPayload(
+  payload: Record<string, unknown>,
+): Record<string, unknown> {
+  return isNotificationReference(payload) ? referenceOf(payload) : payload;
+}
+
+/** The queued form of an answer: its action and its reminder's bare reference. */
+export function queuedAnswer(action: string, payload: unknown): QueuedAction {
+  return { action, extra: isNotificationReference(payload) ? referenceOf(payload) : {} };
+}
+
+export function isQueuedAnswer(
+  value: unknown,
+): value is { action: string; extra: NotificationReference } {
+  return (
+    isRecord(value) && typeof value.action === 'string' && isNotificationReference(value.extra)
+  );
+}
+
+/** The records an answer is looked up in. */
+export interface AnswerRecords {
+  medications: MedicationRecord[];
+  appointments: AppointmentRecord[];
+  contacts: ContactRecord[];
+}
+
+/**
+ * The full payload of the reminder a reference names, from the records as they are now; null when the record is no
+ * longer there (deleted since the notification was planned). The reference keeps its own time: the answer is for
+ * the day and dose it rang for.
+ */
+export function resolveReference(
+  reference: NotificationReference,
+  records: AnswerRecords,
+): NotificationPayload | null {
+  if (reference.type === 'medication') {
+    const medication = records.medications.find((m) => Number(m.id) === Number(reference.id));
+    return medication ? medicationPayload(medication, reference, reference.at) : null;
+  }
+  const appointment = records.appointments.find((a) => Number(a.id) === Number(reference.id));
+  if (!appointment) return null;
+  const provider = findProvider(records.contacts, appointment.selectedProvider);
+  return { ...appointmentPayload(appointment, provider?.name ?? ''), at: reference.at };
 }
 
 /** The offsets from UTC that zones keep, −12 to +14 hours. */
@@ -130,5 +193,25 @@ export function appointmentPayload(
     title: appointment.title,
     location: appointment.location,
     completeObject: structuredClone(appointment),
+  };
+}
+
+/** What a medication's on-time notification carries: the medication's id and the dose's time. */
+export function medicationReference(
+  medication: MedicationRecord,
+  time: Pick<ScheduledMedicationReminder, 'hour' | 'minute'>,
+  at: number,
+): NotificationReference {
+  return { at, id: medication.id, type: 'medication', hour: time.hour, minute: time.minute };
+}
+
+/** What an appointment's notification carries: the appointment's id and its time. */
+export function appointmentReference(appointment: AppointmentRecord): NotificationReference {
+  return {
+    at: appointment.scheduledAt,
+    id: appointment.id,
+    type: 'appointment',
+    hour: -1,
+    minute: -1,
   };
 }

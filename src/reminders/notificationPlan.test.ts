@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { AppointmentRecord } from '../storage/userRecord';
 import { restoreTimeZone, setTimeZone } from '../testing/timeZone';
 import { planNotifications } from './notificationPlan';
-import { appointment, contact } from '../testing/fixtures';
+import { appointment, contact, medication } from '../testing/fixtures';
 
 /** Monday 9 March 2026, 12:00; the appointment is on Wednesday 11 March at 9:00. */
 const NOW = new Date(2026, 2, 9, 12, 0).getTime();
@@ -87,4 +87,50 @@ describe('appointment notices', () => {
     expect([at.getDate(), at.getHours(), at.getMinutes()]).toEqual([28, 18, 0]);
     expect(sunday - notice.at).toBe(14 * 3_600_000);
   });
+});
+
+describe('the notices of one dose', () => {
+  const early = medication({
+    id: 4,
+    reminderDays: ['Mon'],
+    reminderTimes: [
+      { hour: 18, minute: 0 },
+      { hour: 20, minute: 0 },
+    ],
+    reminder15MinutesBefore: true,
+    reminder30MinutesBefore: true,
+  });
+  const visit = appointment({ scheduledAt: VISIT, reminderDayBefore: true });
+
+  it('share one group per dose and per appointment, and no two doses share one', () => {
+    const plan = planNotifications([early], [visit], [contact()], NOW);
+    const groups = new Map<string, string[]>();
+    for (const n of plan) groups.set(n.group!, [...(groups.get(n.group!) ?? []), n.body]);
+    expect([...groups.values()].map((bodies) => bodies.length)).toEqual([3, 3, 2]);
+    expect(new Set(plan.map((n) => n.group)).size).toBe(3);
+  });
+
+  it.each([
+    ['the record never had the choice', {}, 'sertraline'],
+    ['names shown', { hidesMedicationNames: false }, 'sertraline'],
+    ['names hidden', { hidesMedicationNames: true }, null],
+  ])(
+    'with %s, the medication texts read accordingly; appointments are unchanged',
+    (_, wording, name) => {
+      const plan = planNotifications([early], [visit], [contact()], NOW, wording);
+      const medicationBodies = plan
+        .filter((n) => n.title === 'Medication Reminder')
+        .map((n) => n.body);
+      expect(medicationBodies).toHaveLength(6);
+      for (const body of medicationBodies) {
+        if (name === null) expect(body).toBe('Time for your medication');
+        else expect(body).toContain(name);
+      }
+      expect(plan.filter((n) => n.title === 'Appointment Reminder').map((n) => n.body)).toEqual([
+        'Reminder for your appointment with Dr. Vale',
+        'Your appointment with Dr. Vale is tomorrow at 9:00a',
+      ]);
+      expect(JSON.stringify(plan.map((n) => [n.title, n.payload]))).not.toContain('sertraline');
+    },
+  );
 });

@@ -14,7 +14,8 @@ import {
   startOfDay,
 } from './calendar';
 import { findProvider } from './dailyReminders';
-import { appointmentPayload, medicationPayload } from './notificationPayload';
+import { appointmentReference, medicationReference } from './notificationPayload';
+import { medicationText, type ReminderWording } from './reminderWording';
 
 export const NOTIFICATION_SOUND = 'cool_alarm_tone_notification_sound.mp3';
 
@@ -46,6 +47,14 @@ export const REMINDER_PRESENTATION = {
 } as const;
 
 const MEDICATION_TITLE = 'Medication Reminder';
+
+/**
+ * The notices of one dose or appointment share a group: a later one delivered takes the place of the earlier ones,
+ * so the tray and the banner hold one entry for it (30 minutes, then 15, then the time itself).
+ */
+export function doseGroup(type: 'medication' | 'appointment', id: number, at: number): string {
+  return `${type}-${id}-${at}`;
+}
 const SCHEDULE_DAYS = 7;
 
 /** Today and the six calendar days after it, each at local midnight. */
@@ -81,6 +90,7 @@ function medicationNotifications(
   day: Date,
   now: number,
   allocate: (base: number) => string,
+  wording: ReminderWording,
 ): LocalNotification[] {
   const weekday = day.getDay();
   const days = (medication.reminderDays ?? []).filter((d) => dayIndexFromShortName(d) === weekday);
@@ -89,15 +99,17 @@ function medicationNotifications(
   const out: LocalNotification[] = [];
   for (const time of times) {
     const at = atWallClock(day, time.hour, time.minute);
+    const group = doseGroup('medication', medication.id, at);
     if (medication.reminderOnTime === true && at > now) {
       out.push({
         ...REMINDER_PRESENTATION,
         id: allocate(notificationIdFor(at) + position),
         title: MEDICATION_TITLE,
-        body: `This is a reminder to take your ${pillText(medication)}`,
+        body: medicationText(wording, `This is a reminder to take your ${pillText(medication)}`),
         at,
         actionTypeId: REMINDER_ACTIONS_ID,
-        payload: medicationPayload(medication, time, at),
+        payload: medicationReference(medication, time, at),
+        group,
       });
     }
     for (const [minutes, enabled] of [
@@ -110,9 +122,13 @@ function medicationNotifications(
         ...REMINDER_PRESENTATION,
         id: allocate(notificationIdFor(early) + position),
         title: MEDICATION_TITLE,
-        body: `${minutes} minutes until it is time to take your ${pillText(medication)}`,
+        body: medicationText(
+          wording,
+          `${minutes} minutes until it is time to take your ${pillText(medication)}`,
+        ),
         at: early.getTime(),
         actionTypeId: '',
+        group,
       });
     }
   }
@@ -136,7 +152,8 @@ function appointmentNotification(
       : `Reminder for your appointment: ${appointment.title}`,
     at: appointment.scheduledAt,
     actionTypeId: REMINDER_ACTIONS_ID,
-    payload: appointmentPayload(appointment, provider?.name ?? ''),
+    payload: appointmentReference(appointment),
+    group: doseGroup('appointment', appointment.id, appointment.scheduledAt),
   };
 }
 
@@ -185,6 +202,7 @@ function earlyAppointmentNotifications(
       body: `${subject} ${when}`,
       at,
       actionTypeId: '',
+      group: doseGroup('appointment', appointment.id, appointment.scheduledAt),
     }));
 }
 
@@ -199,6 +217,7 @@ export function planNotifications(
   appointments: AppointmentRecord[],
   contacts: ContactRecord[],
   now: number,
+  wording: ReminderWording = {},
 ): LocalNotification[] {
   const allocate = idAllocator();
   const planned: LocalNotification[] = [];
@@ -206,7 +225,7 @@ export function planNotifications(
     medications.forEach((medication, position) => {
       if (medication.pillFreq !== 'scheduled' || medication.takeMedicationReminderEnabled !== true)
         return;
-      planned.push(...medicationNotifications(medication, position, day, now, allocate));
+      planned.push(...medicationNotifications(medication, position, day, now, allocate, wording));
     });
   }
   appointments.forEach((appointment, position) => {

@@ -4,14 +4,18 @@ import { monthDocumentId, monthOf } from '../storage/historyMonths';
 import { openMainStoreWithKey, type MainStore } from '../storage/stores';
 import type { ReminderReceipt } from '../storage/userRecord';
 import { readStoredList } from '../testing/storedHistory';
-import { ACTION_QUEUE_KEY } from './actionQueue';
+import { ACTION_QUEUE_KEY, slimQueuedActions } from './actionQueue';
+import { EARLIER_RECORD_TEXTS, earlierActionQueue } from '../testing/earlierNotificationLayout';
 import { doseDayKey } from './asNeededDoses';
 import { remindersForDay, type AsNeededMedicationReminder } from './dailyReminders';
 import {
-  appointmentPayload,
+  appointmentReference,
   medicationPayload,
-  type AnsweredAction,
+  medicationReference,
+  queuedAnswer,
+  resolveReference,
   type NotificationPayload,
+  type NotificationReference,
   type QueuedAction,
 } from './notificationPayload';
 import { receiptKey } from './receiptKey';
@@ -27,6 +31,7 @@ import {
 import {
   appointment,
   asNeededMedication,
+  contact,
   medication,
   memoryKeyValueStore,
   recordingErrorLog,
@@ -48,17 +53,24 @@ beforeEach(async () => {
   await handle.put({ _id: 'user', firstName: 'Ana' });
   queue = memoryKeyValueStore();
   log = recordingErrorLog();
-  services = { handle, errorLog: log, queue };
+  services = {
+    handle,
+    errorLog: log,
+    queue,
+    records: { medications: [sertraline], appointments: [visit], contacts: [drVale] },
+  };
 });
 
 const sertraline = medication({ id: 11, name: 'sertraline', pillAmount: '2' });
+const visit = appointment({ id: 5, scheduledAt: YESTERDAY_7, selectedProvider: 3 });
+const drVale = contact({ id: 3, name: 'Dr. Vale' });
 
 function answer(action: string, at: number, med = sertraline): QueuedAction {
   const t = new Date(at);
-  return {
+  return queuedAnswer(
     action,
-    extra: medicationPayload(med, { hour: t.getHours(), minute: t.getMinutes() }, at),
-  };
+    medicationReference(med, { hour: t.getHours(), minute: t.getMinutes() }, at),
+  );
 }
 
 function queueOf(...actions: unknown[]) {
@@ -249,9 +261,8 @@ describe('draining the notification answers', () => {
     });
   });
 
-  it('records an appointment answer with the payload fields', async () => {
-    const visit = appointment({ id: 5, scheduledAt: YESTERDAY_7 });
-    queueOf({ action: 'complete', extra: appointmentPayload(visit, 'Dr. Vale') });
+  it('records an appointment answer with the fields of its record and provider', async () => {
+    queueOf(queuedAnswer('complete', appointmentReference(visit)));
     await (
       await processReceiptsFromNotifications(services, [])
     ).written;
@@ -298,11 +309,15 @@ describe('draining the notification answers', () => {
   });
 
   it('a missed answer whose statement cannot be stored stays queued, and is stored on the next try', async () => {
-    const missed = answer('missed', YESTERDAY_7) as AnsweredAction;
-    queueOf(missed);
+    const queued = answer('missed', YESTERDAY_7);
+    queueOf(queued);
+    const missed = {
+      action: 'missed',
+      extra: resolveReference(queued.extra as NotificationReference, services.records)!,
+    };
     failNextWrite();
     expect(await answerWaitingMissed(services, missed, [], 'Nausea').written).toBe(false);
-    expect(JSON.parse(queue.entries.get(ACTION_QUEUE_KEY)!)).toEqual([missed]);
+    expect(JSON.parse(queue.entries.get(ACTION_QUEUE_KEY)!)).toEqual([queued]);
 
     expect(await answerWaitingMissed(services, missed, [], 'Nausea').written).toBe(true);
     expect(queue.entries.get(ACTION_QUEUE_KEY)).toBe('');
@@ -364,6 +379,54 @@ describe('draining the notification answers', () => {
     expect(JSON.parse(queue.entries.get(ACTION_QUEUE_KEY)!)).toEqual([
       answer('missed', YESTERDAY_7),
     ]);
+  });
+});
+
+describe('answers queued by the previous layout, with whole record copies', () => {
+  const TODAY_8 = new Date(2026, 2, 10, 8, 0).getTime();
+  const YESTERDAY_8 = new Date(2026, 2, 9, 8, 0).getTime();
+
+  it('are recorded from the record as it is now, and the queue keeps only their references', async () => {
+    queue.entries.set(ACTION_QUEUE_KEY, earlierActionQueue(YESTERDAY_8, TODAY_8));
+    const drained = await processReceiptsFromNotifications(services, []);
+    const left = queue.entries.get(ACTION_QUEUE_KEY)!;
+    for (const text of [...EARLIER_RECORD_TEXTS, 'sertraline']) expect(left).not.toContain(text);
+    expect(await drained.written).toBe(true);
+    expect((await stored()).receipts.map((r) => r.receipt.completeObject)).toEqual([sertraline]);
+    expect(drained.waitingMissed.map((a) => [a.extra.at, a.extra.medName])).toEqual([
+      [TODAY_8, 'sertraline'],
+    ]);
+
+    await answerWaitingMissed(services, drained.waitingMissed[0], drained.receipts, 'Away').written;
+    expect(queue.entries.get(ACTION_QUEUE_KEY)).toBe('');
+    expect(log.lines).toEqual([]);
+  });
+
+  it('lose nothing when the rewrite is interrupted, and the next drain completes it', async () => {
+    const earlier = earlierActionQueue(YESTERDAY_8, TODAY_8);
+    queue.entries.set(ACTION_QUEUE_KEY, earlier);
+    const closing = { ...queue, set: () => Promise.reject(new Error('The app was closed')) };
+    await expect(slimQueuedActions(closing)).rejects.toThrow('closed');
+    expect(queue.entries.get(ACTION_QUEUE_KEY)).toBe(earlier);
+
+    const drained = await processReceiptsFromNotifications(services, []);
+    await drained.written;
+    expect((await stored()).receipts).toHaveLength(1);
+    expect(JSON.parse(queue.entries.get(ACTION_QUEUE_KEY)!)).toEqual([
+      queuedAnswer('missed', medicationReference(sertraline, { hour: 8, minute: 0 }, TODAY_8)),
+    ]);
+  });
+
+  it('for a medication deleted since are logged and leave the queue, recording nothing', async () => {
+    queue.entries.set(ACTION_QUEUE_KEY, earlierActionQueue(YESTERDAY_8, TODAY_8));
+    const drained = await processReceiptsFromNotifications(
+      { ...services, records: { medications: [], appointments: [], contacts: [] } },
+      [],
+    );
+    expect(await drained.written).toBe(true);
+    expect(drained).toMatchObject({ receipts: [], waitingMissed: [] });
+    expect(log.lines).toEqual(['Discarded 2 notification answers for deleted records']);
+    expect(queue.entries.get(ACTION_QUEUE_KEY)).toBe('');
   });
 });
 

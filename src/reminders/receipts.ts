@@ -8,6 +8,7 @@ import {
   parseActionQueue,
   readQueuedActions,
   removeQueuedActions,
+  slimQueuedActions,
   type QueueStore,
 } from './actionQueue';
 import {
@@ -18,7 +19,13 @@ import {
 } from './asNeededDoses';
 import type { LocalTime } from './calendar';
 import type { AsNeededMedicationReminder } from './dailyReminders';
-import { isAnsweredAction, isRecord, type AnsweredAction } from './notificationPayload';
+import {
+  isQueuedAnswer,
+  isRecord,
+  resolveReference,
+  type AnswerRecords,
+  type AnsweredAction,
+} from './notificationPayload';
 import {
   mergeReceipts,
   missedJournalEntry,
@@ -29,11 +36,15 @@ import {
 } from './receiptRecording';
 import { bareErrorLine } from '../logLines';
 
-/** What the receipt operations work with: the screen's main-store handle, the error log and the action queue. */
+/**
+ * What the receipt operations work with: the screen's main-store handle, the error log, the action queue and the
+ * records the queued answers are looked up in.
+ */
 export interface ReceiptServices {
   handle: MainStore;
   errorLog: ErrorLog;
   queue: QueueStore;
+  records: AnswerRecords;
 }
 
 /**
@@ -166,7 +177,7 @@ interface QueuedAnswers {
   dropped: unknown[];
 }
 
-function readAnswers(text: string | null, log: ErrorLog): QueuedAnswers {
+function readAnswers(text: string | null, records: AnswerRecords, log: ErrorLog): QueuedAnswers {
   let elements: unknown[];
   try {
     elements = parseActionQueue(text);
@@ -174,10 +185,23 @@ function readAnswers(text: string | null, log: ErrorLog): QueuedAnswers {
     log.error('Discarded unreadable notification answers', error);
     return { answers: [], dropped: [] };
   }
-  const answers = elements.filter(isAnsweredAction);
-  const broken = elements.filter((e) => !isAnsweredAction(e) && !isOtherAction(e)).length;
+  const answers: AnsweredAction[] = [];
+  const dropped: unknown[] = [];
+  let broken = 0;
+  let orphaned = 0;
+  for (const element of elements) {
+    const payload = isQueuedAnswer(element) ? resolveReference(element.extra, records) : null;
+    if (payload !== null && isQueuedAnswer(element)) {
+      answers.push({ action: element.action, extra: payload });
+      continue;
+    }
+    dropped.push(element);
+    if (isQueuedAnswer(element) && RECORDED_ACTIONS.has(element.action)) orphaned += 1;
+    else if (!isOtherAction(element)) broken += 1;
+  }
   if (broken > 0) log.error(`Discarded ${broken} notification answers without payload`);
-  return { answers, dropped: elements.filter((e) => !isAnsweredAction(e)) };
+  if (orphaned > 0) log.error(`Discarded ${orphaned} notification answers for deleted records`);
+  return { answers, dropped };
 }
 
 /**
@@ -189,8 +213,10 @@ export async function processReceiptsFromNotifications(
   services: ReceiptServices,
   receipts: ReminderReceipt[],
 ): Promise<Drained> {
+  await slimQueuedActions(services.queue);
   const { answers, dropped } = readAnswers(
     await readQueuedActions(services.queue),
+    services.records,
     services.errorLog,
   );
   const completed = answers.filter((a) => a.action === 'complete');

@@ -92,7 +92,12 @@ describe('a receipt stored in one zone and answered again in another', () => {
   it('keeps the new answer, also for the last dose of a month that reads the next month there', async () => {
     useFreshMemoryStorage();
     const handle = await openMainStoreWithKey('1234');
-    const services = { handle, errorLog: recordingErrorLog(), queue: memoryKeyValueStore() };
+    const services = {
+      handle,
+      errorLog: recordingErrorLog(),
+      queue: memoryKeyValueStore(),
+      records: { medications: [], appointments: [], contacts: [] },
+    };
     setTimeZone('America/New_York');
     const dueAt = new Date(2027, 0, 31, 23, 30);
     const { row } = answeredBothWays(dueAt);

@@ -1,5 +1,6 @@
 import { platform } from '../platform';
 import type { AppointmentRecord, ContactRecord, MedicationRecord } from '../storage/userRecord';
+import type { ReminderWording } from './reminderWording';
 import { reschedule, type SchedulerServices } from './scheduler';
 
 /** The scheduler's services on this platform. */
@@ -19,6 +20,7 @@ export function rescheduleNotifications(
   medications: MedicationRecord[],
   appointments: AppointmentRecord[],
   contacts: ContactRecord[],
+  wording: ReminderWording = {},
 ): void {
-  void reschedule(platformSchedulerServices(), medications, appointments, contacts);
+  void reschedule(platformSchedulerServices(), medications, appointments, contacts, wording);
 }

@@ -3,7 +3,12 @@ import type { LocalNotification } from '../platform/notifications';
 import type { MedicationRecord } from '../storage/userRecord';
 import { ACTION_QUEUE_KEY } from './actionQueue';
 import { notificationIdFor } from './calendar';
-import { medicationPayload } from './notificationPayload';
+import { doseGroup } from './notificationPlan';
+import {
+  appointmentReference,
+  medicationPayload,
+  medicationReference,
+} from './notificationPayload';
 import { testReminder } from './testReminder';
 import {
   onNotificationAction,
@@ -92,7 +97,8 @@ describe('medication notifications', () => {
       sound: 'cool_alarm_tone_notification_sound.mp3',
       smallIcon: 'ic_launcher',
       iconColor: '#FEAC42',
-      payload: medicationPayload(med, { hour: 8, minute: 0 }, at),
+      payload: medicationReference(med, { hour: 8, minute: 0 }, at),
+      group: doseGroup('medication', med.id, at),
     });
   });
 
@@ -172,18 +178,18 @@ describe('appointment notifications', () => {
       appointment({ id: 4, scheduledAt: in3Months, selectedProvider: 99, title: 'Blood test' }),
     ];
     await scheduleNotifications(t.services, [], list, [contact()]);
-    expect(t.scheduled.map((n) => [n.id, n.title, n.body, n.payload?.providerName])).toEqual([
+    expect(t.scheduled.map((n) => [n.id, n.title, n.body, n.payload])).toEqual([
       [
         String(notificationIdFor(in3Months)),
         'Appointment Reminder',
         'Reminder for your appointment with Dr. Vale',
-        'Dr. Vale',
+        appointmentReference(list[0]),
       ],
       [
         String(notificationIdFor(in3Months) + 3),
         'Appointment Reminder',
         'Reminder for your appointment: Blood test',
-        '',
+        appointmentReference(list[3]),
       ],
     ]);
     expect(t.scheduled[0]).toMatchObject({ actionTypeId: 'REMINDER_ACTIONS', at: in3Months });
@@ -267,32 +273,45 @@ describe('rescheduling', () => {
 });
 
 describe('answers on notifications', () => {
-  const payload = medicationPayload(medication(), { hour: 8, minute: 0 }, WEDNESDAY.getTime());
+  const payload = medicationReference(medication(), { hour: 8, minute: 0 }, WEDNESDAY.getTime());
   const notification = {
     id: '202602040800',
     title: 'Medication Reminder',
     body: 'This is a reminder to take your sertraline (1 pill)',
     actionTypeId: 'REMINDER_ACTIONS',
     payload,
+    group: doseGroup('medication', medication().id, WEDNESDAY.getTime()),
+  };
+  /** A notification an earlier version planned: its payload held whole copies of the medication record. */
+  const plannedEarlier = {
+    ...notification,
+    payload: medicationPayload(medication(), { hour: 8, minute: 0 }, WEDNESDAY.getTime()),
   };
 
-  it('"Snooze" brings the same notification back ten minutes later under a 1337 id, with platform defaults', async () => {
-    const t = setUp(WEDNESDAY);
-    await onNotificationAction(t.services, { actionId: 'snooze', notification });
-    const at = WEDNESDAY.getTime() + 600000;
-    expect(t.scheduled).toEqual([
-      {
-        id: `1337${at}`,
-        title: notification.title,
-        body: notification.body,
-        at,
-        actionTypeId: 'REMINDER_ACTIONS',
-        payload,
-      },
-    ]);
-    expect(t.scheduled[0].id).toHaveLength(17);
-    expect(t.queue.entries.size).toBe(0);
-  });
+  it.each([
+    ['planned now', notification],
+    ['planned by an earlier version', plannedEarlier],
+  ])(
+    '"Snooze" on a notification %s brings it back ten minutes later under a 1337 id, with only its reference',
+    async (_, answered) => {
+      const t = setUp(WEDNESDAY);
+      await onNotificationAction(t.services, { actionId: 'snooze', notification: answered });
+      const at = WEDNESDAY.getTime() + 600000;
+      expect(t.scheduled).toEqual([
+        {
+          id: `1337${at}`,
+          title: notification.title,
+          body: notification.body,
+          at,
+          actionTypeId: 'REMINDER_ACTIONS',
+          payload,
+          group: notification.group,
+        },
+      ]);
+      expect(t.scheduled[0].id).toHaveLength(17);
+      expect(t.queue.entries.size).toBe(0);
+    },
+  );
 
   it.each([
     ['five minutes ago, while the app was closed', -300000, -300000],
@@ -314,11 +333,11 @@ describe('answers on notifications', () => {
     expect(t.queue.entries.size).toBe(0);
   });
 
-  it('two answers in a row queue two elements, oldest first; "" counts as an empty queue', async () => {
+  it('two answers in a row queue two elements, oldest first, each with only its reference; "" counts as an empty queue', async () => {
     const t = setUp(WEDNESDAY);
     t.queue.entries.set(ACTION_QUEUE_KEY, '');
     await Promise.all([
-      onNotificationAction(t.services, { actionId: 'complete', notification }),
+      onNotificationAction(t.services, { actionId: 'complete', notification: plannedEarlier }),
       onNotificationAction(t.services, { actionId: 'missed', notification }),
       onNotificationAction(t.services, {
         actionId: 'tap',

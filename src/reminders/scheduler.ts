@@ -13,7 +13,8 @@ import {
   REMINDER_ACTIONS_ID,
   REMINDER_CHANNEL,
 } from './notificationPlan';
-import type { QueuedAction } from './notificationPayload';
+import type { ReminderWording } from './reminderWording';
+import { isNotificationReference, queuedAnswer, referenceOf } from './notificationPayload';
 import { isTestReminder } from './testReminder';
 
 /** What the scheduler works with. */
@@ -90,7 +91,8 @@ export function onNotificationReceived(services: SchedulerServices): void {
 
 /**
  * "Snooze" brings the notification back ten minutes later under an id of its own; every other answer waits in the
- * action queue for the home screen.
+ * action queue for the home screen. Both keep only the reminder's reference, also for a notification planned by an
+ * earlier version with whole copies of the record in its payload.
  */
 export async function onNotificationAction(
   services: SchedulerServices,
@@ -99,8 +101,10 @@ export async function onNotificationAction(
   const { notification } = event;
   // A test reminder only shows that reminders arrive: a tap on it is no answer about a dose.
   if (isTestReminder(notification.id)) return;
-  const payload = notification.payload ? structuredClone(notification.payload) : {};
   if (event.actionId === 'snooze') {
+    const payload = isNotificationReference(notification.payload)
+      ? referenceOf(notification.payload)
+      : {};
     // An answer kept while the app was closed counts from when it was given, never from a time still to come.
     const now = services.clock.now();
     const at = Math.min(event.answeredAt ?? now, now) + SNOOZE_DELAY_MS;
@@ -113,6 +117,7 @@ export async function onNotificationAction(
           at,
           actionTypeId: REMINDER_ACTIONS_ID,
           payload,
+          group: notification.group,
         },
       ]);
     } catch {
@@ -120,9 +125,12 @@ export async function onNotificationAction(
     }
     return;
   }
-  const action = { action: event.actionId, extra: payload } as QueuedAction;
   try {
-    await appendQueuedAction(services.queue, action, services.errorLog);
+    await appendQueuedAction(
+      services.queue,
+      queuedAnswer(event.actionId, notification.payload),
+      services.errorLog,
+    );
   } catch (error) {
     services.errorLog.error('Unable to keep the notification answer', error);
   }
@@ -167,8 +175,15 @@ export async function scheduleNotifications(
   medications: MedicationRecord[],
   appointments: AppointmentRecord[],
   contacts: ContactRecord[],
+  wording: ReminderWording = {},
 ): Promise<void> {
-  const planned = planNotifications(medications, appointments, contacts, services.clock.now());
+  const planned = planNotifications(
+    medications,
+    appointments,
+    contacts,
+    services.clock.now(),
+    wording,
+  );
   planned.sort((a, b) => a.at - b.at);
   await Promise.all(
     planned.map((notification) =>
@@ -192,10 +207,11 @@ export function reschedule(
   medications: MedicationRecord[],
   appointments: AppointmentRecord[],
   contacts: ContactRecord[],
+  wording: ReminderWording = {},
 ): Promise<void> {
   const pass = passes.then(async () => {
     await cancelPending(services);
-    await scheduleNotifications(services, medications, appointments, contacts);
+    await scheduleNotifications(services, medications, appointments, contacts, wording);
   });
   passes = pass.catch(() => undefined);
   return pass;

@@ -1,4 +1,5 @@
 import { platform } from '../platform';
+import { slimQueuedActions } from './actionQueue';
 import { platformSchedulerServices, rescheduleNotifications } from './rescheduleNotifications';
 import { onNotificationAction, onNotificationReceived, setUpNotifications } from './scheduler';
 import { readReminderRecords } from './storedReminders';
@@ -13,7 +14,12 @@ async function rescheduleFromStore(): Promise<void> {
   try {
     const records = await readReminderRecords();
     if (records)
-      rescheduleNotifications(records.medications, records.appointments, records.contacts);
+      rescheduleNotifications(
+        records.medications,
+        records.appointments,
+        records.contacts,
+        records.wording,
+      );
   } catch (error) {
     platform.errorLog.error('Unable to read the records to schedule reminders from', error);
   }
@@ -30,6 +36,10 @@ export function startNotifications(): void {
   started = true;
   const { clock, lifecycle } = platform;
   const services = platformSchedulerServices();
+  // Answers an earlier version queued with whole record copies keep only their reference, before anyone logs in.
+  slimQueuedActions(services.queue).catch((error: unknown) =>
+    platform.errorLog.error('Unable to rewrite the notification answers', error),
+  );
   setUpNotifications(
     services,
     () => onNotificationReceived(services),

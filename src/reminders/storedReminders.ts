@@ -1,4 +1,5 @@
 import { NotFound } from '../storage/errors';
+import { reminderWordingOf, type ReminderWording } from './reminderWording';
 import { openAccountStore, storedPin } from '../storage/stores';
 import {
   readList,
@@ -12,6 +13,7 @@ export interface ReminderRecords {
   medications: MedicationRecord[];
   appointments: AppointmentRecord[];
   contacts: ContactRecord[];
+  wording: ReminderWording;
 }
 
 /**
@@ -27,6 +29,7 @@ export async function readReminderRecords(): Promise<ReminderRecords | null> {
       medications: readList(user, 'medications'),
       appointments: readList(user, 'appointments'),
       contacts: readList(user, 'contacts'),
+      wording: reminderWordingOf(user),
     };
   } catch (error) {
     if (error instanceof NotFound) return null;

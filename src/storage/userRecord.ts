@@ -139,6 +139,8 @@ export type UserRecord = {
   day30AffirmationSeen?: string;
   day60AffirmationSeen?: string;
   day90AffirmationSeen?: string;
+  /** "true" when reminders say "Time for your medication" instead of naming it; absent or "false": they name it. */
+  hideMedicationNames?: string;
   /** JSON text of the layout's version number; absent in the first layout, which kept the history here too. */
   formatVersion?: string;
 } & { [K in UserListField]?: string };

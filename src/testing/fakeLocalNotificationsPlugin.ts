@@ -5,7 +5,10 @@ import type {
   LocalNotificationsPlugin,
 } from '@capacitor/local-notifications';
 
-/** The plugin's behaviour as far as the adapter relies on it: pending by phone id, the same id replaces. */
+/**
+ * The plugin's behaviour as far as the adapter relies on it: pending by phone id, the same id replaces; delivered
+ * ones in the tray, listed as Android lists them (id, texts and group, without their extra).
+ */
 export function fakePlugin(
   exact: 'granted' | 'denied' | 'unsupported' = 'granted',
   channels: 'supported' | 'unsupported' | 'failing' = 'supported',
@@ -14,7 +17,9 @@ export function fakePlugin(
   const pending = new Map<number, LocalNotificationSchema>();
   /** The calls that cross to the phone, as they cost most of a scheduling pass there. */
   const asked = { getPending: 0, schedule: 0, cancel: 0, exactAlarmSettings: 0 };
+  const delivered = new Map<number, LocalNotificationSchema>();
   let onAction: (event: ActionPerformed) => void = () => {};
+  let onReceived: (notification: LocalNotificationSchema) => void = () => {};
   const later = <T>(value: T) => new Promise<T>((r) => setTimeout(() => r(value), 0));
   const plugin = {
     getPending: () => {
@@ -47,15 +52,42 @@ export function fakePlugin(
       return Promise.resolve({ exact_alarm: exact });
     },
     checkPermissions: () => Promise.resolve({ display }),
-    addListener: (_event: string, listener: (event: ActionPerformed) => void) => {
-      onAction = listener;
+    addListener: (
+      event: string,
+      listener: (event: ActionPerformed & LocalNotificationSchema) => void,
+    ) => {
+      if (event === 'localNotificationReceived') onReceived = listener as typeof onReceived;
+      else onAction = listener as typeof onAction;
       return Promise.resolve({ remove: () => Promise.resolve() });
     },
+    getDeliveredNotifications: () =>
+      later({
+        notifications: [...delivered.values()].map(({ id, title, body, group }) => ({
+          id,
+          title,
+          body,
+          group,
+        })),
+      }),
+    removeDeliveredNotifications: ({ notifications }: { notifications: { id: number }[] }) => {
+      for (const n of notifications) delivered.delete(n.id);
+      return later(undefined);
+    },
+  };
+  /** The phone shows a pending notification at its time, telling the app while it runs. */
+  const deliver = (id: number) => {
+    const notification = pending.get(id);
+    if (!notification) throw new Error(`Nothing pending under ${id}`);
+    pending.delete(id);
+    delivered.set(id, notification);
+    onReceived(structuredClone(notification));
   };
   return {
     plugin: plugin as unknown as LocalNotificationsPlugin,
     pending,
+    delivered,
     asked,
+    deliver,
     act: (event: ActionPerformed) => onAction(event),
   };
 }

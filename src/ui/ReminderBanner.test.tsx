@@ -64,4 +64,15 @@ describe('ReminderBanner', () => {
     expect(service.dismissInApp).toHaveBeenCalledWith('early');
     expect(service.answerInApp).not.toHaveBeenCalled();
   });
+
+  it('shows a reminder at its time before a notice ahead of another dose delivered earlier', () => {
+    const service = notifications();
+    render(<ReminderBanner reminders={service} />);
+    service.show([{ ...due('notice', []), body: '15 minutes until it is time' }, due('at time')]);
+    expect(screen.getByRole('alertdialog')).toHaveAccessibleDescription(
+      'This is a reminder to take your sertraline (1 pill)',
+    );
+    expect(screen.getByRole('button', { name: 'Completed' })).toBeVisible();
+    expect(screen.getByText('1 more reminder')).toBeInTheDocument();
+  });
 });

@@ -3,7 +3,11 @@ import CloseIcon from '@mui/icons-material/Close';
 import NotificationsActiveIcon from '@mui/icons-material/NotificationsActive';
 import { useEffect, useRef, useState } from 'react';
 import reminderSoundUrl from '../assets/cool_alarm_tone_notification_sound.mp3';
-import type { InAppNotification, InAppReminders } from '../platform/inAppReminders';
+import {
+  inBannerOrder,
+  type InAppNotification,
+  type InAppReminders,
+} from '../platform/inAppReminders';
 import { colors } from './theme';
 
 interface ReminderBannerProps {
@@ -35,7 +39,7 @@ export function ReminderBanner({ reminders }: ReminderBannerProps) {
     [reminders],
   );
 
-  const current = shown[0];
+  const current = inBannerOrder(shown)[0];
   if (!current) return null;
   const waiting = shown.length - 1;
 

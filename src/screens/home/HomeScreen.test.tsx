@@ -4,7 +4,11 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { platform } from '../../platform';
 import type { NotificationActionEvent } from '../../platform/notifications';
 import { ACTION_QUEUE_KEY, appendQueuedAction } from '../../reminders/actionQueue';
-import { medicationPayload, type QueuedAction } from '../../reminders/notificationPayload';
+import {
+  medicationReference,
+  queuedAnswer,
+  type QueuedAction,
+} from '../../reminders/notificationPayload';
 import type * as StorageDatabase from '../../storage/database';
 import type { Database, StoredDocument } from '../../storage/database';
 import {
@@ -88,7 +92,7 @@ function answerEvent(answer: QueuedAction): NotificationActionEvent {
 
 function answerAt(action: string, at: Date): QueuedAction {
   const time = { hour: at.getHours(), minute: at.getMinutes() };
-  return { action, extra: medicationPayload(sertraline, time, at.getTime()) };
+  return queuedAnswer(action, medicationReference(sertraline, time, at.getTime()));
 }
 
 function missedAnswer(hour: number): QueuedAction {

@@ -1,4 +1,4 @@
-import type { AnsweredAction } from '../../reminders/notificationPayload';
+import { queuedAnswer, type AnsweredAction } from '../../reminders/notificationPayload';
 import { mergeReceipts } from '../../reminders/receiptRecording';
 import type { ReminderReceipt } from '../../storage/userRecord';
 
@@ -25,9 +25,9 @@ export function endDrain(flags: DrainFlags): { flags: DrainFlags; again: boolean
   return { flags: NO_DRAIN, again: false };
 }
 
-/** An answer's identity in the queue: its text, as the queue stores it. */
+/** An answer's identity in the queue: its text, as the queue stores it, whatever its record says now. */
 export function answerText(answer: AnsweredAction): string {
-  return JSON.stringify(answer);
+  return JSON.stringify(queuedAnswer(answer.action, answer.extra));
 }
 
 /**

@@ -134,7 +134,7 @@ export function useHomeRecords() {
     setPRNmedicationReceipts(read.doses);
     setHasDamagedHistory(read.damaged.length > 0);
     setLists(read.lists);
-    setServices({ handle: openedHandle, errorLog, queue: keyValueStore });
+    setServices({ handle: openedHandle, errorLog, queue: keyValueStore, records: read.lists });
   }, [read, openedHandle, errorLog, keyValueStore, setReminderReceipts, setPRNmedicationReceipts]);
 
   const reportWrite = useCallback((isStored: boolean) => setAnswerNotSaved(!isStored), []);

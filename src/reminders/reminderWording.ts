@@ -1,0 +1,20 @@
+import type { UserRecord } from '../storage/userRecord';
+
+/** What a reminder says instead of the medication's name when the patient hides the names. */
+export const HIDDEN_MEDICATION_TEXT = 'Time for your medication';
+
+/** How the reminders of a scheduling pass are worded. */
+export interface ReminderWording {
+  /** Every text that would name a medication says `HIDDEN_MEDICATION_TEXT` instead, for a lock screen others see. */
+  hidesMedicationNames?: boolean;
+}
+
+/** The text, or the neutral one when it names a medication the patient does not want shown. */
+export function medicationText(wording: ReminderWording, text: string): string {
+  return wording.hidesMedicationNames === true ? HIDDEN_MEDICATION_TEXT : text;
+}
+
+/** The wording the patient chose; a record that never had the choice shows the names. */
+export function reminderWordingOf(user: Pick<UserRecord, 'hideMedicationNames'>): ReminderWording {
+  return { hidesMedicationNames: user.hideMedicationNames === 'true' };
+}

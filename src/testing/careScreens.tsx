@@ -22,6 +22,9 @@ export function renderCareRoute(history: string[]) {
   return renderScreen(CARE_SCREENS, history);
 }
 
+/** How reminders are worded for a record that never had the choice: naming the medication. */
+export const NAMES_SHOWN = { hidesMedicationNames: false };
+
 /**
  * What every care screen test starts from: a fresh in-memory installation, no stored profile tab and the clock at
  * `now` when given. The scheduler is watched rather than run; it is exercised against the browser's notifications in

@@ -62,3 +62,21 @@ it('shows every word capitalised but saves the letters as typed, then goes back'
     ),
   );
 });
+
+it('hides medication names in notifications once switched on, and shows them again once off', async () => {
+  renderSettings();
+  const toggle = await screen.findByRole('switch', {
+    name: 'Hide medication names in notifications',
+  });
+  expect(toggle).not.toBeChecked();
+  const stored = async () =>
+    (await readUserRecord(await openMainStoreWithKey(await storedPin()))).hideMedicationNames;
+  expect(await stored()).toBeUndefined();
+
+  await userEvent.click(toggle);
+  expect(toggle).toBeChecked();
+  await waitFor(async () => expect(await stored()).toBe('true'));
+
+  await userEvent.click(toggle);
+  await waitFor(async () => expect(await stored()).toBe('false'));
+});

@@ -1,12 +1,16 @@
-import { Typography } from '@mui/material';
+import { Divider, Typography } from '@mui/material';
 import { useRef } from 'react';
 import { AccessField } from './AccessField';
 import { FormColumn } from './FormColumn';
+import { HideMedicationNamesSwitch } from './HideMedicationNamesSwitch';
 import { SubmitButton } from './SubmitButton';
 import { moveFocus } from './moveFocus';
 import { useSecuritySettings } from './useSecuritySettings';
 
-/** Replaces the PIN, the security question and its answer of the open account in one step. */
+/**
+ * Replaces the PIN, the security question and its answer of the open account in one step; below, whether reminders
+ * name the medication.
+ */
 export function SecuritySettingsScreen() {
   const screen = useSecuritySettings();
   const questionField = useRef<HTMLInputElement>(null);
@@ -49,6 +53,8 @@ export function SecuritySettingsScreen() {
         onClick={() => void screen.save()}
         buttonRef={saveButton}
       />
+      <Divider sx={{ borderColor: 'rgba(255, 255, 255, 0.3)' }} />
+      <HideMedicationNamesSwitch />
     </FormColumn>
   );
 }

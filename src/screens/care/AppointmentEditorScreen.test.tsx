@@ -5,7 +5,7 @@ import { platform } from '../../platform';
 import { readList } from '../../storage/userRecord';
 import { appointment, contact, medication } from '../../testing/fixtures';
 import { seedAccount, storedUser, storedUserAfterQueuedWrites } from '../../testing/account';
-import { prepareCareScreenTests, renderCareRoute } from '../../testing/careScreens';
+import { prepareCareScreenTests, renderCareRoute, NAMES_SHOWN } from '../../testing/careScreens';
 
 const NOW = new Date(2031, 4, 31, 10, 0, 12, 345).getTime();
 
@@ -59,7 +59,12 @@ describe('a new appointment', () => {
     };
     const stored = await storedUser();
     expect(readList(stored, 'appointments')).toEqual([saved]);
-    expect(scheduler.reschedule).toHaveBeenCalledWith(meds, [saved], readList(stored, 'contacts'));
+    expect(scheduler.reschedule).toHaveBeenCalledWith(
+      meds,
+      [saved],
+      readList(stored, 'contacts'),
+      NAMES_SHOWN,
+    );
   });
 
   it('is written once and left one step back on a double tap of Save', async () => {
@@ -171,7 +176,7 @@ describe('a saved appointment', () => {
     await user.click(screen.getByRole('button', { name: 'Save' }));
     expect(await screen.findByTestId('stand-in')).toBeInTheDocument();
     expect(readList(await storedUser(), 'appointments')).toEqual(stored);
-    expect(scheduler.reschedule).toHaveBeenCalledWith([], stored, []);
+    expect(scheduler.reschedule).toHaveBeenCalledWith([], stored, [], NAMES_SHOWN);
   });
 });
 

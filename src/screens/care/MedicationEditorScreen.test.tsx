@@ -5,7 +5,7 @@ import { platform } from '../../platform';
 import { readList } from '../../storage/userRecord';
 import { medication } from '../../testing/fixtures';
 import { seedAccount, storedUser, storedUserAfterQueuedWrites } from '../../testing/account';
-import { prepareCareScreenTests, renderCareRoute } from '../../testing/careScreens';
+import { prepareCareScreenTests, renderCareRoute, NAMES_SHOWN } from '../../testing/careScreens';
 
 const NOW = 1800000000000;
 
@@ -70,7 +70,7 @@ describe('a new medication', () => {
     });
     const stored = await storedUser();
     expect(readList(stored, 'medications')).toEqual([first, added]);
-    expect(scheduler.reschedule).toHaveBeenCalledWith([first, added], [], []);
+    expect(scheduler.reschedule).toHaveBeenCalledWith([first, added], [], [], NAMES_SHOWN);
     expect(screen.getByRole('tab', { name: 'Prescriptions' })).toHaveAttribute(
       'aria-selected',
       'true',

@@ -7,7 +7,7 @@ import { readList } from '../../storage/userRecord';
 import { readStoredList } from '../../testing/storedHistory';
 import { appointment, contact, medication } from '../../testing/fixtures';
 import { TEST_PIN, seedAccount, storedUser } from '../../testing/account';
-import { prepareCareScreenTests, renderCareRoute } from '../../testing/careScreens';
+import { prepareCareScreenTests, renderCareRoute, NAMES_SHOWN } from '../../testing/careScreens';
 
 const scheduler = prepareCareScreenTests();
 
@@ -143,7 +143,7 @@ describe('the profile screen', () => {
     expect(await readStoredList(await openAccountStore(TEST_PIN), 'journalEntries')).toHaveLength(
       1,
     );
-    expect(scheduler.reschedule).toHaveBeenCalledWith(meds, [kept], []);
+    expect(scheduler.reschedule).toHaveBeenCalledWith(meds, [kept], [], NAMES_SHOWN);
   });
 
   it('keeps the list when "No" is answered', async () => {

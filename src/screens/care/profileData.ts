@@ -1,4 +1,5 @@
 import { sameNumber } from '../../ui/format';
+import { reminderWordingOf } from '../../reminders/reminderWording';
 import {
   readList,
   type AppointmentRecord,
@@ -52,11 +53,12 @@ export function withoutId<T extends { id: number }>(list: T[], id: number): T[] 
   return list.filter((element) => !sameNumber(element.id, id));
 }
 
-/** The three lists the notification schedule is rebuilt from, as the record was written. */
+/** What the notification schedule is rebuilt from, as the record was written: three lists and the wording. */
 export function scheduleListsOf(user: UserRecord) {
   return [
     readList(user, 'medications'),
     readList(user, 'appointments'),
     readList(user, 'contacts'),
+    reminderWordingOf(user),
   ] as const;
 }

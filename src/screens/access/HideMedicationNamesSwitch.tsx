@@ -1,0 +1,23 @@
+import { Box, Typography } from '@mui/material';
+import { SwitchRow } from '../care/components/SwitchRow';
+import { useHideMedicationNames } from './useHideMedicationNames';
+
+const LABEL = 'Hide medication names in notifications';
+
+/** For a lock screen others can see: reminders then name no medication. */
+export function HideMedicationNamesSwitch() {
+  const choice = useHideMedicationNames();
+  if (!choice.isRead) return null;
+  return (
+    <Box>
+      <SwitchRow
+        label={LABEL}
+        checked={choice.hidesNames}
+        onChange={(hides) => void choice.change(hides)}
+      />
+      <Typography variant="body2" sx={{ mt: 0.5, opacity: 0.85 }}>
+        Reminders then say “Time for your medication”.
+      </Typography>
+    </Box>
+  );
+}

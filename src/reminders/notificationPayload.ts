@@ -151,18 +151,14 @@ export function reminderDayOf(payload: NotificationPayload): number {
   return new Date(rang.getUTCFullYear(), rang.getUTCMonth(), rang.getUTCDate(), 12).getTime();
 }
 
-/** The payload of a medication's on-time reminder at `at`. */
+/** The payload of a medication's on-time reminder at `at`, as its answer is recorded. */
 export function medicationPayload(
   medication: MedicationRecord,
   time: Pick<ScheduledMedicationReminder, 'hour' | 'minute'>,
   at: number,
 ): NotificationPayload {
   return {
-    at,
-    id: medication.id,
-    type: 'medication',
-    hour: time.hour,
-    minute: time.minute,
+    ...medicationReference(medication, time, at),
     medName: medication.name,
     pillAmount: medication.pillAmount ?? '',
     selectedProvider: -1,
@@ -180,11 +176,7 @@ export function appointmentPayload(
   providerName: string,
 ): NotificationPayload {
   return {
-    at: appointment.scheduledAt,
-    id: appointment.id,
-    type: 'appointment',
-    hour: -1,
-    minute: -1,
+    ...appointmentReference(appointment),
     medName: '',
     pillAmount: -1,
     selectedProvider: appointment.selectedProvider,

@@ -254,6 +254,7 @@ test('at dose time with the 30- and 15-minute notices on, the banner shows "Comp
   await expect(banner(page).getByRole('button', { name: 'Completed' })).toBeVisible();
   await expect(banner(page).getByRole('button', { name: 'Snooze' })).toBeVisible();
   await expect(banner(page).getByText(/more reminder/)).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('banner-at-dose-time.png') });
 
   await notificationsConfirmed(page, 3);
   await expect

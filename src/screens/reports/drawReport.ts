@@ -403,13 +403,28 @@ function drawFooters(layout: Layout, content: ReportContent): void {
   });
 }
 
+/**
+ * The PDF keeps only which glyphs a line shows, never where the font's shaping would move them, so kerning and mark
+ * placement are work thrown away; ligatures would merge letters the wrapping measured one by one. Without them a
+ * line is set faster, and looks the same.
+ */
+const UNUSED_FEATURES = {
+  kern: false,
+  mark: false,
+  mkmk: false,
+  curs: false,
+  liga: false,
+  clig: false,
+  calt: false,
+};
+
 /** The report as PDF bytes, drawn on the device: text, tables and the chart are all vectors. */
 export async function drawReport(content: ReportContent, fonts: ReportFonts): Promise<Uint8Array> {
   const doc = await PDFDocument.create();
   doc.registerFontkit(fontkit);
   const [regular, bold] = await Promise.all([
-    doc.embedFont(fonts.regular, { subset: true }),
-    doc.embedFont(fonts.bold, { subset: true }),
+    doc.embedFont(fonts.regular, { subset: true, features: UNUSED_FEATURES }),
+    doc.embedFont(fonts.bold, { subset: true, features: UNUSED_FEATURES }),
   ]);
   doc.setTitle(`Pilvano report: ${rangeText(content.range)}`);
   doc.setAuthor(content.patientName);

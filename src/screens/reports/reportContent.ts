@@ -148,13 +148,27 @@ interface MedicationDoses {
   weeks: { row: WeekRow; entries: ChartEntry[] }[];
 }
 
+/** Further than a receipt's date may lie from the day it answers, whatever zone it was given in. */
+const RECEIPT_REACH_MS = 3 * 86_400_000;
+
+/**
+ * The receipts that can answer a dose of the week, in their stored order: searching every receipt of a long report
+ * for each of its doses made a year's report slow.
+ */
+function receiptsNear(receipts: ReminderReceipt[], row: WeekRow): ReminderReceipt[] {
+  const days = row.filter((day): day is Date => day !== null);
+  const from = days[0].getTime() - RECEIPT_REACH_MS;
+  const to = days[days.length - 1].getTime() + RECEIPT_REACH_MS;
+  return receipts.filter(({ receipt }) => receipt.date >= from && receipt.date <= to);
+}
+
 function scheduledDoses(input: ReportInput, range: ReportRange, now: number): MedicationDoses[] {
-  const rows = weeksOf(range);
+  const rows = weeksOf(range).map((row) => ({ row, receipts: receiptsNear(input.receipts, row) }));
   return input.medications.filter(isScheduled).map((medication) => ({
     medication,
-    weeks: rows.map((row) => ({
+    weeks: rows.map(({ row, receipts }) => ({
       row,
-      entries: chartEntries(medication, row, input.receipts, now),
+      entries: chartEntries(medication, row, receipts, now),
     })),
   }));
 }

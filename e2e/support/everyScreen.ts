@@ -139,6 +139,7 @@ const MENU_SCREEN_CONTENT: Record<string, (page: Page) => Locator> = {
   'Security Settings': (page) => page.getByLabel('New PIN Retrieval Answer'),
   Reports: (page) => page.getByRole('button', { name: 'Export journal' }),
   'Reminder check': (page) => page.getByRole('region', { name: /reminders? (is|are) planned$/ }),
+  'Backup & Restore': (page) => page.getByRole('button', { name: 'Back up now' }),
 };
 
 async function openFromMenu(page: Page, title: string): Promise<void> {
@@ -491,6 +492,26 @@ export const EVERY_SCREEN: [string, (page: Page) => Promise<void>][] = [
       await page.clock.fastForward(10_000);
       await test.getByRole('button', { name: 'No, it did not' }).click();
       await expect(test.getByRole('listitem').first()).toBeVisible();
+    },
+  ],
+  ['backup and restore', (page) => openFromMenu(page, 'Backup & Restore')],
+  [
+    'backup passphrase, repeated wrong',
+    async (page) => {
+      await openFromMenu(page, 'Backup & Restore');
+      await page.getByRole('button', { name: 'Back up now' }).click();
+      await page.getByRole('button', { name: 'Suggest a passphrase' }).click();
+      await page.getByLabel('Repeat the passphrase').fill('short');
+      await page.getByRole('button', { name: 'Save backup' }).click();
+      await expect(page.getByText('The two passphrases are not the same.')).toBeVisible();
+    },
+  ],
+  [
+    'restore from a backup',
+    async (page) => {
+      await page.goto('/');
+      await page.getByRole('button', { name: 'Restore from a backup' }).click();
+      await expect(page.getByRole('button', { name: 'Choose backup file' })).toBeVisible();
     },
   ],
 ];

@@ -4,9 +4,9 @@ import { BACKUP_KDF } from '../../src/storage/backup/backupFile';
 import { makeBackup } from '../../src/storage/backup/makeBackup';
 import { readBackupFile } from '../../src/storage/backup/readBackupFile';
 import { writeEmptyCredentials } from '../../src/storage/credentials';
-import { openAccountStore, openDeviceStore } from '../../src/storage/stores';
+import { openDeviceStore, openMainStore } from '../../src/storage/stores';
 import { restoreBackup } from '../../src/screens/backup/restore';
-import { TEST_PIN, seedAccount } from '../../src/testing/account';
+import { seedAccount } from '../../src/testing/account';
 import { quickDerive } from '../../src/testing/backup';
 import { userRecordWithHistory } from '../../src/testing/historyRecord';
 import { useFreshMemoryStorage as freshMemoryStorage } from '../../src/testing/memoryStorage';
@@ -34,7 +34,7 @@ interface SizeFigures {
 async function measure(years: number): Promise<SizeFigures> {
   freshMemoryStorage();
   await seedAccount({ raw: userRecordWithHistory(years) });
-  await openAccountStore(TEST_PIN);
+  await openMainStore();
   const backup = () =>
     makeBackup({ passphrase: PASSPHRASE, now: NOW, appVersion: 'bench', derive: quickDerive });
   const file = await backup();

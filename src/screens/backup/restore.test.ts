@@ -12,7 +12,7 @@ import { forgetDecryptedRecords } from '../../storage/recordCache';
 import {
   MAIN_STORE_NAME,
   deviceKey,
-  openAccountStore,
+  openMainStore,
   openDeviceStore,
   readAllDocuments,
 } from '../../storage/stores';
@@ -25,6 +25,7 @@ import { readStoredList } from '../../testing/storedHistory';
 import { DeviceStopped, useStoppingStorage } from '../../testing/stoppingStorage';
 import { readList } from '../../storage/userRecord';
 import type { AccountForm } from '../onboarding/accountForm';
+import { logIn } from '../access/login';
 import { restoreBackup, type RestoreOutcome } from './restore';
 
 const PASSPHRASE = 'a backup passphrase';
@@ -47,8 +48,10 @@ function byId(docs: StoredDocument[]): StoredDocument[] {
   return docs.map(({ _rev: _ignored, ...doc }) => doc).sort((a, b) => a._id.localeCompare(b._id));
 }
 
+/** Every document of the account the PIN opens, as the login opens it. */
 async function documentsUnder(pin: string): Promise<StoredDocument[]> {
-  return byId(await readAllDocuments(await openAccountStore(pin)));
+  expect((await logIn(pin, NOW)).kind).toBe('opened');
+  return byId(await readAllDocuments((await openMainStore()).handle));
 }
 
 async function backupOfThisDevice(derive = quickDerive): Promise<Uint8Array> {
@@ -129,7 +132,8 @@ describe('a backup restored on a new device', () => {
       ).kind,
     ).toBe('restored');
 
-    const handle = await openAccountStore(NEW_PIN);
+    expect((await logIn(NEW_PIN, NOW)).kind).toBe('opened');
+    const { handle } = await openMainStore();
     expect(await readStoredList(handle, 'reminderReceipts')).toEqual(
       readList(user, 'reminderReceipts'),
     );
@@ -194,7 +198,6 @@ describe('a restore on a device that holds an account', () => {
       expect(outcome.kind).toBe('wrongPin');
     }
     expect(await storedTexts()).toEqual(stored);
-    expect(await storedCredentialText('p')).toBe(TEST_PIN);
   });
 
   it('keeps the old data readable when the write of the backup fails half way', async () => {
@@ -212,7 +215,6 @@ describe('a restore on a device that holds an account', () => {
     expectStopped(outcome);
     expect(await storedTexts()).toEqual(stored);
     expect(await documentsUnder(TEST_PIN)).toEqual(before);
-    expect(await storedCredentialText('p')).toBe(TEST_PIN);
     expect((await open(RESTORE_STORE_NAME).allDocs()).rows).toEqual([]);
   });
 
@@ -221,7 +223,7 @@ describe('a restore on a device that holds an account', () => {
     for (let allowed = 0; ; allowed++) {
       open = await useNewDevice();
       await seedAccount(userWithData());
-      await openAccountStore(TEST_PIN);
+      await openMainStore();
       const stored = await storedTexts();
       const device = useStoppingStorage(open);
       device.stopAfter(allowed);
@@ -242,7 +244,6 @@ describe('a restore on a device that holds an account', () => {
       await settleInterruptedRestore();
       expect(await storedTexts(), `stopped after ${allowed} writes`).toEqual(stored);
       expect(await documentsUnder(TEST_PIN)).toEqual(before);
-      expect(await storedCredentialText('p')).toBe(TEST_PIN);
       expect((await open(RESTORE_STORE_NAME).allDocs()).rows).toEqual([]);
     }
   });

@@ -16,14 +16,17 @@ export class AccountNotSetUp extends Error {
   }
 }
 
+/** The credentials' fields that only an account set up with a PIN has: the PIN itself, or the data key wrapped by it. */
+const PIN_FIELDS = ['p', 'wp'];
+
 /**
- * Whether the device holds an account a restore would replace: its credentials name a PIN. A device still in its
+ * Whether the device holds an account a restore would replace: its credentials hold a PIN. A device still in its
  * first onboarding steps, before any PIN, holds nothing to lose.
  */
 export async function deviceHasAccount(): Promise<boolean> {
   try {
     const record = await readCredentials(openDeviceStore());
-    return record.p !== undefined && record.p !== '';
+    return PIN_FIELDS.some((field) => record[field] !== undefined && record[field] !== '');
   } catch (error) {
     if (error instanceof NotFound) return false;
     throw error;
@@ -63,7 +66,7 @@ export async function restoreBackup({
       const check = currentPin === null ? null : await logIn(currentPin, now);
       if (check?.kind !== 'opened' && check?.kind !== 'notSaved') return { kind: 'wrongPin' };
     }
-    await replaceAccount({
+    const restore = replaceAccount({
       documents: contents.documents,
       setUpAccount: async () => {
         const outcome = await saveAccount(form);
@@ -73,6 +76,11 @@ export async function restoreBackup({
         }
       },
       openAccount: async () => (await openMainStore()).handle,
+    });
+    // Put back, the account is opened again as it was before, by the same login that checked its PIN.
+    await restore.catch(async (error: unknown) => {
+      if (currentPin !== null) await logIn(currentPin, now);
+      throw error;
     });
     return { kind: 'restored', user: (await openMainStore()).user };
   } catch (error) {

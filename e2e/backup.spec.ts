@@ -24,6 +24,7 @@ test('a backup made on Backup & Restore comes back whole after the site data is 
   await page.clock.install({ time: LAST_DAY });
   await openSeededApp(page, historyAccount(0.25));
   await expect(page).toHaveURL(/\/home$/);
+  await expect(page.getByRole('button', { name: 'Complete' }).first()).toBeVisible();
   const completeBefore = await page.getByRole('button', { name: 'Complete' }).count();
   await expect(page.getByText('No backup in the last 30 days.')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('1-home-reminder.png') });

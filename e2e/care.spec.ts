@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { reloadAndLogIn } from './support/login';
 import { greyPng } from './support/pictureFile';
 import { openSeededApp, type SeededAccount } from './support/seededAccount';
 import { shell } from './support/shell';
@@ -261,8 +262,7 @@ test('the profile is edited with a new photo, which still shows after a reload',
 
   await expect(page).toHaveURL(/\/profile$/);
   await expect(page.getByText('Clinic: Northside')).toBeVisible();
-  await page.reload();
-  await expect(page).toHaveURL(/\/home$/);
+  await reloadAndLogIn(page, PIN);
   await shell(page).tab('Profile').click();
   const photo = page.getByAltText('Profile photo');
   await expect(photo).toHaveAttribute('src', /^data:image\/jpeg;base64,/);

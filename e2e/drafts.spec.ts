@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { shell } from './support/shell';
-import { logInWith } from './support/login';
+import { logInWith, reloadAndLogIn } from './support/login';
 import { openSeededApp, type SeededAccount } from './support/seededAccount';
 import { storedDocuments } from './support/storedDocuments';
 
@@ -101,15 +101,14 @@ test('an entry typed before a reload is offered again, and a discarded one is go
   await startEntry(page);
   await page.clock.runFor(2_500);
   await expectDraftSealedOnDisk(page);
-  await page.reload();
+  await reloadAndLogIn(page, PIN);
   await continueTheEntry(page);
 
-  await page.reload();
+  await reloadAndLogIn(page, PIN);
   await expect(offer(page)).toBeVisible();
   await offer(page).getByRole('button', { name: 'Discard' }).click();
   await expect(offer(page)).toBeHidden();
   await expect.poll(() => hasDraft(page)).toBe(false);
-  await page.reload();
-  await expect(page).toHaveURL(/\/home$/);
+  await reloadAndLogIn(page, PIN);
   await expect(offer(page)).toBeHidden();
 });

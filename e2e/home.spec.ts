@@ -1,9 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
+import { reloadAndLogIn } from './support/login';
+import { storedState } from './support/recoveryAccount';
 import { medicationReference, queuedAnswer } from '../src/reminders/notificationPayload';
 import { asNeededMedication, twiceDailySertraline } from '../src/testing/fixtures';
-import { decrypt, generateKeyFromString } from '../src/storage/fieldCipher';
 import { openSeededApp, patientAccount, type SeededAccount } from './support/seededAccount';
-import { storedDocuments } from './support/storedDocuments';
 import { setVisible } from './support/visibility';
 
 /** Wednesday 2 April, 10:00 local time. */
@@ -56,7 +56,7 @@ test('a missed reminder asks why, and its answer is still there after a restart'
     'rgb(27, 32, 95)',
   );
 
-  await page.reload();
+  await reloadAndLogIn(page, openAccount().pin);
   await expect(row(page, '8:00a').getByRole('button', { name: 'Missed' })).toHaveAttribute(
     'aria-pressed',
     'true',
@@ -65,11 +65,8 @@ test('a missed reminder asks why, and its answer is still there after a restart'
     'aria-pressed',
     'false',
   );
-  const month = (await storedDocuments(page, 'PilvanoDB')).find((d) =>
-    d._id.startsWith('journal-'),
-  );
-  const key = await generateKeyFromString(openAccount().pin);
-  const journal = JSON.parse(await decrypt(month?.journalEntries, key)) as { at: number }[];
+  const stored = await (await storedState(page)).openedBy(openAccount().pin);
+  const journal = JSON.parse(stored?.journalEntries ?? '[]') as { at: number }[];
   expect(journal).toMatchObject([
     { title: 'Missed Medication: sertraline', body: 'Slept through the alarm' },
   ]);
@@ -99,7 +96,7 @@ test('as-needed doses count up to the daily maximum, then the limit is shown', a
   await expect(dialog).toBeHidden();
   await expect(prn).toContainText('Doses: 2 of 2');
 
-  await page.reload();
+  await reloadAndLogIn(page, openAccount().pin);
   await expect(page.getByRole('listitem', { name: 'hydroxyzine' })).toContainText('Doses: 2 of 2');
 });
 
@@ -125,7 +122,7 @@ test('an as-needed dose is taken only today, and undoing it gives back the count
   await expect(prn).toContainText('Doses: 0 of 2');
   await expect(prn.getByRole('button', { name: 'Take' })).toHaveCount(0);
 
-  await page.reload();
+  await reloadAndLogIn(page, openAccount().pin);
   await expect(prn).toContainText('Doses: 0 of 2');
   await expect(prn).not.toContainText('Taken at');
 });
@@ -150,7 +147,7 @@ test('missed answers waiting for the dialog are kept when the app is ended in th
     )
     .toBe(JSON.stringify(answers));
   // The system ends the app while it is away; the patient opens it again.
-  await page.reload();
+  await reloadAndLogIn(page, openAccount().pin);
   await expect(dialog).toContainText('Tues 1, 8:00a');
   await dialog.getByRole('button', { name: 'Close' }).click();
   await expect(dialog).toContainText('Tues 1, 8:00p');

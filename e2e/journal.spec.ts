@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { onboard } from './support/onboard';
+import { reloadAndLogIn } from './support/login';
+import { DEFAULT_ACCOUNT, onboard } from './support/onboard';
 import { openedLinks, recordOpenedLinks } from './support/openedLinks';
 import { openSeededApp } from './support/seededAccount';
 import { shell } from './support/shell';
@@ -108,7 +109,7 @@ test('a journal is written, listed, filtered, edited and deleted', async ({ page
   await expect(card(page, 'Calm morning by the lake')).toBeVisible();
   await expect(card(page, 'Rough night')).toBeHidden();
 
-  await page.reload();
+  await reloadAndLogIn(page, DEFAULT_ACCOUNT.pin);
   await shell(page).tab('Journal').click();
   await expect(card(page, 'Calm morning by the lake')).toBeVisible();
   await expect(card(page, 'Rough night')).toBeHidden();
@@ -131,7 +132,11 @@ test('an entry is mailed to a saved provider with its text intact', async ({ pag
     user: {
       firstName: 'Ana',
       startDate: String(at),
+      // The login shows a milestone that is due first; this journey is about the journal.
       initialAffirmationSeen: 'true',
+      day30AffirmationSeen: 'true',
+      day60AffirmationSeen: 'true',
+      day90AffirmationSeen: 'true',
       journalEntries: JSON.stringify([entry]),
       contacts: JSON.stringify([
         {

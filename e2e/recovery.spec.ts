@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectPinRefused, logInWith } from './support/login';
 import { NOW, OLD_PIN, accountWithHistory, storedState } from './support/recoveryAccount';
-import { openSeededApp } from './support/seededAccount';
+import { goInApp, openSeededApp } from './support/seededAccount';
 import { shell } from './support/shell';
 
 test.beforeEach(async ({ page }) => {
@@ -27,29 +27,34 @@ test('a forgotten PIN is reset through the security question, and every record r
   await expect(page.getByLabel('Security Question', { exact: true })).toHaveValue(
     'Name of my first pet?',
   );
-  await page.getByLabel('Security Question Answer').fill('Milo the cat ');
+  await page.getByLabel('Security Question Answer').fill('Milo the dog');
   await page.getByRole('button', { name: 'submit' }).click();
   await closeDialog(page, 'Incorrect Security Answer');
-  await page.getByLabel('Security Question Answer').fill('Milo the cat');
+  await page.getByLabel('Security Question Answer').fill('Milo The Cat ');
   await page.getByRole('button', { name: 'submit' }).click();
 
   await expect(page).toHaveURL(/\/resetpin$/);
-  await page.getByLabel('Security PIN', { exact: true }).fill('975');
-  await page.getByLabel('Confirmed Security PIN').fill('9750');
+  await page.getByLabel('Security PIN', { exact: true }).fill('97');
+  await page.getByLabel('Confirmed Security PIN').fill('97');
+  await page.getByRole('button', { name: 'submit' }).click();
+  await closeDialog(page, 'Invalid PIN');
+  await page.getByLabel('Security PIN', { exact: true }).fill('9750');
+  await page.getByLabel('Confirmed Security PIN').fill('97500');
   await page.getByRole('button', { name: 'submit' }).click();
   await closeDialog(page, 'PIN mismatch');
-  await page.getByLabel('Confirmed Security PIN').fill('975');
+  await page.getByLabel('Confirmed Security PIN').fill('9750');
   await page.getByRole('button', { name: 'submit' }).click();
 
   await expect(page).toHaveURL(/\/login$/);
   await expect(page.getByRole('status')).toHaveText('PIN changed');
   const state = await storedState(page);
-  expect(state.credentials).toMatchObject({ p: '975', l: 'false' });
-  expect(await state.userUnder(OLD_PIN)).toBeNull();
-  expect(await state.userUnder('975')).toEqual(account.user);
+  expect(state.credentials).toMatchObject({ l: 'false' });
+  expect(state.credentials).not.toHaveProperty('p');
+  expect(await state.openedBy(OLD_PIN)).toBeNull();
+  expect(await state.openedBy('9750')).toEqual(account.user);
 
   await expectPinRefused(page, OLD_PIN);
-  await logInWith(page, '975');
+  await logInWith(page, '9750');
   await expect(page).toHaveURL(/\/home$/);
   await expect(page.getByText('Hi, Ana!')).toBeVisible();
   await expect(
@@ -64,23 +69,49 @@ test('a forgotten PIN is reset through the security question, and every record r
   await expect(page.getByText('Dr. Vale')).toBeVisible();
 });
 
-test('a PIN change that re-encrypted the data but could not store the new PIN is completed by logging in with it', async ({
+test('the reset screen opens only right after a correct answer in the same visit', async ({
   page,
 }) => {
   const account = accountWithHistory(false);
-  // The records are under the new PIN, while the credentials record still holds the old one.
-  await openSeededApp(page, { ...account, pin: '975' });
+  await openSeededApp(page, account);
+  await expect(page.getByRole('button', { name: 'log in' })).toBeVisible();
+  const before = (await storedState(page)).credentials;
+  await page.evaluate(() => {
+    history.pushState(null, '', '/resetpin');
+    dispatchEvent(new PopStateEvent('popstate'));
+  });
+  await expect(page).toHaveURL(/\/(login)?$/);
+  await expect(page.getByRole('button', { name: 'log in' })).toBeVisible();
 
-  await expectPinRefused(page, OLD_PIN);
-  await logInWith(page, '975');
-  await expect(page).toHaveURL(/\/home$/);
-  await expect(page.getByText('Hi, Ana!')).toBeVisible();
-  expect((await storedState(page)).credentials).toMatchObject({ p: '975', l: 'true' });
-
+  await page.getByRole('button', { name: 'forgot PIN' }).click();
+  await page.getByLabel('Security Question Answer').fill('Milo the cat');
+  await page.getByRole('button', { name: 'submit' }).click();
+  await expect(page).toHaveURL(/\/resetpin$/);
   await page.reload();
-  await expect(
-    page.getByRole('listitem', { name: /^8:00a / }).getByRole('button', { name: 'Complete' }),
-  ).toHaveAttribute('aria-pressed', 'true');
-  await shell(page).tab('Journal').click();
-  await expect(page.getByText('A calmer evening')).toBeVisible();
+  await expect(page).toHaveURL(/\/(login)?$/);
+  await expect(page.getByRole('button', { name: 'log in' })).toBeVisible();
+  expect((await storedState(page)).credentials).toEqual(before);
+  await logInWith(page, OLD_PIN);
+  await expect(page.getByText('Hi, Ana!')).toBeVisible();
+});
+
+test('a forgotten e-mail is shown to the first name and the PIN that unwraps the key', async ({
+  page,
+}) => {
+  const account = accountWithHistory(false);
+  await openSeededApp(page, account);
+  await expect(page.getByRole('button', { name: 'log in' })).toBeVisible();
+  // No screen links to it; the patient is sent there by the clinic.
+  await goInApp(page, '/forgotemail');
+  await page.getByLabel('First Name').fill('Ana');
+  await page.getByLabel('Security PIN').fill('4812');
+  await page.getByRole('button', { name: 'submit' }).click();
+  await closeDialog(page, 'Incorrect PIN');
+  await page.getByLabel('Security PIN').fill(OLD_PIN);
+  await page.getByRole('button', { name: 'submit' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Email Address Retrieved' });
+  await expect(dialog).toContainText('ana.lind@example.org');
+  await dialog.getByRole('button', { name: 'Okay' }).click();
+  await expect(page.getByRole('button', { name: 'log in' })).toBeVisible();
+  expect((await storedState(page)).credentials).toMatchObject({ l: 'false' });
 });

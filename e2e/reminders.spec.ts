@@ -3,7 +3,7 @@ import { notificationIdFor } from '../src/reminders/calendar';
 import { medicationReference, queuedAnswer } from '../src/reminders/notificationPayload';
 import { doseGroup } from '../src/reminders/notificationPlan';
 import { medication } from '../src/testing/fixtures';
-import { logInWith } from './support/login';
+import { logInWith, reloadAndLogIn } from './support/login';
 import { DEFAULT_ACCOUNT, onboard } from './support/onboard';
 import { openSeededApp, patientAccount } from './support/seededAccount';
 import { shell } from './support/shell';
@@ -37,15 +37,23 @@ async function pendingIds(page: Page): Promise<string[]> {
   return text ? (JSON.parse(text) as { id: string }[]).map((n) => n.id) : [];
 }
 
-/** A patient whose account is locked: the app waits on the login screen ("/") while the reminders run. */
+/**
+ * A patient whose account is locked: the app waits on the login screen ("/") while the reminders run. A locked start
+ * reads no record and leaves the planned reminders as they are, so unless `isPlanned` is false the patient has opened
+ * the app with the PIN once (which planned the week) before it was started again.
+ */
 async function openLockedApp(
   page: Page,
-  { medications = [sertraline], pending = 14, keyValueEntries = {} } = {},
+  { medications = [sertraline], pending = 14, keyValueEntries = {}, isPlanned = true } = {},
 ) {
   await openSeededApp(page, {
-    ...patientAccount(NOW, medications, { isOpen: false }),
+    ...patientAccount(NOW, medications, { isOpen: isPlanned }),
     keyValueEntries,
   });
+  if (isPlanned) {
+    await expect.poll(() => pendingIds(page)).toHaveLength(pending);
+    await page.reload();
+  }
   await expect(page).toHaveURL(/:\d+\/$/);
   await page.evaluate(() => navigator.serviceWorker.ready);
   await expect.poll(() => pendingIds(page)).toHaveLength(pending);
@@ -83,7 +91,7 @@ test.beforeEach(async ({ page, context }) => {
   await page.clock.install({ time: NOW });
 });
 
-test('the week’s reminders are scheduled at start; one due while locked is on the system only, and in the app after the PIN', async ({
+test('the week’s reminders are planned at the login; one due while locked is on the system only, and in the app after the PIN', async ({
   page,
 }) => {
   await openLockedApp(page);
@@ -185,7 +193,7 @@ test('"Snooze" brings the reminder back ten minutes later, also when the app is 
   expect(snoozedUntil - DOSE).toBeLessThan(660_000);
   expect(await stored(page, 'notificationsToProcess')).toBeNull();
 
-  await page.reload();
+  await reloadAndLogIn(page, PIN);
   await expect.poll(() => pendingIds(page)).toContain(snooze);
   await useAppFor(page, 9 * 60_000);
   await expect(banner(page)).toBeHidden();
@@ -289,9 +297,11 @@ test('reminders and answers an earlier version kept with whole records are rewri
 }) => {
   const yesterday = DOSE - 86_400_000;
   const snoozed = DOSE + 600_000;
+  // Only the snooze that version left is planned until the PIN opens the records.
   await openLockedApp(page, {
     medications: [EARLIER_SERTRALINE],
-    pending: 8,
+    pending: 1,
+    isPlanned: false,
     keyValueEntries: {
       webPendingNotifications: JSON.stringify([earlierWebNotification(`1337${snoozed}`, snoozed)]),
       webShownNotifications: JSON.stringify([

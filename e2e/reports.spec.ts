@@ -20,7 +20,11 @@ function reportAccount(): SeededAccount {
       firstName,
       lastName,
       startDate: String(new Date(2027, 0, 15).getTime()),
+      // A login shows a milestone that is due before home; these journeys begin past all of them.
       initialAffirmationSeen: 'true',
+      day30AffirmationSeen: 'true',
+      day60AffirmationSeen: 'true',
+      day90AffirmationSeen: 'true',
       medications: JSON.stringify(input.medications),
       contacts: JSON.stringify(input.contacts),
       appointments: JSON.stringify(input.appointments),

@@ -35,11 +35,18 @@ async function pendingBodies(page: Page): Promise<string[]> {
 
 const banner = (page: Page) => page.getByRole('alertdialog', { name: 'Medication Reminder' });
 
-/** Opens a second tab on the app the first one has open, once its service worker controls it. */
-async function openSecondTab(context: BrowserContext, path: string): Promise<Page> {
+/**
+ * Opens a second tab on the app the first one has open, once its service worker controls it. The data key is held by
+ * each tab in its own memory, so the second tab shows the login screen until it is given the PIN too.
+ */
+async function openSecondTab(context: BrowserContext, { logIn = false } = {}): Promise<Page> {
   const second = await context.newPage();
-  await second.goto(path);
+  await second.goto('/');
   await second.evaluate(() => navigator.serviceWorker.ready);
+  if (logIn) {
+    await logInWith(second, account(true).pin);
+    await expect(second).toHaveURL(/\/home$/);
+  }
   return second;
 }
 
@@ -53,9 +60,9 @@ test('with the app open in two tabs, a reminder due is one system notification, 
   page,
   context,
 }, testInfo) => {
-  await openSeededApp(page, account(false, [sertraline, lithium]));
+  await openSeededApp(page, account(true, [sertraline, lithium]));
   await page.evaluate(() => navigator.serviceWorker.ready);
-  const second = await openSecondTab(context, '/');
+  const second = await openSecondTab(context);
   await expect.poll(() => pendingBodies(second)).toHaveLength(14);
 
   await context.clock.fastForward('10:00');
@@ -78,7 +85,7 @@ test('a medication deleted in one tab gives no reminder in the other', async ({
   await openSeededApp(page, account(true, [sertraline, lithium]), '/home');
   await expect(page.getByText('Hi, Ana!')).toBeVisible();
   await page.evaluate(() => navigator.serviceWorker.ready);
-  const second = await openSecondTab(context, '/');
+  const second = await openSecondTab(context, { logIn: true });
   await shell(second).tab('Profile').click();
   await expect(second).toHaveURL(/\/profile$/);
 
@@ -96,8 +103,12 @@ test('a medication deleted in one tab gives no reminder in the other', async ({
   await expect(page.getByRole('listitem', { name: /^8:00a / })).toBeHidden();
   await expect(page.getByRole('listitem', { name: /^8:05a / })).toBeVisible();
 
-  // Past both times: only lithium's reminder comes, in whichever tab delivers.
-  await context.clock.fastForward('16:00');
+  // Past both times, with the patient at the app (a login arms the inactivity lock): only lithium's reminder comes,
+  // in whichever tab delivers.
+  for (let minutes = 0; minutes < 16; minutes += 2) {
+    await context.clock.fastForward('02:00');
+    await page.keyboard.press('Shift');
+  }
   await expect.poll(() => shownByBoth([page, second]), SYSTEM_TRAY).toBe(1);
   await expect(banner(page)).toHaveAccessibleDescription(
     'This is a reminder to take your lithium (1 pill)',

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { medication } from '../src/testing/fixtures';
+import { logInWith } from './support/login';
 import { openSeededApp, patientAccount } from './support/seededAccount';
 import { publishBuild, type PublishedSite } from './support/publishedSite';
 import { shell } from './support/shell';
@@ -47,7 +48,9 @@ test('a new version waits and is announced in every open tab; a reload brings it
   await morningDose(page).click();
   await expect(morningDose(page)).toHaveAttribute('aria-pressed', 'true');
   const other = await context.newPage();
-  await other.goto('/home');
+  // Each tab holds the data key in its own memory: the new one asks for the PIN.
+  await other.goto('/');
+  await logInWith(other, account.pin);
   await expect(other.getByText('Hi, Ana!')).toBeVisible();
   const oldVersion = await runningVersion(page);
 
@@ -66,6 +69,7 @@ test('a new version waits and is announced in every open tab; a reload brings it
   await updateNotice(page).getByRole('button', { name: 'Reload' }).click();
   await reloaded;
   expect(await runningVersion(page)).not.toBe(oldVersion);
+  await logInWith(page, account.pin);
   await expect(morningDose(page)).toHaveAttribute('aria-pressed', 'true');
   await expect(updateNotice(page)).toBeHidden();
 
@@ -75,7 +79,8 @@ test('a new version waits and is announced in every open tab; a reload brings it
   await shell(other).tab('Track').click();
   await reloadedByItself;
   expect(await runningVersion(other)).not.toBe(oldVersion);
-  // A start of the app opens on home, as every launch does; from there the screen opens in the new version.
+  // A start of the app asks for the PIN and opens on home; from there the screen opens in the new version.
+  await logInWith(other, account.pin);
   await expect(other.getByText('Hi, Ana!')).toBeVisible();
   await shell(other).tab('Track').click();
   await expect(other.getByRole('region', { name: 'sertraline' })).toBeVisible();

@@ -1,4 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
+import { reloadAndLogIn } from './support/login';
+import { storedState } from './support/recoveryAccount';
 import { firstLayoutUser } from '../src/testing/firstLayoutHistory';
 import { openSeededApp } from './support/seededAccount';
 import { storedBodyCount, storedDocuments } from './support/storedDocuments';
@@ -79,6 +81,11 @@ test('two years of history written by the earlier layout open on home after the 
   expect(documents.map((d) => d._id)).toEqual(
     expect.arrayContaining(['user', 'receipts-2024-11', 'receipts-2026-11', 'journal-2026-11']),
   );
+  // The PIN and the answer are gone, and the store no longer opens under the key made from the PIN itself.
+  const state = await storedState(page);
+  expect(state.credentials).not.toHaveProperty('p');
+  expect(state.credentials).not.toHaveProperty('a');
+  expect(await state.userUnder(PIN)).toBeNull();
 
   await mainNavigation(page).getByRole('button', { name: 'Home' }).click();
   for (let tap = 0; tap < 10; tap++) {
@@ -96,7 +103,7 @@ test('two years of history written by the earlier layout open on home after the 
       'true',
     );
   }
-  await page.reload();
+  await reloadAndLogIn(page, PIN);
   await expect(firstMorningDose(page).getByRole('button', { name: 'Missed' })).toHaveAttribute(
     'aria-pressed',
     'true',

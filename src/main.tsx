@@ -6,6 +6,7 @@ import { resolveStorePassphrase } from './app/storePassphrase';
 import { platform } from './platform';
 import { openBrowserDatabase } from './storage/browserDatabase';
 import { writeEmptyCredentials } from './storage/credentials';
+import { moveToDataKey } from './storage/dataKeyMigration';
 import { onStoreWritten } from './storage/storeWrites';
 import { compactStores, configureStorage, openDeviceStore } from './storage/stores';
 import { AppTheme } from './ui/AppTheme';
@@ -29,6 +30,21 @@ function compactWhenIdle(): void {
   } else window.setTimeout(compact, 2_000);
 }
 
+/**
+ * An installation written by an earlier version still keeps its PIN and answer; they move it to a wrapped data key
+ * before anything reads the account. A failure is logged and the next start (or the login) carries on.
+ */
+async function moveOlderInstallation(): Promise<void> {
+  try {
+    const unreadable = await moveToDataKey();
+    if (unreadable.length > 0) {
+      platform.errorLog.error(`Unable to move the damaged documents ${unreadable.join(', ')}`);
+    }
+  } catch (error) {
+    platform.errorLog.error('Unable to move the account to its data key', error);
+  }
+}
+
 async function start(): Promise<void> {
   const storePassphrase = await resolveStorePassphrase(
     platform.keyValueStore,
@@ -43,6 +59,7 @@ async function start(): Promise<void> {
   void writeEmptyCredentials(openDeviceStore()).catch((error: unknown) =>
     platform.errorLog.error('Unable to write the credentials record', error),
   );
+  await moveOlderInstallation();
   void askForPersistentStorage();
   compactWhenIdle();
   createRoot(document.getElementById('root')!).render(

@@ -5,10 +5,15 @@ export const HISTORY_PIN = '4821';
 
 /**
  * An open, onboarded account with `years` of history ending the day before `until`, ready for `installFirstLayout`
- * or `openSeededApp`; the first affirmation is already seen, so a start lands on home.
+ * or `openSeededApp`; every milestone is already seen, so the login lands on home.
  */
 export function historyAccount(years: number, until = DEFAULT_HISTORY_END): SeededAccount {
-  const user: Record<string, string> = { initialAffirmationSeen: 'true' };
+  const user: Record<string, string> = {
+    initialAffirmationSeen: 'true',
+    day30AffirmationSeen: 'true',
+    day60AffirmationSeen: 'true',
+    day90AffirmationSeen: 'true',
+  };
   for (const [field, value] of Object.entries(userRecordWithHistory(years, until))) {
     if (field !== '_id' && field !== '_rev' && value !== undefined) user[field] = value;
   }

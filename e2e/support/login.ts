@@ -14,3 +14,13 @@ export async function expectPinRefused(page: Page, pin: string): Promise<void> {
   await dialog.getByRole('button', { name: 'Okay' }).click();
   await expect(dialog).toBeHidden();
 }
+
+/**
+ * Reloads the page. The data key lives only in memory, so a reload of an open account asks for the PIN again; this
+ * gives it, and waits for the screen the login leads to.
+ */
+export async function reloadAndLogIn(page: Page, pin: string): Promise<void> {
+  await page.reload();
+  await logInWith(page, pin);
+  await page.waitForURL(/\/(home|affirmation)$/);
+}

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { contact, medication, reminderReceipt } from '../../src/testing/fixtures';
 import { receiptKey } from '../../src/reminders/receiptKey';
 import { decrypt, generateKeyFromString } from '../../src/storage/fieldCipher';
+import { unwrapDataKey } from '../../src/storage/keyWrap';
 import type { SeededAccount } from './seededAccount';
 import { storedDocument, storedDocuments } from './storedDocuments';
 
@@ -62,10 +63,13 @@ export interface StoredState {
   /** The credentials in plain text. */
   credentials: Record<string, string>;
   /**
-   * The account decrypted under `pin` as the first layout held it (the user record's fields with the history of every
-   * month joined back into its lists), or null when any document does not decrypt under it.
+   * The account decrypted under a key text, as the first layout held it (the user record's fields with the history of
+   * every month joined back into its lists), or null when any document does not decrypt under it. Given a PIN, this
+   * is the scheme before the data key, which keyed the store with the PIN itself.
    */
-  userUnder(pin: string): Promise<Record<string, string> | null>;
+  userUnder(keyText: string): Promise<Record<string, string> | null>;
+  /** The account as `userUnder` gives it, under the data key the PIN unwraps; null when it unwraps none. */
+  openedBy(pin: string): Promise<Record<string, string> | null>;
 }
 
 /** The user record with the month documents' lists joined back in, oldest month first, and without its version. */
@@ -105,9 +109,11 @@ export async function storedState(page: Page): Promise<StoredState> {
   };
   const credentialFields = await decryptAll(credentials, passphrase ?? '');
   delete credentialFields._id;
+  const userUnder = (keyText: string) =>
+    Promise.all(main.map((doc) => decryptAll(doc, keyText))).then(joinedAccount, () => null);
   return {
     credentials: credentialFields,
-    userUnder: (pin) =>
-      Promise.all(main.map((doc) => decryptAll(doc, pin))).then(joinedAccount, () => null),
+    userUnder,
+    openedBy: (pin) => unwrapDataKey(credentialFields.wp ?? '', pin).then(userUnder, () => null),
   };
 }

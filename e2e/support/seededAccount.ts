@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { buildSync } from 'esbuild';
 import { encrypt, generateKeyFromString } from '../../src/storage/fieldCipher';
 import type { MedicationRecord } from '../../src/storage/userRecord';
+import { logInWith } from './login';
 
 /** What a seeded installation holds: the credentials in plain text, and the user record's fields. */
 export interface SeededAccount {
@@ -109,9 +110,20 @@ async function sealedStores(account: SeededAccount, passphrase: string): Promise
   };
 }
 
+/** Goes to a path inside the running app, as its own links do: no reload, so the open account stays open. */
+export async function goInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((to) => {
+    history.pushState(null, '', to);
+    dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+  await page.waitForURL((url) => url.pathname + url.search === path);
+}
+
 /**
  * Starts the app fresh (which writes the empty credentials record and the installation's passphrase), then writes
- * the account straight into its stores, encrypted as the app encrypts them, and starts the app again.
+ * the account straight into its stores, encrypted as the version before the data key encrypted them, and starts the
+ * app again, which moves them to a data key. An account stored as open was open in a run that has ended, so it is
+ * opened again with its PIN, as a patient would, before the journey goes on to `path` inside the app.
  * Lets a journey begin with months of history without tapping through them.
  */
 export async function openSeededApp(page: Page, account: SeededAccount, path = '/'): Promise<void> {
@@ -122,7 +134,15 @@ export async function openSeededApp(page: Page, account: SeededAccount, path = '
   );
   if (!passphrase) throw new Error('The app did not keep a passphrase');
   await writeStores(page, await sealedStores(account, passphrase));
-  await page.goto(path);
+  const { l, ob } = account.credentials;
+  if (l !== 'true' || ob !== 'true') {
+    await page.goto(path);
+    return;
+  }
+  await page.goto('/');
+  await logInWith(page, account.pin);
+  await page.waitForURL(/\/(home|affirmation)$/);
+  if (!['/', '/home'].includes(path)) await goInApp(page, path);
 }
 
 /** A page of the app's origin that is not the app, so the stores can be written before the app ever runs. */

@@ -14,11 +14,14 @@ const PIN = '4821';
 
 async function upgradeMs(years: number): Promise<number> {
   freshMemoryStorage();
-  await seedAccount({ raw: userRecordWithHistory(years) }, { pin: PIN, isOpen: false });
+  const { dataKey } = await seedAccount(
+    { raw: userRecordWithHistory(years) },
+    { pin: PIN, isOpen: false },
+  );
   // A start of the app finds nothing decrypted yet: the record written above is read from the store.
   forgetDecryptedRecords();
   const start = performance.now();
-  await openAccountStore(PIN);
+  await openAccountStore(dataKey);
   return performance.now() - start;
 }
 

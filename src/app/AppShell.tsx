@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Outlet, useLocation, useNavigate } from 'react-router';
 import { platform } from '../platform';
 import { startNotifications } from '../reminders/startNotifications';
-import { forgetDecryptedRecords } from '../storage/recordCache';
+import { closeSession } from '../storage/session';
 import { DraftOffer } from '../ui/drafts/DraftOffer';
 import { keepOpenDraftsForLogin, writeOpenDrafts } from '../ui/drafts/openDrafts';
 import { ReminderBanner } from '../ui/ReminderBanner';
@@ -35,8 +35,8 @@ export function AppShell() {
       routeIdentifier.current = identifier;
       if (pathOf(identifier) === '/') markLocked();
       else markOpen();
-      // The open editor's unsaved fields outlast the lock; once stored, nothing decrypted is left in memory.
-      if (isLock) void keepOpenDraftsForLogin().then(forgetDecryptedRecords);
+      // The open editor's unsaved fields outlast the lock; once stored, neither the key nor anything decrypted stays.
+      if (isLock) void keepOpenDraftsForLogin().then(closeSession);
       if (isMove) void navigate(pathOf(identifier), { replace: true });
     },
     [navigate, markLocked, markOpen],

@@ -1,4 +1,5 @@
 import { isOnboarded, isOpen, readCredentials } from '../storage/credentials';
+import { heldDataKey } from '../storage/session';
 import { deviceKey, openDeviceStore } from '../storage/stores';
 
 /** The screens a locked account may show: the login screen and the recovery screens. */
@@ -19,7 +20,8 @@ export function showsOpenAccount(pathname: string): boolean {
 }
 
 /**
- * Whether the account has finished onboarding and is locked. A credentials record that cannot be read or decrypted
+ * Whether the account has finished onboarding and is locked: marked closed, or not opened with the PIN in this run
+ * of the app (no data key held). A credentials record that cannot be read or decrypted
  * counts as not locked: the routing decision then starts onboarding, and refusing those screens here would send the
  * user back and forth.
  */
@@ -27,7 +29,8 @@ export async function isAccountLocked(): Promise<boolean> {
   try {
     const record = await readCredentials(openDeviceStore());
     const key = await deviceKey();
-    return (await isOnboarded(record, key)) && !(await isOpen(record, key));
+    const isMarkedOpen = await isOpen(record, key);
+    return (await isOnboarded(record, key)) && (!isMarkedOpen || heldDataKey() === null);
   } catch {
     return false;
   }

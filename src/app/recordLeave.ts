@@ -5,7 +5,7 @@ import {
   updateCredentials,
   type CredentialsRecord,
 } from '../storage/credentials';
-import { forgetDecryptedRecords } from '../storage/recordCache';
+import { closeSession } from '../storage/session';
 import { deviceKey, openDeviceStore } from '../storage/stores';
 import type { ErrorLog } from '../platform/errorLog';
 import { errorJsonText } from '../logLines';
@@ -34,7 +34,7 @@ export async function recordLeave(
   if (!isOnboardedAndOpen) return;
   const leftAt = lockNow ? 0 : now;
   if (lockNow) {
-    forgetDecryptedRecords();
+    closeSession();
     onLocked();
   }
   try {

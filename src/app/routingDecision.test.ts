@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { useFreshMemoryStorage } from '../testing/memoryStorage';
 import { readCredentials, type CredentialsField } from '../storage/credentials';
+import { newDataKey } from '../storage/keyWrap';
+import { heldDataKey, holdDataKey } from '../storage/session';
 import { openDeviceStore, openMainStoreWithKey } from '../storage/stores';
 import { storedCredentialText, writeCredentialTexts } from '../testing/account';
 import type { UserRecord } from '../storage/userRecord';
@@ -8,7 +10,7 @@ import { RESUME_GRACE_MS } from './routeIdentifiers';
 import { decideRoute } from './routingDecision';
 
 const NOW = Date.UTC(2026, 11, 23, 9, 0, 0);
-const PIN = '4821';
+const DATA_KEY = newDataKey();
 const log = { error: vi.fn() };
 
 beforeEach(() => {
@@ -21,17 +23,19 @@ type Credentials = Partial<Record<CredentialsField, string>>;
 const givenCredentials = writeCredentialTexts;
 
 async function givenUser(fields: Partial<UserRecord>) {
-  await (await openMainStoreWithKey(PIN)).put({ _id: 'user', ...fields });
+  await (await openMainStoreWithKey(DATA_KEY)).put({ _id: 'user', ...fields });
 }
 
-const open = { p: PIN, l: 'true', ob: 'true' };
+/** Onboarded and marked open; the test holds the data key, as after a login in this run. */
+const open = { l: 'true', ob: 'true' };
+/** Before the first login, the data key is kept under the device key. */
+const onboarding = { wd: DATA_KEY, l: 'true', ob: 'false' };
 const account = { firstName: 'Ana', email: 'ana@example.org', eulaAccepted: 'true' };
 
 describe('decideRoute', () => {
   it.each<[string, Credentials, Partial<UserRecord> | null, string | null, boolean]>([
     ['fresh install', {}, null, 'onboardingjourney', false],
     ['onboarded and open, never left', open, {}, 'home', false],
-    ['onboarded and open without a PIN', { l: 'true', ob: 'true' }, null, null, false],
     ['onboarded and locked', { ...open, l: 'false' }, {}, '', false],
     [
       'left exactly 30000 ms ago',
@@ -42,74 +46,82 @@ describe('decideRoute', () => {
     ],
     ['left 30001 ms ago', { ...open, llt: String(NOW - RESUME_GRACE_MS - 1) }, {}, '', true],
     ['locked by inactivity, llt 0', { ...open, llt: '0' }, {}, '', true],
-    [
-      'account made, no medication',
-      { p: PIN, l: 'true', ob: 'false' },
-      account,
-      'onboardingmedication',
-      false,
-    ],
+    ['account made, no medication', onboarding, account, 'onboardingmedication', false],
     [
       'medication list "[]"',
-      { p: PIN, l: 'true', ob: 'false' },
+      onboarding,
       { ...account, medications: '[]' },
       'onboardingdosage',
       false,
     ],
     [
       'medication without dosage',
-      { p: PIN, l: 'true', ob: 'false' },
+      onboarding,
       { ...account, medications: '[{"id":1,"name":"x"}]' },
       'onboardingdosage',
       false,
     ],
     [
       'dosage saved',
-      { p: PIN, l: 'true', ob: 'false' },
+      onboarding,
       { ...account, medications: '[{"id":1,"name":"x","dosage":"10"}]' },
       'onboardingreminder',
       false,
     ],
     [
       'not onboarded but locked',
-      { p: PIN, l: 'false', ob: 'false' },
+      { ...onboarding, l: 'false' },
       account,
       'onboardingmedication',
       false,
     ],
     [
       'no e-mail yet',
-      { p: PIN, l: 'true', ob: 'false' },
+      onboarding,
       { firstName: 'Ana', eulaAccepted: 'true' },
       'onboardingjourney',
       false,
     ],
-    [
-      'not onboarded, no user record',
-      { p: PIN, l: 'true', ob: 'false' },
-      null,
-      'onboardingjourney',
-      false,
-    ],
-    ['not onboarded, no PIN', { l: 'true', ob: 'false' }, null, 'onboardingjourney', false],
+    ['not onboarded, no user record', onboarding, null, 'onboardingjourney', false],
+    ['not onboarded, no kept key', { l: 'true', ob: 'false' }, null, 'onboardingjourney', false],
     [
       'medications not JSON',
-      { p: PIN, l: 'true', ob: 'false' },
+      onboarding,
       { ...account, medications: '[{' },
       'onboardingjourney',
       false,
     ],
-    ['no l', { p: PIN, ob: 'true' }, {}, 'onboardingjourney', false],
+    ['no l', { ob: 'true' }, {}, 'onboardingjourney', false],
     ['llt not a number', { ...open, llt: '"soon"' }, {}, 'onboardingjourney', false],
   ])('%s', async (_, credentials, user, identifier, locked) => {
     await givenCredentials(credentials);
+    if (credentials.ob === 'true') holdDataKey(DATA_KEY);
     if (user) await givenUser(user);
     expect(await decideRoute(NOW, log)).toEqual({ identifier, locked });
+  });
+
+  it('shows the login screen for an account marked open whose key this run does not hold (a reload)', async () => {
+    await givenCredentials({ ...open, llt: String(NOW) });
+    await givenUser({});
+    const before = await readCredentials(openDeviceStore());
+    expect(await decideRoute(NOW, log)).toEqual({ identifier: '', locked: false });
+    expect(await readCredentials(openDeviceStore())).toEqual(before);
+  });
+
+  it('goes on with onboarding after a reload, holding the kept key', async () => {
+    await givenCredentials(onboarding);
+    await givenUser(account);
+    expect(await decideRoute(NOW, log)).toEqual({
+      identifier: 'onboardingmedication',
+      locked: false,
+    });
+    expect(heldDataKey()).toBe(DATA_KEY);
   });
 
   it.each<CredentialsField>(['l', 'ob', 'llt'])(
     'routes to onboarding when %s does not decrypt',
     async (field) => {
+      holdDataKey(DATA_KEY);
       await givenCredentials({ ...open, llt: String(NOW) }, [field]);
       await givenUser({});
       expect(await decideRoute(NOW, log)).toEqual({
@@ -124,6 +136,7 @@ describe('decideRoute', () => {
   });
 
   it('writes l = "false" when it locks, and nothing else', async () => {
+    holdDataKey(DATA_KEY);
     await givenCredentials({ ...open, llt: String(NOW - 40000) });
     const before = await readCredentials(openDeviceStore());
     await decideRoute(NOW, log);
@@ -137,9 +150,9 @@ describe('decideRoute', () => {
   });
 
   it('leaves the stored user record untouched when its list does not parse', async () => {
-    await givenCredentials({ p: PIN, l: 'true', ob: 'false' });
+    await givenCredentials(onboarding);
     await givenUser({ ...account, medications: 'oops' });
-    const handle = await openMainStoreWithKey(PIN);
+    const handle = await openMainStoreWithKey(DATA_KEY);
     const before = await handle.get('user');
     await decideRoute(NOW, log);
     expect(await handle.get('user')).toEqual(before);

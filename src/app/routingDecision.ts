@@ -6,7 +6,10 @@ import {
   updateCredentials,
   type CredentialsRecord,
 } from '../storage/credentials';
-import { decrypt, type FieldKey } from '../storage/fieldCipher';
+import { onboardingDataKey } from '../storage/accountKeys';
+import type { FieldKey } from '../storage/fieldCipher';
+import type { DataKey } from '../storage/keyWrap';
+import { closeSession, heldDataKey, holdDataKey } from '../storage/session';
 import {
   deviceKey,
   openAccountStore,
@@ -14,7 +17,6 @@ import {
   openMainStoreWithKey,
 } from '../storage/stores';
 import { historyLeftBehind } from '../storage/historyMigration';
-import { forgetDecryptedRecords } from '../storage/recordCache';
 import { readList, readUserRecord } from '../storage/userRecord';
 import type { ErrorLog } from '../platform/errorLog';
 import { errorJsonText } from '../logLines';
@@ -44,9 +46,14 @@ async function readLockState(
   const onboarded = await isOnboarded(record, key);
   let open = await isOpen(record, key, { required: true });
   const leftAt = open ? await readLeaveTime(record, key) : null;
-  if (leftAt === null || now - leftAt <= RESUME_GRACE_MS) return { onboarded, open, locked: false };
+  if (leftAt === null || now - leftAt <= RESUME_GRACE_MS) {
+    // Marked open but its key not held: it was open in a run of the app that has ended (a reload, a restart), and the
+    // key went with it. It shows the login screen; nothing is written, so a login typed at once is not undone.
+    const isKeyHeld = !onboarded || heldDataKey() !== null;
+    return { onboarded, open: open && isKeyHeld, locked: false };
+  }
   open = false;
-  forgetDecryptedRecords();
+  closeSession();
   try {
     await updateCredentials(openDeviceStore(), { isOpen: false }, key, record);
   } catch (error) {
@@ -56,8 +63,8 @@ async function readLockState(
 }
 
 /** The next onboarding step, judged from what the user record already holds. */
-async function nextOnboardingStep(pin: string): Promise<RouteIdentifier> {
-  const user = await readUserRecord(await openMainStoreWithKey(pin));
+async function nextOnboardingStep(dataKey: DataKey): Promise<RouteIdentifier> {
+  const user = await readUserRecord(await openMainStoreWithKey(dataKey));
   const medicationsText = user.medications;
   const medications = readList(user, 'medications');
   if (
@@ -91,18 +98,20 @@ export async function decideRoute(now: number, log: ErrorLog): Promise<Decision>
     return ONBOARDING_JOURNEY;
   }
   const { onboarded, open, locked } = state;
-  const hasPin = record.p !== undefined && record.p !== '';
   try {
     if (onboarded) {
-      if (!open) return { identifier: '', locked };
-      if (!hasPin) return { identifier: null, locked };
-      const handle = await openAccountStore(await decrypt(record.p, key));
+      const dataKey = heldDataKey();
+      if (!open || dataKey === null) return { identifier: '', locked };
+      const handle = await openAccountStore(dataKey);
       const leftBehind = historyLeftBehind(await readUserRecord(handle));
       if (leftBehind.length > 0) log.error(`Unable to move the damaged ${leftBehind.join(', ')}`);
       return { identifier: 'home', locked };
     }
-    if (!hasPin) return { identifier: 'onboardingjourney', locked };
-    return { identifier: await nextOnboardingStep(await decrypt(record.p, key)), locked };
+    // Before the first login, the key kept under the device key lets onboarding go on after a reload.
+    const dataKey = heldDataKey() ?? (await onboardingDataKey(record));
+    if (dataKey === null) return { identifier: 'onboardingjourney', locked };
+    holdDataKey(dataKey);
+    return { identifier: await nextOnboardingStep(dataKey), locked };
   } catch {
     return { identifier: 'onboardingjourney', locked };
   }

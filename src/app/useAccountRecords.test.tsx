@@ -2,8 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { expect, it, vi } from 'vitest';
 import { platform } from '../platform';
 import type { StoredDocument } from '../storage/database';
-import { openMainStoreWithKey } from '../storage/stores';
-import { seedAccount, userWithData } from '../testing/account';
+import { openStoreWithPin, seedAccount, userWithData } from '../testing/account';
 import { useFreshMemoryStorage } from '../testing/memoryStorage';
 import { useAccountRecords, type OpenedAccount } from './useAccountRecords';
 
@@ -21,7 +20,7 @@ it.each([
   'a screen that follows other tabs ($followsOtherTabs) reads again when another tab has written',
   async ({ followsOtherTabs, shown }) => {
     useFreshMemoryStorage();
-    const { pin } = await seedAccount(userWithData(), { isOpen: false });
+    const { pin } = await seedAccount(userWithData());
     const otherTabWrote = new Set<() => void>();
     vi.spyOn(platform.storeChanges, 'onStoreChanged').mockImplementation((listener) => {
       otherTabWrote.add(listener);
@@ -30,7 +29,7 @@ it.each([
     render(<Greeting followsOtherTabs={followsOtherTabs} />);
     expect(await screen.findByText('Hi, Ána!')).toBeInTheDocument();
 
-    const otherTab = await openMainStoreWithKey(pin);
+    const otherTab = await openStoreWithPin(pin);
     const user: StoredDocument = await otherTab.get('user');
     await otherTab.put({ ...user, firstName: 'Eva' });
     act(() => otherTabWrote.forEach((listener) => listener()));

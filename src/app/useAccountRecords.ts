@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { platform } from '../platform';
+import { AccountLocked } from '../storage/session';
 import { openMainStore, type MainStore } from '../storage/stores';
 import { writesSettled } from '../storage/updateDocument';
 import type { UserRecord } from '../storage/userRecord';
@@ -69,6 +70,8 @@ export function useAccountRecords<T>(
         if (result.state === 'read') setEarlier(result.records);
       },
       (error: unknown) => {
+        // A locked account has nothing to show here; the shell is already on its way to the login screen.
+        if (error instanceof AccountLocked) return;
         platform.errorLog.error(failureLine, error);
         if (isCurrent) setOutcome({ read, attempt, result: { state: 'failed', error } });
       },

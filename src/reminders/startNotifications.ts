@@ -1,5 +1,6 @@
 import { platform } from '../platform';
 import { slimQueuedActions } from './actionQueue';
+import { onAccountOpened } from '../storage/session';
 import { platformSchedulerServices, rescheduleNotifications } from './rescheduleNotifications';
 import { onNotificationAction, onNotificationReceived, setUpNotifications } from './scheduler';
 import { readReminderRecords } from './storedReminders';
@@ -26,7 +27,8 @@ async function rescheduleFromStore(): Promise<void> {
 }
 
 /**
- * Installs the notification listeners and re-creates the scheduled reminders; its failures never change the route.
+ * Installs the notification listeners and re-creates the scheduled reminders (at once when an account is open,
+ * otherwise when it is opened); its failures never change the route.
  * The seven-day window also rolls on each return to the foreground, so reminders never run out while the app is used.
  * Reminders ring by the wall clock of the zone the phone is in: a move to another zone, seen on a return or at the
  * minute check, plans them again at once. Runs once per app start, however often the shell mounts.
@@ -46,6 +48,8 @@ export function startNotifications(): void {
     (event) => void onNotificationAction(services, event),
   );
   void rescheduleFromStore();
+  // A locked start reads nothing; the reminders are planned again once the PIN has opened the account.
+  onAccountOpened(() => void rescheduleFromStore());
   const hasZoneMoved = zoneMoveCheck(clock.now());
   setInterval(() => {
     if (hasZoneMoved(clock.now())) void rescheduleFromStore();

@@ -1,6 +1,7 @@
 import { NotFound } from '../storage/errors';
 import { reminderWordingOf, type ReminderWording } from './reminderWording';
-import { openAccountStore, storedPin } from '../storage/stores';
+import { heldDataKey } from '../storage/session';
+import { openAccountStore } from '../storage/stores';
 import {
   readList,
   readUserRecord,
@@ -17,14 +18,15 @@ export interface ReminderRecords {
 }
 
 /**
- * The records reminders are built from, read under the stored PIN whatever the lock state is; null when there is
- * no account or no user record yet. Rejects when the records cannot be read.
+ * The records reminders are built from, read under the data key of the open account (or of an onboarding in
+ * progress); null when no key is held (a locked account: the reminders already planned stay, and the login plans
+ * them again) or there is no user record yet. Rejects when the records cannot be read.
  */
 export async function readReminderRecords(): Promise<ReminderRecords | null> {
-  const pin = await storedPin();
-  if (pin === '') return null;
+  const dataKey = heldDataKey();
+  if (dataKey === null) return null;
   try {
-    const user = await readUserRecord(await openAccountStore(pin));
+    const user = await readUserRecord(await openAccountStore(dataKey));
     return {
       medications: readList(user, 'medications'),
       appointments: readList(user, 'appointments'),

@@ -4,8 +4,11 @@ import { decrypt, encrypt, type FieldKey } from './fieldCipher';
 
 export const CREDENTIALS_ID = 'interfacehashes';
 
-/** The fields of the credentials record; each holds FieldCipher text under the device key. */
-export type CredentialsField = 'e' | 'p' | 'q' | 'a' | 'l' | 'ob' | 'llt';
+/**
+ * The fields of the credentials record; each holds FieldCipher text under the device key. `p` and `a` (the PIN and
+ * the answer) are only read, by the move of an older installation to a data key, which then removes them.
+ */
+export type CredentialsField = 'e' | 'p' | 'q' | 'a' | 'l' | 'ob' | 'llt' | 'wp' | 'wa' | 'wd';
 
 export type CredentialsRecord = StoredDocument & { _id: typeof CREDENTIALS_ID } & Partial<
     Record<CredentialsField, string>
@@ -27,9 +30,16 @@ export async function writeEmptyCredentials(device: Database): Promise<void> {
 /** The credentials record's values under the names the code uses; the stored field names stay short. */
 export interface CredentialValues {
   email: string;
-  pin: string;
   question: string;
-  answer: string;
+  /** `wp`: the data key wrapped under the PIN (the JSON text of the wrap). */
+  pinWrap: string;
+  /** `wa`: the data key wrapped under the security answer. */
+  answerWrap: string;
+  /**
+   * `wd`: the data key itself, so under the device key only; kept from account setup until onboarding ends, so
+   * that onboarding goes on after a reload before any PIN was asked for.
+   */
+  onboardingKey: string;
   /** `l`: the account is open, as after a login. */
   isOpen: boolean;
   /** `ob`: onboarding has ended. */
@@ -40,15 +50,22 @@ export interface CredentialValues {
 
 const STORED_FIELD = {
   email: 'e',
-  pin: 'p',
   question: 'q',
-  answer: 'a',
+  pinWrap: 'wp',
+  answerWrap: 'wa',
+  onboardingKey: 'wd',
   isOpen: 'l',
   isOnboarded: 'ob',
   leftAt: 'llt',
 } as const satisfies Record<keyof CredentialValues, CredentialsField>;
 
-export type CredentialText = 'email' | 'pin' | 'question' | 'answer';
+/** The PIN and the answer as an older installation stored them. */
+const LEGACY_FIELD = { pin: 'p', answer: 'a' } as const satisfies Record<string, CredentialsField>;
+
+export type CredentialText =
+  'email' | 'question' | 'pinWrap' | 'answerWrap' | 'onboardingKey' | keyof typeof LEGACY_FIELD;
+
+const TEXT_FIELD: Record<CredentialText, CredentialsField> = { ...STORED_FIELD, ...LEGACY_FIELD };
 
 /** The plain text of one field; rejects with DecryptFailed when the field is absent or does not decrypt. */
 export function readField(
@@ -56,7 +73,7 @@ export function readField(
   name: CredentialText,
   key: FieldKey,
 ): Promise<string> {
-  return decrypt(record[STORED_FIELD[name]], key);
+  return decrypt(record[TEXT_FIELD[name]], key);
 }
 
 /**
@@ -98,15 +115,28 @@ export async function readLeaveTime(
   return value;
 }
 
+/** Whether the record holds the field at all (its value may still be damaged). */
+export function hasField(record: CredentialsRecord, name: CredentialText): boolean {
+  const value = record[TEXT_FIELD[name]];
+  return value !== undefined && value !== '';
+}
+
+/** Values to write; null removes the field. */
+export type CredentialChange = { [K in keyof CredentialValues]?: CredentialValues[K] | null };
+
 /** Encrypts the given values into a copy of the record, leaving every other field as it is. */
 async function withValues(
   record: CredentialsRecord,
-  values: Partial<CredentialValues>,
+  values: CredentialChange,
   key: FieldKey,
 ): Promise<CredentialsRecord> {
   const next: CredentialsRecord = { ...record };
   for (const [name, value] of Object.entries(values) as [keyof CredentialValues, unknown][]) {
     if (value === undefined) continue;
+    if (value === null) {
+      delete next[STORED_FIELD[name]];
+      continue;
+    }
     const plain = typeof value === 'string' ? value : JSON.stringify(value);
     next[STORED_FIELD[name]] = await encrypt(plain, key);
   }
@@ -120,7 +150,7 @@ async function withValues(
  */
 export async function updateCredentials(
   device: Database,
-  values: Partial<CredentialValues>,
+  values: CredentialChange,
   key: FieldKey,
   readBefore?: CredentialsRecord,
 ): Promise<void> {
@@ -128,10 +158,22 @@ export async function updateCredentials(
   await writeDocument(device, await withValues(record, values, key));
 }
 
+/** Removes the PIN and the answer an older installation stored, and nothing else. */
+export async function removeLegacySecrets(
+  device: Database,
+  readBefore?: CredentialsRecord,
+): Promise<void> {
+  const record = { ...(readBefore ?? (await readCredentials(device))) };
+  delete record[LEGACY_FIELD.pin];
+  delete record[LEGACY_FIELD.answer];
+  await writeDocument(device, record);
+}
+
 /** Replaces the whole record, as account setup does: no earlier field survives. */
 export async function replaceCredentials(
   device: Database,
-  values: Omit<CredentialValues, 'leftAt'>,
+  values: Omit<CredentialValues, 'leftAt' | 'onboardingKey'> &
+    Partial<Pick<CredentialValues, 'onboardingKey'>>,
   key: FieldKey,
 ): Promise<void> {
   const current = await readCredentials(device);

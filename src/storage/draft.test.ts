@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { seedAccount, userWithData } from '../testing/account';
+import { dataKeyOf, openStoreWithPin, seedAccount, userWithData } from '../testing/account';
 import { useFreshMemoryStorage } from '../testing/memoryStorage';
-import { changePin } from './changePin';
+import { changePin } from './accountKeys';
 import type { Database } from './database';
 import { DRAFT_ID, readDraft, removeDraft, storeDraft, type Draft } from './draft';
 import { BadStoredValue, DecryptFailed } from './errors';
 import { decrypt, generateKeyFromString } from './fieldCipher';
 import { forgetDecryptedRecords } from './recordCache';
-import { MAIN_STORE_NAME, openDeviceStore, openMainStoreWithKey } from './stores';
+import { MAIN_STORE_NAME, openDeviceStore } from './stores';
 
 const PIN = '4821';
 const FIELDCIPHER_TEXT = /^[0-9a-f]{32}:[0-9a-f]{32}:[0-9a-f]*$/;
@@ -20,18 +20,19 @@ const journalDraft: Draft = {
 
 let openRaw: (name: string) => Database;
 let main: Database;
+let dataKey: string;
 
 beforeEach(async () => {
   openRaw = useFreshMemoryStorage();
-  await seedAccount(userWithData(), { isOpen: false });
-  main = await openMainStoreWithKey(PIN);
+  ({ dataKey } = await seedAccount(userWithData(), { isOpen: false }));
+  main = await openStoreWithPin(PIN);
 });
 
 describe('the kept draft of the open editor', () => {
-  it('reads back as it was stored, and is FieldCipher text under the PIN on disk', async () => {
+  it('reads back as it was stored, and is FieldCipher text under the data key on disk', async () => {
     await storeDraft(main, journalDraft);
     forgetDecryptedRecords();
-    expect(await readDraft(await openMainStoreWithKey(PIN))).toEqual(journalDraft);
+    expect(await readDraft(await openStoreWithPin(PIN))).toEqual(journalDraft);
 
     const raw = await openRaw(MAIN_STORE_NAME).get(DRAFT_ID);
     const fields = Object.fromEntries(
@@ -39,7 +40,7 @@ describe('the kept draft of the open editor', () => {
     );
     expect(Object.keys(fields).sort()).toEqual(['fields', 'kind', 'path']);
     for (const value of Object.values(fields)) expect(value).toMatch(FIELDCIPHER_TEXT);
-    const key = await generateKeyFromString(PIN);
+    const key = await generateKeyFromString(dataKey);
     expect(await decrypt(raw.fields, key)).toContain('Half a thought');
     expect(JSON.stringify(fields)).not.toContain('Half a thought');
   });
@@ -71,11 +72,11 @@ describe('the kept draft of the open editor', () => {
     await expect(readDraft(main)).rejects.toBeInstanceOf(BadStoredValue);
   });
 
-  it('is carried over by a PIN change, readable only under the new PIN', async () => {
+  it('is carried over by a PIN change, reached only through the new PIN', async () => {
     await storeDraft(main, journalDraft);
-    await changePin(main, openDeviceStore(), '975');
+    await changePin(openDeviceStore(), dataKey, '975');
     forgetDecryptedRecords();
-    expect(await readDraft(await openMainStoreWithKey('975'))).toEqual(journalDraft);
-    await expect(readDraft(await openMainStoreWithKey(PIN))).rejects.toBeInstanceOf(DecryptFailed);
+    expect(await readDraft(await openStoreWithPin('975'))).toEqual(journalDraft);
+    await expect(dataKeyOf(PIN)).rejects.toThrow();
   });
 });

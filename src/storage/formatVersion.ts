@@ -1,4 +1,5 @@
 import type { Database } from './database';
+import { rekeyToDataKey } from './dataKeyMigration';
 import { BadStoredValue, NotFound } from './errors';
 import { moveHistoryIntoMonths } from './historyMigration';
 import { readCachedDocument } from './recordCache';
@@ -6,7 +7,7 @@ import { changeDocumentNow, serialised } from './updateDocument';
 import { USER_ID, type FirstLayoutUserRecord } from './userRecord';
 
 /** The layout this version of the app reads and writes. */
-export const FORMAT_VERSION = 2;
+export const FORMAT_VERSION = 3;
 
 /**
  * One step from the layout before it: it writes what it adds in other documents (safe to repeat after an
@@ -20,6 +21,7 @@ type FormatStep = (
 /** Step n leads from layout n − 1 to layout n. */
 const STEPS: Record<number, FormatStep> = {
   2: moveHistoryIntoMonths,
+  3: rekeyToDataKey,
 };
 
 /** The installation was written by a newer version of the app, whose layout this one cannot read. */

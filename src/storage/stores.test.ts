@@ -1,19 +1,20 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useFreshMemoryStorage } from '../testing/memoryStorage';
-import { readCredentials, replaceCredentials, writeEmptyCredentials } from './credentials';
-import type { Database, StoredDocument } from './database';
+import { storeAccountCredentials } from './accountKeys';
+import { readCredentials, writeEmptyCredentials } from './credentials';
+import type { Database } from './database';
 import { DecryptFailed, NotFound } from './errors';
 import { decrypt, generateKeyFromString } from './fieldCipher';
+import { newDataKey, type DataKey } from './keyWrap';
+import { AccountLocked, closeSession, holdDataKey } from './session';
 import {
   DEVICE_STORE_NAME,
   MAIN_STORE_NAME,
-  ResetPinFailed,
   cryptoInit,
   deviceKey,
   openDeviceStore,
   openMainStore,
   openMainStoreWithKey,
-  resetPin,
 } from './stores';
 import { readUserRecord, type UserRecord } from './userRecord';
 
@@ -24,21 +25,18 @@ beforeEach(() => {
   openRaw = useFreshMemoryStorage();
 });
 
-async function createAccount(pin: string): Promise<void> {
+async function createAccount(pin: string): Promise<DataKey> {
   const device = openDeviceStore();
+  const dataKey = newDataKey();
   await writeEmptyCredentials(device);
-  await replaceCredentials(
+  await storeAccountCredentials(
     device,
-    {
-      email: 'ana@example.org',
-      pin,
-      question: 'First pet?',
-      answer: 'Rex',
-      isOpen: true,
-      isOnboarded: false,
-    },
-    await deviceKey(),
+    dataKey,
+    'ana@example.org',
+    { pin, question: 'First pet?', answer: 'Rex' },
+    { isOnboarded: false },
   );
+  return dataKey;
 }
 
 function sampleUser(): UserRecord {
@@ -97,17 +95,19 @@ describe('main store transform', () => {
 });
 
 describe('openMainStore', () => {
-  it('keys the store with the PIN of the credentials record', async () => {
-    await createAccount('4821');
-    await (await openMainStoreWithKey('4821')).put(sampleUser());
+  it('keys the store with the data key held for the open account', async () => {
+    const dataKey = await createAccount('4821');
+    await (await openMainStoreWithKey(dataKey)).put(sampleUser());
+    holdDataKey(dataKey);
     const { user } = await openMainStore();
     expect(user.firstName).toBe('Ana');
   });
 
-  it('fails like a wrong key when the record holds no PIN', async () => {
-    await writeEmptyCredentials(openDeviceStore());
-    await (await openMainStoreWithKey('4821')).put(sampleUser());
-    await expect(openMainStore()).rejects.toBeInstanceOf(DecryptFailed);
+  it('refuses with AccountLocked when no key is held, as after a lock or a reload', async () => {
+    const dataKey = await createAccount('4821');
+    await (await openMainStoreWithKey(dataKey)).put(sampleUser());
+    closeSession();
+    await expect(openMainStore()).rejects.toBeInstanceOf(AccountLocked);
   });
 });
 
@@ -119,102 +119,15 @@ describe('credentials record', () => {
     expect(await readCredentials(openDeviceStore())).toEqual(before);
   });
 
-  it('holds exactly the account fields after setup, each under the device key', async () => {
+  it('holds exactly the account fields after setup, each under the device key, and neither PIN nor answer', async () => {
     await createAccount('4821');
     const record = await openRaw(DEVICE_STORE_NAME).get('interfacehashes');
     const { _id, _rev, ...fields } = record;
     expect([_id, typeof _rev]).toEqual(['interfacehashes', 'string']);
-    expect(Object.keys(fields).sort()).toEqual(['a', 'e', 'l', 'ob', 'p', 'q']);
-    expect(await decrypt(record.p, await deviceKey())).toBe('4821');
-  });
-});
-
-describe('resetPin', () => {
-  it('re-encrypts every document: the old PIN fails, the new one reads the same values', async () => {
-    const handle = await openMainStoreWithKey('4821');
-    await handle.put(sampleUser());
-    const before = await readUserRecord(handle);
-
-    await resetPin(handle, '975');
-
-    await expect(readUserRecord(await openMainStoreWithKey('4821'))).rejects.toBeInstanceOf(
-      DecryptFailed,
+    expect(Object.keys(fields).sort()).toEqual(['e', 'l', 'ob', 'q', 'wa', 'wd', 'wp']);
+    const plain = await Promise.all(
+      Object.values(fields).map(async (value) => decrypt(value, await deviceKey())),
     );
-    const after = await readUserRecord(await openMainStoreWithKey('975'));
-    const { _rev: oldRev, ...oldFields } = before;
-    const { _rev: newRev, ...newFields } = after;
-    expect(newFields).toEqual(oldFields);
-    expect(newRev).not.toBe(oldRev);
-    expect(Number(newRev?.split('-')[0])).toBe(Number(oldRev?.split('-')[0]) + 1);
-  });
-
-  it('keeps every document under the old PIN when one is refused', async () => {
-    const handle = await openMainStoreWithKey('4821');
-    await handle.put(sampleUser());
-    await handle.put({ _id: 'second', note: 'kept' });
-    const stale = await readUserRecord(handle);
-    // A write in between makes the bulk write's revision for `user` stale, so that one document is refused.
-    const interloper = await openMainStoreWithKey('4821');
-    await interloper.put({ ...stale, lastName: 'Lind' });
-    const realAllDocs = handle.allDocs.bind(handle);
-    handle.allDocs = async () => {
-      const result = await realAllDocs({ include_docs: true });
-      for (const row of result.rows) if (row.doc?._id === 'user') row.doc._rev = stale._rev ?? '';
-      return result;
-    };
-
-    await expect(resetPin(handle, '975')).rejects.toBeInstanceOf(ResetPinFailed);
-
-    const oldPin = await openMainStoreWithKey('4821');
-    expect((await readUserRecord(oldPin)).lastName).toBe('Lind');
-    expect((await oldPin.get('second')).note).toBe('kept');
-    await expect(readUserRecord(await openMainStoreWithKey('975'))).rejects.toBeInstanceOf(
-      DecryptFailed,
-    );
-  });
-
-  it.each(['refused', 'thrown'] as const)(
-    'names the documents it could not put back under the old PIN when that write is %s',
-    async (failure) => {
-      const handle = await openMainStoreWithKey('4821');
-      await handle.put(sampleUser());
-      await handle.put({ _id: 'second', note: 'kept' });
-      const realBulkDocs = handle.bulkDocs.bind(handle);
-      let call = 0;
-      handle.bulkDocs = async (docs: StoredDocument[]) => {
-        call += 1;
-        // The first write refuses `user` for a stale revision and writes `second` under the new PIN.
-        if (call === 1)
-          return realBulkDocs(docs.map((d) => (d._id === 'user' ? { ...d, _rev: '1-0' } : d)));
-        if (failure === 'thrown') throw new Error('disk full');
-        const other = await openMainStoreWithKey('975');
-        const { _rev } = await other.get('second');
-        await other.put({ _id: 'second', _rev, note: 'changed meanwhile' });
-        return realBulkDocs(docs);
-      };
-
-      const failed = await resetPin(handle, '975').catch((error: unknown) => error);
-
-      expect(failed).toBeInstanceOf(ResetPinFailed);
-      expect(failed).toMatchObject({ refused: ['user'], leftUnderNewKey: ['second'] });
-      expect(String(failed)).toMatch(/refused for: user; .* re-encrypted to: second$/);
-      expect((await readUserRecord(handle)).firstName).toBe('Ana');
-      await expect((await openMainStoreWithKey('4821')).get('second')).rejects.toBeInstanceOf(
-        DecryptFailed,
-      );
-      await expect((await openMainStoreWithKey('975')).get('second')).resolves.toHaveProperty(
-        'note',
-      );
-    },
-  );
-
-  it('keeps the handle under the old PIN when the bulk write fails outright', async () => {
-    const handle = await openMainStoreWithKey('4821');
-    await handle.put(sampleUser());
-    handle.bulkDocs = () => Promise.reject(new Error('disk full'));
-
-    await expect(resetPin(handle, '975')).rejects.toThrow('disk full');
-
-    expect((await readUserRecord(handle)).firstName).toBe('Ana');
+    expect(plain.join(' ')).not.toMatch(/4821|rex/i);
   });
 });

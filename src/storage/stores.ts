@@ -2,9 +2,9 @@ import type { Database, OpenDatabase, StoredDocument } from './database';
 import { rememberSealed, sealedFor } from './cipherMemo';
 import { decrypt, encrypt, generateKeyFromString, type FieldKey } from './fieldCipher';
 import { hasKeyText, keyTextOf, setKeyText } from './handleKeys';
-import { readCredentials } from './credentials';
 import { ensureCurrentFormat } from './formatVersion';
-import { rememberDocument } from './recordCache';
+import { WRAP_COST, type DataKey, type WrapCost } from './keyWrap';
+import { requireDataKey } from './session';
 import { readUserRecord, type UserRecord } from './userRecord';
 
 export const MAIN_STORE_NAME = 'PilvanoDB';
@@ -16,6 +16,8 @@ export type DeviceStore = Database;
 interface StorageSetup {
   openDatabase: OpenDatabase;
   storePassphrase: string;
+  /** What a new key wrap costs; the app's own unless a test asks for a cheaper one. */
+  wrapCost?: WrapCost;
 }
 
 let setup: StorageSetup | null = null;
@@ -47,6 +49,11 @@ export async function compactStores(): Promise<void> {
   const { openDatabase } = currentSetup();
   await openDatabase(DEVICE_STORE_NAME).compact();
   await openDatabase(MAIN_STORE_NAME).compact();
+}
+
+/** The cost new key wraps are made with. */
+export function wrapCost(): WrapCost {
+  return currentSetup().wrapCost ?? WRAP_COST;
 }
 
 /** The device key, derived from the installation's passphrase. */
@@ -105,15 +112,9 @@ export function cryptoInit(handle: MainStore, keyText: string): Promise<MainStor
   return Promise.resolve(handle);
 }
 
-/** A main-store handle keyed with the given text (the PIN as typed, or the stored one). */
+/** A main-store handle keyed with the given text (the data key; an older installation's PIN while it is moved). */
 export function openMainStoreWithKey(keyText: string): Promise<MainStore> {
   return cryptoInit(currentSetup().openDatabase(MAIN_STORE_NAME), keyText);
-}
-
-/** The PIN stored in the credentials record, or "" when there is none (every read of `user` then fails like a wrong key). */
-export async function storedPin(device: DeviceStore = openDeviceStore()): Promise<string> {
-  const record = await readCredentials(device);
-  return record.p ? decrypt(record.p, await deviceKey()) : '';
 }
 
 /**
@@ -126,9 +127,18 @@ export async function openAccountStore(keyText: string): Promise<MainStore> {
   return handle;
 }
 
-/** Opens the main store under the stored PIN and reads the user record: the first step of every screen that touches user data. */
+/** The open account's store, under the data key held in memory; rejects with AccountLocked when none is held. */
+export async function openSessionStore(): Promise<MainStore> {
+  const dataKey: DataKey = requireDataKey();
+  return openAccountStore(dataKey);
+}
+
+/**
+ * Opens the open account's store and reads the user record: the first step of every screen that touches user data.
+ * Rejects with AccountLocked when the account is not open in this run of the app.
+ */
 export async function openMainStore(): Promise<{ handle: MainStore; user: UserRecord }> {
-  const handle = await openAccountStore(await storedPin());
+  const handle = await openSessionStore();
   return { handle, user: await readUserRecord(handle) };
 }
 
@@ -136,73 +146,4 @@ export async function openMainStore(): Promise<{ handle: MainStore; user: UserRe
 export async function readAllDocuments(handle: MainStore): Promise<StoredDocument[]> {
   const result = await handle.allDocs({ include_docs: true });
   return result.rows.flatMap((row) => (row.doc ? [row.doc as StoredDocument] : []));
-}
-
-export class ResetPinFailed extends Error {
-  /**
-   * @param refused - ids of the documents the bulk write refused; they stay under the old key text
-   * @param leftUnderNewKey - ids of the documents written under the new key text that could not be put back, so
-   *   only the new key text reads them now; empty when the store is whole under the old key text again
-   */
-  constructor(
-    readonly refused: string[],
-    readonly leftUnderNewKey: string[] = [],
-  ) {
-    const notPutBack =
-      leftUnderNewKey.length > 0
-        ? `; not put back, so these open only under the key they were re-encrypted to: ${leftUnderNewKey.join(', ')}`
-        : '';
-    super(`Re-encryption was refused for: ${refused.join(', ')}${notPutBack}`);
-    this.name = 'ResetPinFailed';
-  }
-}
-
-function isWritten(
-  result: PouchDB.Core.Response | PouchDB.Core.Error,
-): result is PouchDB.Core.Response {
-  return 'ok' in result && result.ok;
-}
-
-/**
- * Writes the documents again under the old key text after a bulk write under the new one was partly refused.
- * @returns the ids of those that could not be put back and stay under the new key text
- */
-async function putBack(handle: MainStore, docs: StoredDocument[]): Promise<string[]> {
-  if (docs.length === 0) return [];
-  try {
-    const results = await handle.bulkDocs(docs);
-    return docs.filter((_, i) => !isWritten(results[i])).map((doc) => doc._id);
-  } catch {
-    return docs.map((doc) => doc._id);
-  }
-}
-
-/**
- * Re-encrypts every document of the store under a new key text in one bulk write.
- * When any document is refused, the ones already written are put back under the old key text and the handle keeps it,
- * so the store never ends up readable under two keys at once; if putting back fails too, the rejection names the
- * documents that only the new key text reads.
- */
-export async function resetPin(handle: MainStore, newKeyText: string): Promise<void> {
-  const oldKeyText = keyTextOf(handle);
-  const docs = await readAllDocuments(handle);
-  await cryptoInit(handle, newKeyText);
-  let results: (PouchDB.Core.Response | PouchDB.Core.Error)[];
-  try {
-    results = await handle.bulkDocs(docs);
-  } catch (error) {
-    await cryptoInit(handle, oldKeyText);
-    throw error;
-  }
-  const refused = docs.filter((_, i) => !isWritten(results[i])).map((doc) => doc._id);
-  if (refused.length === 0) {
-    docs.forEach((doc, i) => rememberDocument(handle, { ...doc, _rev: results[i].rev }));
-    return;
-  }
-  await cryptoInit(handle, oldKeyText);
-  const written = docs.flatMap((doc, i) => {
-    const result = results[i];
-    return isWritten(result) ? [{ ...doc, _rev: result.rev }] : [];
-  });
-  throw new ResetPinFailed(refused, await putBack(handle, written));
 }

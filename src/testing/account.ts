@@ -1,11 +1,14 @@
+import { storeAccountCredentials, unlockWithPin } from '../storage/accountKeys';
 import {
   readCredentials,
-  replaceCredentials,
+  updateCredentials,
   writeEmptyCredentials,
   type CredentialsField,
 } from '../storage/credentials';
 import { writeDocument } from '../storage/database';
 import { decrypt, encrypt } from '../storage/fieldCipher';
+import { newDataKey, type DataKey } from '../storage/keyWrap';
+import { closeSession, holdDataKey } from '../storage/session';
 import { journalEntry, medication, reminderReceipt } from './fixtures';
 import {
   deviceKey,
@@ -54,7 +57,11 @@ export interface AccountCredentials {
 export interface SeededAccount extends AccountCredentials {
   /** The user record as written (before the cipher), or null when none was. */
   user: FirstLayoutUserRecord | null;
+  /** The key the main store is under, wrapped under the PIN and the answer. */
+  dataKey: DataKey;
 }
+
+let lastSeededKey: DataKey | null = null;
 
 const DEFAULT_CREDENTIALS: AccountCredentials = {
   pin: TEST_PIN,
@@ -67,32 +74,41 @@ const DEFAULT_CREDENTIALS: AccountCredentials = {
 
 /**
  * An account in the current (fresh, in-memory) installation, open and onboarded unless told otherwise: the
- * credentials record and, unless `user` is null, a user record with a name, the e-mail and the terms accepted.
+ * credentials record with a new data key wrapped under the PIN and the answer and, unless `user` is null, a user
+ * record with a name, the e-mail and the terms accepted. An open account is open in this run too (its key is held,
+ * as after a login); a locked one holds no key.
  */
 export async function seedAccount(
   user: UserSeed | null = {},
   credentials: Partial<AccountCredentials> = {},
 ): Promise<SeededAccount> {
-  const seeded = { ...DEFAULT_CREDENTIALS, ...credentials };
+  const seeded = { ...DEFAULT_CREDENTIALS, ...credentials, dataKey: newDataKey() };
+  lastSeededKey = seeded.dataKey;
   const device = openDeviceStore();
   await writeEmptyCredentials(device);
-  await replaceCredentials(
-    device,
-    {
-      email: seeded.email,
-      pin: seeded.pin,
-      question: seeded.question,
-      answer: seeded.answer,
-      isOpen: seeded.isOpen,
-      isOnboarded: seeded.isOnboarded,
-    },
-    await deviceKey(),
-  );
+  await storeAccountCredentials(device, seeded.dataKey, seeded.email, seeded, {
+    isOnboarded: seeded.isOnboarded,
+  });
+  if (!seeded.isOpen) await updateCredentials(device, { isOpen: false }, await deviceKey());
+  closeSession();
+  if (seeded.isOpen || !seeded.isOnboarded) holdDataKey(seeded.dataKey);
   return { ...seeded, user: user === null ? null : await writeUser(seeded, user) };
 }
 
+/** The data key the PIN unwraps; throws when it unwraps none. */
+export async function dataKeyOf(pin = TEST_PIN): Promise<DataKey> {
+  const unlock = await unlockWithPin(openDeviceStore(), pin);
+  if (unlock.kind === 'wrong') throw new Error(`The PIN ${pin} does not open the account`);
+  return unlock.dataKey;
+}
+
+/** A main-store handle under the data key the PIN unwraps, as a login opens it. */
+export async function openStoreWithPin(pin = TEST_PIN) {
+  return openMainStoreWithKey(await dataKeyOf(pin));
+}
+
 async function writeUser(
-  account: AccountCredentials,
+  account: AccountCredentials & { dataKey: DataKey },
   { raw = {}, ...fields }: UserSeed,
 ): Promise<FirstLayoutUserRecord> {
   const record: FirstLayoutUserRecord = {
@@ -107,7 +123,7 @@ async function writeUser(
     else writeList(record, field as StoredListField, value as never);
   }
   const written = { ...record, ...raw };
-  await (await openMainStoreWithKey(account.pin)).put({ ...written });
+  await (await openMainStoreWithKey(account.dataKey)).put({ ...written });
   return written;
 }
 
@@ -124,17 +140,21 @@ export function userWithData(): UserSeed {
 }
 
 export async function storedUser(pin = TEST_PIN): Promise<UserRecord> {
-  return readUserRecord(await openMainStoreWithKey(pin));
+  return readUserRecord(await openStoreWithPin(pin));
 }
 
 /** A stored list as the app keeps it now: history from its month documents, the rest from the user record. */
 export async function storedList<K extends StoredListField>(field: K): Promise<StoredLists[K]> {
-  return readStoredList(await openAccountStore(TEST_PIN), field);
+  return readStoredList(await openAccountStore(await dataKeyOf()), field);
 }
 
-/** The record once every write already queued has landed, read through the same queue behind them. */
+/**
+ * The record once every write already queued has landed, read through the same queue behind them, under the key of
+ * the account seeded last (no unwrap, so nothing the app does is counted twice).
+ */
 export async function storedUserAfterQueuedWrites(): Promise<UserRecord> {
-  return updateUser(await openMainStoreWithKey(TEST_PIN), () => undefined);
+  if (lastSeededKey === null) throw new Error('No account was seeded');
+  return updateUser(await openMainStoreWithKey(lastSeededKey), () => undefined);
 }
 
 /**

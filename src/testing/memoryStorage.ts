@@ -2,11 +2,15 @@ import PouchDB from 'pouchdb-core';
 import memoryAdapter from 'pouchdb-adapter-memory';
 import transformPouch from 'transform-pouch';
 import type { Database } from '../storage/database';
+import type { WrapCost } from '../storage/keyWrap';
+import { closeSession } from '../storage/session';
 import { configureStorage } from '../storage/stores';
 
 PouchDB.plugin(memoryAdapter).plugin(transformPouch);
 
 export const TEST_PASSPHRASE = 'test-passphrase-of-28-chars!';
+
+export const TEST_WRAP_COST: WrapCost = { memoryKiB: 8, iterations: 1, parallelism: 1 };
 
 let run = 0;
 
@@ -23,6 +27,13 @@ export function useFreshMemoryStorage(): (name: string) => Database {
       deterministic_revs: false,
       auto_compaction: true,
     }) as unknown as Database;
-  configureStorage({ openDatabase: open, storePassphrase: TEST_PASSPHRASE });
+  // Argon2id at its least cost: the wraps are real, only cheap enough for a test per account.
+  // A new installation starts with no account open.
+  closeSession();
+  configureStorage({
+    openDatabase: open,
+    storePassphrase: TEST_PASSPHRASE,
+    wrapCost: TEST_WRAP_COST,
+  });
   return open;
 }

@@ -1,6 +1,6 @@
 import type { Database } from '../storage/database';
 import { configureStorage } from '../storage/stores';
-import { TEST_PASSPHRASE } from './memoryStorage';
+import { TEST_PASSPHRASE, TEST_WRAP_COST } from './memoryStorage';
 
 type Callback = (error: unknown, result?: unknown) => void;
 
@@ -69,7 +69,11 @@ export function useStoppingStorage(open: (name: string) => Database): StoppingSt
     });
     return db;
   };
-  configureStorage({ openDatabase: stoppable, storePassphrase: TEST_PASSPHRASE });
+  configureStorage({
+    openDatabase: stoppable,
+    storePassphrase: TEST_PASSPHRASE,
+    wrapCost: TEST_WRAP_COST,
+  });
   return {
     stopAfter(writes) {
       left = writes;

@@ -5,7 +5,7 @@ import { RecoveryPage } from './RecoveryPage';
 import { moveFocus } from './moveFocus';
 import { useResetPin } from './useResetPin';
 
-/** Sets a new PIN after a right security answer and re-encrypts the stored data under it. */
+/** Sets a new PIN after a right security answer: the data key that answer unwrapped is wrapped under it. */
 export function ResetPinScreen() {
   const screen = useResetPin();
   const confirmField = useRef<HTMLInputElement>(null);

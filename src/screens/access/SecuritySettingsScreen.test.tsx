@@ -1,17 +1,25 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, expect, it } from 'vitest';
-import { openDeviceStore, openMainStoreWithKey, storedPin } from '../../storage/stores';
-import { readUserRecord } from '../../storage/userRecord';
-import { seedAccount, userWithData } from '../../testing/account';
+import { readCredentials } from '../../storage/credentials';
+import { openDeviceStore } from '../../storage/stores';
+import {
+  dataKeyOf,
+  seedAccount,
+  storedUser,
+  userWithData,
+  type SeededAccount,
+} from '../../testing/account';
 import { useFreshMemoryStorage } from '../../testing/memoryStorage';
 import { findStandIn, renderScreen } from '../../testing/renderScreen';
-import { isSecurityAnswer, storedQuestion } from './recovery';
+import { checkSecurityAnswer, storedQuestion } from './recovery';
 import { SecuritySettingsScreen } from './SecuritySettingsScreen';
+
+let account: SeededAccount;
 
 beforeEach(async () => {
   useFreshMemoryStorage();
-  await seedAccount(userWithData(), { isOpen: false });
+  account = await seedAccount(userWithData());
 });
 
 function renderSettings() {
@@ -21,7 +29,8 @@ function renderSettings() {
   ]);
 }
 
-async function fill(pin: string, question: string, answer: string) {
+async function fill(currentPin: string, pin: string, question: string, answer: string) {
+  await userEvent.type(screen.getByLabelText('Current PIN'), `${currentPin}{Enter}`);
   await userEvent.type(screen.getByLabelText('New 4-6 Digit PIN'), `${pin}{Enter}`);
   await userEvent.type(screen.getByLabelText('New PIN Retrieval Question'), `${question}{Enter}`);
   await userEvent.type(screen.getByLabelText('New PIN Retrieval Answer'), `${answer}{Enter}`);
@@ -33,17 +42,29 @@ it('sets its title and leaves the bars as they are', () => {
   expect(shell.toggleHideAppBars).not.toHaveBeenCalled();
 });
 
-it('does nothing with a three-character PIN', async () => {
+it.each(['123', '1234567'])('does nothing with the PIN %j', async (pin) => {
+  const before = await readCredentials(openDeviceStore());
   renderSettings();
-  await fill('123', 'street i grew up on?', 'elm row');
+  await fill('4821', pin, 'street i grew up on?', 'elm row');
   await userEvent.click(screen.getByRole('button', { name: 'Save' }));
   expect(screen.getByRole('button', { name: 'Save' })).toBeVisible();
-  expect(await storedPin()).toBe('4821');
+  expect(await readCredentials(openDeviceStore())).toEqual(before);
 });
 
-it('shows every word capitalised but saves the letters as typed, then goes back', async () => {
+it('says a wrong current PIN is incorrect and changes nothing', async () => {
+  const before = await readCredentials(openDeviceStore());
   renderSettings();
-  await fill('1234567', 'street i grew up on?', 'elm row');
+  await fill('1111', '2468', 'street i grew up on?', 'elm row');
+  await userEvent.click(screen.getByRole('button', { name: 'Save' }));
+  const dialog = await screen.findByRole('dialog', { name: 'Incorrect PIN' });
+  await userEvent.click(dialog.querySelector('button') as HTMLButtonElement);
+  expect(screen.getByLabelText('Current PIN')).toHaveValue('');
+  expect(await readCredentials(openDeviceStore())).toEqual(before);
+});
+
+it('shows every word capitalised, takes the answer as shown, then goes back', async () => {
+  renderSettings();
+  await fill('4821', '246813', 'street i grew up on?', 'elm row');
   const answer = screen.getByLabelText('New PIN Retrieval Answer');
   expect(answer).toHaveValue('elm row');
   expect(answer).toHaveStyle({ textTransform: 'capitalize' });
@@ -52,15 +73,11 @@ it('shows every word capitalised but saves the letters as typed, then goes back'
   await userEvent.click(screen.getByRole('button', { name: 'Save' }));
   await findStandIn('/home');
 
-  expect(await storedPin()).toBe('1234567');
+  expect(await dataKeyOf('246813')).toBe(account.dataKey);
   expect(await storedQuestion(openDeviceStore())).toBe('street i grew up on?');
-  expect(await isSecurityAnswer(openDeviceStore(), 'elm row')).toBe(true);
-  expect(await isSecurityAnswer(openDeviceStore(), 'Elm Row')).toBe(false);
-  await waitFor(async () =>
-    expect((await readUserRecord(await openMainStoreWithKey('1234567'))).firstName).toBe(
-      userWithData().firstName,
-    ),
-  );
+  expect(await checkSecurityAnswer(openDeviceStore(), 'Elm Row')).toMatchObject({
+    kind: 'unlocked',
+  });
 });
 
 it('hides medication names in notifications once switched on, and shows them again once off', async () => {
@@ -69,8 +86,7 @@ it('hides medication names in notifications once switched on, and shows them aga
     name: 'Hide medication names in notifications',
   });
   expect(toggle).not.toBeChecked();
-  const stored = async () =>
-    (await readUserRecord(await openMainStoreWithKey(await storedPin()))).hideMedicationNames;
+  const stored = async () => (await storedUser()).hideMedicationNames;
   expect(await stored()).toBeUndefined();
 
   await userEvent.click(toggle);

@@ -1,5 +1,6 @@
 import { Divider, Typography } from '@mui/material';
 import { useRef } from 'react';
+import { ErrorDialog } from '../../ui/ErrorDialog';
 import { AccessField } from './AccessField';
 import { FormColumn } from './FormColumn';
 import { HideMedicationNamesSwitch } from './HideMedicationNamesSwitch';
@@ -8,11 +9,12 @@ import { moveFocus } from './moveFocus';
 import { useSecuritySettings } from './useSecuritySettings';
 
 /**
- * Replaces the PIN, the security question and its answer of the open account in one step; below, whether reminders
- * name the medication.
+ * Replaces the PIN, the security question and its answer of the open account in one step, after the current PIN;
+ * below, whether reminders name the medication.
  */
 export function SecuritySettingsScreen() {
   const screen = useSecuritySettings();
+  const pinField = useRef<HTMLInputElement>(null);
   const questionField = useRef<HTMLInputElement>(null);
   const answerField = useRef<HTMLInputElement>(null);
   const saveButton = useRef<HTMLButtonElement>(null);
@@ -23,11 +25,19 @@ export function SecuritySettingsScreen() {
         whatever you’d like.
       </Typography>
       <AccessField
+        label="Current PIN"
+        isPin
+        value={screen.currentPin}
+        onChange={screen.setCurrentPin}
+        onEnter={() => moveFocus(pinField.current)}
+      />
+      <AccessField
         label="New 4-6 Digit PIN"
         isPin
         capitalize
         value={screen.pin}
         onChange={screen.setPin}
+        inputRef={pinField}
         onEnter={() => moveFocus(questionField.current)}
       />
       <AccessField
@@ -52,6 +62,12 @@ export function SecuritySettingsScreen() {
         isReady={screen.isValid}
         onClick={() => void screen.save()}
         buttonRef={saveButton}
+      />
+      <ErrorDialog
+        open={screen.errorDialog.openErrorDialog}
+        title={screen.errorDialog.errorTitle}
+        text={screen.errorDialog.errorContent}
+        onOkay={screen.errorDialog.closeErrorDialog}
       />
       <Divider sx={{ borderColor: 'rgba(255, 255, 255, 0.3)' }} />
       <HideMedicationNamesSwitch />

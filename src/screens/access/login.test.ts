@@ -1,16 +1,21 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { readCredentials } from '../../storage/credentials';
+import { readCredentials, updateCredentials } from '../../storage/credentials';
+import { heldDataKey } from '../../storage/session';
 import {
   configureStorage,
+  deviceKey,
   DEVICE_STORE_NAME,
   openDeviceStore,
   openMainStore,
   openMainStoreWithKey,
-  resetPin,
-  storedPin,
 } from '../../storage/stores';
 import type { UserRecord } from '../../storage/userRecord';
-import { storedCredentialText, writeCredentialTexts } from '../../testing/account';
+import {
+  seedAccount,
+  storedCredentialText,
+  writeCredentialTexts,
+  type UserSeed,
+} from '../../testing/account';
 import { TEST_PASSPHRASE, useFreshMemoryStorage } from '../../testing/memoryStorage';
 import { logIn } from './login';
 
@@ -33,8 +38,8 @@ beforeEach(() => {
 });
 
 async function givenLockedAccount(user: Partial<UserRecord> | null) {
-  await writeCredentialTexts({ p: PIN, l: 'false', ob: 'true', llt: LEFT_AT });
-  if (user) await (await openMainStoreWithKey(PIN)).put({ _id: 'user', firstName: 'Ana', ...user });
+  await seedAccount(user && ({ firstName: 'Ana', ...user } as UserSeed), { isOpen: false });
+  await updateCredentials(openDeviceStore(), { leftAt: Number(LEFT_AT) }, await deviceKey());
 }
 
 const storedField = storedCredentialText;
@@ -83,28 +88,23 @@ describe('logIn', () => {
     expect(await logIn(PIN, NOW)).toEqual({ kind: 'opened', path });
   });
 
-  describe('after a PIN change that re-encrypted the store but could not store the new PIN', () => {
-    const NEW_PIN = '975';
-
-    beforeEach(async () => {
-      await givenLockedAccount(allSeen);
-      await resetPin(await openMainStoreWithKey(PIN), NEW_PIN);
-    });
-
-    it('opens the account with the new PIN and stores it, so every screen reads the data again', async () => {
-      expect(await logIn(NEW_PIN, NOW)).toEqual({ kind: 'opened', path: '/home' });
-      expect(await storedPin()).toBe(NEW_PIN);
-      expect((await openMainStore()).user.firstName).toBe('Ana');
-      expect([await storedField('l'), await storedField('llt')]).toEqual(['true', LEFT_AT]);
-    });
-
-    it('refuses the old PIN and keeps it stored', async () => {
-      expect(await logIn(PIN, NOW)).toMatchObject({ kind: 'incorrect' });
-      expect(await storedPin()).toBe(PIN);
-    });
+  it('holds the data key only once the PIN has opened the account', async () => {
+    await givenLockedAccount(allSeen);
+    await logIn('4822', NOW);
+    expect(heldDataKey()).toBeNull();
+    await logIn(PIN, NOW);
+    expect((await openMainStore()).user.firstName).toBe('Ana');
   });
 
-  it('writes nothing but the lock flag when the stored PIN is the one typed', async () => {
+  it('moves an older installation that still stores its PIN, then opens it with that PIN', async () => {
+    await writeCredentialTexts({ p: PIN, a: 'Rex', l: 'false', ob: 'true', llt: LEFT_AT });
+    await (await openMainStoreWithKey(PIN)).put({ _id: 'user', firstName: 'Ana', ...allSeen });
+    expect(await logIn(PIN, NOW)).toEqual({ kind: 'opened', path: '/home' });
+    expect([await storedField('p'), await storedField('a')]).toEqual([undefined, undefined]);
+    expect((await openMainStore()).user.firstName).toBe('Ana');
+  });
+
+  it('writes nothing but the lock flag', async () => {
     await givenLockedAccount(allSeen);
     const before = await readCredentials(openDeviceStore());
     await logIn(PIN, NOW);
@@ -117,7 +117,7 @@ describe('logIn', () => {
   });
 
   it('changes nothing when there is no credentials record', async () => {
-    expect(await logIn(PIN, NOW)).toEqual({ kind: 'unavailable' });
+    expect(await logIn(PIN, NOW)).toMatchObject({ kind: 'unavailable' });
   });
 
   it('stays on the screen when the account cannot be marked open', async () => {

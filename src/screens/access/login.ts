@@ -1,62 +1,58 @@
-import {
-  readCredentials,
-  readField,
-  updateCredentials,
-  type CredentialsRecord,
-} from '../../storage/credentials';
-import type { FieldKey } from '../../storage/fieldCipher';
-import { deviceKey, openDeviceStore, openMainStoreWithKey } from '../../storage/stores';
+import { unlockWithPin } from '../../storage/accountKeys';
+import { updateCredentials } from '../../storage/credentials';
+import { moveToDataKey } from '../../storage/dataKeyMigration';
+import { holdDataKey } from '../../storage/session';
+import { deviceKey, openAccountStore, openDeviceStore } from '../../storage/stores';
 import { readUserRecord, type UserRecord } from '../../storage/userRecord';
 import { pendingAffirmationOf } from '../progress/affirmation';
 
 export type LogInOutcome =
   /** The PIN opened the account; replace the login route by this path. */
   | { kind: 'opened'; path: '/affirmation' | '/home' }
-  /** The PIN did not decrypt the account (or there is none): say so and let the user type again. */
+  /** The PIN did not unwrap the data key (or there is no account): say so and let the user type again. */
   | { kind: 'incorrect'; error: unknown }
   /** The account could not be marked open: the user stays, with the PIN still typed, and may try again. */
   | { kind: 'notSaved'; error: unknown }
-  /** The credentials record could not be read: nothing happens. */
-  | { kind: 'unavailable' };
+  /** The credentials record or its key wrap could not be read: nothing happens. */
+  | { kind: 'unavailable'; error: unknown };
 
-/** Whether the credentials record holds this PIN; a damaged `p` holds none. */
-async function holdsPin(record: CredentialsRecord, pin: string, key: FieldKey): Promise<boolean> {
-  try {
-    return (await readField(record, 'pin', key)) === pin;
-  } catch {
-    return false;
+/** The typed PIN did not open the key wrap. */
+export class WrongPin extends Error {
+  constructor() {
+    super('The PIN does not open the key');
+    this.name = 'WrongPin';
   }
 }
 
 /**
- * Opens the account with the typed PIN. The PIN is never compared with anything: it is the key text of the main
- * store, and only the right one decrypts the user record. On success the account is marked open (`l`), and the time
- * it last left the foreground (`llt`) is kept as it was.
- * The PIN that opened the store is also stored when the record holds another one: a PIN change that re-encrypted the
- * store but could not store its PIN leaves the old one behind, under which no screen could read the data.
+ * Opens the account with the typed PIN: it must unwrap the data key, and the key must read the user record. On
+ * success the key is held for this run of the app, the account is marked open (`l`), and the time it last left the
+ * foreground (`llt`) is kept as it was. An older installation whose move to the data key was interrupted is moved
+ * first, so its PIN finds everything under one key.
  */
 export async function logIn(pin: string, now: number): Promise<LogInOutcome> {
   const device = openDeviceStore();
-  let record: CredentialsRecord;
+  let unlock;
   try {
-    record = await readCredentials(device);
-  } catch {
-    return { kind: 'unavailable' };
+    await moveToDataKey();
+    unlock = await unlockWithPin(device, pin);
+  } catch (error) {
+    return { kind: 'unavailable', error };
   }
+  if (unlock.kind === 'wrong') return { kind: 'incorrect', error: new WrongPin() };
   let user: UserRecord;
   try {
-    user = await readUserRecord(await openMainStoreWithKey(pin));
+    user = await readUserRecord(await openAccountStore(unlock.dataKey));
   } catch (error) {
     return { kind: 'incorrect', error };
   }
   // A milestone that is due comes first.
   const path = pendingAffirmationOf(user, now) > -1 ? '/affirmation' : '/home';
-  const key = await deviceKey();
-  const values = (await holdsPin(record, pin, key)) ? { isOpen: true } : { isOpen: true, pin };
   try {
-    await updateCredentials(device, values, key);
+    await updateCredentials(device, { isOpen: true }, await deviceKey());
   } catch (error) {
     return { kind: 'notSaved', error };
   }
+  holdDataKey(unlock.dataKey);
   return { kind: 'opened', path };
 }

@@ -1,12 +1,17 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { seedAccount, userWithData, type AccountCredentials } from '../../testing/account';
+import {
+  dataKeyOf,
+  seedAccount,
+  userWithData,
+  type AccountCredentials,
+} from '../../testing/account';
 import { useFreshMemoryStorage } from '../../testing/memoryStorage';
 import { openDeviceStore } from '../../storage/stores';
 import {
   INCORRECT_NAME,
   INCORRECT_PIN,
   checkNewPin,
-  isSecurityAnswer,
+  checkSecurityAnswer,
   retrieveEmail,
   storedQuestion,
 } from './recovery';
@@ -36,11 +41,17 @@ describe('retrieveEmail', () => {
     expect(await retrieveEmail(openDeviceStore(), firstName, pin)).toEqual(expected);
   });
 
-  it('reports an incorrect PIN when there is no user record at all', async () => {
+  it('reports an incorrect PIN when the account has no user record', async () => {
     useFreshMemoryStorage();
+    await seedAccount(null, account);
     expect(await retrieveEmail(openDeviceStore(), 'Ána', '4821')).toEqual({
       refused: INCORRECT_PIN,
     });
+  });
+
+  it('rejects when there is no credentials record to try the PIN on', async () => {
+    useFreshMemoryStorage();
+    await expect(retrieveEmail(openDeviceStore(), 'Ána', '4821')).rejects.toThrow();
   });
 });
 
@@ -49,19 +60,28 @@ describe('the security question', () => {
     expect(await storedQuestion(openDeviceStore())).toBe('Name of my first pet?');
   });
 
+  // The settings screen shows the answer with each word capitalised: what the patient saw there must work.
   it.each([
-    ['Rex the Dog', true],
-    ['Rex the Dog ', false],
-    ['rex the dog', false],
-    ['', false],
+    ['Rex the Dog', 'unlocked'],
+    ['Rex The Dog', 'unlocked'],
+    [' rex the dog ', 'unlocked'],
+    ['REX THE DOG', 'unlocked'],
+    ['Rex the Cat', 'wrong'],
+    ['Rex  the Dog', 'wrong'],
+    ['', 'wrong'],
   ])('takes %j as the answer: %s', async (typed, expected) => {
-    expect(await isSecurityAnswer(openDeviceStore(), typed)).toBe(expected);
+    expect(await checkSecurityAnswer(openDeviceStore(), typed)).toMatchObject({ kind: expected });
+  });
+
+  it('unwraps the same data key the PIN does', async () => {
+    const byAnswer = await checkSecurityAnswer(openDeviceStore(), 'rex the dog');
+    expect(byAnswer).toEqual({ kind: 'unlocked', dataKey: await dataKeyOf('4821') });
   });
 
   it('cannot be read without a credentials record', async () => {
     useFreshMemoryStorage();
     await expect(storedQuestion(openDeviceStore())).rejects.toThrow();
-    await expect(isSecurityAnswer(openDeviceStore(), 'Rex the Dog')).rejects.toThrow();
+    await expect(checkSecurityAnswer(openDeviceStore(), 'Rex the Dog')).rejects.toThrow();
   });
 });
 
@@ -70,10 +90,14 @@ describe('checkNewPin', () => {
     ['', '', 'incomplete'],
     ['1234', '', 'incomplete'],
     ['', '1234', 'incomplete'],
-    ['123', '123', 'accepted'],
+    ['12', '12', 'notAllowed'],
+    ['123', '123', 'notAllowed'],
+    ['1234', '1234', 'accepted'],
+    ['123456', '123456', 'accepted'],
+    ['1234567', '1234567', 'notAllowed'],
+    ['12a4', '12a4', 'notAllowed'],
     ['1234', '12345', 'mismatch'],
     ['12345', '1234', 'mismatch'],
-    ['0000000', '0000000', 'accepted'],
   ])('%j and %j: %s', (pin, confirmation, expected) => {
     expect(checkNewPin(pin, confirmation)).toBe(expected);
   });

@@ -1,6 +1,8 @@
+import { unlockWithAnswer, unlockWithPin, type Unlock } from '../../storage/accountKeys';
 import { readCredentials, readField } from '../../storage/credentials';
-import { deviceKey, openMainStoreWithKey, type DeviceStore } from '../../storage/stores';
+import { deviceKey, openAccountStore, type DeviceStore } from '../../storage/stores';
 import { readUserRecord, type UserRecord } from '../../storage/userRecord';
+import { isAllowedPin } from './pinRule';
 
 export interface DialogText {
   title: string;
@@ -22,6 +24,11 @@ export const INCORRECT_ANSWER: DialogText = {
   text: 'The answer you provided is not correct. Please try again.',
 };
 
+export const PIN_NOT_ALLOWED: DialogText = {
+  title: 'Invalid PIN',
+  text: 'Please choose a PIN of 4 to 6 digits.',
+};
+
 export const PIN_MISMATCH: DialogText = {
   title: 'PIN mismatch',
   text: 'The PINs you provided do not match each other. Please try again.',
@@ -30,18 +37,20 @@ export const PIN_MISMATCH: DialogText = {
 export type EmailRetrieval = { email: string } | { refused: DialogText };
 
 /**
- * Shows the account e-mail to someone who knows the first name and the PIN. The PIN is tried as the main store's key
- * first, so a wrong PIN is reported before the name is looked at; the name must match exactly, letter case and all.
- * Rejects only when the credentials record cannot be read.
+ * Shows the account e-mail to someone who knows the first name and the PIN. The PIN must unwrap the data key first,
+ * so a wrong PIN is reported before the name is looked at; the name must match exactly, letter case and all.
+ * Rejects only when the credentials record cannot be read or its key wrap is damaged.
  */
 export async function retrieveEmail(
   device: DeviceStore,
   firstName: string,
   pin: string,
 ): Promise<EmailRetrieval> {
+  const unlock = await unlockWithPin(device, pin);
+  if (unlock.kind === 'wrong') return { refused: INCORRECT_PIN };
   let user: UserRecord;
   try {
-    user = await readUserRecord(await openMainStoreWithKey(pin));
+    user = await readUserRecord(await openAccountStore(unlock.dataKey));
   } catch {
     return { refused: INCORRECT_PIN };
   }
@@ -54,15 +63,19 @@ export async function storedQuestion(device: DeviceStore): Promise<string> {
   return readField(await readCredentials(device), 'question', await deviceKey());
 }
 
-/** Whether the typed answer is the stored one exactly: letter case and spaces count. */
-export async function isSecurityAnswer(device: DeviceStore, typed: string): Promise<boolean> {
-  return (await readField(await readCredentials(device), 'answer', await deviceKey())) === typed;
+/**
+ * Tries the typed answer on the answer's key wrap; spaces around it and letter case do not count, so the answer as
+ * the settings screen shows it works. `unlocked` carries the data key the reset screen wraps under the new PIN.
+ */
+export function checkSecurityAnswer(device: DeviceStore, typed: string): Promise<Unlock> {
+  return unlockWithAnswer(device, typed);
 }
 
-export type NewPinCheck = 'incomplete' | 'mismatch' | 'accepted';
+export type NewPinCheck = 'incomplete' | 'mismatch' | 'notAllowed' | 'accepted';
 
-/** The reset screen checks only that both fields are filled and equal; the numeric keyboard is the only other limit. */
+/** Both fields filled, equal, and a PIN of four to six digits. */
 export function checkNewPin(pin: string, confirmation: string): NewPinCheck {
   if (pin === '' || confirmation === '') return 'incomplete';
-  return pin === confirmation ? 'accepted' : 'mismatch';
+  if (pin !== confirmation) return 'mismatch';
+  return isAllowedPin(pin) ? 'accepted' : 'notAllowed';
 }

@@ -9,9 +9,13 @@ import {
   type AttemptKind,
 } from '../../storage/attemptCounts';
 import { readCredentials } from '../../storage/credentials';
-import { openDeviceStore, openMainStoreWithKey, storedPin } from '../../storage/stores';
+import { heldRecoveryKey, holdRecoveryKey } from '../../storage/session';
+import * as stores from '../../storage/stores';
+import { openDeviceStore } from '../../storage/stores';
 import { readUserRecord } from '../../storage/userRecord';
 import {
+  dataKeyOf,
+  openStoreWithPin,
   seedAccount,
   userWithData,
   type AccountCredentials,
@@ -136,7 +140,7 @@ describe('ForgotPinScreen', () => {
     expect(question).toHaveValue('Name of my first pet?');
   });
 
-  it.each(['Rex the Dog ', 'rex the dog', ''])('refuses the answer %j', async (answer) => {
+  it.each(['Rex the Cat', 'Rex  the Dog', ''])('refuses the answer %j', async (answer) => {
     renderForgotPin();
     if (answer) await userEvent.type(screen.getByLabelText('Security Question Answer'), answer);
     await submit();
@@ -155,12 +159,13 @@ describe('ForgotPinScreen', () => {
     expectWaitWithSubmitDisabled();
   });
 
-  it('leads on to setting a new PIN after the exact answer', async () => {
+  it('leads on to setting a new PIN after the answer, whatever its letter case', async () => {
     renderForgotPin();
-    await userEvent.type(screen.getByLabelText('Security Question Answer'), 'Rex the Dog{Enter}');
+    await userEvent.type(screen.getByLabelText('Security Question Answer'), 'rex The dog {Enter}');
     expect(screen.getByRole('button', { name: 'submit' })).toHaveFocus();
     await submit();
     await findStandIn('/resetpin');
+    expect(heldRecoveryKey()).toBe(account.dataKey);
   });
 
   it('leaves the question empty and logs when the credentials cannot be read', async () => {
@@ -176,57 +181,77 @@ describe('ResetPinScreen', () => {
     return renderScreen({ '/resetpin': ResetPinScreen }, ['/forgotpin', '/resetpin']);
   }
 
+  /** As the forgotten-PIN screen leaves it after a correct answer. */
+  function answeredJustBefore() {
+    holdRecoveryKey(account.dataKey);
+    return renderResetPin();
+  }
+
   async function typePins(pin: string, confirmation: string) {
     await userEvent.type(screen.getByLabelText('Security PIN'), `${pin}{Enter}`);
     await userEvent.type(screen.getByLabelText('Confirmed Security PIN'), `${confirmation}{Enter}`);
   }
 
+  it('goes to the login screen when no answer was given just before', async () => {
+    const before = await readCredentials(openDeviceStore());
+    const { router } = renderResetPin();
+    await findStandIn('/login');
+    expect(router.state.historyAction).toBe('REPLACE');
+    expect(await readCredentials(openDeviceStore())).toEqual(before);
+  });
+
   it('does nothing while a field is empty', async () => {
-    renderResetPin();
+    const before = await readCredentials(openDeviceStore());
+    answeredJustBefore();
     await userEvent.type(screen.getByLabelText('Security PIN'), '2468');
     await submit();
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
-    expect(await storedPin()).toBe('4821');
+    expect(await readCredentials(openDeviceStore())).toEqual(before);
   });
 
-  it('refuses two PINs that differ in a last extra digit', async () => {
-    renderResetPin();
-    await typePins('2468', '24680');
+  it.each([
+    ['2468', '24680', 'PIN mismatch', 'The PINs you provided do not match each other.'],
+    ['975', '975', 'Invalid PIN', 'Please choose a PIN of 4 to 6 digits.'],
+    ['1234567', '1234567', 'Invalid PIN', 'Please choose a PIN of 4 to 6 digits.'],
+  ])('refuses %j and %j with %j', async (pin, confirmation, title, text) => {
+    const before = await readCredentials(openDeviceStore());
+    answeredJustBefore();
+    await typePins(pin, confirmation);
     await submit();
-    const dialog = await screen.findByRole('dialog', { name: 'PIN mismatch' });
-    expect(dialog).toHaveTextContent(
-      'The PINs you provided do not match each other. Please try again.',
-    );
-    await closeDialog('PIN mismatch');
-    expect(await storedPin()).toBe('4821');
+    const dialog = await screen.findByRole('dialog', { name: title });
+    expect(dialog).toHaveTextContent(text);
+    await closeDialog(title);
+    expect(await readCredentials(openDeviceStore())).toEqual(before);
   });
 
-  it('takes a three-digit PIN, re-encrypts the data once under it and goes to the login screen', async () => {
-    const { router } = renderResetPin();
-    await typePins('975', '975');
+  it('wraps the key under the new PIN once, touches no document, and goes to the login screen', async () => {
+    const { router } = answeredJustBefore();
+    await typePins('97531', '97531');
     expect(screen.getByRole('button', { name: 'submit' })).toHaveFocus();
     await userEvent.dblClick(screen.getByRole('button', { name: 'submit' }));
     await findStandIn('/login');
 
-    expect(await storedPin()).toBe('975');
-    const { _rev, ...fields } = await readUserRecord(await openMainStoreWithKey('975'));
+    expect(await dataKeyOf('97531')).toBe(account.dataKey);
+    await expect(dataKeyOf('4821')).rejects.toThrow();
+    const { _rev, ...fields } = await readUserRecord(await openStoreWithPin('97531'));
     expect(fields).toEqual(account.user);
-    expect(_rev).toMatch(/^2-/);
+    expect(_rev).toMatch(/^1-/);
     expect(router.state.historyAction).toBe('REPLACE');
+    expect(heldRecoveryKey()).toBeNull();
     expect(logged).not.toHaveBeenCalled();
   });
 
   it('logs a failed change and stays, with the old PIN still in force', async () => {
-    const device = openDeviceStore();
-    await device.put({ ...(await readCredentials(device)), p: 'damaged' });
-    renderResetPin();
+    const refusing = openDeviceStore();
+    refusing.put = () => Promise.reject(new Error('disk full'));
+    vi.spyOn(stores, 'openDeviceStore').mockReturnValue(refusing);
+    answeredJustBefore();
     await typePins('2468', '2468');
     await submit();
     await waitFor(() => expect(logged).toHaveBeenCalledWith(expect.stringMatching(/^Error: /)));
     expect(JSON.stringify(logged.mock.calls)).not.toMatch(/2468|4821/);
     expect(screen.getByText(/Select a 4-6 digit numeric PIN that you’ll use/)).toBeVisible();
-    expect((await readUserRecord(await openMainStoreWithKey('4821'))).firstName).toBe(
-      user.firstName,
-    );
+    vi.mocked(stores.openDeviceStore).mockRestore();
+    expect(await dataKeyOf('4821')).toBe(account.dataKey);
   });
 });

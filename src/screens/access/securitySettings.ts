@@ -1,28 +1,36 @@
-import { changePin } from '../../storage/changePin';
-import { updateCredentials } from '../../storage/credentials';
-import { deviceKey, type DeviceStore, type MainStore } from '../../storage/stores';
+import { rewrapAll, unlockWithPin } from '../../storage/accountKeys';
+import type { DeviceStore } from '../../storage/stores';
+import { isAllowedPin } from './pinRule';
 
 export interface SecuritySettingsForm {
+  currentPin: string;
   pin: string;
   question: string;
   answer: string;
 }
 
-/** A PIN of four characters or more, and a question and an answer. */
-export function isSecurityFormValid({ pin, question, answer }: SecuritySettingsForm): boolean {
-  return pin.length > 3 && question !== '' && answer !== '';
+export type SecuritySettingsOutcome = 'saved' | 'wrongCurrentPin';
+
+/** The current PIN typed, a new PIN of four to six digits, and a question and an answer. */
+export function isSecurityFormValid({
+  currentPin,
+  pin,
+  question,
+  answer,
+}: SecuritySettingsForm): boolean {
+  return currentPin !== '' && isAllowedPin(pin) && question !== '' && answer !== '';
 }
 
 /**
- * Changes the PIN (re-encrypting the main store), then the question and answer by a read-modify-write of its own,
- * so the second write carries the revision the first one left. When the second write fails, the new PIN stays in
- * force with the old question and answer.
+ * Changes nothing unless the current PIN unwraps the data key; then wraps that same key under the new PIN and the
+ * new answer, with the new question, in one write of the credentials record. No document is re-encrypted.
  */
 export async function saveSecuritySettings(
-  main: MainStore,
   device: DeviceStore,
-  { pin, question, answer }: SecuritySettingsForm,
-): Promise<void> {
-  await changePin(main, device, pin);
-  await updateCredentials(device, { question, answer }, await deviceKey());
+  { currentPin, pin, question, answer }: SecuritySettingsForm,
+): Promise<SecuritySettingsOutcome> {
+  const unlock = await unlockWithPin(device, currentPin);
+  if (unlock.kind === 'wrong') return 'wrongCurrentPin';
+  await rewrapAll(device, unlock.dataKey, { pin, question, answer });
+  return 'saved';
 }

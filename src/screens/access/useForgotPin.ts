@@ -2,8 +2,9 @@ import { useEffect, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { errorLine } from '../../logLines';
 import { platform } from '../../platform';
+import { holdRecoveryKey } from '../../storage/session';
 import { openDeviceStore } from '../../storage/stores';
-import { INCORRECT_ANSWER, isSecurityAnswer, storedQuestion } from './recovery';
+import { INCORRECT_ANSWER, checkSecurityAnswer, storedQuestion } from './recovery';
 import { useAttemptLimit } from './useAttemptLimit';
 import { useErrorDialog } from './useErrorDialog';
 
@@ -33,13 +34,18 @@ export function useForgotPin() {
     try {
       // The right answer lets a new PIN be set, so it ends the PIN's wait too.
       const limited = await limit.attempt(
-        () => isSecurityAnswer(openDeviceStore(), securityanswer),
-        (isRight) => (isRight ? 'right' : 'wrong'),
+        () => checkSecurityAnswer(openDeviceStore(), securityanswer),
+        (unlock) => (unlock.kind === 'unlocked' ? 'right' : 'wrong'),
         ['pin'],
       );
       if (limited?.kind !== 'checked') return;
-      if (limited.outcome) void navigate('/resetpin');
-      else errorDialog.showError(INCORRECT_ANSWER);
+      if (limited.outcome.kind === 'wrong') {
+        errorDialog.showError(INCORRECT_ANSWER);
+        return;
+      }
+      // Only this visit's reset screen gets the key: it lives in memory, never in the page's history.
+      holdRecoveryKey(limited.outcome.dataKey);
+      void navigate('/resetpin');
     } catch (error) {
       logFailure(error);
     }

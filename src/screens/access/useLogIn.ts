@@ -63,6 +63,7 @@ export function useLogIn() {
         platform.errorLog.error(errorJsonText(outcome.error));
         break;
       case 'unavailable':
+        platform.errorLog.error(errorJsonText(outcome.error));
         break;
     }
   };

@@ -1,11 +1,13 @@
-import { readCredentials, updateCredentials } from '../../storage/credentials';
+import { finishOnboarding } from '../../storage/accountKeys';
+import { hasField, readCredentials } from '../../storage/credentials';
 import type { BackupContents } from '../../storage/backup/backupContents';
 import { replaceAccount } from '../../storage/backup/replaceAccount';
 import { NotFound } from '../../storage/errors';
-import { deviceKey, openDeviceStore, openMainStore } from '../../storage/stores';
+import { openDeviceStore, openMainStore } from '../../storage/stores';
 import type { UserRecord } from '../../storage/userRecord';
 import { logIn } from '../access/login';
-import { MIN_PIN_LENGTH, type AccountForm } from '../onboarding/accountForm';
+import { isAllowedPin } from '../access/pinRule';
+import type { AccountForm } from '../onboarding/accountForm';
 import { saveAccount, type SetupFailure } from '../onboarding/accountSetup';
 
 /** Account setup refused a step; the restore was undone. */
@@ -16,17 +18,15 @@ export class AccountNotSetUp extends Error {
   }
 }
 
-/** The credentials' fields that only an account set up with a PIN has: the PIN itself, or the data key wrapped by it. */
-const PIN_FIELDS = ['p', 'wp'];
-
 /**
- * Whether the device holds an account a restore would replace: its credentials hold a PIN. A device still in its
- * first onboarding steps, before any PIN, holds nothing to lose.
+ * Whether the device holds an account a restore would replace: its key is wrapped under a PIN (or, in an installation
+ * not yet moved to a data key, a PIN is stored). A device still in its first onboarding steps, before any PIN, holds
+ * nothing to lose.
  */
 export async function deviceHasAccount(): Promise<boolean> {
   try {
     const record = await readCredentials(openDeviceStore());
-    return PIN_FIELDS.some((field) => record[field] !== undefined && record[field] !== '');
+    return hasField(record, 'pinWrap') || hasField(record, 'pin');
   } catch (error) {
     if (error instanceof NotFound) return false;
     throw error;
@@ -71,9 +71,7 @@ export async function restoreBackup({
       setUpAccount: async () => {
         const outcome = await saveAccount(form);
         if (outcome.kind === 'failed') throw new AccountNotSetUp(outcome.failures);
-        if (contents.credentials.isOnboarded) {
-          await updateCredentials(openDeviceStore(), { isOnboarded: true }, await deviceKey());
-        }
+        if (contents.credentials.isOnboarded) await finishOnboarding(openDeviceStore());
       },
       openAccount: async () => (await openMainStore()).handle,
     });
@@ -117,7 +115,7 @@ export function missingAnswers(
   hasAccount: boolean,
 ): (keyof RestoreAnswers)[] {
   const missing: (keyof RestoreAnswers)[] = [];
-  if (answers.pin.length < MIN_PIN_LENGTH) missing.push('pin');
+  if (!isAllowedPin(answers.pin)) missing.push('pin');
   if (answers.question.trim() === '') missing.push('question');
   if (answers.answer.trim() === '') missing.push('answer');
   if (hasAccount && answers.currentPin === '') missing.push('currentPin');

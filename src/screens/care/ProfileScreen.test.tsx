@@ -2,11 +2,10 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '../../platform';
-import { openAccountStore } from '../../storage/stores';
 import { readList } from '../../storage/userRecord';
 import { readStoredList } from '../../testing/storedHistory';
 import { appointment, contact, medication } from '../../testing/fixtures';
-import { TEST_PIN, seedAccount, storedUser } from '../../testing/account';
+import { openStoreWithPin, seedAccount, storedUser } from '../../testing/account';
 import { prepareCareScreenTests, renderCareRoute, NAMES_SHOWN } from '../../testing/careScreens';
 
 const scheduler = prepareCareScreenTests();
@@ -140,9 +139,7 @@ describe('the profile screen', () => {
     expect(screen.getByText('Labs')).toBeInTheDocument();
     const stored = await storedUser();
     expect(readList(stored, 'appointments')).toEqual([kept]);
-    expect(await readStoredList(await openAccountStore(TEST_PIN), 'journalEntries')).toHaveLength(
-      1,
-    );
+    expect(await readStoredList(await openStoreWithPin(), 'journalEntries')).toHaveLength(1);
     expect(scheduler.reschedule).toHaveBeenCalledWith(meds, [kept], [], NAMES_SHOWN);
   });
 

@@ -3,11 +3,10 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { DRAFT_ID, readDraft, storeDraft, type Draft } from '../../storage/draft';
 import { readList } from '../../storage/userRecord';
-import { openMainStoreWithKey } from '../../storage/stores';
 import { CONTINUE_DRAFT_STATE } from '../../ui/drafts/continueDraft';
 import { keepOpenDraftsForLogin, writeOpenDrafts } from '../../ui/drafts/openDrafts';
 import { EMPTY_APPOINTMENT_FORM } from './appointmentForm';
-import { TEST_PIN, seedAccount, storedUserAfterQueuedWrites } from '../../testing/account';
+import { openStoreWithPin, seedAccount, storedUserAfterQueuedWrites } from '../../testing/account';
 import { prepareCareScreenTests, renderCareRoute } from '../../testing/careScreens';
 
 prepareCareScreenTests();
@@ -17,12 +16,12 @@ type Router = ReturnType<typeof renderCareRoute>['router'];
 const field = (name: RegExp | string) => screen.getByRole('textbox', { name });
 
 async function keptDraft() {
-  return readDraft(await openMainStoreWithKey(TEST_PIN));
+  return readDraft(await openStoreWithPin());
 }
 
 /** The stored draft's revision number: one more for every write of it. */
 async function draftWrites(): Promise<number> {
-  const { rows } = await (await openMainStoreWithKey(TEST_PIN)).allDocs({ keys: [DRAFT_ID] });
+  const { rows } = await (await openStoreWithPin()).allDocs({ keys: [DRAFT_ID] });
   const row = rows[0];
   return 'value' in row && row.value ? Number(row.value.rev.split('-')[0]) : 0;
 }
@@ -100,7 +99,7 @@ describe('continuing a kept draft', () => {
 
   it('puts its fields back on screen, and Save stores them and removes the draft', async () => {
     await seedAccount();
-    await storeDraft(await openMainStoreWithKey(TEST_PIN), {
+    await storeDraft(await openStoreWithPin(), {
       kind: 'appointment',
       path: '/profile/appointment/-1',
       fields: {
@@ -131,7 +130,7 @@ describe('continuing a kept draft', () => {
     ],
   ])('leaves the stored record on screen for %s draft', async (_case, draft) => {
     await seedAccount({ clinic: 'Northside' });
-    await storeDraft(await openMainStoreWithKey(TEST_PIN), draft);
+    await storeDraft(await openStoreWithPin(), draft);
     const { router } = renderCareRoute(['/start']);
     await act(() => router.navigate('/profile/edit', { state: CONTINUE_DRAFT_STATE }));
     await waitFor(() => expect(field(/Clinic/)).toHaveValue('Northside'));

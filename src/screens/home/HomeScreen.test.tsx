@@ -17,9 +17,9 @@ import {
   monthOf,
   type HistoryKind,
 } from '../../storage/historyMonths';
-import { openMainStoreWithKey, readAllDocuments } from '../../storage/stores';
+import { readAllDocuments } from '../../storage/stores';
 import {
-  TEST_PIN,
+  openStoreWithPin,
   seedAccount,
   storedList,
   storedUserAfterQueuedWrites,
@@ -58,9 +58,7 @@ const sertraline = twiceDailySertraline();
 /** Puts a month document of the kind that holds text that is no list, as damage would leave it. */
 async function damageMonth(kind: HistoryKind, month: Date) {
   const id = monthDocumentId(kind, monthOf(month));
-  await (
-    await openMainStoreWithKey(TEST_PIN)
-  ).put({ _id: id, [HISTORY_FIELDS[kind]]: 'not a list' });
+  await (await openStoreWithPin()).put({ _id: id, [HISTORY_FIELDS[kind]]: 'not a list' });
   return id;
 }
 
@@ -415,7 +413,7 @@ describe('HomeScreen', () => {
     // A dose counted this morning by the version before take times.
     const before = { '2025-3-2': { hydroxyzine: { dosesTaken: 1, completeObject: hydroxyzine } } };
     await (
-      await openMainStoreWithKey(TEST_PIN)
+      await openStoreWithPin()
     ).put({
       _id: monthDocumentId('doses', monthOf(NOW)),
       [HISTORY_FIELDS.doses]: JSON.stringify(before),
@@ -558,9 +556,9 @@ describe('HomeScreen', () => {
 
   it('without a user record logs it, says the records could not be opened and writes nothing', async () => {
     await seedAccount();
-    const main = await openMainStoreWithKey(TEST_PIN);
+    const main = await openStoreWithPin();
     await main.remove(await main.get('user'));
-    const before = await readAllDocuments(await openMainStoreWithKey(TEST_PIN));
+    const before = await readAllDocuments(await openStoreWithPin());
     await platform.keyValueStore.set(ACTION_QUEUE_KEY, JSON.stringify([missedAnswer(7)]));
     const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     renderHome();
@@ -571,7 +569,7 @@ describe('HomeScreen', () => {
     expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
     // The records were never read, so the screen does not claim that nothing is scheduled.
     expect(screen.queryByRole('img', { name: 'No reminders' })).not.toBeInTheDocument();
-    expect(await readAllDocuments(await openMainStoreWithKey(TEST_PIN))).toEqual(before);
+    expect(await readAllDocuments(await openStoreWithPin())).toEqual(before);
     expect(await platform.keyValueStore.get(ACTION_QUEUE_KEY)).toBe(
       JSON.stringify([missedAnswer(7)]),
     );
@@ -591,7 +589,7 @@ describe('HomeScreen', () => {
     await waitFor(() =>
       expect(log).toHaveBeenCalledWith('recordReminderComplete', expect.anything()),
     );
-    const main = await openMainStoreWithKey(TEST_PIN);
+    const main = await openStoreWithPin();
     expect((await main.get(damaged)).reminderReceipts).toBe('not a list');
   });
 
@@ -612,7 +610,7 @@ describe('HomeScreen', () => {
     expect(within(dialog).getByRole('textbox')).toHaveValue('Overslept');
     expect(await storedList('reminderReceipts')).toEqual([]);
 
-    const main = await openMainStoreWithKey(TEST_PIN);
+    const main = await openStoreWithPin();
     await main.remove(await main.get(damaged));
     await user.click(within(dialog).getByRole('button', { name: 'Save' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());

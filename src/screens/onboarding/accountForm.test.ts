@@ -41,8 +41,10 @@ describe('EMAIL_PATTERN', () => {
 describe('isFormValid', () => {
   it.each<[string, Partial<AccountForm>, boolean]>([
     ['every answer given', {}, true],
-    ['a PIN of 3 characters', { userPIN: '482' }, false],
-    ['a PIN of 8 characters', { userPIN: '48210000' }, true],
+    ['a PIN of 3 digits', { userPIN: '482' }, false],
+    ['a PIN of 4 digits', { userPIN: '4821' }, true],
+    ['a PIN of 6 digits', { userPIN: '482100' }, true],
+    ['a PIN of 7 digits', { userPIN: '4821000' }, false],
     ['no last name', { userLastName: '' }, false],
     ['no answer', { userSecurityAnswer: '' }, false],
     ['an address without a full stop after the at sign', { userEmail: 'ana@example' }, false],

@@ -1,3 +1,5 @@
+import { isAllowedPin } from '../access/pinRule';
+
 /** The six answers of the account form, as typed. */
 export interface AccountForm {
   userFirstName: string;
@@ -29,15 +31,13 @@ const LABEL = '[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?';
  */
 export const EMAIL_PATTERN = new RegExp(`^${LOCAL_PART}@${LABEL}(?:\\.${LABEL})+.[{3}]*$`);
 
-export const MIN_PIN_LENGTH = 4;
-
 /** Which answers refuse the form; each one is a question with its "Required" marker after a refused "Next". */
 export function accountMarkers(form: AccountForm): Record<AccountField, boolean> {
   return {
     userFirstName: form.userFirstName === '',
     userLastName: form.userLastName === '',
     userEmail: !EMAIL_PATTERN.test(form.userEmail),
-    userPIN: form.userPIN.length < MIN_PIN_LENGTH,
+    userPIN: !isAllowedPin(form.userPIN),
     userSecurityQuestion: form.userSecurityQuestion === '',
     userSecurityAnswer: form.userSecurityAnswer === '',
   };

@@ -6,9 +6,9 @@ import {
   writeEmptyCredentials,
   type CredentialsField,
 } from '../../storage/credentials';
-import { storedCredentialText } from '../../testing/account';
-import { NotFound } from '../../storage/errors';
-import { deviceKey, openDeviceStore, openMainStoreWithKey } from '../../storage/stores';
+import { dataKeyOf, openStoreWithPin, storedCredentialText } from '../../testing/account';
+import { closeSession, heldDataKey } from '../../storage/session';
+import { deviceKey, openDeviceStore } from '../../storage/stores';
 import { readUserRecord } from '../../storage/userRecord';
 import { useFreshMemoryStorage } from '../../testing/memoryStorage';
 import type { AccountForm } from './accountForm';
@@ -42,20 +42,24 @@ beforeEach(async () => {
 });
 
 describe('saveAccount', () => {
-  it('replaces the credentials record whole and creates the user record under the new PIN', async () => {
+  it('replaces the credentials record whole, with the key wrapped and neither PIN nor answer', async () => {
     await updateCredentials(openDeviceStore(), { leftAt: 1700000000000 }, await deviceKey());
 
     expect(await saveAccount(form())).toEqual(SAVED);
 
+    const dataKey = await dataKeyOf('4821');
+    expect(heldDataKey()).toBe(dataKey);
     expect(await plainCredentials()).toEqual({
       e: 'ana@example.org',
-      p: '4821',
       q: 'First pet?',
-      a: 'Milo',
+      wp: expect.stringContaining('"kdf":"argon2id"') as unknown,
+      wa: expect.stringContaining('"kdf":"argon2id"') as unknown,
+      wd: dataKey,
       l: 'true',
       ob: 'false',
     });
-    const user = await readUserRecord(await openMainStoreWithKey('4821'));
+    expect(JSON.stringify(await plainCredentials())).not.toMatch(/4821|milo/i);
+    const user = await readUserRecord(await openStoreWithPin('4821'));
     expect(user).toMatchObject({
       firstName: 'Ana',
       lastName: 'Lind',
@@ -66,31 +70,37 @@ describe('saveAccount', () => {
 
   it('updates the four fields of an existing user record and keeps the rest', async () => {
     await saveAccount(form());
-    await (
-      await openMainStoreWithKey('4821')
-    ).put({
-      ...(await readUserRecord(await openMainStoreWithKey('4821'))),
+    const handle = await openStoreWithPin('4821');
+    await handle.put({
+      ...(await readUserRecord(handle)),
       medications: '[{"id":1,"name":"zestril"}]',
     });
 
     expect(await saveAccount(form({ userFirstName: 'Anna' }))).toEqual(SAVED);
 
-    const user = await readUserRecord(await openMainStoreWithKey('4821'));
+    const user = await readUserRecord(await openStoreWithPin('4821'));
     expect(user.firstName).toBe('Anna');
     expect(user.medications).toBe('[{"id":1,"name":"zestril"}]');
   });
 
-  it('carries an earlier pass over to a PIN changed on the way back', async () => {
-    await saveAccount(form());
-    const handle = await openMainStoreWithKey('4821');
-    await handle.put({ ...(await readUserRecord(handle)), medications: '[]' });
+  it.each([
+    ['in the same run', false],
+    ['after a reload', true],
+  ])(
+    'carries an earlier pass over to a PIN changed on the way back %s',
+    async (_case, isReloaded) => {
+      await saveAccount(form());
+      const handle = await openStoreWithPin('4821');
+      await handle.put({ ...(await readUserRecord(handle)), medications: '[]' });
+      if (isReloaded) closeSession();
 
-    expect(await saveAccount(form({ userPIN: '777777' }))).toEqual(SAVED);
+      expect(await saveAccount(form({ userPIN: '777777' }))).toEqual(SAVED);
 
-    const user = await readUserRecord(await openMainStoreWithKey('777777'));
-    expect(user).toMatchObject({ firstName: 'Ana', medications: '[]' });
-    expect((await plainCredentials()).p).toBe('777777');
-  });
+      const user = await readUserRecord(await openStoreWithPin('777777'));
+      expect(user).toMatchObject({ firstName: 'Ana', medications: '[]' });
+      await expect(dataKeyOf('4821')).rejects.toThrow();
+    },
+  );
 
   it('reports a credentials record it could not write, and goes no further', async () => {
     const refused = new Error('disk full');
@@ -100,15 +110,14 @@ describe('saveAccount', () => {
       kind: 'failed',
       failures: [{ step: 'writeCredentials', error: refused }],
     });
-    await expect(readUserRecord(await openMainStoreWithKey('4821'))).rejects.toBeInstanceOf(
-      NotFound,
-    );
+    expect(heldDataKey()).toBeNull();
+    await expect(readCredentials(openDeviceStore())).resolves.not.toHaveProperty('wp');
   });
 
   it('lets two quick presses both end with the record as typed', async () => {
     const results = await Promise.all([saveAccount(form()), saveAccount(form())]);
     expect(results).toContainEqual(SAVED);
-    expect((await readUserRecord(await openMainStoreWithKey('4821'))).firstName).toBe('Ana');
+    expect((await readUserRecord(await openStoreWithPin('4821'))).firstName).toBe('Ana');
   });
 });
 
@@ -117,10 +126,20 @@ describe('readAccountPrefill', () => {
     expect(await readAccountPrefill()).toEqual({ onboarded: false, form: {}, failure: null });
   });
 
-  it('gives back every answer of an earlier pass', async () => {
-    await saveAccount(form());
-    expect(await readAccountPrefill()).toEqual({ onboarded: false, form: form(), failure: null });
-  });
+  it.each([
+    ['in the same run', false],
+    ['after a reload', true],
+  ])(
+    'gives back the answers of an earlier pass %s, but not the PIN or the answer',
+    async (_case, isReloaded) => {
+      await saveAccount(form());
+      if (isReloaded) closeSession();
+      const shown: Partial<AccountForm> = form();
+      delete shown.userPIN;
+      delete shown.userSecurityAnswer;
+      expect(await readAccountPrefill()).toEqual({ onboarded: false, form: shown, failure: null });
+    },
+  );
 
   it('reports a finished onboarding', async () => {
     await saveAccount(form());

@@ -1,18 +1,15 @@
 import type { AccountSetupStep } from '../../logLines';
-import {
-  readCredentials,
-  readField,
-  isOnboarded,
-  replaceCredentials,
-} from '../../storage/credentials';
+import { onboardingDataKey, storeAccountCredentials } from '../../storage/accountKeys';
+import { hasField, isOnboarded, readCredentials, readField } from '../../storage/credentials';
 import { writeDocument } from '../../storage/database';
 import { Conflict, NotFound } from '../../storage/errors';
+import { newDataKey, type DataKey } from '../../storage/keyWrap';
+import { heldDataKey, holdDataKey } from '../../storage/session';
 import {
   deviceKey,
   openDeviceStore,
   openMainStoreWithKey,
-  resetPin,
-  storedPin,
+  type DeviceStore,
   type MainStore,
 } from '../../storage/stores';
 import { updateUser } from '../../storage/updateUser';
@@ -40,9 +37,9 @@ export type SaveAccountOutcome =
   | { kind: 'failed'; failures: SetupFailure[] };
 
 /**
- * The answers already given: the PIN, question and answer from the credentials record, and the names and e-mail from
- * the user record when it exists. A credentials record that cannot be read gives nothing; other failures leave out
- * what could not be read.
+ * The answers already given that can be shown again: the question from the credentials record, and the names and
+ * e-mail from the user record when it exists. The PIN and the answer are stored nowhere, so they are typed again.
+ * A credentials record that cannot be read gives nothing; other failures leave out what could not be read.
  */
 export async function readAccountPrefill(): Promise<AccountPrefill> {
   const nothing: AccountPrefill = { onboarded: false, form: {}, failure: null };
@@ -56,14 +53,11 @@ export async function readAccountPrefill(): Promise<AccountPrefill> {
   const prefill: AccountPrefill = { ...nothing };
   try {
     prefill.onboarded = await isOnboarded(record, key);
-    if (record.p === undefined || record.p === '') return prefill;
-    const userPIN = await readField(record, 'pin', key);
-    prefill.form = {
-      userPIN,
-      userSecurityQuestion: await readField(record, 'question', key),
-      userSecurityAnswer: await readField(record, 'answer', key),
-    };
-    const user = await readUserRecord(await openMainStoreWithKey(userPIN));
+    if (!hasField(record, 'question')) return prefill;
+    prefill.form = { userSecurityQuestion: await readField(record, 'question', key) };
+    const dataKey = heldDataKey() ?? (await onboardingDataKey(record));
+    if (dataKey === null) return prefill;
+    const user = await readUserRecord(await openMainStoreWithKey(dataKey));
     prefill.form = {
       ...prefill.form,
       userFirstName: user.firstName ?? '',
@@ -77,54 +71,38 @@ export async function readAccountPrefill(): Promise<AccountPrefill> {
 }
 
 /**
- * A user record from an earlier pass stays readable when the PIN is changed on the way back:
- * it is re-encrypted under the new PIN before the credentials record names that PIN.
- * @returns the PIN the main store was keyed with before, to put back if the credentials write fails
+ * The data key of an earlier pass (held, or kept under the device key while onboarding goes on), so a record it
+ * wrote stays readable whatever PIN is chosen now; a new key otherwise.
  */
-async function carryRecordToNewPin(newPin: string): Promise<string | null> {
-  const oldPin = await storedPin().catch(() => '');
-  if (oldPin === '' || oldPin === newPin) return null;
-  const handle = await openMainStoreWithKey(oldPin);
+async function setupDataKey(device: DeviceStore): Promise<DataKey> {
+  const held = heldDataKey();
+  if (held !== null) return held;
+  let record;
   try {
-    await readUserRecord(handle);
-  } catch {
-    return null;
+    record = await readCredentials(device);
+  } catch (error) {
+    if (error instanceof NotFound) return newDataKey();
+    throw error;
   }
-  await resetPin(handle, newPin);
-  return oldPin;
+  return (await onboardingDataKey(record)) ?? newDataKey();
 }
 
 /** @returns the failures, none when the credentials record names the new account */
-async function writeCredentials(form: AccountForm): Promise<SetupFailure[]> {
-  let previousPin: string | null;
+async function writeCredentials(
+  device: DeviceStore,
+  dataKey: DataKey,
+  form: AccountForm,
+): Promise<SetupFailure[]> {
+  const secrets = {
+    pin: form.userPIN,
+    question: form.userSecurityQuestion,
+    answer: form.userSecurityAnswer,
+  };
   try {
-    previousPin = await carryRecordToNewPin(form.userPIN);
-  } catch (error) {
-    return [{ step: 'reencrypt', error }];
-  }
-  try {
-    await replaceCredentials(
-      openDeviceStore(),
-      {
-        email: form.userEmail,
-        pin: form.userPIN,
-        question: form.userSecurityQuestion,
-        answer: form.userSecurityAnswer,
-        isOpen: true,
-        isOnboarded: false,
-      },
-      await deviceKey(),
-    );
+    await storeAccountCredentials(device, dataKey, form.userEmail, secrets, { isOnboarded: false });
     return [];
   } catch (error) {
-    const failures: SetupFailure[] = [{ step: 'writeCredentials', error }];
-    if (previousPin !== null) {
-      // The record goes back under the PIN the credentials record still names, or no PIN would read it.
-      await resetPin(await openMainStoreWithKey(form.userPIN), previousPin).catch(
-        (putBackError: unknown) => failures.push({ step: 'reencrypt', error: putBackError }),
-      );
-    }
-    return failures;
+    return [{ step: 'writeCredentials', error }];
   }
 }
 
@@ -155,15 +133,24 @@ function failed(step: AccountSetupStep, error: unknown): SaveAccountOutcome {
 }
 
 /**
- * Stores the account: the credentials record replaced whole (no earlier field survives), the main store keyed with
- * the new PIN, and the user record created or, when it exists already, updated.
+ * Stores the account: the credentials record replaced whole (no earlier field survives) with the data key wrapped
+ * under the PIN and the answer, the key held as the open account's, and the user record created or, when it exists
+ * already, updated.
  */
 export async function saveAccount(form: AccountForm): Promise<SaveAccountOutcome> {
-  const failures = await writeCredentials(form);
+  const device = openDeviceStore();
+  let dataKey: DataKey;
+  try {
+    dataKey = await setupDataKey(device);
+  } catch (error) {
+    return failed('readKey', error);
+  }
+  const failures = await writeCredentials(device, dataKey, form);
   if (failures.length > 0) return { kind: 'failed', failures };
+  holdDataKey(dataKey);
   let handle: MainStore;
   try {
-    handle = await openMainStoreWithKey(form.userPIN);
+    handle = await openMainStoreWithKey(dataKey);
   } catch (error) {
     return failed('openStore', error);
   }

@@ -66,7 +66,7 @@ describe('OnboardingUserProfileScreen', () => {
     expect(screen.getAllByText('Required')).toHaveLength(1);
     expect(screen.getByLabelText('Security PIN')).toHaveValue('4821');
     expect(router.state.location.pathname).toBe('/onboardinguserprofile');
-    await expect(storedUser()).rejects.toThrow('not found');
+    await expect(storedUser()).rejects.toThrow('does not open the account');
   });
 });
 

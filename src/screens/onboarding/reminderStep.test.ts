@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { medication } from '../../testing/fixtures';
 import { readCredentials, isOnboarded } from '../../storage/credentials';
-import { deviceKey, openDeviceStore, openMainStoreWithKey } from '../../storage/stores';
+import { deviceKey, openDeviceStore } from '../../storage/stores';
 import { readList, readUserRecord, writeList, type UserRecord } from '../../storage/userRecord';
-import { seedAccount } from '../../testing/account';
+import { openStoreWithPin, seedAccount } from '../../testing/account';
 import { useFreshMemoryStorage } from '../../testing/memoryStorage';
 import { commitToSchedule, reminderTitle } from './reminderStep';
 import { DEFAULT_SCHEDULE } from './schedule';
@@ -15,7 +15,7 @@ const log = { error: vi.fn() };
 /** An account in onboarding whose user record holds `fields` as stored. */
 async function givenUser(fields: Partial<UserRecord>) {
   await seedAccount({ raw: fields }, { pin: PIN, isOnboarded: false });
-  return openMainStoreWithKey(PIN);
+  return openStoreWithPin(PIN);
 }
 
 beforeEach(() => {

@@ -1,6 +1,6 @@
 import type { ErrorLog } from '../../platform/errorLog';
-import { updateCredentials } from '../../storage/credentials';
-import { deviceKey, openDeviceStore, type MainStore } from '../../storage/stores';
+import { finishOnboarding } from '../../storage/accountKeys';
+import { openDeviceStore, type MainStore } from '../../storage/stores';
 import { updateUser } from '../../storage/updateUser';
 import { readList, writeList, type MedicationRecord } from '../../storage/userRecord';
 import { OTHER } from './dosage';
@@ -59,7 +59,7 @@ export async function commitToSchedule(
     return null;
   }
   try {
-    await updateCredentials(openDeviceStore(), { isOnboarded: true }, await deviceKey());
+    await finishOnboarding(openDeviceStore());
   } catch (error) {
     log.error('Unable to mark onboarding as finished', error);
     return null;

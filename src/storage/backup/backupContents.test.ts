@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { journalEntry, medication, reminderReceipt } from '../../testing/fixtures';
 import { encodeContents, readContents, summarise, type BackupContents } from './backupContents';
 import { BackupNotOpened } from './backupFile';
+import { FORMAT_VERSION } from '../formatVersion';
 import { gunzip, gzip, NotUnpacked } from './gzip';
 
 const USER = {
@@ -87,7 +88,12 @@ describe("a backup's contents", () => {
     ],
     [
       'of a newer layout',
-      encodeContents(contents({ formatVersion: 3, documents: [{ ...USER, formatVersion: '3' }] })),
+      encodeContents(
+        contents({
+          formatVersion: FORMAT_VERSION + 1,
+          documents: [{ ...USER, formatVersion: String(FORMAT_VERSION + 1) }],
+        }),
+      ),
       'newerVersion',
     ],
   ])('%s are refused', async (_, packed, refusal) => {

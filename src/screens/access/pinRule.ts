@@ -1,0 +1,4 @@
+/** The one rule for every PIN the patient chooses (onboarding, reset, settings): four to six digits. */
+export function isAllowedPin(pin: string): boolean {
+  return /^\d{4,6}$/.test(pin);
+}

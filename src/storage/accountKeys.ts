@@ -1,0 +1,113 @@
+import {
+  hasField,
+  readCredentials,
+  readField,
+  replaceCredentials,
+  updateCredentials,
+  type CredentialsRecord,
+} from './credentials';
+import { DecryptFailed } from './errors';
+import { answerSecret, unwrapDataKey, wrapDataKey, type DataKey } from './keyWrap';
+import { deviceKey, wrapCost, type DeviceStore } from './stores';
+
+/** What a PIN or an answer came to: the data key it unwrapped, or a refusal of the input. */
+export type Unlock = { kind: 'unlocked'; dataKey: DataKey } | { kind: 'wrong' };
+
+/** The secrets that guard an account's data key. */
+export interface AccountSecrets {
+  pin: string;
+  question: string;
+  answer: string;
+}
+
+async function unlockWith(
+  record: CredentialsRecord,
+  field: 'pinWrap' | 'answerWrap',
+  secret: string,
+): Promise<Unlock> {
+  // An account without a wrap has nothing any PIN could open.
+  if (!hasField(record, field)) return { kind: 'wrong' };
+  const wrap = await readField(record, field, await deviceKey());
+  try {
+    return { kind: 'unlocked', dataKey: await unwrapDataKey(wrap, secret) };
+  } catch (error) {
+    if (error instanceof DecryptFailed) return { kind: 'wrong' };
+    throw error;
+  }
+}
+
+/**
+ * Tries the PIN on the stored wrap. Rejects when the credentials record cannot be read or its wrap is damaged beyond
+ * a wrong key (not a wrap at all); every PIN that does not open the wrap is `wrong`.
+ */
+export async function unlockWithPin(device: DeviceStore, pin: string): Promise<Unlock> {
+  return unlockWith(await readCredentials(device), 'pinWrap', pin);
+}
+
+/** Tries the security answer, trimmed and case-folded, on its wrap; otherwise as `unlockWithPin`. */
+export async function unlockWithAnswer(device: DeviceStore, answer: string): Promise<Unlock> {
+  return unlockWith(await readCredentials(device), 'answerWrap', answerSecret(answer));
+}
+
+/**
+ * Writes a new account's credentials record, replacing the old one whole: the e-mail, the question, the data key
+ * wrapped under the PIN and under the answer, the account open, and onboarding ended or not. While onboarding goes
+ * on, the data key is kept under the device key too, so a reload before the first login carries on where it was.
+ * Neither the PIN nor the answer is stored. The one way an account comes to exist on this device.
+ */
+export async function storeAccountCredentials(
+  device: DeviceStore,
+  dataKey: DataKey,
+  email: string,
+  { pin, question, answer }: AccountSecrets,
+  { isOnboarded }: { isOnboarded: boolean },
+): Promise<void> {
+  const cost = wrapCost();
+  const pinWrap = await wrapDataKey(dataKey, pin, cost);
+  const answerWrap = await wrapDataKey(dataKey, answerSecret(answer), cost);
+  await replaceCredentials(
+    device,
+    {
+      email,
+      question,
+      pinWrap,
+      answerWrap,
+      ...(isOnboarded ? {} : { onboardingKey: dataKey }),
+      isOpen: true,
+      isOnboarded,
+    },
+    await deviceKey(),
+  );
+}
+
+/**
+ * A new PIN for the same data key: only its wrap is written again, so no document is touched and the change takes
+ * the same time at any size of history.
+ */
+export async function changePin(device: DeviceStore, dataKey: DataKey, pin: string): Promise<void> {
+  const pinWrap = await wrapDataKey(dataKey, pin, wrapCost());
+  await updateCredentials(device, { pinWrap }, await deviceKey());
+}
+
+/** A new PIN, question and answer for the same data key, in one write of the credentials record. */
+export async function rewrapAll(
+  device: DeviceStore,
+  dataKey: DataKey,
+  { pin, question, answer }: AccountSecrets,
+): Promise<void> {
+  const cost = wrapCost();
+  const pinWrap = await wrapDataKey(dataKey, pin, cost);
+  const answerWrap = await wrapDataKey(dataKey, answerSecret(answer), cost);
+  await updateCredentials(device, { pinWrap, answerWrap, question }, await deviceKey());
+}
+
+/** The data key kept for an onboarding in progress, or null when there is none. */
+export async function onboardingDataKey(record: CredentialsRecord): Promise<DataKey | null> {
+  if (!hasField(record, 'onboardingKey')) return null;
+  return readField(record, 'onboardingKey', await deviceKey());
+}
+
+/** Onboarding has ended: the flag is set and the copy of the data key under the device key goes, in one write. */
+export async function finishOnboarding(device: DeviceStore): Promise<void> {
+  await updateCredentials(device, { isOnboarded: true, onboardingKey: null }, await deviceKey());
+}

@@ -351,6 +351,7 @@ describe('draining the notification answers', () => {
     expect(log.lines).toEqual(['Discarded 1 notification answers without payload']);
     expect(drained.waitingMissed).toEqual([]);
     expect((await stored()).receipts).toHaveLength(1);
+    expect(queue.entries.get(ACTION_QUEUE_KEY)).toBe('');
   });
 
   it('an absent or empty queue records nothing', async () => {

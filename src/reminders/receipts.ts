@@ -190,13 +190,15 @@ function readAnswers(text: string | null, records: AnswerRecords, log: ErrorLog)
   let broken = 0;
   let orphaned = 0;
   for (const element of elements) {
-    const payload = isQueuedAnswer(element) ? resolveReference(element.extra, records) : null;
+    // Only "complete" and "missed" are recorded; a tap with a payload, like every other action, leaves the queue.
+    const isRecorded = isQueuedAnswer(element) && RECORDED_ACTIONS.has(element.action);
+    const payload = isRecorded ? resolveReference(element.extra, records) : null;
     if (payload !== null && isQueuedAnswer(element)) {
       answers.push({ action: element.action, extra: payload });
       continue;
     }
     dropped.push(element);
-    if (isQueuedAnswer(element) && RECORDED_ACTIONS.has(element.action)) orphaned += 1;
+    if (isRecorded) orphaned += 1;
     else if (!isOtherAction(element)) broken += 1;
   }
   if (broken > 0) log.error(`Discarded ${broken} notification answers without payload`);

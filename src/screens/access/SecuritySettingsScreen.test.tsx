@@ -1,6 +1,8 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, expect, it } from 'vitest';
+import { beforeEach, expect, it, vi } from 'vitest';
+import { platform } from '../../platform';
+import { changeAttemptCounts, readAttemptCounts } from '../../storage/attemptCounts';
 import { readCredentials } from '../../storage/credentials';
 import { openDeviceStore } from '../../storage/stores';
 import {
@@ -95,4 +97,27 @@ it('hides medication names in notifications once switched on, and shows them aga
 
   await userEvent.click(toggle);
   await waitFor(async () => expect(await stored()).toBe('false'));
+});
+
+it('counts a wrong current PIN toward the login’s limit and waits out the fifth', async () => {
+  const now = 1_766_448_000_000;
+  vi.spyOn(platform.clock, 'now').mockReturnValue(now);
+  await changeAttemptCounts(openDeviceStore(), () => ({
+    pin: { failures: 4, lastFailureAt: now - 60_000 },
+  }));
+  const before = await readCredentials(openDeviceStore());
+  renderSettings();
+  await fill('1111', '2468', 'street i grew up on?', 'elm row');
+  await userEvent.click(screen.getByRole('button', { name: 'Save' }));
+  const dialog = await screen.findByRole('dialog', { name: 'Incorrect PIN' });
+  await userEvent.click(dialog.querySelector('button') as HTMLButtonElement);
+
+  expect(await screen.findByRole('timer')).toHaveTextContent('0:30');
+  await userEvent.type(screen.getByLabelText('Current PIN'), '4821');
+  expect(screen.getByRole('button', { name: 'Save' })).toBeDisabled();
+  expect((await readAttemptCounts(openDeviceStore())).pin).toEqual({
+    failures: 5,
+    lastFailureAt: now,
+  });
+  expect(await readCredentials(openDeviceStore())).toEqual(before);
 });

@@ -2,6 +2,7 @@ import { Divider, Typography } from '@mui/material';
 import { useRef } from 'react';
 import { ErrorDialog } from '../../ui/ErrorDialog';
 import { AccessField } from './AccessField';
+import { AttemptWaitNotice } from './AttemptWaitNotice';
 import { FormColumn } from './FormColumn';
 import { HideMedicationNamesSwitch } from './HideMedicationNamesSwitch';
 import { SubmitButton } from './SubmitButton';
@@ -56,10 +57,12 @@ export function SecuritySettingsScreen() {
         inputRef={answerField}
         onEnter={() => moveFocus(saveButton.current)}
       />
+      <AttemptWaitNotice wait={screen.wait} />
       <SubmitButton
         label="Save"
         lowercase={false}
-        isReady={screen.isValid}
+        isReady={screen.isValid && !screen.wait.isWaiting}
+        disabled={screen.wait.isWaiting}
         onClick={() => void screen.save()}
         buttonRef={saveButton}
       />

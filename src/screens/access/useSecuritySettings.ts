@@ -1,11 +1,27 @@
 import { useEffect, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { useShell } from '../../app/shellContext';
+import { errorLine } from '../../logLines';
+import { platform } from '../../platform';
 import { showConfirmation } from '../../ui/confirmation';
 import { INCORRECT_PIN } from './recovery';
-import { isSecurityFormValid, saveSecuritySettings } from './securitySettings';
+import type { AttemptVerdict } from './attemptLimits';
+import {
+  isSecurityFormValid,
+  saveSecuritySettings,
+  type SecuritySettingsOutcome,
+} from './securitySettings';
+import { useAttemptLimit } from './useAttemptLimit';
 import { useErrorDialog } from './useErrorDialog';
 import { usePinChange } from './usePinChange';
+
+/**
+ * The current PIN is checked here as at the login, so it counts toward the same limit: someone at an open app could
+ * otherwise try every PIN on this screen. A save that failed for another reason stays counted, as a login does.
+ */
+function verdictOfSave(outcome: SecuritySettingsOutcome | null): AttemptVerdict {
+  return outcome === 'saved' ? 'right' : 'wrong';
+}
 
 export function useSecuritySettings() {
   const shell = useShell();
@@ -16,6 +32,7 @@ export function useSecuritySettings() {
   const [question, setQuestion] = useState('');
   const [answer, setAnswer] = useState('');
   const errorDialog = useErrorDialog();
+  const limit = useAttemptLimit('pin');
   const form = { currentPin, pin, question, answer };
   const isValid = isSecurityFormValid(form);
 
@@ -25,8 +42,19 @@ export function useSecuritySettings() {
   }, [shell]);
 
   const save = async () => {
-    if (!isValid) return;
-    const outcome = await runPinChange((device) => saveSecuritySettings(device, form));
+    if (!isValid || limit.wait.isWaiting) return;
+    let limited;
+    try {
+      limited = await limit.attempt(
+        () => runPinChange((device) => saveSecuritySettings(device, form)),
+        verdictOfSave,
+      );
+    } catch (error) {
+      platform.errorLog.error(errorLine(error));
+      return;
+    }
+    if (limited?.kind !== 'checked') return;
+    const outcome = limited.outcome;
     if (outcome === 'wrongCurrentPin') {
       errorDialog.showError(INCORRECT_PIN);
       setCurrentPin('');
@@ -46,6 +74,7 @@ export function useSecuritySettings() {
     answer,
     setAnswer,
     isValid,
+    wait: limit.wait,
     save,
     errorDialog,
   };

@@ -26,6 +26,8 @@ export function AppShell() {
   const [hideAppBars, setHideAppBars] = useState(false);
   const [appTitle, setAppTitle] = useState('');
   const routeIdentifier = useRef<RouteIdentifier>('');
+  // Counts the locks, so a route decided before a lock is not applied after it: the account it found open is closed.
+  const locks = useRef(0);
   const showLogin = useCallback(() => void navigate('/', { replace: true }), [navigate]);
   const { isShown, markLocked, markOpen } = useLockedRouteGuard(showLogin);
 
@@ -33,6 +35,7 @@ export function AppShell() {
     (identifier: RouteIdentifier, isLock: boolean) => {
       const isMove = shouldNavigate(routeIdentifier.current, identifier, isLock);
       routeIdentifier.current = identifier;
+      if (isLock) locks.current += 1;
       if (pathOf(identifier) === '/') markLocked();
       else markOpen();
       // The open editor's unsaved fields outlast the lock; once stored, neither the key nor anything decrypted stays.
@@ -51,7 +54,9 @@ export function AppShell() {
       .catch(() => errorLog.error('Unable to conduct security tests'));
 
     const initializeApp = async () => {
+      const locksAtStart = locks.current;
       const decision = await decideRoute(clock.now(), errorLog);
+      if (locks.current !== locksAtStart) return;
       if (decision.locked) goTo('', true);
       if (decision.identifier !== null) goTo(decision.identifier, false);
     };

@@ -47,8 +47,9 @@ async function moveOlderInstallation(): Promise<void> {
 
 async function start(): Promise<void> {
   const storePassphrase = await resolveStorePassphrase(
-    platform.keyValueStore,
+    { secrets: platform.secretStore, earlier: platform.earlierSecretPlace },
     import.meta.env.VITE_STORE_PASSPHRASE,
+    platform.errorLog,
   );
   configureStorage({ openDatabase: openBrowserDatabase, storePassphrase });
   onStoreWritten(() => platform.storeChanges.announce());
@@ -71,4 +72,4 @@ async function start(): Promise<void> {
   );
 }
 
-void start();
+void start().catch((error: unknown) => platform.errorLog.error('Unable to start the app', error));

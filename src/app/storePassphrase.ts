@@ -1,4 +1,6 @@
+import type { ErrorLog } from '../platform/errorLog';
 import type { KeyValueStore } from '../platform/keyValueStore';
+import type { SecretStore } from '../platform/secretStore';
 
 export const STORE_PASSPHRASE_LENGTH = 28;
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
@@ -14,18 +16,59 @@ function randomPassphrase(): string {
   return chars.join('');
 }
 
+/** Where the device passphrase is kept, and the plain storage an earlier version kept it in, if it moved. */
+export interface PassphrasePlaces {
+  secrets: SecretStore;
+  /** Null where the secrets stay in key-value storage (a browser): there is nothing to move. */
+  earlier: KeyValueStore | null;
+}
+
+export const PASSPHRASE_NOT_MOVED = 'Unable to move the device passphrase into secure storage';
+
+async function keepAndReadBack(secrets: SecretStore, passphrase: string): Promise<void> {
+  await secrets.set('storePassphrase', passphrase);
+  if ((await secrets.get('storePassphrase')) !== passphrase) {
+    throw new Error('Secure storage did not give back the passphrase it was given');
+  }
+}
+
+/**
+ * An earlier version's copy in plain storage is moved: written to secure storage and read back, and only then
+ * removed. Until the removal it is the copy that opens the data, so it wins over whatever secure storage holds (a
+ * phone's keychain can outlive an uninstalled app), and a start interrupted at any step moves it again. When a step
+ * fails, this run uses the passphrase it has read and the next start tries again.
+ */
+async function moveEarlierPassphrase(
+  { secrets, earlier }: PassphrasePlaces,
+  errorLog: ErrorLog,
+): Promise<string | null> {
+  const passphrase = await earlier?.get('storePassphrase');
+  if (!earlier || !passphrase) return null;
+  try {
+    await keepAndReadBack(secrets, passphrase);
+    await earlier.remove('storePassphrase');
+  } catch (error) {
+    errorLog.error(PASSPHRASE_NOT_MOVED, error);
+  }
+  return passphrase;
+}
+
 /**
  * The installation's device passphrase: the build setting when one is given, otherwise one generated at the
  * first start and kept, so every later run derives the same device key.
+ * @throws when secure storage cannot keep a new passphrase: data written under it could not be read again
  */
 export async function resolveStorePassphrase(
-  store: KeyValueStore,
+  places: PassphrasePlaces,
   buildSetting: string | undefined,
+  errorLog: ErrorLog,
 ): Promise<string> {
   if (buildSetting) return buildSetting;
-  const kept = await store.get('storePassphrase');
+  const moved = await moveEarlierPassphrase(places, errorLog);
+  if (moved) return moved;
+  const kept = await places.secrets.get('storePassphrase');
   if (kept) return kept;
   const fresh = randomPassphrase();
-  await store.set('storePassphrase', fresh);
+  await keepAndReadBack(places.secrets, fresh);
   return fresh;
 }

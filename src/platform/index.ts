@@ -17,6 +17,7 @@ import { browserSystemNotifications } from './notificationsBrowser';
 import { createNativeNotifications } from './notificationsNative';
 import { createWebNotifications } from './notificationsWeb';
 import { cameraPhotoPicker, filePhotoPicker, type PhotoPicker } from './photoPicker';
+import { keychainSecretStore, keyValueSecretStore, type SecretStore } from './secretStore';
 import { nativeStoreChanges, webStoreChanges, type StoreChanges } from './storeChanges';
 import { browserTabLead } from './tabLead';
 import { broadcastTabSignal } from './tabSignal';
@@ -56,6 +57,9 @@ export interface Platform {
   clock: Clock;
   errorLog: ErrorLog;
   keyValueStore: KeyValueStore;
+  secretStore: SecretStore;
+  /** Where an earlier version kept the secrets, to move them from once; null where they have not moved. */
+  earlierSecretPlace: KeyValueStore | null;
   lifecycle: AppLifecycle;
   appVersion: AppVersion;
   keyboard: KeyboardEvents;
@@ -74,6 +78,8 @@ export const platform: Platform = {
   clock: systemClock,
   errorLog: consoleErrorLog,
   keyValueStore: preferencesStore,
+  secretStore: isNative ? keychainSecretStore : keyValueSecretStore(preferencesStore),
+  earlierSecretPlace: isNative ? preferencesStore : null,
   lifecycle: isNative ? nativeLifecycle : webLifecycle,
   appVersion: isNative ? nativeAppVersion : createWebAppVersion(consoleErrorLog),
   keyboard: isNative ? nativeKeyboard : webKeyboard,

@@ -6,7 +6,10 @@ export interface KeyValueEntries {
   notificationsToProcess: string;
   /** Which profile tab to open next. */
   tabIndex: string;
-  /** The generated device passphrase of an installation built without one. */
+  /**
+   * The generated device passphrase of an installation built without one: where a browser keeps it, and where a
+   * phone kept it before it moved to the phone's secure storage.
+   */
   storePassphrase: string;
   /** JSON list of the web adapter's pending notifications. */
   webPendingNotifications: string;

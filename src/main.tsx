@@ -46,6 +46,11 @@ async function moveOlderInstallation(): Promise<void> {
 }
 
 async function start(): Promise<void> {
+  void platform.screenPrivacy
+    .hideFromAppSwitcher()
+    .catch((error: unknown) =>
+      platform.errorLog.error('Unable to hide the app from the app switcher', error),
+    );
   const storePassphrase = await resolveStorePassphrase(
     { secrets: platform.secretStore, earlier: platform.earlierSecretPlace },
     import.meta.env.VITE_STORE_PASSPHRASE,

@@ -17,6 +17,7 @@ import { browserSystemNotifications } from './notificationsBrowser';
 import { createNativeNotifications } from './notificationsNative';
 import { createWebNotifications } from './notificationsWeb';
 import { cameraPhotoPicker, filePhotoPicker, type PhotoPicker } from './photoPicker';
+import { pluginScreenPrivacy, webScreenPrivacy, type ScreenPrivacy } from './screenPrivacy';
 import { keychainSecretStore, keyValueSecretStore, type SecretStore } from './secretStore';
 import { nativeStoreChanges, webStoreChanges, type StoreChanges } from './storeChanges';
 import { browserTabLead } from './tabLead';
@@ -60,6 +61,7 @@ export interface Platform {
   secretStore: SecretStore;
   /** Where an earlier version kept the secrets, to move them from once; null where they have not moved. */
   earlierSecretPlace: KeyValueStore | null;
+  screenPrivacy: ScreenPrivacy;
   lifecycle: AppLifecycle;
   appVersion: AppVersion;
   keyboard: KeyboardEvents;
@@ -80,6 +82,7 @@ export const platform: Platform = {
   keyValueStore: preferencesStore,
   secretStore: isNative ? keychainSecretStore : keyValueSecretStore(preferencesStore),
   earlierSecretPlace: isNative ? preferencesStore : null,
+  screenPrivacy: isNative ? pluginScreenPrivacy : webScreenPrivacy,
   lifecycle: isNative ? nativeLifecycle : webLifecycle,
   appVersion: isNative ? nativeAppVersion : createWebAppVersion(consoleErrorLog),
   keyboard: isNative ? nativeKeyboard : webKeyboard,

@@ -66,4 +66,9 @@ describe('the generated Android project', () => {
       '<uses-permission android:name="android.permission.SCHEDULE_EXACT_ALARM" />',
     );
   });
+
+  it('keeps the app’s data out of Android’s backups', () => {
+    const manifest = readFileSync(join(main(), 'AndroidManifest.xml'), 'utf8');
+    expect(manifest.match(/android:allowBackup="[^"]*"/g)).toEqual(['android:allowBackup="false"']);
+  });
 });

@@ -55,6 +55,23 @@ describe('the Android project’s reminder resources', () => {
     expect(manifest.trimEnd().endsWith('</manifest>')).toBe(true);
   });
 
+  it.each([
+    ['sets it', '<application android:label="@string/app_name" />'],
+    [
+      'turns it',
+      '<application\n        android:allowBackup="true"\n        android:label="@string/app_name">',
+    ],
+  ])('%s off the app’s backup, whatever the template gave', (_, application) => {
+    const root = appFolder(true);
+    const manifestPath = join(root, 'android/app/src/main/AndroidManifest.xml');
+    writeFileSync(manifestPath, MANIFEST.replace(/<application[^>]*>/, application));
+    installAndroidResources(root);
+    installAndroidResources(root);
+    const manifest = readFileSync(manifestPath, 'utf8');
+    expect(manifest.match(/android:allowBackup="[^"]*"/g)).toEqual(['android:allowBackup="false"']);
+    expect(manifest).toContain('android:label="@string/app_name"');
+  });
+
   it('leaves an app without an Android project alone', () => {
     const root = appFolder(false);
     expect(installAndroidResources(root)).toBe(false);

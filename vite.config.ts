@@ -1,13 +1,23 @@
 import react from '@vitejs/plugin-react';
+import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { VitePWA } from 'vite-plugin-pwa';
 import packageJson from './package.json' with { type: 'json' };
+
+/** The built app's policy (index.html) would refuse the dev server's inline hot-reload script and its WebSocket. */
+const POLICY_ONLY_IN_BUILD = {
+  name: 'policy-only-in-build',
+  apply: 'serve',
+  transformIndexHtml: (html: string) =>
+    html.replace(/<meta\s+http-equiv="Content-Security-Policy"[^>]*>/, ''),
+} satisfies Plugin;
 
 export default defineConfig({
   // A backup names the version that made it.
   define: { __APP_VERSION__: JSON.stringify(packageJson.version) },
   plugins: [
     react(),
+    POLICY_ONLY_IN_BUILD,
     VitePWA({
       strategies: 'injectManifest',
       srcDir: 'src',

@@ -1,4 +1,4 @@
-import { test } from '@playwright/test';
+import { test } from './support/test';
 import { expectNoSeriousFindings } from './support/accessibility';
 import { EVERY_SCREEN, NOW } from './support/everyScreen';
 

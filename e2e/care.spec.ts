@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { reloadAndLogIn } from './support/login';
 import { greyPng } from './support/pictureFile';
 import { openSeededApp, type SeededAccount } from './support/seededAccount';

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './support/test';
 import { DARK_BLUE, PRIMARY_WHITE, backgroundOf, openApp } from './support/frame';
 import { shell } from './support/shell';
 

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { DARK_BLUE, backgroundOf, openApp } from './support/frame';
 import { openedLinks, recordOpenedLinks } from './support/openedLinks';
 import { shell } from './support/shell';

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { reloadAndLogIn } from './support/login';
 import { DEFAULT_ACCOUNT, onboard } from './support/onboard';
 import { openedLinks, recordOpenedLinks } from './support/openedLinks';

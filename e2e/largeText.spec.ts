@@ -1,4 +1,4 @@
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Page, type TestInfo } from './support/test';
 import { EVERY_SCREEN, NOW } from './support/everyScreen';
 
 /** The browser's own text-size setting at twice its usual 16 px, as a patient with low vision sets it. */

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { decrypt, generateKeyFromString } from '../src/storage/fieldCipher';
 import { DEFAULT_ACCOUNT, onboard } from './support/onboard';
 import { storedDocument } from './support/storedDocuments';

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './support/test';
 import { appointment, asNeededMedication, contact, medication } from '../src/testing/fixtures';
 import { shell } from './support/shell';
 import { openSeededApp, type SeededAccount } from './support/seededAccount';

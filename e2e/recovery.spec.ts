@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { expectPinRefused, logInWith } from './support/login';
 import { NOW, OLD_PIN, accountWithHistory, storedState } from './support/recoveryAccount';
 import { goInApp, openSeededApp } from './support/seededAccount';

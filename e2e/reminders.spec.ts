@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { notificationIdFor } from '../src/reminders/calendar';
 import { medicationReference, queuedAnswer } from '../src/reminders/notificationPayload';
 import { doseGroup } from '../src/reminders/notificationPlan';

@@ -1,4 +1,4 @@
-import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { expect, test, type BrowserContext, type Page } from './support/test';
 import { medication } from '../src/testing/fixtures';
 import { logInWith } from './support/login';
 import { openSeededApp, patientAccount, type SeededAccount } from './support/seededAccount';

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { reloadAndLogIn } from './support/login';
 import { storedState } from './support/recoveryAccount';
 import { firstLayoutUser } from '../src/testing/firstLayoutHistory';

@@ -79,7 +79,8 @@ interface SealedStores {
 
 /** Writes the credentials record (over the fresh installation's empty one, when there is one) and the user record. */
 async function writeStores(page: Page, sealed: SealedStores): Promise<void> {
-  await page.addScriptTag({ content: pouchScript() });
+  // Evaluated rather than added as a script element, which the app's policy refuses as an inline script.
+  await page.evaluate(pouchScript());
   await page.evaluate(async ({ credentials, user, queue, entries }) => {
     if (queue) localStorage.setItem('CapacitorStorage.notificationsToProcess', queue);
     for (const [key, value] of Object.entries(entries))

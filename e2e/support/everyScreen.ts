@@ -8,7 +8,9 @@ import {
 } from '../../src/testing/fixtures';
 import { receiptKey } from '../../src/reminders/receiptKey';
 import { acceptTerms, chooseMedication, setUpAccount } from './onboard';
+import { publishBuild } from './publishedSite';
 import { openSeededApp, type SeededAccount } from './seededAccount';
+import { storedDocuments } from './storedDocuments';
 import { shell } from './shell';
 
 /** Wednesday 2 April 2025, 10:00 local time: the day every screen is seen on. */
@@ -155,6 +157,62 @@ async function answerForgottenPin(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'submit' }).click();
   await expect(page).toHaveURL(/\/resetpin$/);
   await expect(page.getByLabel('Confirmed Security PIN')).toBeVisible();
+}
+
+const asNeededRow = (page: Page) => page.getByRole('listitem', { name: 'hydroxyzine' });
+
+async function takeAsNeededDose(page: Page): Promise<void> {
+  await openHome(page);
+  await asNeededRow(page).getByRole('button', { name: 'Take' }).click();
+  await expect(page.getByRole('status').filter({ hasText: 'taken at 10:00a' })).toBeVisible();
+}
+
+/** A new journal entry typed, kept as a draft, and the app started again: home offers it back. */
+async function reopenWithDraft(page: Page): Promise<void> {
+  await openTab(page, 'Journal');
+  await page.getByRole('button', { name: 'New journal entry' }).click();
+  await page.getByRole('textbox', { name: 'Entry Title' }).fill('Half a thought');
+  await page.clock.runFor(2_500);
+  await expect
+    .poll(async () => (await storedDocuments(page, 'PilvanoDB')).some((doc) => doc._id === 'draft'))
+    .toBe(true);
+  await page.reload();
+  await expect(page.getByRole('dialog', { name: 'Continue your unsaved entry?' })).toBeVisible();
+}
+
+/**
+ * The app served from a copy of the build that is then replaced by a next version: the banner announces it. The copy
+ * is served until the page closes.
+ */
+async function announceNewVersion(page: Page): Promise<void> {
+  const site = await publishBuild();
+  page.once('close', () => void site.close());
+  await page.goto(site.url);
+  await expect(page.getByRole('button', { name: 'get started' })).toBeVisible();
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  site.publishNextVersion();
+  await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
+  await expect(
+    page.getByRole('status').filter({ hasText: 'A new version is ready' }),
+  ).toBeVisible();
+}
+
+const TRACK_CODE = /\/assets\/TrackScreen-[^/]+\.js$/;
+
+/**
+ * A screen whose code cannot be fetched: the app reloads by itself once,
+ * and when the code is still missing right after, shows its error screen in the screen's place.
+ */
+async function failToFetchScreen(page: Page): Promise<void> {
+  // The context's route also stops what the service worker asks the network for.
+  await page.context().route(TRACK_CODE, (route) => route.abort());
+  await openHome(page);
+  const reloaded = page.waitForEvent('load');
+  await shell(page).tab('Track').click();
+  await reloaded;
+  await expect(page.getByText('Hi, Ana!').first()).toBeVisible();
+  await shell(page).tab('Track').click();
+  await expect(page.getByRole('alert', { name: 'This screen could not be opened' })).toBeVisible();
 }
 
 async function reachDosageStep(page: Page): Promise<void> {
@@ -316,6 +374,19 @@ export const EVERY_SCREEN: [string, (page: Page) => Promise<void>][] = [
       await expect(page.getByRole('dialog', { name: 'Caution' })).toBeVisible();
     },
   ],
+  ['home, an as-needed dose just taken', takeAsNeededDose],
+  [
+    'home, undoing an as-needed dose',
+    async (page) => {
+      await takeAsNeededDose(page);
+      // The row's context menu, as a long press or the right button opens it.
+      await asNeededRow(page).getByRole('heading').click({ button: 'right' });
+      await expect(page.getByRole('menu')).toBeVisible();
+    },
+  ],
+  ['home, an unsaved entry offered back', reopenWithDraft],
+  ['a new version announced', announceNewVersion],
+  ['a screen that could not be opened', failToFetchScreen],
   [
     'menu',
     async (page) => {

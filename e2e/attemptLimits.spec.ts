@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { expectPinRefused, logInWith } from './support/login';
 import { DEFAULT_ACCOUNT, onboard } from './support/onboard';
 

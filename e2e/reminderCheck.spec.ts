@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { medication } from '../src/testing/fixtures';
 import { openSeededApp, patientAccount } from './support/seededAccount';
 import { shell } from './support/shell';

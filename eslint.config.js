@@ -86,7 +86,8 @@ export default tseslint.config(
           paths: [
             {
               name: '@playwright/test',
-              message: 'Import test and expect from ./support/test, which checks the page’s policy.',
+              message:
+                'Import test and expect from ./support/test, which checks the page’s policy.',
               allowTypeImports: true,
             },
           ],

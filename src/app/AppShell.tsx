@@ -1,11 +1,10 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Outlet, useLocation, useNavigate } from 'react-router';
 import { platform } from '../platform';
 import { startNotifications } from '../reminders/startNotifications';
 import { closeSession } from '../storage/session';
-import { DraftOffer } from '../ui/drafts/DraftOffer';
+import { DraftOfferOnHome } from '../ui/drafts/DraftOfferOnHome';
 import { keepOpenDraftsForLogin, writeOpenDrafts } from '../ui/drafts/openDrafts';
-import { ReminderBanner } from '../ui/ReminderBanner';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { showsOpenAccount } from './accountLock';
 import { createInactivityTimer } from './inactivityTimer';
@@ -13,11 +12,24 @@ import { recordLeave } from './recordLeave';
 import { reloadApp } from './reloadApp';
 import { pathOf, shouldNavigate, type RouteIdentifier } from './routeIdentifiers';
 import { decideRoute } from './routingDecision';
-import { UpdateBanner } from './UpdateBanner';
 import { useLockedRouteGuard } from './useLockedRouteGuard';
+import { useNeededSince } from './useNeededOnce';
 import type { ShellOperations } from './shellContext';
 
 const INPUT_EVENTS = ['keydown', 'click', 'touchstart'] as const;
+
+// The banners' code is fetched when they first have something to show, which most launches never do.
+const ReminderBanner = lazy(() =>
+  import('../ui/ReminderBanner').then((m) => ({ default: m.ReminderBanner })),
+);
+const UpdateBanner = lazy(() =>
+  import('./UpdateBanner').then((m) => ({ default: m.UpdateBanner })),
+);
+const onFirstInAppReminder = (listener: () => void) =>
+  platform.inAppReminders.onInAppChange((shown) => {
+    if (shown.length > 0) listener();
+  });
+const onFirstUpdate = (listener: () => void) => platform.appVersion.onUpdateReady(listener);
 
 /** The root of the app: decides the route at launch and on every resume, and locks an idle or long-left account. */
 export function AppShell() {
@@ -30,6 +42,8 @@ export function AppShell() {
   const locks = useRef(0);
   const showLogin = useCallback(() => void navigate('/', { replace: true }), [navigate]);
   const { isShown, markLocked, markOpen } = useLockedRouteGuard(showLogin);
+  const isReminderBannerNeeded = useNeededSince(onFirstInAppReminder);
+  const isUpdateBannerNeeded = useNeededSince(onFirstUpdate);
 
   const goTo = useCallback(
     (identifier: RouteIdentifier, isLock: boolean) => {
@@ -101,11 +115,17 @@ export function AppShell() {
         {isShown && <Outlet context={operations} />}
       </ScreenFrame>
       {/* A locked account shows no reminder: its answer waits, as on the system notification, until the login. */}
-      {isShown && showsOpenAccount(pathname) && (
-        <ReminderBanner reminders={platform.inAppReminders} />
+      {isReminderBannerNeeded && isShown && showsOpenAccount(pathname) && (
+        <Suspense fallback={null}>
+          <ReminderBanner reminders={platform.inAppReminders} />
+        </Suspense>
       )}
-      <UpdateBanner appVersion={platform.appVersion} onReload={() => void reloadApp()} />
-      <DraftOffer isScreenShown={isShown} />
+      {isUpdateBannerNeeded && (
+        <Suspense fallback={null}>
+          <UpdateBanner appVersion={platform.appVersion} onReload={() => void reloadApp()} />
+        </Suspense>
+      )}
+      <DraftOfferOnHome isScreenShown={isShown} />
     </>
   );
 }

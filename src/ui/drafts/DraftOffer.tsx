@@ -1,5 +1,6 @@
 import { useLocation } from 'react-router';
 import type { DraftKind } from '../../storage/draft';
+import { isHomePath } from '../frame/frameRules';
 import { YesNoDialog } from '../YesNoDialog';
 import { useDraftOffer } from './useDraftOffer';
 
@@ -10,10 +11,6 @@ const WHAT_WAS_UNSAVED: Record<DraftKind, string> = {
   contact: 'contact',
   profile: 'profile',
 };
-
-function isHomePath(pathname: string): boolean {
-  return pathname.toLowerCase().replace(/\/$/, '') === '/home';
-}
 
 /** Offers back what an editor held when a lock, a reload or the system closed it. */
 export function DraftOffer({ isScreenShown }: { isScreenShown: boolean }) {

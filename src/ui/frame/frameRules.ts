@@ -73,3 +73,8 @@ export function selectedTabIndex(path: string): number | null {
   );
   return index === -1 ? null : index;
 }
+
+/** Home's path, in any letter case and with an optional trailing "/", as the routes match it. */
+export function isHomePath(path: string): boolean {
+  return path.toLowerCase().replace(/\/$/, '') === '/home';
+}

@@ -5,12 +5,10 @@ import SchoolIcon from '@mui/icons-material/School';
 import { BottomNavigation, BottomNavigationAction, Paper } from '@mui/material';
 import type { ReactElement } from 'react';
 import { useLocation, useNavigate, useNavigation } from 'react-router';
+import { BOTTOM_NAV_HEIGHT } from './frame/barHeights';
 import { BOTTOM_TABS, selectedTabIndex, type TabKey } from './frame/frameRules';
 import { RxBowlIcon } from './RxBowlIcon';
 import { colors, textShades } from './theme';
-
-/** The bottom navigation's height, kept free below the content while it shows: 56 px at the usual text size, growing with it. */
-export const BOTTOM_NAV_HEIGHT = '3.5rem';
 
 const TAB_ICONS: Record<TabKey, ReactElement> = {
   home: <HomeIcon />,

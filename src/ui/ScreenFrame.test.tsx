@@ -45,8 +45,11 @@ function CurrentPath() {
   return <output aria-label="path">{useLocation().pathname}</output>;
 }
 
-/** The frame over any path; a path given in `slowScreens` shows once its screen has been fetched. */
-function renderFrame(
+/**
+ * The frame over any path, once the bars it shows are in (their code is fetched as they first show); a path given in
+ * `slowScreens` shows once its screen has been fetched.
+ */
+async function renderFrame(
   entries: string[],
   hideAppBars = false,
   slowScreens: Record<string, Promise<void>> = {},
@@ -70,7 +73,11 @@ function renderFrame(
     ],
     { initialEntries: entries, initialIndex: entries.length - 1 },
   );
-  return render(<RouterProvider router={router} />);
+  render(<RouterProvider router={router} />);
+  if (!hideAppBars) {
+    await screen.findByRole('banner');
+    await screen.findByRole('navigation', { name: 'Main' });
+  }
 }
 
 const path = () => screen.getByLabelText('path').textContent;
@@ -89,14 +96,14 @@ describe('ScreenFrame', () => {
     ['/login', '/login'],
     ['/affirmation', '/affirmation'],
     ['/', '/'],
-  ])('the hardware back button on %s leads to %s', (current, expected) => {
-    renderFrame(['/profile', current]);
+  ])('the hardware back button on %s leads to %s', async (current, expected) => {
+    await renderFrame(['/profile', current]);
     ports.events!.fire('back');
     expect(path()).toBe(expected);
   });
 
   it('steps back exactly once per press, with one listener for the life of the frame', async () => {
-    renderFrame(['/profile', '/journal', '/journalentry/-1']);
+    await renderFrame(['/profile', '/journal', '/journalentry/-1']);
     await userEvent.click(screen.getByRole('button', { name: 'Education' }));
     expect(path()).toBe('/education');
     ports.events!.fire('back');
@@ -111,7 +118,7 @@ describe('ScreenFrame', () => {
     ['/profile/edit', 'Profile', '/profile'],
     ['/about', 'Home', '/home'],
   ])('on %s the %s tab opens %s', async (current, tab, expected) => {
-    renderFrame([current]);
+    await renderFrame([current]);
     await userEvent.click(screen.getByRole('button', { name: tab }));
     expect(path()).toBe(expected);
     expect(screen.getByRole('button', { name: tab })).toHaveAttribute('aria-current', 'page');
@@ -119,7 +126,7 @@ describe('ScreenFrame', () => {
 
   it('selects a tapped tab at once, while its screen is still being fetched', async () => {
     let fetched: () => void = () => undefined;
-    renderFrame(['/home'], false, { '/track': new Promise((done) => (fetched = done)) });
+    await renderFrame(['/home'], false, { '/track': new Promise((done) => (fetched = done)) });
     await userEvent.click(screen.getByRole('button', { name: 'Track' }));
     expect(screen.getByRole('button', { name: 'Track' })).toHaveAttribute('aria-current', 'page');
     expect(path()).toBe('/home');
@@ -128,8 +135,8 @@ describe('ScreenFrame', () => {
     expect(screen.getByRole('button', { name: 'Track' })).toHaveAttribute('aria-current', 'page');
   });
 
-  it('removes the bottom navigation while the on-screen keyboard shows', () => {
-    renderFrame(['/journal']);
+  it('removes the bottom navigation while the on-screen keyboard shows', async () => {
+    await renderFrame(['/journal']);
     expect(bottomNav()).toBeInTheDocument();
     ports.events!.fire('willShow');
     expect(bottomNav()).not.toBeInTheDocument();
@@ -138,15 +145,15 @@ describe('ScreenFrame', () => {
     expect(bottomNav()).toBeInTheDocument();
   });
 
-  it('shows neither bar when the screen hides them', () => {
-    renderFrame(['/login'], true);
+  it('shows neither bar when the screen hides them', async () => {
+    await renderFrame(['/login'], true);
     expect(screen.queryByRole('banner')).not.toBeInTheDocument();
     expect(bottomNav()).not.toBeInTheDocument();
     expect(path()).toBe('/login');
   });
 
   it('opens the drawer from the menu button and closes it on navigating from it', async () => {
-    renderFrame(['/track']);
+    await renderFrame(['/track']);
     expect(screen.getByRole('heading', { name: 'About the App' })).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Menu' }));
     // The drawer's code is fetched with the first opening.

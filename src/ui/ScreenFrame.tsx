@@ -1,11 +1,14 @@
 import { Box } from '@mui/material';
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { platform } from '../platform';
-import { BOTTOM_NAV_HEIGHT, BottomNav } from './BottomNav';
 import { ConfirmationToast } from './ConfirmationToast';
+import { BOTTOM_NAV_HEIGHT, TOP_BAR_HEIGHT } from './frame/barHeights';
 import { useHardwareBack } from './frame/useHardwareBack';
 import { useKeyboardOpen } from './frame/useKeyboardOpen';
-import { TOP_BAR_HEIGHT, TopBar } from './TopBar';
+
+// Fetched when an account first opens: the first launch's onboarding and the login show no bars.
+const TopBar = lazy(() => import('./TopBar').then((m) => ({ default: m.TopBar })));
+const BottomNav = lazy(() => import('./BottomNav').then((m) => ({ default: m.BottomNav })));
 
 interface ScreenFrameProps {
   hideAppBars: boolean;
@@ -31,7 +34,11 @@ export function ScreenFrame({ hideAppBars, appTitle, children }: ScreenFrameProp
 
   return (
     <Box sx={{ pt: SAFE_TOP, minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      {!hideAppBars && <TopBar title={appTitle} />}
+      {!hideAppBars && (
+        <Suspense fallback={null}>
+          <TopBar title={appTitle} />
+        </Suspense>
+      )}
       <Box
         component="main"
         sx={{
@@ -44,7 +51,11 @@ export function ScreenFrame({ hideAppBars, appTitle, children }: ScreenFrameProp
       >
         {children}
       </Box>
-      {showsBottomNav && <BottomNav />}
+      {showsBottomNav && (
+        <Suspense fallback={null}>
+          <BottomNav />
+        </Suspense>
+      )}
       <ConfirmationToast />
     </Box>
   );

@@ -3,11 +3,9 @@ import MenuIcon from '@mui/icons-material/Menu';
 import { AppBar, Box, Button, IconButton, Typography } from '@mui/material';
 import { lazy, Suspense, useState } from 'react';
 import { useLocation, useNavigate } from 'react-router';
+import { TOP_BAR_HEIGHT } from './frame/barHeights';
 import { isBackShown, selectedDrawerItem, topBarStyle } from './frame/frameRules';
 import { colors } from './theme';
-
-/** The top bar's height, kept free above the content while the bars show: 64 px at the usual text size, growing with it. */
-export const TOP_BAR_HEIGHT = '4rem';
 
 /**
  * Back on the left and the menu on the right keep their whole size; the title stands in the middle of

@@ -1,5 +1,5 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
-import { TOP_BAR_HEIGHT } from '../../ui/TopBar';
+import { TOP_BAR_HEIGHT } from '../../ui/frame/barHeights';
 import type { WeekCell } from './home';
 import { homeColors } from './homeColors';
 

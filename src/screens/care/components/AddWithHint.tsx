@@ -1,6 +1,6 @@
 import AddIcon from '@mui/icons-material/Add';
 import { Box, Fab } from '@mui/material';
-import { BOTTOM_NAV_HEIGHT } from '../../../ui/BottomNav';
+import { BOTTOM_NAV_HEIGHT } from '../../../ui/frame/barHeights';
 import { colors } from '../../../ui/theme';
 import { HintBubble } from './HintBubble';
 

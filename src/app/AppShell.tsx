@@ -35,7 +35,8 @@ const onFirstUpdate = (listener: () => void) => platform.appVersion.onUpdateRead
 export function AppShell() {
   const navigate = useNavigate();
   const { pathname } = useLocation();
-  const [hideAppBars, setHideAppBars] = useState(false);
+  // The bars wait for a screen that asks for them (home, an opened account): the launch's first screens show none.
+  const [hideAppBars, setHideAppBars] = useState(true);
   const [appTitle, setAppTitle] = useState('');
   const routeIdentifier = useRef<RouteIdentifier>('');
   // Counts the locks, so a route decided before a lock is not applied after it: the account it found open is closed.

@@ -1,19 +1,14 @@
 // Lighthouse in its mobile mode (a slow 4G network and a CPU four times slower, both simulated) on the
-// production build's first launch, the onboarding journey. Prints the scores and what they rest on; the
-// figures are for reading, nothing here fails on them.
+// production build's first launch, the onboarding journey. The simulation scales the main thread's work as this
+// machine did it, so a busy machine moves the figures: it runs several times (LIGHTHOUSE_RUNS, 3 by default) and
+// prints each run and the median. The figures are for reading, nothing here fails on them.
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { findChromium } from '../find-chromium.mjs';
-import { printTable } from './measure';
+import { median, printTable } from './measure';
 import { startProductionPreview } from './browser/productionPreview';
 
-const METRICS = [
-  'first-contentful-paint',
-  'largest-contentful-paint',
-  'total-blocking-time',
-  'speed-index',
-  'cumulative-layout-shift',
-] as const;
+const RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
 
 interface ResourceItem {
   url?: string;
@@ -22,17 +17,96 @@ interface ResourceItem {
   description?: string;
 }
 
+interface RunFigures {
+  performance: number;
+  fcpMs: number;
+  lcpMs: number;
+  tbtMs: number;
+  cls: number;
+  unusedBytes: number;
+}
+
+type Result = NonNullable<Awaited<ReturnType<typeof lighthouse>>>;
+
 function itemsOf(audit: { details?: unknown } | undefined): ResourceItem[] {
   const details = audit?.details as { items?: ResourceItem[] } | undefined;
   return details?.items ?? [];
 }
 
 const kib = (bytes = 0) => `${(bytes / 1024).toFixed(0)} KiB`;
+const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
 const fileOf = (url = '') => url.replace(/^https?:\/\/[^/]+/, '') || url;
+
+function figuresOf({ lhr: { categories, audits } }: Result): RunFigures {
+  const value = (id: string) => audits[id].numericValue ?? NaN;
+  return {
+    performance: Math.round((categories.performance.score ?? 0) * 100),
+    fcpMs: value('first-contentful-paint'),
+    lcpMs: value('largest-contentful-paint'),
+    tbtMs: value('total-blocking-time'),
+    cls: value('cumulative-layout-shift'),
+    unusedBytes: itemsOf(audits['unused-javascript']).reduce(
+      (sum, item) => sum + (item.wastedBytes ?? 0),
+      0,
+    ),
+  };
+}
+
+function rowOf(label: string, figures: RunFigures): Record<string, string | number> {
+  return {
+    run: label,
+    performance: figures.performance,
+    'first contentful paint': seconds(figures.fcpMs),
+    'largest contentful paint': seconds(figures.lcpMs),
+    'total blocking time': `${Math.round(figures.tbtMs)} ms`,
+    'layout shift': figures.cls.toFixed(3),
+    'unused start-up JavaScript': kib(figures.unusedBytes),
+  };
+}
+
+function medianFigures(runs: RunFigures[]): RunFigures {
+  const of = (key: keyof RunFigures) => median(runs.map((run) => run[key]));
+  return {
+    performance: of('performance'),
+    fcpMs: of('fcpMs'),
+    lcpMs: of('lcpMs'),
+    tbtMs: of('tbtMs'),
+    cls: of('cls'),
+    unusedBytes: of('unusedBytes'),
+  };
+}
+
+/** What the last run rests on: the other categories, each script's unused part, and what it reported. */
+function printDetails({ lhr: { categories, audits } }: Result): void {
+  printTable(
+    Object.values(categories).map((category) => ({
+      category: category.title,
+      score: Math.round((category.score ?? 0) * 100),
+    })),
+  );
+  printTable(
+    itemsOf(audits['unused-javascript']).map((item) => ({
+      'unused JavaScript': fileOf(item.url),
+      unused: kib(item.wastedBytes),
+      of: kib(item.totalBytes),
+    })),
+  );
+  console.log(
+    'render-blocking:',
+    itemsOf(audits['render-blocking-resources'])
+      .map((item) => fileOf(item.url))
+      .join(', ') || 'none',
+  );
+  console.log(
+    'console errors:',
+    itemsOf(audits['errors-in-console'])
+      .map((item) => item.description)
+      .join(' | ') || 'none',
+  );
+}
 
 export async function run(): Promise<void> {
   const server = await startProductionPreview();
-  const url = server.baseURL;
   const chrome = await chromeLauncher.launch({
     chromePath: findChromium(),
     // Chromium refuses to start its sandbox as root, as in a container; Playwright drops it the same way.
@@ -43,37 +117,22 @@ export async function run(): Promise<void> {
     ],
   });
   try {
-    const result = await lighthouse(url, { port: chrome.port, logLevel: 'error', output: 'json' });
-    if (!result) throw new Error('Lighthouse returned no result');
-    const { categories, audits } = result.lhr;
-    printTable(
-      Object.values(categories).map((category) => ({
-        category: category.title,
-        score: Math.round((category.score ?? 0) * 100),
-      })),
-    );
-    printTable(
-      METRICS.map((id) => ({ metric: audits[id].title, value: audits[id].displayValue ?? '' })),
-    );
-    printTable(
-      itemsOf(audits['unused-javascript']).map((item) => ({
-        'unused JavaScript': fileOf(item.url),
-        unused: kib(item.wastedBytes),
-        of: kib(item.totalBytes),
-      })),
-    );
-    console.log(
-      'render-blocking:',
-      itemsOf(audits['render-blocking-resources'])
-        .map((item) => fileOf(item.url))
-        .join(', ') || 'none',
-    );
-    console.log(
-      'console errors:',
-      itemsOf(audits['errors-in-console'])
-        .map((item) => item.description)
-        .join(' | ') || 'none',
-    );
+    const results: Result[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      const result = await lighthouse(server.baseURL, {
+        port: chrome.port,
+        logLevel: 'error',
+        output: 'json',
+      });
+      if (!result) throw new Error('Lighthouse returned no result');
+      results.push(result);
+    }
+    const figures = results.map(figuresOf);
+    printTable([
+      ...figures.map((run, i) => rowOf(String(i + 1), run)),
+      rowOf('median', medianFigures(figures)),
+    ]);
+    printDetails(results[results.length - 1]);
   } finally {
     chrome.kill();
     await server.close();

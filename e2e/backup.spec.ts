@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { DEFAULT_HISTORY_END } from '../src/testing/historyRecord';
 import { historyAccount } from './support/historyAccount';
 import { openSeededApp } from './support/seededAccount';

@@ -3,7 +3,7 @@ import { Outlet, useLocation, useNavigate } from 'react-router';
 import { platform } from '../platform';
 import { startNotifications } from '../reminders/startNotifications';
 import { closeSession } from '../storage/session';
-import { DraftOfferOnHome } from '../ui/drafts/DraftOfferOnHome';
+import { DraftOffer } from '../ui/drafts/DraftOffer';
 import { keepOpenDraftsForLogin, writeOpenDrafts } from '../ui/drafts/openDrafts';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { showsOpenAccount } from './accountLock';
@@ -13,7 +13,7 @@ import { reloadApp } from './reloadApp';
 import { pathOf, shouldNavigate, type RouteIdentifier } from './routeIdentifiers';
 import { decideRoute } from './routingDecision';
 import { useLockedRouteGuard } from './useLockedRouteGuard';
-import { useNeededSince } from './useNeededOnce';
+import { useNeededSince } from './useNeededSince';
 import type { ShellOperations } from './shellContext';
 
 const INPUT_EVENTS = ['keydown', 'click', 'touchstart'] as const;
@@ -126,7 +126,7 @@ export function AppShell() {
           <UpdateBanner appVersion={platform.appVersion} onReload={() => void reloadApp()} />
         </Suspense>
       )}
-      <DraftOfferOnHome isScreenShown={isShown} />
+      <DraftOffer isScreenShown={isShown} />
     </>
   );
 }

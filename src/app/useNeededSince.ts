@@ -11,10 +11,3 @@ export function useNeededSince(subscribe: (listener: () => void) => Unsubscribe)
   useEffect(() => (isNeeded ? undefined : subscribe(() => setNeeded(true))), [subscribe, isNeeded]);
   return isNeeded;
 }
-
-/** True from the first render on which `condition` holds, and from then on. */
-export function useNeededOnceTrue(condition: boolean): boolean {
-  const [wasTrue, setWasTrue] = useState(condition);
-  if (condition && !wasTrue) setWasTrue(true);
-  return wasTrue || condition;
-}

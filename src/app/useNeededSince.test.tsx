@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { useNeededOnceTrue, useNeededSince } from './useNeededOnce';
+import { useNeededSince } from './useNeededSince';
 
 /** A source of signals the test fires, counting who listens. */
 function signalSource({ signalsAtOnce = false } = {}) {
@@ -29,17 +29,6 @@ describe('a part fetched once it has something to show', () => {
   it('is needed at once when its source already has something when asked', () => {
     const source = signalSource({ signalsAtOnce: true });
     const { result } = renderHook(() => useNeededSince(source.subscribe));
-    expect(result.current).toBe(true);
-  });
-
-  it('stays needed after the condition that first called for it no longer holds', () => {
-    const { result, rerender } = renderHook((condition: boolean) => useNeededOnceTrue(condition), {
-      initialProps: false,
-    });
-    expect(result.current).toBe(false);
-    rerender(true);
-    expect(result.current).toBe(true);
-    rerender(false);
     expect(result.current).toBe(true);
   });
 });

@@ -7,6 +7,7 @@ import {
   reminderReceipt,
 } from '../../src/testing/fixtures';
 import { receiptKey } from '../../src/reminders/receiptKey';
+import { logInWith, reloadAndLogIn } from './login';
 import { acceptTerms, chooseMedication, setUpAccount } from './onboard';
 import { publishBuild } from './publishedSite';
 import { openSeededApp, type SeededAccount } from './seededAccount';
@@ -167,7 +168,7 @@ async function takeAsNeededDose(page: Page): Promise<void> {
   await expect(page.getByRole('status').filter({ hasText: 'taken at 10:00a' })).toBeVisible();
 }
 
-/** A new journal entry typed, kept as a draft, and the app started again: home offers it back. */
+/** A new journal entry typed, kept as a draft, and the app started again: home offers it back after the login. */
 async function reopenWithDraft(page: Page): Promise<void> {
   await openTab(page, 'Journal');
   await page.getByRole('button', { name: 'New journal entry' }).click();
@@ -176,7 +177,7 @@ async function reopenWithDraft(page: Page): Promise<void> {
   await expect
     .poll(async () => (await storedDocuments(page, 'PilvanoDB')).some((doc) => doc._id === 'draft'))
     .toBe(true);
-  await page.reload();
+  await reloadAndLogIn(page, PIN);
   await expect(page.getByRole('dialog', { name: 'Continue your unsaved entry?' })).toBeVisible();
 }
 
@@ -210,6 +211,8 @@ async function failToFetchScreen(page: Page): Promise<void> {
   const reloaded = page.waitForEvent('load');
   await shell(page).tab('Track').click();
   await reloaded;
+  // The reload closed the account with the page: the data key lived only in its memory.
+  await logInWith(page, PIN);
   await expect(page.getByText('Hi, Ana!').first()).toBeVisible();
   await shell(page).tab('Track').click();
   await expect(page.getByRole('alert', { name: 'This screen could not be opened' })).toBeVisible();

@@ -568,6 +568,19 @@ export const EVERY_SCREEN: [string, (page: Page) => Promise<void>][] = [
       await expect(test.getByRole('listitem').first()).toBeVisible();
     },
   ],
+  [
+    'home with the backup reminder',
+    async (page) => {
+      await openSeededApp(
+        page,
+        account(true, {
+          startDate: String(NOW.getTime() - 40 * 86_400_000),
+          day30AffirmationSeen: 'true',
+        }),
+      );
+      await expect(page.getByText(/^No backup in the last 30 days\./)).toBeVisible();
+    },
+  ],
   ['backup and restore', (page) => openFromMenu(page, 'Backup & Restore')],
   [
     'backup passphrase, repeated wrong',

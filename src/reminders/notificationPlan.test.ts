@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { AppointmentRecord } from '../storage/userRecord';
 import { restoreTimeZone, setTimeZone } from '../testing/timeZone';
 import { planNotifications } from './notificationPlan';
-import { appointment, contact, medication } from '../testing/fixtures';
+import { appointment, asNeededMedication, contact, medication } from '../testing/fixtures';
 
 /** Monday 9 March 2026, 12:00; the appointment is on Wednesday 11 March at 9:00. */
 const NOW = new Date(2026, 2, 9, 12, 0).getTime();
@@ -133,4 +133,62 @@ describe('the notices of one dose', () => {
       expect(JSON.stringify(plan.map((n) => [n.title, n.payload]))).not.toContain('sertraline');
     },
   );
+});
+
+describe('refill notices', () => {
+  /** 12 daily doses counted on Monday 9 March at 07:00: 7 days left on Saturday 14 March. */
+  const counted = {
+    onHand: 12,
+    countedAt: new Date(2026, 2, 9, 7, 0).getTime(),
+    remindDaysLeft: 7,
+  };
+  const SATURDAY_8 = new Date(2026, 2, 14, 8, 0).getTime();
+  const refills = (meds = [medication({ supply: counted })], now = NOW) =>
+    planNotifications(meds, [], [], now)
+      .filter((n) => n.title.startsWith('Time to refill'))
+      .map((n) => [n.at, n.title, n.body, n.actionTypeId]);
+
+  it('rings once at the first reminder time of the day the threshold is reached, without buttons', () => {
+    expect(refills()).toEqual([[SATURDAY_8, 'Time to refill sertraline', 'About 7 days left', '']]);
+  });
+
+  it('names the same moment however often reminders are planned again, and none once it passed', () => {
+    expect(refills(undefined, SATURDAY_8 - 60_000)).toEqual(refills());
+    expect(refills(undefined, SATURDAY_8)).toEqual([]);
+  });
+
+  it('waits for the window to reach the day', () => {
+    expect(refills([medication({ supply: { ...counted, onHand: 30 } })])).toEqual([]);
+  });
+
+  it('comes for an as-needed medication too, at 9:00, and for a scheduled one with reminders off', () => {
+    const hydroxyzine = asNeededMedication({
+      supply: { ...counted, onHand: 16, remindDaysLeft: 5 },
+    });
+    const quiet = medication({ id: 5, takeMedicationReminderEnabled: false, supply: counted });
+    expect(refills([hydroxyzine, quiet])).toEqual([
+      [
+        new Date(2026, 2, 12, 9, 0).getTime(),
+        'Time to refill hydroxyzine',
+        'About 5 days left',
+        '',
+      ],
+      [SATURDAY_8, 'Time to refill sertraline', 'About 7 days left', ''],
+    ]);
+  });
+
+  it('names no medication when the patient hides the names', () => {
+    const [notice] = planNotifications([medication({ supply: counted })], [], [], NOW, {
+      hidesMedicationNames: true,
+    }).filter((n) => n.title.startsWith('Time to refill'));
+    expect([notice.title, notice.body]).toEqual([
+      'Time to refill your medication',
+      'About 7 days left',
+    ]);
+  });
+
+  it('leaves a medication without a supply as it was', () => {
+    const plain = planNotifications([medication()], [], [], NOW);
+    expect(plain.every((n) => n.title === 'Medication Reminder')).toBe(true);
+  });
 });

@@ -16,6 +16,7 @@ import {
 import { findProvider } from './dailyReminders';
 import { appointmentReference, medicationReference } from './notificationPayload';
 import { medicationText, type ReminderWording } from './reminderWording';
+import { daysLeft, daysLeftText, HIDDEN_REFILL_TEXT, refillNoticeAt, refillText } from './supply';
 
 export const NOTIFICATION_SOUND = 'cool_alarm_tone_notification_sound.mp3';
 
@@ -207,9 +208,40 @@ function earlyAppointmentNotifications(
 }
 
 /**
+ * The one refill notice of a tracked supply, when it falls within the days planned; it carries no answer buttons,
+ * as the refill is recorded on the medication's card.
+ */
+function refillNotification(
+  medication: MedicationRecord,
+  position: number,
+  now: number,
+  until: number,
+  allocate: (base: number) => string,
+  wording: ReminderWording,
+): LocalNotification[] {
+  const at = refillNoticeAt(medication);
+  if (!medication.supply || at === null || at <= now || at >= until) return [];
+  const days = Math.min(
+    daysLeft(medication.supply.onHand, medication) ?? 0,
+    medication.supply.remindDaysLeft,
+  );
+  return [
+    {
+      ...REMINDER_PRESENTATION,
+      id: allocate(notificationIdFor(at) + position),
+      title:
+        wording.hidesMedicationNames === true ? HIDDEN_REFILL_TEXT : refillText(medication.name),
+      body: daysLeftText(days),
+      at,
+      actionTypeId: '',
+    },
+  ];
+}
+
+/**
  * Every notification of one scheduling pass: the medication reminders of the seven days from today and every
- * future appointment with its reminder on, with the earlier notices chosen for it, only those strictly later than
- * `now`. The position of a record in its
+ * future appointment with its reminder on, with the earlier notices chosen for it, and the refill notices due in
+ * those days, only those strictly later than `now`. The position of a record in its
  * list (counting all medications, whatever their frequency) is added to the id.
  */
 export function planNotifications(
@@ -221,13 +253,18 @@ export function planNotifications(
 ): LocalNotification[] {
   const allocate = idAllocator();
   const planned: LocalNotification[] = [];
-  for (const day of scheduleDays(now)) {
+  const days = scheduleDays(now);
+  for (const day of days) {
     medications.forEach((medication, position) => {
       if (medication.pillFreq !== 'scheduled' || medication.takeMedicationReminderEnabled !== true)
         return;
       planned.push(...medicationNotifications(medication, position, day, now, allocate, wording));
     });
   }
+  const until = nextDay(days[days.length - 1]).getTime();
+  medications.forEach((medication, position) => {
+    planned.push(...refillNotification(medication, position, now, until, allocate, wording));
+  });
   appointments.forEach((appointment, position) => {
     if (appointment.reminderEnabled === true && appointment.scheduledAt > now) {
       planned.push(appointmentNotification(appointment, position, contacts, allocate));

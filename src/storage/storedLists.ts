@@ -30,9 +30,25 @@ const isReceiptDetails = hasFields({
   type: oneOf('medication', 'appointment'),
 });
 
+const isWholeCount: Check = (value) => Number.isInteger(value) && (value as number) >= 0;
+const isAbsentOr =
+  (check: Check): Check =>
+  (value) =>
+    value === undefined || check(value);
+
+/** A tracked supply, when there is one: a count that cannot be read is refused, never taken for no supply. */
+const isSupply = hasFields({
+  onHand: isWholeCount,
+  countedAt: isNumber,
+  remindDaysLeft: (value) =>
+    Number.isInteger(value) && (value as number) >= 1 && (value as number) <= 60,
+  lastRefillAt: isAbsentOr(isNumber),
+  lastRefillCount: isAbsentOr(isWholeCount),
+});
+
 /** What every element of a list has, whoever wrote it; the optional fields read as their defaults. */
 const ELEMENT_CHECKS: Record<Exclude<StoredListField, 'PRNmedicationReceipts'>, Check> = {
-  medications: hasFields({ id: isNumber, name: isText }),
+  medications: hasFields({ id: isNumber, name: isText, supply: isAbsentOr(isSupply) }),
   appointments: hasFields({ id: isNumber, title: isText, scheduledAt: isNumber }),
   contacts: hasFields({ id: isNumber, name: isText, phones: Array.isArray }),
   otherMoods: isText,

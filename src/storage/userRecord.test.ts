@@ -10,6 +10,11 @@ describe('readList', () => {
     ['empty text', '', []],
     ['empty list', '[]', []],
     ['one element', '[{"id":1,"name":"sertraline"}]', [{ id: 1, name: 'sertraline' }]],
+    [
+      'tracked supply',
+      '[{"id":1,"name":"sertraline","supply":{"onHand":30,"countedAt":5,"remindDaysLeft":7}}]',
+      [{ id: 1, name: 'sertraline', supply: { onHand: 30, countedAt: 5, remindDaysLeft: 7 } }],
+    ],
   ])('reads a %s list', (_, text, expected) => {
     expect(readList(user({ medications: text }), 'medications')).toEqual(expected);
   });
@@ -23,6 +28,15 @@ describe('readList', () => {
     ['medications', '{"id":1}'],
     ['medications', '[null]'],
     ['medications', '[{"id":"1","name":"sertraline"}]'],
+    [
+      'medications',
+      '[{"id":1,"name":"sertraline","supply":{"onHand":2.5,"countedAt":1,"remindDaysLeft":7}}]',
+    ],
+    [
+      'medications',
+      '[{"id":1,"name":"sertraline","supply":{"onHand":30,"countedAt":1,"remindDaysLeft":0}}]',
+    ],
+    ['medications', '[{"id":1,"name":"sertraline","supply":{"onHand":30,"remindDaysLeft":7}}]'],
     ['contacts', '[{"id":1,"name":"Dr. Vale"}]'],
     ['otherMoods', '["Calm",3]'],
     ['journalEntries', 'null'],

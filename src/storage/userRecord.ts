@@ -10,6 +10,18 @@ export interface ReminderTime {
   minute: number;
 }
 
+/** Pills (or doses) on hand, counted down by the doses recorded since they were counted. */
+export interface MedicationSupply {
+  /** The count entered in an editor, or left at the last refill with the refill added. */
+  onHand: number;
+  /** When that count was made, in ms since the epoch: doses due from then on count it down. */
+  countedAt: number;
+  /** How many days left call for a refill, 1–60. */
+  remindDaysLeft: number;
+  lastRefillAt?: number;
+  lastRefillCount?: number;
+}
+
 export interface MedicationRecord {
   id: number;
   name: string;
@@ -32,6 +44,8 @@ export interface MedicationRecord {
   PRNIndicator?: string;
   PRNOtherIndicatorValue?: string;
   rxNumber?: string;
+  /** Kept only while the patient tracks the supply; records written before it could be tracked have none. */
+  supply?: MedicationSupply;
 }
 
 export interface AppointmentRecord {

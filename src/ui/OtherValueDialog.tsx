@@ -9,8 +9,8 @@ import {
 } from '@mui/material';
 import { CHOICE_COLORS } from './choiceColors';
 
-/** The buttons read "Cancel" and "Submit" as written, not in capitals. */
-const buttonSx = { color: CHOICE_COLORS.text, textTransform: 'none' } as const;
+/** The buttons of the one-field dialogs read as written ("Cancel", "Submit"), not in capitals. */
+export const dialogButtonSx = { color: CHOICE_COLORS.text, textTransform: 'none' } as const;
 
 interface OtherValueDialogProps {
   openDialog: boolean;
@@ -61,10 +61,10 @@ export function OtherValueDialog({
         </Box>
       </DialogContent>
       <DialogActions>
-        <Button onClick={handleDialogCancelClicked} sx={buttonSx}>
+        <Button onClick={handleDialogCancelClicked} sx={dialogButtonSx}>
           Cancel
         </Button>
-        <Button onClick={handleDialogSubmitClicked} sx={buttonSx}>
+        <Button onClick={handleDialogSubmitClicked} sx={dialogButtonSx}>
           Submit
         </Button>
       </DialogActions>

@@ -4,7 +4,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '../../platform';
 import { readList } from '../../storage/userRecord';
 import { readStoredList } from '../../testing/storedHistory';
-import { appointment, contact, medication } from '../../testing/fixtures';
+import { appointment, contact, medication, reminderReceipt } from '../../testing/fixtures';
+import { receiptKey } from '../../reminders/receiptKey';
 import { openStoreWithPin, seedAccount, storedUser } from '../../testing/account';
 import { prepareCareScreenTests, renderCareRoute, NAMES_SHOWN } from '../../testing/careScreens';
 
@@ -179,5 +180,49 @@ describe('the profile screen', () => {
       expect(log).toHaveBeenCalledWith('Unable to load the profile', expect.anything()),
     );
     expect(screen.queryByText('Dana Lee')).toBeNull();
+  });
+
+  it('shows the supply left and adds a refill to it, counted from the refill', async () => {
+    const countedAt = new Date(2027, 2, 1, 7, 0).getTime();
+    const now = new Date(2027, 2, 2, 9, 0).getTime();
+    vi.spyOn(platform.clock, 'now').mockReturnValue(now);
+    const sertraline = medication({ supply: { onHand: 10, countedAt, remindDaysLeft: 7 } });
+    const day = new Date(2027, 2, 2, 8, 30);
+    const taken = reminderReceipt(
+      receiptKey(day, { type: 'medication', id: sertraline.id, hour: 8, minute: 0 }),
+      { date: day.getTime(), hour: 8, minute: 0, pillAmount: '1' },
+    );
+    await seedAccount({
+      medications: [sertraline, medication({ id: 2, name: 'lithium' })],
+      reminderReceipts: [taken],
+    });
+    const user = userEvent.setup({ delay: null });
+    renderCareRoute(['/profile']);
+    expect(await screen.findByText('About 9 days left')).toBeInTheDocument();
+    // A medication whose supply is not tracked shows none and offers no refill.
+    expect(screen.getAllByRole('button', { name: 'Refill' })).toHaveLength(1);
+
+    await user.click(screen.getByRole('button', { name: 'Refill' }));
+    const dialog = screen.getByRole('dialog', { name: 'Refill Sertraline' });
+    const field = within(dialog).getByLabelText(
+      /How many pills \(or doses\) does the refill add\?/,
+    );
+    await user.type(field, '2.5');
+    await user.click(within(dialog).getByRole('button', { name: 'Refill' }));
+    expect(within(dialog).getByText('Required')).toBeInTheDocument();
+    await user.clear(field);
+    await user.type(field, '30');
+    await user.click(within(dialog).getByRole('button', { name: 'Refill' }));
+
+    expect(await screen.findByText('About 39 days left')).toBeInTheDocument();
+    expect(screen.getByText('Last refill: Mar 2')).toBeInTheDocument();
+    await waitFor(() => expect(scheduler.reschedule).toHaveBeenCalled());
+    expect(readList(await storedUser(), 'medications')[0].supply).toEqual({
+      onHand: 39,
+      countedAt: now,
+      remindDaysLeft: 7,
+      lastRefillAt: now,
+      lastRefillCount: 30,
+    });
   });
 });

@@ -1,4 +1,5 @@
 import { Box, Stack, Tab, Tabs } from '@mui/material';
+import type { MedicationRecord } from '../../storage/userRecord';
 import { useState } from 'react';
 import { useNavigate } from 'react-router';
 import { DeleteConfirmDialog } from '../../ui/DeleteConfirmDialog';
@@ -7,6 +8,7 @@ import { AddWithHint } from './components/AddWithHint';
 import { AppointmentCard } from './components/AppointmentCard';
 import { ContactCard } from './components/ContactCard';
 import { MedicationCard } from './components/MedicationCard';
+import { RefillDialog } from './components/RefillDialog';
 import { ProfileHeader } from './components/ProfileHeader';
 import { PROFILE_TABS, type ProfileTab } from './profileTabs';
 import { useProfile, type DeletableList } from './useProfile';
@@ -24,7 +26,9 @@ interface PendingDelete {
 
 export function ProfileScreen() {
   const navigate = useNavigate();
-  const { profile, isRead, openingFailed, tryAgain, initialTab, deleteRecord } = useProfile();
+  const { profile, isRead, openingFailed, tryAgain, initialTab, deleteRecord, supplies, refill } =
+    useProfile();
+  const [refilling, setRefilling] = useState<MedicationRecord | null>(null);
   const [chosenTab, setChosenTab] = useState<ProfileTab | null>(null);
   const [openMenus, setOpenMenus] = useState<ReadonlySet<string>>(new Set());
   const [pendingDelete, setPendingDelete] = useState<PendingDelete | null>(null);
@@ -99,6 +103,8 @@ export function ProfileScreen() {
             <MedicationCard
               key={index}
               medication={medication}
+              supply={supplies.get(medication.id)}
+              onRefill={() => setRefilling(medication)}
               {...menuFor('medications', index, medication.id)}
             />
           ))}
@@ -124,6 +130,17 @@ export function ProfileScreen() {
         hint={isRead && lists[tab].length === 0 ? PROFILE_TABS[tab].hint : null}
         onAdd={() => void navigate(`${PROFILE_TABS[tab].editorPath}-1`)}
       />
+      {refilling && (
+        <RefillDialog
+          name={refilling.name}
+          lastRefillCount={refilling.supply?.lastRefillCount}
+          onCancel={() => setRefilling(null)}
+          onRefill={(added) => {
+            setRefilling(null);
+            void refill(refilling.id, added);
+          }}
+        />
+      )}
       <DeleteConfirmDialog
         open={deleteOpen}
         title={`Delete ${words.title}`}

@@ -21,6 +21,8 @@ const scheduledDosage: DosageAnswers = {
   deliveryMethod: 1,
   otherDeliveryMethodValue: '',
   pillFreq: 'scheduled',
+  pillsOnHand: '',
+  remindDaysLeft: '7',
 };
 const at8: ScheduleAnswers = { ...DEFAULT_SCHEDULE, reminderTimes: [{ hour: 8, minute: 0 }] };
 

@@ -37,11 +37,14 @@ export const NEW_MEDICATION_ANSWERS: MedicationAnswers = {
   reminders: DEFAULT_REMINDER_CHOICES,
 };
 
-/** A saved medication's answers, each one stored taking the place of its default. */
-export function answersOf(medication: MedicationRecord): MedicationAnswers {
+/**
+ * A saved medication's answers, each one stored taking the place of its default.
+ * @param pillsLeft its supply's count now, counted down since it was stored
+ */
+export function answersOf(medication: MedicationRecord, pillsLeft?: number): MedicationAnswers {
   return {
     name: medication.name,
-    dosage: dosageAnswersOf(medication),
+    dosage: dosageAnswersOf(medication, pillsLeft),
     schedule: scheduleAnswersOf(medication),
     rxNumber: medication.rxNumber || '',
     reminders: reminderChoicesOf(medication),
@@ -93,11 +96,13 @@ export function medicationRecord(
 }
 
 /**
- * Which dosage changes count as unsaved work. The dose buttons, "Other", the pills and the frequency do; the custom
+ * Which dosage changes count as unsaved work. The dose buttons, "Other", the pills, the frequency and the supply do;
+ * the custom
  * amount's dialog (typing, "Cancel", "Submit", clear) and every delivery-method control do not.
  */
 export function dosageChangeMarksDirty(change: Partial<DosageAnswers>): boolean {
-  if ('pillAmount' in change || 'pillFreq' in change) return true;
+  if (['pillAmount', 'pillFreq', 'pillsOnHand', 'remindDaysLeft'].some((f) => f in change))
+    return true;
   return 'selectedDose' in change && !('otherDosageValue' in change);
 }
 

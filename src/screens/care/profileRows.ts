@@ -80,3 +80,9 @@ export function initialsOf(name: string): string {
   }
   return initials.replaceAll(' ', '');
 }
+
+/** "Last refill: Mar 4" on a tracked medication's card. */
+export function lastRefillText(at: number): string {
+  const day = new Date(at);
+  return `Last refill: ${SHORT_MONTH_NAMES[day.getMonth()]} ${day.getDate()}`;
+}

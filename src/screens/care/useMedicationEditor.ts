@@ -3,12 +3,14 @@ import { useNavigate } from 'react-router';
 import { useLeaveGuard } from '../../app/useLeaveGuard';
 import { platform } from '../../platform';
 import { rescheduleNotifications } from '../../reminders/rescheduleNotifications';
+import { readSupplyHistory } from '../../reminders/supplyHistory';
+import { supplyStatus } from '../../reminders/supply';
 import { readList, writeList, type MedicationRecord } from '../../storage/userRecord';
 import { useAccountRecords, type OpenedAccount } from '../../app/useAccountRecords';
 import { useDraft } from '../../ui/drafts/useDraft';
 import { sameNumber } from '../../ui/format';
 import { useCatalogue } from '../onboarding/components/useCatalogue';
-import type { DosageAnswers } from '../onboarding/dosage';
+import { withSupply, type DosageAnswers } from '../onboarding/dosage';
 import { doseOptionsFor } from '../onboarding/dosageStep';
 import { isMedicationNameValid } from '../onboarding/medicationStep';
 import type { ScheduleAnswers } from '../onboarding/schedule';
@@ -42,10 +44,13 @@ export function useMedicationEditor(routeId: number) {
   useProfileTabOnReturn('medications');
   const opening = useAccountRecords(
     useCallback(
-      ({ user }: OpenedAccount) => {
+      async ({ user, handle }: OpenedAccount) => {
         const medications = readList(user, 'medications');
         const found = isNew ? undefined : medications.find((m) => sameNumber(m.id, routeId));
-        return { medications, found };
+        if (!found?.supply) return { medications, found, foundAnswers: found && answersOf(found) };
+        const history = await readSupplyHistory(handle, [found], platform.clock.now());
+        const left = supplyStatus(found, history.receipts, history.doses)?.left;
+        return { medications, found, foundAnswers: answersOf(found, left) };
       },
       [isNew, routeId],
     ),
@@ -54,7 +59,7 @@ export function useMedicationEditor(routeId: number) {
   const record = useCareWrites(opening);
   const stored = opening.state === 'read' ? opening.records : null;
   useEffect(() => {
-    if (stored?.found) setAnswers(answersOf(stored.found));
+    if (stored?.foundAnswers) setAnswers(stored.foundAnswers);
   }, [stored]);
   const allMedications: MedicationRecord[] = stored?.medications ?? NO_MEDICATIONS;
   useDraft({
@@ -64,7 +69,7 @@ export function useMedicationEditor(routeId: number) {
     saved: isNew
       ? { answers: NEW_MEDICATION_ANSWERS, nameStage: true }
       : stored && {
-          answers: stored.found ? answersOf(stored.found) : NEW_MEDICATION_ANSWERS,
+          answers: stored.foundAnswers ?? NEW_MEDICATION_ANSWERS,
           nameStage: false,
         },
     restore: (kept) => {
@@ -130,13 +135,15 @@ export function useMedicationEditor(routeId: number) {
     await record.writeThenLeave(async () => {
       const now = platform.clock.now();
       // The list is taken from the record as it is now, not as it was at opening, so no other change is undone.
+      const shownPillsOnHand = stored?.foundAnswers?.dosage.pillsOnHand ?? '';
+      const saved = (m: MedicationRecord) => withSupply(m, answers.dosage, shownPillsOnHand, now);
       const written = await record.write((draft) => {
         const medications = readList(draft, 'medications');
         const next = isNew
-          ? [...medications, medicationRecord(now, answers, foundDosageUnit)]
+          ? [...medications, saved(medicationRecord(now, answers, foundDosageUnit))]
           : medications.map((m) =>
               sameNumber(m.id, routeId)
-                ? { ...m, ...medicationRecord(m.id, answers, foundDosageUnit) }
+                ? saved({ ...m, ...medicationRecord(m.id, answers, foundDosageUnit) })
                 : m,
             );
         writeList(draft, 'medications', next);

@@ -1,6 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
 import { platform } from '../../platform';
 import { rescheduleNotifications } from '../../reminders/rescheduleNotifications';
+import { refilled, supplyStatus, type SupplyStatus } from '../../reminders/supply';
+import { readSupplyHistory, supplyStatuses } from '../../reminders/supplyHistory';
+import { damagedHistoryLine } from '../../storage/historyMonths';
+import { sameNumber } from '../../ui/format';
 import {
   readList,
   writeList,
@@ -29,11 +33,19 @@ function dropFrom<K extends DeletableList>(draft: UserRecord, list: K, id: numbe
   );
 }
 
-const readProfile = ({ user }: OpenedAccount) => profileOf(user);
+const NO_SUPPLIES: ReadonlyMap<number, SupplyStatus> = new Map();
+
+async function readProfile({ user, handle }: OpenedAccount) {
+  const profile = profileOf(user);
+  const history = await readSupplyHistory(handle, profile.medications, platform.clock.now());
+  if (history.damaged.length > 0) platform.errorLog.error(damagedHistoryLine(history.damaged));
+  return { profile, supplies: supplyStatuses(profile.medications, history) };
+}
 
 /** Loads the profile on each visit, and again after another tab wrote; deletes medications and appointments from it. */
 export function useProfile() {
   const [profile, setProfile] = useState<LoadedProfile>(EMPTY_PROFILE);
+  const [supplies, setSupplies] = useState<ReadonlyMap<number, SupplyStatus>>(NO_SUPPLIES);
   const [initialTab, setInitialTab] = useState<ProfileTab | null>(null);
   const opening = useAccountRecords(readProfile, 'Unable to load the profile', {
     followsOtherTabs: true,
@@ -41,7 +53,9 @@ export function useProfile() {
   const { write } = useCareWrites(opening);
   const stored = opening.state === 'read' ? opening.records : null;
   useEffect(() => {
-    if (stored) setProfile(stored);
+    if (!stored) return;
+    setProfile(stored.profile);
+    setSupplies(stored.supplies);
   }, [stored]);
 
   useEffect(() => {
@@ -74,6 +88,37 @@ export function useProfile() {
     [write],
   );
 
+  /**
+   * Adds a refill to what is left now and counts on from now. The count lives in the medication alone, so the one
+   * write of the user record is the whole refill.
+   */
+  const refill = useCallback(
+    async (id: number, added: number) => {
+      const left = supplies.get(id)?.left ?? 0;
+      const now = platform.clock.now();
+      try {
+        const written = await write((draft) => {
+          const medications = readList(draft, 'medications').map((m) =>
+            sameNumber(m.id, id) && m.supply
+              ? { ...m, supply: refilled(m.supply, left, added, now) }
+              : m,
+          );
+          writeList(draft, 'medications', medications);
+        });
+        const next = profileOf(written);
+        setProfile(next);
+        // Nothing has been taken since the refill, so its count is the whole supply; the others stay as read.
+        const counted = next.medications.find((m) => sameNumber(m.id, id));
+        const status = counted && supplyStatus(counted, [], {});
+        if (status) setSupplies((shown) => new Map(shown).set(id, status));
+        rescheduleNotifications(...scheduleListsOf(written));
+      } catch (error) {
+        platform.errorLog.error('Unable to record the refill', error);
+      }
+    },
+    [write, supplies],
+  );
+
   /** Nothing is shown while the record is read, so an empty tab's hint never flashes over a list on its way. */
   const isRead = opening.state === 'read';
   return {
@@ -83,5 +128,7 @@ export function useProfile() {
     tryAgain: opening.tryAgain,
     initialTab,
     deleteRecord,
+    supplies,
+    refill,
   };
 }

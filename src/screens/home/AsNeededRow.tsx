@@ -8,6 +8,8 @@ import { useLongPress } from './useLongPress';
 
 export interface AsNeededRowProps {
   reminder: AsNeededMedicationReminder;
+  /** "About 12 days left" while the supply is tracked. */
+  supplyText?: string;
   dosesTaken: number;
   canTakeMore: boolean;
   /** Only today's doses can be taken; other days show their count alone. */
@@ -23,6 +25,7 @@ export interface AsNeededRowProps {
 /** One as-needed medication with its "Take" button and the day's dose count. */
 export function AsNeededRow({
   reminder,
+  supplyText,
   dosesTaken,
   canTakeMore,
   isTakeOffered,
@@ -70,6 +73,7 @@ export function AsNeededRow({
           <Typography variant="body2" color="text.secondary">
             {deliveryMethodText(reminder.deliveryMethod, reminder.otherDeliveryMethodValue)}
           </Typography>
+          {supplyText && <Typography variant="body2">{supplyText}</Typography>}
         </Box>
         <Box sx={{ textAlign: 'center' }}>
           {isTakeOffered && (

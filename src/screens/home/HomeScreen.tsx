@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { useShell } from '../../app/shellContext';
 import { platform } from '../../platform';
 import { isReminderComplete, isReminderMissed } from '../../reminders/reminderModel';
+import { daysLeftText } from '../../reminders/supply';
 import { AnswerNotSavedNote } from './AnswerNotSavedNote';
 import { AsNeededRow } from './AsNeededRow';
 import { BackupReminderNote } from './BackupReminderNote';
@@ -22,6 +23,7 @@ import { HomeSnackbar } from './HomeSnackbar';
 import { MissedTaskDialog } from './MissedTaskDialog';
 import { NotificationsOffNote } from './NotificationsOffNote';
 import { ProgressRing } from './ProgressRing';
+import { RefillNote } from './RefillNote';
 import { TimedReminderRow } from './TimedReminderRow';
 import { useHomeRecords } from './useHomeRecords';
 import { WeekStrip } from './WeekStrip';
@@ -61,6 +63,10 @@ export function HomeScreen() {
   }, [shell]);
 
   const { asNeeded, timed } = splitReminders(reminders);
+  const supplyText = (id: number) => {
+    const days = home.supplies.get(id)?.daysLeft;
+    return days === undefined || days === null ? undefined : daysLeftText(days);
+  };
   const today = new Date(platform.clock.now());
   return (
     <Box sx={{ pb: 2 }}>
@@ -75,6 +81,9 @@ export function HomeScreen() {
       {home.isAnswerNotSaved && <AnswerNotSavedNote />}
       <NotificationsOffNote />
       {home.areRecordsRead && <BackupReminderNote startedAt={home.startedAt} />}
+      {home.refillsDue.map(({ medication, status }) => (
+        <RefillNote key={medication.id} medication={medication} status={status} />
+      ))}
       <Box sx={{ px: 2, mx: 'auto', maxWidth: 720 }}>
         {home.areRecordsRead && reminders.length === 0 && <EmptyDay userName={home.userName} />}
         {reminders.length > 0 && (
@@ -104,6 +113,7 @@ export function HomeScreen() {
                 <AsNeededRow
                   key={`${reminder.id}-${i}`}
                   reminder={reminder}
+                  supplyText={supplyText(reminder.id)}
                   dosesTaken={getDosageTakenAmount(
                     PRNmedicationReceipts,
                     currentReminderDay,
@@ -140,6 +150,7 @@ export function HomeScreen() {
                 <TimedReminderRow
                   key={`${reminder.type}-${reminder.id}-${i}`}
                   reminder={reminder}
+                  supplyText={reminder.type === 'medication' ? supplyText(reminder.id) : undefined}
                   isComplete={isReminderComplete(currentReminderDay, reminderReceipts, reminder)}
                   isMissed={isReminderMissed(currentReminderDay, reminderReceipts, reminder)}
                   onComplete={() => home.onCompleteClick(reminder)}

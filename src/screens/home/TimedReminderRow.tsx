@@ -7,6 +7,8 @@ import { homeColors } from './homeColors';
 
 export interface TimedReminderRowProps {
   reminder: TimedReminder;
+  /** "About 12 days left" while the medication's supply is tracked. */
+  supplyText?: string;
   isComplete: boolean;
   isMissed: boolean;
   onComplete: () => void;
@@ -41,7 +43,13 @@ function StatusControl({ label, icon, isInState, stateColor, onClick }: StatusCo
   );
 }
 
-function ReminderDetails({ reminder }: { reminder: TimedReminder }) {
+function ReminderDetails({
+  reminder,
+  supplyText,
+}: {
+  reminder: TimedReminder;
+  supplyText?: string;
+}) {
   if (reminder.type === 'medication') {
     return (
       <>
@@ -54,6 +62,7 @@ function ReminderDetails({ reminder }: { reminder: TimedReminder }) {
           </Box>
           {pillCountText(reminder.pillAmount)}
         </Typography>
+        {supplyText && <Typography variant="body2">{supplyText}</Typography>}
       </>
     );
   }
@@ -76,6 +85,7 @@ function ReminderDetails({ reminder }: { reminder: TimedReminder }) {
 /** One timed reminder: its time, what it is, and the "Complete" and "Missed" controls. */
 export function TimedReminderRow({
   reminder,
+  supplyText,
   isComplete,
   isMissed,
   onComplete,
@@ -111,7 +121,7 @@ export function TimedReminderRow({
         {time}
       </Box>
       <Box sx={{ flex: '1 1 8rem', minWidth: 0, p: 1.5, overflowWrap: 'anywhere' }}>
-        <ReminderDetails reminder={reminder} />
+        <ReminderDetails reminder={reminder} supplyText={supplyText} />
       </Box>
       <Box
         sx={{ display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: 1, p: 1.5 }}

@@ -17,6 +17,8 @@ import {
   type AsNeededMedicationReminder,
   type DailyReminder,
 } from '../../reminders/reminderModel';
+import { supplyStatuses } from '../../reminders/supplyHistory';
+import { earliestCount } from '../../reminders/supply';
 import { readHistory } from '../../storage/history';
 import { damagedHistoryLine, monthsToRead } from '../../storage/historyMonths';
 import {
@@ -63,7 +65,10 @@ interface HomeLists {
   contacts: ContactRecord[];
 }
 
-/** The records of the home screen; of the history, only the months of the week strip, as the day shown stays in it. */
+/**
+ * The records of the home screen; of the history, the months of the week strip, as the day shown stays in it, and
+ * those since the earliest supply count, which the supplies are counted down by.
+ */
 async function readHome({ handle, user }: OpenedAccount) {
   const lists: HomeLists = {
     userName: user.firstName ?? '',
@@ -73,7 +78,9 @@ async function readHome({ handle, user }: OpenedAccount) {
     contacts: readList(user, 'contacts'),
   };
   const week = getWeekData(new Date(platform.clock.now()));
-  const months = monthsToRead(week[0].date, week[week.length - 1].date);
+  const counted = earliestCount(lists.medications) ?? Infinity;
+  const from = Math.min(week[0].date.getTime(), counted);
+  const months = monthsToRead(from, week[week.length - 1].date);
   const [receipts, doses] = await Promise.all([
     readHistory(handle, 'receipts', months),
     readHistory(handle, 'doses', months),
@@ -158,6 +165,20 @@ export function useHomeRecords() {
           ),
     [lists, currentReminderDay],
   );
+
+  /** Counted from what is on show, so a tap, an undo or a changed answer moves the count at once. */
+  const supplies = useMemo(
+    () =>
+      supplyStatuses(lists?.medications ?? [], {
+        receipts: reminderReceipts,
+        doses: PRNmedicationReceipts,
+      }),
+    [lists, reminderReceipts, PRNmedicationReceipts],
+  );
+  const refillsDue = (lists?.medications ?? []).flatMap((medication) => {
+    const status = supplies.get(medication.id);
+    return status?.isRefillDue ? [{ medication, status }] : [];
+  });
 
   const dayOfWeekClicked = (position: number) => {
     const next = pickedDay(position, currentReminderDay);
@@ -288,6 +309,8 @@ export function useHomeRecords() {
     reminders,
     reminderReceipts,
     PRNmedicationReceipts,
+    supplies,
+    refillsDue,
     missedNotificationReceipts: queue.waitingMissed,
     openMissedDialog: missedDialog !== null,
     missedReminder: missedDialog?.reminder ?? null,

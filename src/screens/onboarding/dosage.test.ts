@@ -7,6 +7,7 @@ import {
   isDosageFormValid,
   otherDosageLabel,
   withDosage,
+  withSupply,
   type DosageAnswers,
 } from './dosage';
 
@@ -18,6 +19,8 @@ function answers(overrides: Partial<DosageAnswers> = {}): DosageAnswers {
     deliveryMethod: 1,
     otherDeliveryMethodValue: '',
     pillFreq: 'scheduled',
+    pillsOnHand: '',
+    remindDaysLeft: '7',
     ...overrides,
   };
 }
@@ -40,6 +43,16 @@ describe('isDosageFormValid', () => {
     ],
     ['no method', { deliveryMethod: 0 }, false],
     ['no frequency', { pillFreq: '' }, false],
+    ['no supply, whatever the threshold says', { remindDaysLeft: '0' }, true],
+    ['30 on hand, reminded at 7 days', { pillsOnHand: '30' }, true],
+    ['0 on hand', { pillsOnHand: '0' }, true],
+    ['2.5 on hand', { pillsOnHand: '2.5' }, false],
+    ['-3 on hand', { pillsOnHand: '-3' }, false],
+    ['a threshold of 0 days', { pillsOnHand: '30', remindDaysLeft: '0' }, false],
+    ['a threshold of 1 day', { pillsOnHand: '30', remindDaysLeft: '1' }, true],
+    ['a threshold of 60 days', { pillsOnHand: '30', remindDaysLeft: '60' }, true],
+    ['a threshold of 61 days', { pillsOnHand: '30', remindDaysLeft: '61' }, false],
+    ['an empty threshold', { pillsOnHand: '30', remindDaysLeft: '' }, false],
   ])('%s → %s', (_, overrides, expected) => {
     expect(isDosageFormValid('lisinopril', answers(overrides))).toBe(expected);
   });
@@ -56,6 +69,15 @@ describe('dosageMarkers', () => {
       pillAmount: true,
       deliveryMethod: true,
       pillFreq: true,
+      pillsOnHand: false,
+      remindDaysLeft: false,
+    });
+  });
+
+  it('marks a count that is not whole and a threshold outside 1–60 days', () => {
+    expect(dosageMarkers(answers({ pillsOnHand: '1.5', remindDaysLeft: '90' }))).toMatchObject({
+      pillsOnHand: true,
+      remindDaysLeft: true,
     });
   });
 
@@ -104,5 +126,46 @@ describe('withDosage and dosageAnswersOf', () => {
 
   it('reads a medication with only a name as unanswered', () => {
     expect(dosageAnswersOf({ id: 1, name: 'zestril' })).toEqual(EMPTY_DOSAGE);
+  });
+});
+
+describe('withSupply', () => {
+  const counted = { onHand: 30, countedAt: 1000, remindDaysLeft: 7, lastRefillAt: 500 };
+
+  it('starts a count from now with the threshold chosen', () => {
+    const saved = withSupply(
+      medication(),
+      answers({ pillsOnHand: '30', remindDaysLeft: '5' }),
+      '',
+      9000,
+    );
+    expect(saved.supply).toEqual({ onHand: 30, countedAt: 9000, remindDaysLeft: 5 });
+  });
+
+  it('keeps a count left as shown counting from when it was made, with a new threshold', () => {
+    const before = medication({ supply: counted });
+    const saved = withSupply(
+      before,
+      answers({ pillsOnHand: '24', remindDaysLeft: '3' }),
+      '24',
+      9000,
+    );
+    expect(saved.supply).toEqual({ ...counted, remindDaysLeft: 3 });
+  });
+
+  it('recounts from now when the count shown is changed, keeping the last refill', () => {
+    const before = medication({ supply: counted });
+    const saved = withSupply(before, answers({ pillsOnHand: '40' }), '24', 9000);
+    expect(saved.supply).toEqual({ ...counted, onHand: 40, countedAt: 9000 });
+  });
+
+  it('stops tracking when the count is emptied, and shows an untracked medication as before', () => {
+    const saved = withSupply(medication({ supply: counted }), answers(), '24', 9000);
+    expect(saved).not.toHaveProperty('supply');
+    expect(dosageAnswersOf(saved)).toMatchObject({ pillsOnHand: '', remindDaysLeft: '7' });
+  });
+
+  it('shows the count now, in whole pills', () => {
+    expect(dosageAnswersOf(medication({ supply: counted }), 23.5).pillsOnHand).toBe('23');
   });
 });

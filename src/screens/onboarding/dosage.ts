@@ -1,6 +1,7 @@
 import emptyStomachAndWater from '../../assets/delivery/empty-stomach-and-water.svg';
 import foodAndWater from '../../assets/delivery/food-and-water.svg';
 import water from '../../assets/delivery/water.svg';
+import { DEFAULT_REMIND_DAYS_LEFT, isCountText, isRemindDaysText } from '../../reminders/supply';
 import type { MedicationRecord } from '../../storage/userRecord';
 
 export type PillFreq = '' | 'scheduled' | 'as needed';
@@ -16,6 +17,10 @@ export interface DosageAnswers {
   deliveryMethod: number;
   otherDeliveryMethodValue: string;
   pillFreq: PillFreq;
+  /** Pills (or doses) on hand; empty when the supply is not tracked. */
+  pillsOnHand: string;
+  /** The days left at which to be reminded to refill. */
+  remindDaysLeft: string;
 }
 
 export const OTHER = 'Other';
@@ -29,6 +34,8 @@ export const EMPTY_DOSAGE: DosageAnswers = {
   deliveryMethod: 0,
   otherDeliveryMethodValue: '',
   pillFreq: '',
+  pillsOnHand: '',
+  remindDaysLeft: String(DEFAULT_REMIND_DAYS_LEFT),
 };
 
 export interface DeliveryMethodChoice {
@@ -62,6 +69,15 @@ function isDeliveryMethodAnswered(answers: DosageAnswers): boolean {
   return [1, 2, 3].includes(answers.deliveryMethod);
 }
 
+/** The supply is optional; once a count is given it must be whole, and the threshold within its range. */
+function supplyMarkers({ pillsOnHand, remindDaysLeft }: DosageAnswers) {
+  const isTracked = pillsOnHand.trim() !== '';
+  return {
+    pillsOnHand: isTracked && !isCountText(pillsOnHand),
+    remindDaysLeft: isTracked && !isRemindDaysText(remindDaysLeft),
+  };
+}
+
 /** Which questions show "Required" after a refused "Next"; a custom method without text refuses without a marker. */
 export function dosageMarkers(answers: DosageAnswers) {
   return {
@@ -69,6 +85,7 @@ export function dosageMarkers(answers: DosageAnswers) {
     pillAmount: !isPillAmountValid(answers.pillAmount),
     deliveryMethod: answers.deliveryMethod === 0,
     pillFreq: answers.pillFreq === '',
+    ...supplyMarkers(answers),
   };
 }
 
@@ -78,7 +95,8 @@ export function isDosageFormValid(medicationName: string, answers: DosageAnswers
     isDosageAnswered(answers) &&
     answers.pillFreq !== '' &&
     isPillAmountValid(answers.pillAmount) &&
-    isDeliveryMethodAnswered(answers)
+    isDeliveryMethodAnswered(answers) &&
+    !Object.values(supplyMarkers(answers)).some(Boolean)
   );
 }
 
@@ -87,8 +105,15 @@ export function otherDosageLabel(otherDosageValue: string, dosageUnit: string): 
   return otherDosageValue === '' ? OTHER : otherDosageValue + dosageUnit;
 }
 
-/** The answers saved on a medication, each where present and not empty or zero, so an earlier pass shows again. */
-export function dosageAnswersOf(medication: MedicationRecord | undefined): DosageAnswers {
+/**
+ * The answers saved on a medication, each where present and not empty or zero, so an earlier pass shows again.
+ * @param pillsLeft the supply's count now, when doses have counted it down since it was stored
+ */
+export function dosageAnswersOf(
+  medication: MedicationRecord | undefined,
+  pillsLeft?: number,
+): DosageAnswers {
+  const supply = medication?.supply;
   return {
     selectedDose: medication?.dosage || '',
     otherDosageValue: medication?.otherDosageValue || '',
@@ -96,6 +121,8 @@ export function dosageAnswersOf(medication: MedicationRecord | undefined): Dosag
     deliveryMethod: medication?.deliveryMethod || 0,
     otherDeliveryMethodValue: medication?.otherDeliveryMethodValue || '',
     pillFreq: medication?.pillFreq || '',
+    pillsOnHand: supply ? String(Math.floor(pillsLeft ?? supply.onHand)) : '',
+    remindDaysLeft: String(supply?.remindDaysLeft ?? DEFAULT_REMIND_DAYS_LEFT),
   };
 }
 
@@ -115,4 +142,25 @@ export function withDosage(
     deliveryMethod: answers.deliveryMethod,
     otherDeliveryMethodValue: answers.otherDeliveryMethodValue,
   };
+}
+
+/**
+ * The medication with the supply answers set. A count left as it was shown keeps counting from when it was made; a
+ * new count starts from `now`; an emptied one stops tracking the supply. The last refill is kept.
+ * @param shownPillsOnHand the count the form showed when it opened
+ */
+export function withSupply(
+  medication: MedicationRecord,
+  answers: DosageAnswers,
+  shownPillsOnHand: string,
+  now: number,
+): MedicationRecord {
+  const { supply, ...untracked } = medication;
+  if (answers.pillsOnHand.trim() === '') return untracked;
+  const remindDaysLeft = Number(answers.remindDaysLeft);
+  if (supply && answers.pillsOnHand === shownPillsOnHand) {
+    return { ...medication, supply: { ...supply, remindDaysLeft } };
+  }
+  const onHand = Number(answers.pillsOnHand);
+  return { ...medication, supply: { ...supply, onHand, countedAt: now, remindDaysLeft } };
 }

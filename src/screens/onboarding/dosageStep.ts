@@ -5,7 +5,7 @@ import {
   type DoseOptions,
   type PreparedCatalogue,
 } from './catalogue';
-import { withDosage, type DosageAnswers } from './dosage';
+import { withDosage, withSupply, type DosageAnswers } from './dosage';
 
 /** The dose options of a medication name; the unit always comes from the catalogue, never from the record. */
 export function doseOptionsFor(catalogue: PreparedCatalogue | null, name: string): DoseOptions {
@@ -13,9 +13,19 @@ export function doseOptionsFor(catalogue: PreparedCatalogue | null, name: string
   return buildDoseOptions(catalogue.catalogue, findCatalogueIndices(catalogue, name));
 }
 
-/** Sets the dosage answers on the first medication of the record; the other medications and fields stay. */
-export function saveDosage(draft: UserRecord, answers: DosageAnswers, dosageUnit: string): void {
+/**
+ * Sets the dosage and supply answers on the first medication of the record; the other medications and fields stay.
+ * @param shownPillsOnHand the supply count the step showed when it opened, so an unchanged one keeps its time
+ */
+export function saveDosage(
+  draft: UserRecord,
+  answers: DosageAnswers,
+  dosageUnit: string,
+  shownPillsOnHand: string,
+  now: number,
+): void {
   const [first, ...rest] = readList(draft, 'medications');
   if (!first) throw new Error('The user record holds no medication');
-  writeList(draft, 'medications', [withDosage(first, answers, dosageUnit), ...rest]);
+  const saved = withSupply(withDosage(first, answers, dosageUnit), answers, shownPillsOnHand, now);
+  writeList(draft, 'medications', [saved, ...rest]);
 }

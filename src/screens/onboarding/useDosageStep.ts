@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 import { useNavigate } from 'react-router';
+import { platform } from '../../platform';
 import { updateUser } from '../../storage/updateUser';
 import { useCatalogue } from './components/useCatalogue';
 import { useFirstMedicationAnswers } from './components/useFirstMedicationAnswers';
@@ -30,7 +31,11 @@ export function useDosageStep() {
     'Unable to save the dosage',
     async () => {
       if (!opened) return;
-      await updateUser(opened.handle, (draft) => saveDosage(draft, answers, foundDosageUnit));
+      const shown = dosageAnswersOf(first).pillsOnHand;
+      const now = platform.clock.now();
+      await updateUser(opened.handle, (draft) =>
+        saveDosage(draft, answers, foundDosageUnit, shown, now),
+      );
       void navigate('/onboardingreminder');
     },
   );

@@ -1,13 +1,20 @@
-import { Box, Card, Typography } from '@mui/material';
+import { Box, Button, Card, Typography } from '@mui/material';
+import { daysLeftText, type SupplyStatus } from '../../../reminders/supply';
 import type { MedicationRecord } from '../../../storage/userRecord';
 import { capitalizeWords } from '../../../ui/format';
-import { deliveryLine, dosageLine } from '../profileRows';
+import { textShades } from '../../../ui/theme';
+import { deliveryLine, dosageLine, lastRefillText } from '../profileRows';
 import { RowMenu, type RowMenuProps } from './RowMenu';
 
-export function MedicationCard({
-  medication,
-  ...menu
-}: { medication: MedicationRecord } & RowMenuProps) {
+interface MedicationCardProps extends RowMenuProps {
+  medication: MedicationRecord;
+  /** The supply now, when it is tracked. */
+  supply?: SupplyStatus;
+  onRefill: () => void;
+}
+
+export function MedicationCard({ medication, supply, onRefill, ...menu }: MedicationCardProps) {
+  const lastRefillAt = medication.supply?.lastRefillAt;
   return (
     <Card sx={{ display: 'flex', p: 2, overflow: 'visible' }}>
       <Box sx={{ flex: 1 }}>
@@ -22,6 +29,30 @@ export function MedicationCard({
           <b>Delivery Method: </b>
           {deliveryLine(medication)}
         </Typography>
+        {supply && (
+          <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 1, mt: 1 }}>
+            <Box sx={{ flex: '1 1 8rem' }}>
+              {supply.daysLeft !== null && (
+                <Typography variant="body2" sx={{ fontWeight: 600 }}>
+                  {daysLeftText(supply.daysLeft)}
+                </Typography>
+              )}
+              {lastRefillAt !== undefined && (
+                <Typography variant="body2" color="text.secondary">
+                  {lastRefillText(lastRefillAt)}
+                </Typography>
+              )}
+            </Box>
+            <Button
+              variant="contained"
+              size="small"
+              onClick={onRefill}
+              sx={{ textTransform: 'none', bgcolor: textShades.slightlydarklimegreen }}
+            >
+              Refill
+            </Button>
+          </Box>
+        )}
       </Box>
       <RowMenu {...menu} />
     </Card>

@@ -1,6 +1,7 @@
-import { Box, Checkbox, FormControlLabel, TextField } from '@mui/material';
+import { Box, Checkbox, FormControlLabel, TextField, Typography } from '@mui/material';
 import type { KeyboardEventHandler } from 'react';
 import { ChoiceButton } from '../../../ui/ChoiceButton';
+import { REMIND_DAYS_LEFT_RANGE } from '../../../reminders/supply';
 import { colors } from '../../../ui/theme';
 import {
   CUSTOM_DELIVERY_METHOD,
@@ -41,7 +42,33 @@ const badgeRowSx = {
   },
 } as const;
 
-/** The four dosage questions: the dose, pills per dose, how it is taken, and on a schedule or as needed. */
+interface WholeNumberFieldProps {
+  id: string;
+  value: string;
+  onChange: (value: string) => void;
+  min: number;
+  max?: number;
+}
+
+/** A narrow field for a count, with the phone's digit keyboard. */
+function WholeNumberField({ id, value, onChange, min, max }: WholeNumberFieldProps) {
+  return (
+    <TextField
+      id={id}
+      type="number"
+      value={value}
+      onChange={(event) => onChange(event.target.value)}
+      size="small"
+      sx={{ ...fieldSx, width: '7.5rem' }}
+      slotProps={{ htmlInput: { inputMode: 'numeric', min, max, step: 1 } }}
+    />
+  );
+}
+
+/**
+ * The four dosage questions: the dose, pills per dose, how it is taken, and on a schedule or as needed; then the
+ * optional supply on hand with the days left that call for a refill.
+ */
 export function DosageQuestions({
   answers,
   onChange,
@@ -137,6 +164,33 @@ export function DosageQuestions({
           />
         ))}
       </Box>
+
+      <Question missing={errorFound && markers.pillsOnHand} htmlFor="pills-on-hand">
+        How many pills (or doses) do you have on hand?
+      </Question>
+      <Typography variant="body2" sx={{ color: colors.white, mb: 1 }}>
+        Optional: Pilvano counts them down as you take them.
+      </Typography>
+      <WholeNumberField
+        id="pills-on-hand"
+        value={answers.pillsOnHand}
+        onChange={(pillsOnHand) => onChange({ pillsOnHand })}
+        min={0}
+      />
+      {answers.pillsOnHand.trim() !== '' && (
+        <>
+          <Question missing={errorFound && markers.remindDaysLeft} htmlFor="remind-days-left">
+            Remind me when this many days are left:
+          </Question>
+          <WholeNumberField
+            id="remind-days-left"
+            value={answers.remindDaysLeft}
+            onChange={(remindDaysLeft) => onChange({ remindDaysLeft })}
+            min={REMIND_DAYS_LEFT_RANGE.min}
+            max={REMIND_DAYS_LEFT_RANGE.max}
+          />
+        </>
+      )}
     </Box>
   );
 }

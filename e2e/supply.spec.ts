@@ -3,6 +3,7 @@ import { asNeededMedication, medication } from '../src/testing/fixtures';
 import { logInWith } from './support/login';
 import { openSeededApp, patientAccount } from './support/seededAccount';
 import { shell } from './support/shell';
+import { pendingNotifications } from './support/systemTray';
 
 /** Wednesday 2 April, one minute before the morning dose. */
 const NOW = new Date(2025, 3, 2, 7, 59);
@@ -22,11 +23,9 @@ async function openHome(page: Page) {
 
 /** The refill notices waiting in the browser's pending list, as title and time. */
 async function pendingRefills(page: Page): Promise<[string, number][]> {
-  const text = await page.evaluate(() =>
-    localStorage.getItem('CapacitorStorage.webPendingNotifications'),
-  );
-  const pending = text ? (JSON.parse(text) as { title: string; at: number }[]) : [];
-  return pending.filter((n) => n.title.startsWith('Time to refill')).map((n) => [n.title, n.at]);
+  return (await pendingNotifications(page))
+    .filter((n) => n.title.startsWith('Time to refill'))
+    .map((n) => [n.title, n.at]);
 }
 
 const morningRow = (page: Page) => page.getByRole('listitem', { name: /^8:00a / });

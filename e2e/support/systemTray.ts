@@ -57,3 +57,13 @@ export function systemNotifications(page: Page): Promise<ShownNotification[]> {
     }));
   });
 }
+
+/** The notifications the browser adapter keeps pending, as it stores them: id, title and time. */
+export async function pendingNotifications(
+  page: Page,
+): Promise<{ id: string; title: string; at: number }[]> {
+  const text = await page.evaluate(() =>
+    localStorage.getItem('CapacitorStorage.webPendingNotifications'),
+  );
+  return text ? (JSON.parse(text) as { id: string; title: string; at: number }[]) : [];
+}

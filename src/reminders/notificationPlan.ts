@@ -16,6 +16,7 @@ import {
 import { findProvider } from './dailyReminders';
 import { appointmentReference, medicationReference } from './notificationPayload';
 import { medicationText, type ReminderWording } from './reminderWording';
+import { REMIND_AGAIN_WINDOW_MS, repeatId, repeatTimes } from './repeats';
 import { daysLeft, daysLeftText, HIDDEN_REFILL_TEXT, refillNoticeAt, refillText } from './supply';
 
 export const NOTIFICATION_SOUND = 'cool_alarm_tone_notification_sound.mp3';
@@ -102,7 +103,7 @@ function medicationNotifications(
     const at = atWallClock(day, time.hour, time.minute);
     const group = doseGroup('medication', medication.id, at);
     if (medication.reminderOnTime === true && at > now) {
-      out.push({
+      const onTime: LocalNotification = {
         ...REMINDER_PRESENTATION,
         id: allocate(notificationIdFor(at) + position),
         title: MEDICATION_TITLE,
@@ -111,7 +112,14 @@ function medicationNotifications(
         actionTypeId: REMINDER_ACTIONS_ID,
         payload: medicationReference(medication, time, at),
         group,
-      });
+      };
+      out.push(onTime);
+      // The same reminder again, answerable like it, while the dose is within the next day.
+      if (at <= now + REMIND_AGAIN_WINDOW_MS) {
+        repeatTimes(medication, at).forEach((repeatAt, i) =>
+          out.push({ ...onTime, id: repeatId(medication.id, at, i + 1), at: repeatAt }),
+        );
+      }
     }
     for (const [minutes, enabled] of [
       [15, medication.reminder15MinutesBefore],
@@ -241,7 +249,8 @@ function refillNotification(
 /**
  * Every notification of one scheduling pass: the medication reminders of the seven days from today and every
  * future appointment with its reminder on, with the earlier notices chosen for it, and the refill notices due in
- * those days, only those strictly later than `now`. The position of a record in its
+ * those days, only those strictly later than `now`; doses due within the next day come with the repeats chosen for
+ * them. The position of a record in its
  * list (counting all medications, whatever their frequency) is added to the id.
  */
 export function planNotifications(

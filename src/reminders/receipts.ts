@@ -153,6 +153,8 @@ export function recordReminderMissed(
 
 export interface Drained {
   receipts: ReminderReceipt[];
+  /** The answers taken in, "complete" and "missed" alike, oldest first. */
+  answers: AnsweredAction[];
   /** The missed answers in the queue, oldest first; each stays there until it is saved or closed. */
   waitingMissed: AnsweredAction[];
   /** Whether the receipts were stored and their answers left the queue; a failed write leaves them for the next try. */
@@ -235,7 +237,12 @@ export async function processReceiptsFromNotifications(
     services,
     'recordReminderComplete',
   );
-  return { receipts: value, waitingMissed: answers.filter((a) => a.action === 'missed'), written };
+  return {
+    receipts: value,
+    answers,
+    waitingMissed: answers.filter((a) => a.action === 'missed'),
+    written,
+  };
 }
 
 /**

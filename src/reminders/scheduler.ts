@@ -15,6 +15,7 @@ import {
 } from './notificationPlan';
 import type { ReminderWording } from './reminderWording';
 import { isNotificationReference, queuedAnswer, referenceOf } from './notificationPayload';
+import { isRepeatId, isRepeatStillWanted, repeatIdsOf } from './repeats';
 import { isTestReminder } from './testReminder';
 
 /** What the scheduler works with. */
@@ -89,10 +90,30 @@ export function onNotificationReceived(services: SchedulerServices): void {
   services.errorLog.error('Scanning for threats...');
 }
 
+/** The answers that end the repeats of a dose: it was seen and answered, or put off by a snooze of its own. */
+const ANSWERS = new Set(['complete', 'missed', 'snooze']);
+
+/**
+ * Takes back the repeats still pending for the medication's dose due at `doseAt`, as its answer was given.
+ * A refusal is logged: the repeats then still come, and each can be answered like the reminder.
+ */
+export async function cancelDoseRepeats(
+  services: Pick<SchedulerServices, 'notifications' | 'errorLog'>,
+  medicationId: number,
+  doseAt: number,
+): Promise<void> {
+  try {
+    await services.notifications.cancel(repeatIdsOf(medicationId, doseAt));
+  } catch (error) {
+    services.errorLog.error('Unable to cancel the repeats of an answered reminder', error);
+  }
+}
+
 /**
  * "Snooze" brings the notification back ten minutes later under an id of its own; every other answer waits in the
  * action queue for the home screen. Both keep only the reminder's reference, also for a notification planned by an
- * earlier version with whole copies of the record in its payload.
+ * earlier version with whole copies of the record in its payload. An answer on a dose's reminder, or on one of its
+ * repeats, ends its repeats.
  */
 export async function onNotificationAction(
   services: SchedulerServices,
@@ -101,6 +122,12 @@ export async function onNotificationAction(
   const { notification } = event;
   // A test reminder only shows that reminders arrive: a tap on it is no answer about a dose.
   if (isTestReminder(notification.id)) return;
+  const dose = notification.payload;
+  // After the answer is kept, so answers given together keep their order in the queue.
+  const endRepeats = () =>
+    ANSWERS.has(event.actionId) && isNotificationReference(dose) && dose.type === 'medication'
+      ? cancelDoseRepeats(services, dose.id, dose.at)
+      : Promise.resolve();
   if (event.actionId === 'snooze') {
     const payload = isNotificationReference(notification.payload)
       ? referenceOf(notification.payload)
@@ -123,7 +150,7 @@ export async function onNotificationAction(
     } catch {
       services.errorLog.error("Couldn't snooze notification reminder");
     }
-    return;
+    return endRepeats();
   }
   try {
     await appendQueuedAction(
@@ -134,6 +161,7 @@ export async function onNotificationAction(
   } catch (error) {
     services.errorLog.error('Unable to keep the notification answer', error);
   }
+  await endRepeats();
 }
 
 /**
@@ -144,11 +172,22 @@ function isAskedFor(id: string): boolean {
   return id.startsWith(SNOOZE_ID_PREFIX) || isTestReminder(id);
 }
 
-async function cancelPending(services: SchedulerServices): Promise<void> {
+/**
+ * A pending repeat stays while its dose is still reminded of again, so one already under way is not lost to a new
+ * pass (which plans repeats only for doses still ahead); a repeat of a deleted or changed medication goes.
+ */
+function isKept(id: string, medications: MedicationRecord[]): boolean {
+  return isAskedFor(id) || (isRepeatId(id) && isRepeatStillWanted(id, medications));
+}
+
+async function cancelPending(
+  services: SchedulerServices,
+  medications: MedicationRecord[],
+): Promise<void> {
   const { notifications: service, errorLog: log } = services;
   let ids: string[];
   try {
-    ids = (await service.pending()).map((p) => p.id).filter((id) => !isAskedFor(id));
+    ids = (await service.pending()).map((p) => p.id).filter((id) => !isKept(id, medications));
   } catch {
     log.error('Error: No notifications to cancel. Proceeding with scheduling...');
     return;
@@ -199,7 +238,8 @@ export async function scheduleNotifications(
 let passes: Promise<void> = Promise.resolve();
 
 /**
- * Cancels the pending reminders (except those the patient asked for) and schedules them again from the records handed in.
+ * Cancels the pending reminders (except those the patient asked for and repeats under way) and schedules them again
+ * from the records handed in.
  * Passes run one after another, so a pass from older records can never land after a newer one.
  */
 export function reschedule(
@@ -210,7 +250,7 @@ export function reschedule(
   wording: ReminderWording = {},
 ): Promise<void> {
   const pass = passes.then(async () => {
-    await cancelPending(services);
+    await cancelPending(services, medications);
     await scheduleNotifications(services, medications, appointments, contacts, wording);
   });
   passes = pass.catch(() => undefined);

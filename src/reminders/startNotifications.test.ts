@@ -108,3 +108,23 @@ describe('a move to another time zone', () => {
     expect(app.notifications.cancelled).toEqual([]);
   });
 });
+
+describe('an app left open', () => {
+  it('plans again at the minute check once its plan is six hours old, so the day ahead rolls on', async () => {
+    const { startNotifications, ZONE_CHECK_MS, REPLAN_MS } = await freshStart();
+    const startedAt = new Date(2026, 2, 4, 6, 0).getTime();
+    app.now = startedAt;
+    startNotifications();
+    await vi.waitFor(() => expect(pendingIds()).toHaveLength(7));
+
+    app.now = startedAt + REPLAN_MS - ZONE_CHECK_MS;
+    vi.advanceTimersByTime(ZONE_CHECK_MS);
+    await new Promise((settled) => setTimeout(settled, 0));
+    expect(app.notifications.cancelled).toEqual([]);
+
+    app.now = startedAt + REPLAN_MS;
+    vi.advanceTimersByTime(ZONE_CHECK_MS);
+    await vi.waitFor(() => expect(app.notifications.cancelled).toHaveLength(7));
+    expect(pendingIds()).toEqual([5, 6, 7, 8, 9, 10].map(idAt));
+  });
+});

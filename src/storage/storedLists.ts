@@ -48,7 +48,12 @@ const isSupply = hasFields({
 
 /** What every element of a list has, whoever wrote it; the optional fields read as their defaults. */
 const ELEMENT_CHECKS: Record<Exclude<StoredListField, 'PRNmedicationReceipts'>, Check> = {
-  medications: hasFields({ id: isNumber, name: isText, supply: isAbsentOr(isSupply) }),
+  medications: hasFields({
+    id: isNumber,
+    name: isText,
+    supply: isAbsentOr(isSupply),
+    remindAgainMinutes: isAbsentOr(isNumber),
+  }),
   appointments: hasFields({ id: isNumber, title: isText, scheduledAt: isNumber }),
   contacts: hasFields({ id: isNumber, name: isText, phones: Array.isArray }),
   otherMoods: isText,

@@ -39,6 +39,8 @@ export interface MedicationRecord {
   reminderOnTime?: boolean;
   reminder15MinutesBefore?: boolean;
   reminder30MinutesBefore?: boolean;
+  /** Minutes between the repeats of a dose left unanswered (5, 10, 15 or 30); absent or 0 for none. */
+  remindAgainMinutes?: number;
   PRNTimesPerDay?: number;
   PRNOtherTimesPerDayValue?: string;
   PRNIndicator?: string;

@@ -53,10 +53,12 @@ describe('a new medication', () => {
     fireEvent.change(screen.getByLabelText('Reminder time 1'), { target: { value: '08:30' } });
     expect(tickBox('at designated time')).toBeChecked();
     await user.click(tickBox('15 mins before'));
+    await user.click(screen.getByRole('combobox', { name: "Remind again if I don't answer" }));
+    await user.click(screen.getByRole('option', { name: 'every 10 minutes, up to 3 times' }));
     await user.click(button('Add'));
 
     expect(await screen.findByText('Dana Lee')).toBeInTheDocument();
-    // Every field is written, the two earlier reminders included.
+    // Every field is written, the two earlier reminders and the repeats included.
     const added = medication({
       id: NOW,
       name: 'lisinopril',
@@ -67,6 +69,7 @@ describe('a new medication', () => {
       reminderTimes: [{ hour: 8, minute: 30 }],
       reminder15MinutesBefore: true,
       reminder30MinutesBefore: false,
+      remindAgainMinutes: 10,
     });
     const stored = await storedUser();
     expect(readList(stored, 'medications')).toEqual([first, added]);

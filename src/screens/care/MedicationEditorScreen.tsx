@@ -91,6 +91,7 @@ function MedicationEditor({ routeId }: { routeId: number }) {
               choices={answers.reminders}
               onSwitch={editor.switchReminders}
               onTick={editor.tickReminder}
+              onRemindAgain={editor.chooseRemindAgain}
             />
           )}
         </>

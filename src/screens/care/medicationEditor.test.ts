@@ -181,6 +181,7 @@ describe('a saved medication', () => {
         reminderOnTime: true,
         reminder15MinutesBefore: true,
         reminder30MinutesBefore: false,
+        remindAgainMinutes: 10,
       },
     };
     const expected = medication({
@@ -191,6 +192,7 @@ describe('a saved medication', () => {
       rxNumber: '1234-56789',
       reminder15MinutesBefore: true,
       reminder30MinutesBefore: false,
+      remindAgainMinutes: 10,
     });
     expect(medicationRecord(7, chosen, 'mg')).toEqual(expected);
   });
@@ -224,6 +226,7 @@ describe('a saved medication', () => {
     expect(medicationRecord(stored.id, reopened, stored.dosageUnit ?? '')).toEqual({
       ...stored,
       reminder15MinutesBefore: false,
+      remindAgainMinutes: 0,
     });
   });
 

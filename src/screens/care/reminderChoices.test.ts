@@ -12,6 +12,7 @@ const all: ReminderChoices = {
   reminderOnTime: true,
   reminder15MinutesBefore: true,
   reminder30MinutesBefore: true,
+  remindAgainMinutes: 15,
 };
 const offAtTime: ReminderChoices = { ...DEFAULT_REMINDER_CHOICES, reminderOnTime: false };
 
@@ -27,6 +28,7 @@ describe('the reminder tick boxes', () => {
         reminderOnTime: false,
         reminder15MinutesBefore: false,
         reminder30MinutesBefore: false,
+        remindAgainMinutes: 0,
       },
     ],
     [
@@ -80,7 +82,18 @@ describe('the stored reminder choices', () => {
       reminderOnTime: false,
       reminder15MinutesBefore: false,
       reminder30MinutesBefore: false,
+      remindAgainMinutes: 0,
     });
+  });
+
+  it.each([
+    [10, 10],
+    [7, 0],
+    [undefined, 0],
+  ])('reads repeats stored as %s as %s', (stored, shown) => {
+    expect(reminderChoicesOf(medication({ remindAgainMinutes: stored })).remindAgainMinutes).toBe(
+      shown,
+    );
   });
 
   it('reads the earlier reminders, absent after onboarding, as off', () => {

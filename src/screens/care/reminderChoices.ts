@@ -1,3 +1,4 @@
+import { remindAgainMinutes } from '../../reminders/repeats';
 import type { MedicationRecord } from '../../storage/userRecord';
 
 /** The medication's reminder switch and the three reminders it allows. */
@@ -6,6 +7,8 @@ export interface ReminderChoices {
   reminderOnTime: boolean;
   reminder15MinutesBefore: boolean;
   reminder30MinutesBefore: boolean;
+  /** "Remind again if I don't answer": minutes between repeats, 0 for off. */
+  remindAgainMinutes: number;
 }
 
 export const DEFAULT_REMINDER_CHOICES: ReminderChoices = {
@@ -13,13 +16,14 @@ export const DEFAULT_REMINDER_CHOICES: ReminderChoices = {
   reminderOnTime: true,
   reminder15MinutesBefore: false,
   reminder30MinutesBefore: false,
+  remindAgainMinutes: 0,
 };
 
 export type ReminderTick = 'reminderOnTime' | 'reminder15MinutesBefore' | 'reminder30MinutesBefore';
 
 /**
- * A tick box pressed. The earlier reminders come only together with the one at the time: unticking it unticks
- * them, and while it is unticked they cannot be changed.
+ * A tick box pressed. The earlier reminders and the repeats come only together with the one at the time: unticking
+ * it unticks them and turns the repeats off, and while it is unticked they cannot be changed.
  */
 export function withReminderTick(
   choices: ReminderChoices,
@@ -34,6 +38,7 @@ export function withReminderTick(
           reminderOnTime: false,
           reminder15MinutesBefore: false,
           reminder30MinutesBefore: false,
+          remindAgainMinutes: 0,
         };
   if (!choices.reminderOnTime) return choices;
   return { ...choices, [tick]: checked };
@@ -48,5 +53,6 @@ export function reminderChoicesOf(medication: MedicationRecord): ReminderChoices
     reminderOnTime: medication.reminderOnTime ?? DEFAULT_REMINDER_CHOICES.reminderOnTime,
     reminder15MinutesBefore: medication.reminder15MinutesBefore || false,
     reminder30MinutesBefore: medication.reminder30MinutesBefore || false,
+    remindAgainMinutes: remindAgainMinutes(medication) ?? 0,
   };
 }

@@ -124,6 +124,11 @@ export function useMedicationEditor(routeId: number) {
       reminders: { ...current.reminders, takeMedicationReminderEnabled },
     }));
   };
+  const chooseRemindAgain = (remindAgainMinutes: number) =>
+    setAnswers((current) => ({
+      ...current,
+      reminders: { ...current.reminders, remindAgainMinutes },
+    }));
   const tickReminder = (tick: ReminderTick, checked: boolean) =>
     setAnswers((current) => ({
       ...current,
@@ -173,6 +178,7 @@ export function useMedicationEditor(routeId: number) {
     setRxNumber,
     switchReminders,
     tickReminder,
+    chooseRemindAgain,
     asNeededNoticeOpen,
     closeAsNeededNotice: () => setAsNeededNoticeOpen(false),
     save,

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { platform } from '../../platform';
 import type { AnsweredAction } from '../../reminders/notificationPayload';
 import { processReceiptsFromNotifications, type ReceiptServices } from '../../reminders/receipts';
+import { cancelDoseRepeats } from '../../reminders/scheduler';
 import type { ReminderReceipt } from '../../storage/userRecord';
 import {
   NO_DRAIN,
@@ -53,6 +54,10 @@ export function useAnswerQueue({ services, receipts, setReceipts, onWritten }: A
       const handledBefore = handled.current.length;
       const before = receipts.current;
       const drained = await processReceiptsFromNotifications(services, before);
+      // An answer given while the app was closed never met the action listener, so its repeats end here.
+      for (const { extra } of drained.answers) {
+        if (extra.type === 'medication') void cancelDoseRepeats(platform, extra.id, extra.at);
+      }
       if (!isMounted.current) return;
       setReceipts(receiptsAfterDrain(before, drained.receipts, receipts.current));
       setWaitingMissed(withoutAnswers(drained.waitingMissed, handled.current.slice(handledBefore)));

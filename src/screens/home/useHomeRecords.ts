@@ -2,7 +2,9 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { storedTime } from '../backup/backupReminder';
 import { useAccountRecords, type OpenedAccount } from '../../app/useAccountRecords';
 import { platform } from '../../platform';
+import { atWallClock } from '../../reminders/calendar';
 import { withAnswer } from '../../reminders/receiptRecording';
+import { cancelDoseRepeats } from '../../reminders/scheduler';
 import {
   answerWaitingMissed,
   dismissWaitingMissed,
@@ -193,8 +195,16 @@ export function useHomeRecords() {
     return notYet === null;
   };
 
+  /** An answer on a row ends the repeats of that dose, as one on its notification does. */
+  const endRepeats = (reminder: TimedReminder) => {
+    if (reminder.type !== 'medication') return;
+    const doseAt = atWallClock(currentReminderDay, reminder.hour, reminder.minute);
+    void cancelDoseRepeats(platform, reminder.id, doseAt);
+  };
+
   const onCompleteClick = (reminder: TimedReminder) => {
     if (!services || !isMarkable(reminder)) return;
+    endRepeats(reminder);
     const { value, written } = recordReminderComplete(
       services,
       reminder,
@@ -207,6 +217,7 @@ export function useHomeRecords() {
 
   const onMissedClick = (reminder: TimedReminder) => {
     if (!services || !isMarkable(reminder)) return;
+    endRepeats(reminder);
     const date =
       reminder.type === 'appointment' ? reminder.scheduledAt : currentReminderDay.getTime();
     setRowDialog({ reminder, date, answer: null });

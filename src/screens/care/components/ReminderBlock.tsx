@@ -1,4 +1,6 @@
-import { Box, Checkbox, FormControlLabel } from '@mui/material';
+import { Box, Checkbox, FormControlLabel, MenuItem, TextField, Typography } from '@mui/material';
+import { REMIND_AGAIN_CHOICES } from '../../../reminders/repeats';
+import { fieldSx } from '../../onboarding/components/fieldSx';
 import { colors } from '../../../ui/theme';
 import type { ReminderChoices, ReminderTick } from '../reminderChoices';
 import { SwitchRow } from './SwitchRow';
@@ -13,10 +15,14 @@ interface ReminderBlockProps {
   choices: ReminderChoices;
   onSwitch: (enabled: boolean) => void;
   onTick: (tick: ReminderTick, checked: boolean) => void;
+  onRemindAgain: (minutes: number) => void;
 }
 
+const remindAgainText = (minutes: number) =>
+  minutes === 0 ? 'off' : `every ${minutes} minutes, up to 3 times`;
+
 /** "Take Medicine Reminder" and, while it is on, which reminders to send. */
-export function ReminderBlock({ choices, onSwitch, onTick }: ReminderBlockProps) {
+export function ReminderBlock({ choices, onSwitch, onTick, onRemindAgain }: ReminderBlockProps) {
   return (
     <Box sx={{ color: colors.white, mt: 3 }}>
       <SwitchRow
@@ -43,6 +49,30 @@ export function ReminderBlock({ choices, onSwitch, onTick }: ReminderBlockProps)
               }
             />
           ))}
+          <Typography
+            component="label"
+            id="remind-again-label"
+            htmlFor="remind-again"
+            sx={{ mt: 2, mb: 1, fontWeight: 600 }}
+          >
+            Remind again if I don&apos;t answer
+          </Typography>
+          <TextField
+            select
+            id="remind-again"
+            size="small"
+            disabled={!choices.reminderOnTime}
+            value={choices.remindAgainMinutes}
+            onChange={(event) => onRemindAgain(Number(event.target.value))}
+            sx={{ ...fieldSx, alignSelf: 'flex-start', minWidth: 260 }}
+            slotProps={{ select: { labelId: 'remind-again-label' } }}
+          >
+            {REMIND_AGAIN_CHOICES.map((minutes) => (
+              <MenuItem key={minutes} value={minutes}>
+                {remindAgainText(minutes)}
+              </MenuItem>
+            ))}
+          </TextField>
         </Box>
       )}
     </Box>

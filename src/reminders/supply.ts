@@ -4,7 +4,7 @@ import type {
   PrnReceipts,
   ReminderReceipt,
 } from '../storage/userRecord';
-import { atWallClock, dayIndexFromShortName, startOfDay } from './calendar';
+import { atWallClock, DAY_MS, dayIndexFromShortName, startOfDay } from './calendar';
 
 /** The days-left threshold a new supply starts with, and the range a patient may choose from. */
 export const DEFAULT_REMIND_DAYS_LEFT = 7;
@@ -77,7 +77,9 @@ export function usedSince(
 ): number {
   let used = 0;
   for (const receipt of receipts) {
-    if (receipt.receipt.status !== 'complete' || receipt.receipt.type !== 'medication') continue;
+    // A receipt is dated on its dose's day, so one dated a day before the count cannot be for a dose after it.
+    if (receipt.receipt.date < since - DAY_MS || receipt.receipt.status !== 'complete') continue;
+    if (receipt.receipt.type !== 'medication') continue;
     if (Number(MEDICATION_IN_KEY.exec(receipt.id)?.[1]) !== medication.id) continue;
     if (dueTime(receipt) < since) continue;
     used += amountOf(receipt.receipt.pillAmount ?? medication.pillAmount);

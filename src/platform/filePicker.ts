@@ -1,4 +1,5 @@
 import type { FilePickerPlugin } from '@capawesome/capacitor-file-picker';
+import { chooseBrowserFile } from './browserFileChooser';
 import { base64ToBytes } from '../storage/base64';
 
 /** A file the patient chose to open in the app, read whole. */
@@ -27,24 +28,11 @@ export class FileTooLarge extends Error {
 
 /** A browser's file chooser. */
 export const inputFilePicker = {
-  pick({ extensions, maxBytes }) {
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.accept = extensions.join(',');
-    input.hidden = true;
-    document.body.append(input);
-    const chosen = new Promise<File | null>((resolve) => {
-      input.addEventListener('change', () => resolve(input.files?.[0] ?? null), { once: true });
-      input.addEventListener('cancel', () => resolve(null), { once: true });
-    });
-    input.click();
-    return chosen
-      .then(async (file) => {
-        if (!file) return null;
-        if (file.size > maxBytes) throw new FileTooLarge(maxBytes);
-        return { name: file.name, bytes: new Uint8Array(await file.arrayBuffer()) };
-      })
-      .finally(() => input.remove());
+  async pick({ extensions, maxBytes }) {
+    const file = await chooseBrowserFile(extensions.join(','));
+    if (!file) return null;
+    if (file.size > maxBytes) throw new FileTooLarge(maxBytes);
+    return { name: file.name, bytes: new Uint8Array(await file.arrayBuffer()) };
   },
 } satisfies FilePicker;
 

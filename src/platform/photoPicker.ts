@@ -1,3 +1,4 @@
+import { chooseBrowserFile } from './browserFileChooser';
 export interface PhotoPicker {
   /**
    * Lets the user take or choose a picture. Must be called from the tap that asks for it.
@@ -135,17 +136,8 @@ export const cameraPhotoPicker = {
 
 /** A browser's file chooser, limited to pictures. */
 export const filePhotoPicker = {
-  getPhoto() {
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.accept = 'image/*';
-    input.hidden = true;
-    document.body.append(input);
-    const chosen = new Promise<File | null>((resolve) => {
-      input.addEventListener('change', () => resolve(input.files?.[0] ?? null), { once: true });
-      input.addEventListener('cancel', () => resolve(null), { once: true });
-    });
-    input.click();
-    return chosen.then((file) => (file ? keepablePhoto(file) : null)).finally(() => input.remove());
+  async getPhoto() {
+    const file = await chooseBrowserFile('image/*');
+    return file ? keepablePhoto(file) : null;
   },
 } satisfies PhotoPicker;

@@ -11,7 +11,7 @@ import { documentFilePicker, inputFilePicker, type FilePicker } from './filePick
 import { downloadFileSharing, shareSheetFileSharing, type FileSharing } from './fileSharing';
 import { noInAppReminders, type InAppReminders } from './inAppReminders';
 import { nativeKeyboard, webKeyboard, type KeyboardEvents } from './keyboardEvents';
-import { preferencesStore, type KeyValueStore } from './keyValueStore';
+import { localStorageStore, preferencesStore, type KeyValueStore } from './keyValueStore';
 import type { NotificationService } from './notifications';
 import { browserSystemNotifications } from './notificationsBrowser';
 import { createNativeNotifications } from './notificationsNative';
@@ -25,6 +25,7 @@ import { broadcastTabSignal } from './tabSignal';
 import { storedNotificationPayload } from '../reminders/notificationPayload';
 
 const isNative = Capacitor.isNativePlatform();
+const keyValueStore: KeyValueStore = isNative ? preferencesStore : localStorageStore;
 
 /** iOS keeps only the 64 soonest pending notifications. */
 const IOS_PENDING_LIMIT = 64;
@@ -42,7 +43,7 @@ function notificationServices(): Pick<Platform, 'notifications' | 'inAppReminder
     return { notifications, inAppReminders: noInAppReminders };
   }
   const web = createWebNotifications({
-    store: preferencesStore,
+    store: keyValueStore,
     clock: systemClock,
     errorLog: consoleErrorLog,
     system: browserSystemNotifications(consoleErrorLog),
@@ -79,8 +80,8 @@ export interface Platform {
 export const platform: Platform = {
   clock: systemClock,
   errorLog: consoleErrorLog,
-  keyValueStore: preferencesStore,
-  secretStore: isNative ? keychainSecretStore : keyValueSecretStore(preferencesStore),
+  keyValueStore,
+  secretStore: isNative ? keychainSecretStore : keyValueSecretStore(keyValueStore),
   earlierSecretPlace: isNative ? preferencesStore : null,
   screenPrivacy: isNative ? pluginScreenPrivacy : webScreenPrivacy,
   lifecycle: isNative ? nativeLifecycle : webLifecycle,

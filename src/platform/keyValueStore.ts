@@ -29,7 +29,7 @@ export interface KeyValueStore {
   remove(key: KeyValueKey): Promise<void>;
 }
 
-/** Capacitor Preferences: native storage on a phone, localStorage in a browser. */
+/** Capacitor Preferences: the phone's native storage. */
 export const preferencesStore = {
   async get(key) {
     return (await Preferences.get({ key })).value;
@@ -40,4 +40,20 @@ export const preferencesStore = {
   async remove(key) {
     await Preferences.remove({ key });
   },
+} satisfies KeyValueStore;
+
+// A refusal (storage switched off, or full) rejects, as it did through Preferences.
+const settled = <T>(step: () => T) => new Promise<T>((resolve) => resolve(step()));
+
+// Where Capacitor Preferences keeps a key in a browser; earlier versions stored every browser entry there.
+const PREFERENCES_PREFIX = 'CapacitorStorage.';
+
+/**
+ * A browser's localStorage under the names Capacitor Preferences gave its entries there, so every entry stored
+ * through Preferences reads the same. Reached directly, it needs no plugin code fetched before the first screen.
+ */
+export const localStorageStore = {
+  get: (key) => settled(() => localStorage.getItem(PREFERENCES_PREFIX + key)),
+  set: (key, value) => settled(() => localStorage.setItem(PREFERENCES_PREFIX + key, value)),
+  remove: (key) => settled(() => localStorage.removeItem(PREFERENCES_PREFIX + key)),
 } satisfies KeyValueStore;

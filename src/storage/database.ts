@@ -7,7 +7,20 @@ export interface StoredDocument {
   [field: string]: string | undefined;
 }
 
-export type Database = PouchDB.Database<StoredDocument>;
+/** What the app asks of a PouchDB handle; a narrow set, so that a handle can also be a stand-in that opens PouchDB late. */
+export type Database = Pick<
+  PouchDB.Database<StoredDocument>,
+  'get' | 'put' | 'remove' | 'allDocs' | 'bulkDocs' | 'compact' | 'destroy'
+>;
+
+/** The transform plugin's handlers: each document on its way to and from the disk. */
+export interface FieldTransform {
+  incoming(doc: StoredDocument): Promise<StoredDocument>;
+  outgoing(doc: StoredDocument): Promise<StoredDocument>;
+}
+
+/** A handle with the transform plugin registered (program start and the test set-up both register it). */
+export type Transformable = Database & { transform(handlers: FieldTransform): void };
 
 /** Opens a handle on the named local database; handles are cheap and every caller opens its own. */
 export type OpenDatabase = (name: string) => Database;

@@ -1,4 +1,3 @@
-import { argon2id } from 'hash-wasm';
 import { BadStoredValue, DecryptFailed } from './errors';
 import { decrypt, encrypt } from './fieldCipher';
 import { fromHex, toHex } from './hex';
@@ -62,7 +61,13 @@ function isDataKey(text: string): boolean {
   return /^[0-9a-f]{64}$/.test(text);
 }
 
-function deriveWrapKey(secret: string, salt: Uint8Array, cost: WrapCost): Promise<Uint8Array> {
+// Argon2id is fetched with the first wrap opened or made: a first launch's first screen needs none.
+async function deriveWrapKey(
+  secret: string,
+  salt: Uint8Array,
+  cost: WrapCost,
+): Promise<Uint8Array> {
+  const { argon2id } = await import('hash-wasm');
   return argon2id({
     password: secret,
     salt,

@@ -1,4 +1,4 @@
-import type { Database, OpenDatabase, StoredDocument } from './database';
+import type { Database, OpenDatabase, StoredDocument, Transformable } from './database';
 import { rememberSealed, sealedFor } from './cipherMemo';
 import { decrypt, encrypt, generateKeyFromString, type FieldKey } from './fieldCipher';
 import { hasKeyText, keyTextOf, setKeyText } from './handleKeys';
@@ -78,14 +78,6 @@ async function mapFields(
   }
   return copy;
 }
-
-interface TransformHandlers {
-  incoming(doc: StoredDocument): Promise<StoredDocument>;
-  outgoing(doc: StoredDocument): Promise<StoredDocument>;
-}
-
-/** A handle with the transform plugin registered (program start and the test set-up both register it). */
-type Transformable = MainStore & { transform(handlers: TransformHandlers): void };
 
 /** Installs the field transform on a main-store handle, or changes the key text of one that has it. Never checks the key. */
 export function cryptoInit(handle: MainStore, keyText: string): Promise<MainStore> {

@@ -1,5 +1,5 @@
 import { readDocument, writeDocument, type Database, type StoredDocument } from './database';
-import { Conflict, DecryptFailed } from './errors';
+import { Conflict, DecryptFailed, NotFound } from './errors';
 import { decrypt, encrypt, type FieldKey } from './fieldCipher';
 
 export const CREDENTIALS_ID = 'interfacehashes';
@@ -14,11 +14,20 @@ export type CredentialsRecord = StoredDocument & { _id: typeof CREDENTIALS_ID } 
     Record<CredentialsField, string>
   >;
 
-export function readCredentials(device: Database): Promise<CredentialsRecord> {
-  return readDocument<CredentialsRecord>(device, CREDENTIALS_ID);
+/**
+ * The credentials record; a device that has stored none yet reads as a fresh installation's empty record, so its
+ * first write creates it.
+ */
+export async function readCredentials(device: Database): Promise<CredentialsRecord> {
+  try {
+    return await readDocument<CredentialsRecord>(device, CREDENTIALS_ID);
+  } catch (error) {
+    if (error instanceof NotFound) return { _id: CREDENTIALS_ID };
+    throw error;
+  }
 }
 
-/** Writes the empty record of a fresh installation; an existing record is left as it is. */
+/** Writes the empty record of a fresh installation, as earlier versions did at every start; an existing one stays. */
 export async function writeEmptyCredentials(device: Database): Promise<void> {
   try {
     await writeDocument(device, { _id: CREDENTIALS_ID });

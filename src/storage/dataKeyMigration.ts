@@ -7,7 +7,7 @@ import {
   updateCredentials,
 } from './credentials';
 import { readDocument, writeDocument, type Database } from './database';
-import { DecryptFailed, NotFound } from './errors';
+import { DecryptFailed } from './errors';
 import { ensureCurrentFormat } from './formatVersion';
 import { answerSecret, newDataKey, unwrapDataKey, wrapDataKey, type DataKey } from './keyWrap';
 import {
@@ -30,13 +30,7 @@ interface KeyMove {
  * kept under the device key as account setup keeps it). Null when the PIN is no longer stored: nothing to move.
  */
 async function keyMoveOf(device: DeviceStore): Promise<KeyMove | null> {
-  let record;
-  try {
-    record = await readCredentials(device);
-  } catch (error) {
-    if (error instanceof NotFound) return null;
-    throw error;
-  }
+  const record = await readCredentials(device);
   if (!hasField(record, 'pin')) return null;
   const key = await deviceKey();
   const pin = await readField(record, 'pin', key);

@@ -116,8 +116,9 @@ describe('logIn', () => {
     });
   });
 
-  it('changes nothing when there is no credentials record', async () => {
-    expect(await logIn(PIN, NOW)).toMatchObject({ kind: 'unavailable' });
+  it('refuses every PIN on a device that holds no account yet, and writes nothing', async () => {
+    expect(await logIn(PIN, NOW)).toMatchObject({ kind: 'incorrect' });
+    expect((await openRaw(DEVICE_STORE_NAME).allDocs()).rows).toEqual([]);
   });
 
   it('stays on the screen when the account cannot be marked open', async () => {

@@ -49,9 +49,11 @@ describe('retrieveEmail', () => {
     });
   });
 
-  it('rejects when there is no credentials record to try the PIN on', async () => {
+  it('refuses every PIN on a device that holds no account yet', async () => {
     useFreshMemoryStorage();
-    await expect(retrieveEmail(openDeviceStore(), 'Ána', '4821')).rejects.toThrow();
+    expect(await retrieveEmail(openDeviceStore(), 'Ána', '4821')).toEqual({
+      refused: INCORRECT_PIN,
+    });
   });
 });
 
@@ -78,10 +80,10 @@ describe('the security question', () => {
     expect(byAnswer).toEqual({ kind: 'unlocked', dataKey: await dataKeyOf('4821') });
   });
 
-  it('cannot be read without a credentials record', async () => {
+  it('cannot be read, nor answered, on a device that holds no account yet', async () => {
     useFreshMemoryStorage();
     await expect(storedQuestion(openDeviceStore())).rejects.toThrow();
-    await expect(checkSecurityAnswer(openDeviceStore(), 'Rex the Dog')).rejects.toThrow();
+    expect(await checkSecurityAnswer(openDeviceStore(), 'Rex the Dog')).toEqual({ kind: 'wrong' });
   });
 });
 

@@ -2,7 +2,6 @@ import { finishOnboarding } from '../../storage/accountKeys';
 import { hasField, readCredentials } from '../../storage/credentials';
 import type { BackupContents } from '../../storage/backup/backupContents';
 import { replaceAccount } from '../../storage/backup/replaceAccount';
-import { NotFound } from '../../storage/errors';
 import { openDeviceStore, openMainStore } from '../../storage/stores';
 import type { UserRecord } from '../../storage/userRecord';
 import { logIn } from '../access/login';
@@ -24,13 +23,8 @@ export class AccountNotSetUp extends Error {
  * nothing to lose.
  */
 export async function deviceHasAccount(): Promise<boolean> {
-  try {
-    const record = await readCredentials(openDeviceStore());
-    return hasField(record, 'pinWrap') || hasField(record, 'pin');
-  } catch (error) {
-    if (error instanceof NotFound) return false;
-    throw error;
-  }
+  const record = await readCredentials(openDeviceStore());
+  return hasField(record, 'pinWrap') || hasField(record, 'pin');
 }
 
 export interface RestoreRequest {

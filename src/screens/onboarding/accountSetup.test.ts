@@ -68,6 +68,20 @@ describe('saveAccount', () => {
     });
   });
 
+  it('creates the credentials record on a device that holds none yet, as a first launch leaves it', async () => {
+    useFreshMemoryStorage();
+    expect(await readAccountPrefill()).toEqual({ onboarded: false, form: {}, failure: null });
+
+    expect(await saveAccount(form())).toEqual(SAVED);
+
+    expect(await plainCredentials()).toMatchObject({
+      e: 'ana@example.org',
+      l: 'true',
+      ob: 'false',
+    });
+    expect(heldDataKey()).toBe(await dataKeyOf('4821'));
+  });
+
   it('updates the four fields of an existing user record and keeps the rest', async () => {
     await saveAccount(form());
     const handle = await openStoreWithPin('4821');

@@ -77,14 +77,7 @@ export async function readAccountPrefill(): Promise<AccountPrefill> {
 async function setupDataKey(device: DeviceStore): Promise<DataKey> {
   const held = heldDataKey();
   if (held !== null) return held;
-  let record;
-  try {
-    record = await readCredentials(device);
-  } catch (error) {
-    if (error instanceof NotFound) return newDataKey();
-    throw error;
-  }
-  return (await onboardingDataKey(record)) ?? newDataKey();
+  return (await onboardingDataKey(await readCredentials(device))) ?? newDataKey();
 }
 
 /** @returns the failures, none when the credentials record names the new account */

@@ -91,14 +91,18 @@ async function putBackPreviousState(restore: Database): Promise<void> {
 
 /**
  * Ends a restore that did not finish: with its journal written, the device goes back to the state kept before it;
- * without one, nothing had been changed yet and the partial copy is dropped. Runs at every start before anything
- * reads the stores, and before each restore; a store without a restore in it costs one empty read.
+ * without one, nothing had been changed yet and the partial copy is dropped. Runs at a start that finds the store
+ * kept, before anything reads the stores, and before each restore.
  * @returns whether a previous state was put back
  */
 export async function settleInterruptedRestore(): Promise<boolean> {
   const restore = openStoreAsStored(RESTORE_STORE_NAME);
   const { rows } = await restore.allDocs({ limit: 1 });
-  if (rows.length === 0) return false;
+  // Looking opened an empty store, which would be left on the device; the start-up looks only where one is kept.
+  if (rows.length === 0) {
+    await restore.destroy();
+    return false;
+  }
   let isPutBack = false;
   try {
     await restore.get(JOURNAL_ID);

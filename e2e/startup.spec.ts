@@ -1,24 +1,32 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
-import { storedDocuments } from './support/storedDocuments';
 import { chooseMedication, setUpAccount } from './support/onboard';
 
-test('a fresh start writes the empty credentials record and opens the onboarding journey, also after a reload', async ({
+const storeNames = (page: Page) =>
+  page.evaluate(async () =>
+    (await indexedDB.databases()).flatMap(({ name }) =>
+      name?.startsWith('_pouch_') ? [name] : [],
+    ),
+  );
+
+test('a fresh start opens the onboarding journey without creating a store, and later starts leave none behind', async ({
   page,
 }) => {
   await page.goto('/');
+  await expect(page.getByRole('button', { name: 'get started' })).toBeVisible();
   await expect(page).toHaveURL(/\/onboardingjourney$/);
-  await expect
-    .poll(async () =>
-      (await storedDocuments(page, 'PilvanoDBExt')).map((d) => Object.keys(d).sort()),
-    )
-    .toEqual([['_id', '_rev']]);
-  const [record] = await storedDocuments(page, 'PilvanoDBExt');
-  expect(record._id).toBe('interfacehashes');
+  expect(await storeNames(page)).toEqual([]);
 
   await page.reload();
   await expect(page).toHaveURL(/\/onboardingjourney$/);
-  const [afterReload] = await storedDocuments(page, 'PilvanoDBExt');
-  expect(afterReload._rev).toBe(record._rev);
+  await page.getByRole('button', { name: 'get started' }).click();
+  await page.getByRole('button', { name: 'Accept' }).click();
+  await setUpAccount(page);
+  await expect.poll(() => storeNames(page)).toContain('_pouch_PilvanoDBExt');
+
+  await page.reload();
+  await expect(page).toHaveURL(/\/onboardingmedication$/);
+  expect(await storeNames(page)).not.toContain('_pouch_PilvanoDBRestore');
 });
 
 test('a deep link on a fresh start is routed to the onboarding journey', async ({ page }) => {

@@ -4,14 +4,20 @@ import { RouterProvider } from 'react-router';
 import { createAppRouter } from './app/router';
 import { resolveStorePassphrase } from './app/storePassphrase';
 import { platform } from './platform';
-import { openBrowserDatabase } from './storage/browserDatabase';
-import { writeEmptyCredentials } from './storage/credentials';
+import { openBrowserDatabase, storesOnDevice } from './storage/browserDatabase';
 import { moveToDataKey } from './storage/dataKeyMigration';
 import { onStoreWritten } from './storage/storeWrites';
-import { compactStores, configureStorage, openDeviceStore } from './storage/stores';
+import {
+  compactStores,
+  configureStorage,
+  DEVICE_STORE_NAME,
+  MAIN_STORE_NAME,
+} from './storage/stores';
 import { AppTheme } from './ui/AppTheme';
 import { BACKUP_LINES } from './logLines';
-import { settleInterruptedRestore } from './storage/backup/replaceAccount';
+import { RESTORE_STORE_NAME, settleInterruptedRestore } from './storage/backup/replaceAccount';
+import { decideRoute, ONBOARDING_JOURNEY, type Decision } from './app/routingDecision';
+import { loadLoginScreen } from './app/routes';
 
 async function askForPersistentStorage(): Promise<void> {
   if (!navigator.storage?.persist) return;
@@ -45,6 +51,28 @@ async function moveOlderInstallation(): Promise<void> {
   }
 }
 
+/**
+ * Brings the stores to a state the screens can read, then decides the first screen. A device that holds no store yet
+ * starts onboarding without opening one, so a first launch fetches no database code before its first screen.
+ */
+async function launchDecision(): Promise<Decision> {
+  const kept = await storesOnDevice();
+  const holds = (name: string) => kept === null || kept.has(name);
+  if (![MAIN_STORE_NAME, DEVICE_STORE_NAME, RESTORE_STORE_NAME].some(holds))
+    return ONBOARDING_JOURNEY;
+  // An onboarded account opens on the login screen: its code is fetched while the stores are read.
+  void loadLoginScreen();
+  // A restore cut off half way is put back before anything reads the stores.
+  if (holds(RESTORE_STORE_NAME)) {
+    await settleInterruptedRestore().catch((error: unknown) =>
+      platform.errorLog.error(BACKUP_LINES.settle, error),
+    );
+  }
+  await moveOlderInstallation();
+  compactWhenIdle();
+  return decideRoute(platform.clock.now(), platform.errorLog);
+}
+
 async function start(): Promise<void> {
   void platform.screenPrivacy
     .hideFromAppSwitcher()
@@ -58,20 +86,12 @@ async function start(): Promise<void> {
   );
   configureStorage({ openDatabase: openBrowserDatabase, storePassphrase });
   onStoreWritten(() => platform.storeChanges.announce());
-  // A restore cut off half way is put back before anything reads the stores.
-  await settleInterruptedRestore().catch((error: unknown) =>
-    platform.errorLog.error(BACKUP_LINES.settle, error),
-  );
-  void writeEmptyCredentials(openDeviceStore()).catch((error: unknown) =>
-    platform.errorLog.error('Unable to write the credentials record', error),
-  );
-  await moveOlderInstallation();
+  const decision = await launchDecision();
   void askForPersistentStorage();
-  compactWhenIdle();
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <AppTheme>
-        <RouterProvider router={createAppRouter()} />
+        <RouterProvider router={createAppRouter(decision)} />
       </AppTheme>
     </StrictMode>,
   );

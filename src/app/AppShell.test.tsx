@@ -30,11 +30,11 @@ beforeEach(async () => {
   vi.spyOn(platform.appVersion, 'onUpdateReady').mockImplementation(() => () => undefined);
 });
 
-function renderShell() {
+function renderShell(launch?: { decision: Decision; path: string }) {
   const router = createMemoryRouter(
     [
       {
-        element: <AppShell />,
+        element: <AppShell launchDecision={launch?.decision} />,
         children: [
           { path: '/', element: <p>Login screen</p> },
           {
@@ -45,7 +45,7 @@ function renderShell() {
         ],
       },
     ],
-    { initialEntries: ['/'] },
+    { initialEntries: [launch?.path ?? '/'] },
   );
   render(<RouterProvider router={router} />);
   return router;
@@ -66,4 +66,12 @@ it('keeps a locked account on the login screen when a route decided before the l
 
   expect(router.state.location.pathname).toBe('/');
   expect(screen.queryByText('Home screen')).not.toBeInTheDocument();
+});
+
+it('shows the screen decided before the first render at once, and decides nothing more as the page loads', async () => {
+  renderShell({ decision: { identifier: 'home', locked: false }, path: '/home' });
+
+  expect(screen.getByText('Home screen')).toBeInTheDocument();
+  await act(() => new Promise((resolve) => window.setTimeout(resolve, 0)));
+  expect(decisions.pending).toHaveLength(0);
 });

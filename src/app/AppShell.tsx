@@ -11,7 +11,7 @@ import { createInactivityTimer } from './inactivityTimer';
 import { recordLeave } from './recordLeave';
 import { reloadApp } from './reloadApp';
 import { pathOf, shouldNavigate, type RouteIdentifier } from './routeIdentifiers';
-import { decideRoute } from './routingDecision';
+import { decideRoute, type Decision } from './routingDecision';
 import { useLockedRouteGuard } from './useLockedRouteGuard';
 import { useNeededSince } from './useNeededSince';
 import type { ShellOperations } from './shellContext';
@@ -31,18 +31,29 @@ const onFirstInAppReminder = (listener: () => void) =>
   });
 const onFirstUpdate = (listener: () => void) => platform.appVersion.onUpdateReady(listener);
 
+interface AppShellProps {
+  /**
+   * The route decided before the first render, whose screen the launch already shows; without one the shell starts
+   * on the login screen and decides once the page has loaded.
+   */
+  launchDecision?: Decision;
+}
+
 /** The root of the app: decides the route at launch and on every resume, and locks an idle or long-left account. */
-export function AppShell() {
+export function AppShell({ launchDecision }: AppShellProps) {
   const navigate = useNavigate();
   const { pathname } = useLocation();
   // The bars wait for a screen that asks for them (home, an opened account): the launch's first screens show none.
   const [hideAppBars, setHideAppBars] = useState(true);
   const [appTitle, setAppTitle] = useState('');
-  const routeIdentifier = useRef<RouteIdentifier>('');
+  const routeIdentifier = useRef<RouteIdentifier>(launchDecision?.identifier ?? '');
   // Counts the locks, so a route decided before a lock is not applied after it: the account it found open is closed.
   const locks = useRef(0);
   const showLogin = useCallback(() => void navigate('/', { replace: true }), [navigate]);
-  const { isShown, markLocked, markOpen } = useLockedRouteGuard(showLogin);
+  const { isShown, markLocked, markOpen } = useLockedRouteGuard(
+    showLogin,
+    pathOf(routeIdentifier.current) !== '/',
+  );
   const isReminderBannerNeeded = useNeededSince(onFirstInAppReminder);
   const isUpdateBannerNeeded = useNeededSince(onFirstUpdate);
 
@@ -62,7 +73,7 @@ export function AppShell() {
 
   useEffect(() => {
     const { clock, errorLog, lifecycle, deviceSecurity } = platform;
-    void navigate(pathOf(routeIdentifier.current), { replace: true });
+    if (!launchDecision) void navigate(pathOf(routeIdentifier.current), { replace: true });
 
     deviceSecurity
       .checkForRootJailbreak()
@@ -81,7 +92,9 @@ export function AppShell() {
     );
     const onInput = () => timer.rearm();
 
-    const stopLoaded = lifecycle.onPageLoaded(() => void initializeApp());
+    const stopLoaded = launchDecision
+      ? () => undefined
+      : lifecycle.onPageLoaded(() => void initializeApp());
     const stopActive = lifecycle.onActiveChange((isActive) => {
       if (isActive) {
         void initializeApp();
@@ -102,7 +115,7 @@ export function AppShell() {
       for (const type of INPUT_EVENTS)
         document.removeEventListener(type, onInput, { capture: true });
     };
-  }, [goTo, navigate]);
+  }, [goTo, navigate, launchDecision]);
 
   const operations = useMemo<ShellOperations>(
     () => ({ toggleHideAppBars: setHideAppBars, setAppTitle }),

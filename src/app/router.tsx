@@ -1,6 +1,8 @@
 import { createBrowserRouter, type RouteObject } from 'react-router';
 import { AppShell } from './AppShell';
+import type { Decision } from './routingDecision';
 import { RouteErrorScreen } from './RouteErrorScreen';
+import { pathOf } from './routeIdentifiers';
 import { AppRoutes, type AppRoute } from './routes';
 import { lazyScreen } from './screenCode';
 
@@ -27,11 +29,15 @@ function routeObjectOf(route: AppRoute): RouteObject {
   };
 }
 
-export function createAppRouter() {
+/** The app's router, at the screen of the launch's decision when one was taken before the first render. */
+export function createAppRouter(launchDecision?: Decision) {
+  // The router starts where the address points: at the decided screen, so no other screen's code is fetched first.
+  if (launchDecision?.identifier != null)
+    window.history.replaceState(null, '', pathOf(launchDecision.identifier));
   // The shell's own failure shows the error screen alone.
   return createBrowserRouter([
     {
-      element: <AppShell />,
+      element: <AppShell launchDecision={launchDecision} />,
       errorElement: <RouteErrorScreen />,
       children: screenRouteObjects(AppRoutes),
     },

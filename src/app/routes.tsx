@@ -10,7 +10,8 @@ export type AppRoute = { path: string } & (
   { screen: ComponentType } | { loadScreen: () => Promise<ComponentType> }
 );
 
-const loadLoginScreen = () => import('../screens/access/LoginScreen').then((m) => m.LoginScreen);
+export const loadLoginScreen = () =>
+  import('../screens/access/LoginScreen').then((m) => m.LoginScreen);
 
 /** Every path matches whole, in any letter case, with one optional trailing "/"; the query is not matched. */
 export const AppRoutes: AppRoute[] = [

@@ -29,7 +29,8 @@ export interface Decision {
   locked: boolean;
 }
 
-const ONBOARDING_JOURNEY: Decision = { identifier: 'onboardingjourney', locked: false };
+/** A new installation's first screen, and where every failure to read what the decision needs ends. */
+export const ONBOARDING_JOURNEY: Decision = { identifier: 'onboardingjourney', locked: false };
 
 interface LockState {
   onboarded: boolean;

@@ -15,10 +15,14 @@ export interface LockedRouteGuard {
  * Keeps the screens of a locked account out of sight however they are reached: the browser's or the phone's Back
  * walks the history past the login screen to the screens shown before the lock. Such a screen is shown only once the
  * account is known to be open; when it is locked, `onLocked` sends the user to the login screen instead.
+ * @param isOpenAtLaunch - the launch's decision already found the account open (or not yet onboarded)
  */
-export function useLockedRouteGuard(onLocked: () => void): LockedRouteGuard {
+export function useLockedRouteGuard(
+  onLocked: () => void,
+  isOpenAtLaunch = false,
+): LockedRouteGuard {
   const { pathname } = useLocation();
-  const [isKnownOpen, setKnownOpen] = useState(false);
+  const [isKnownOpen, setKnownOpen] = useState(isOpenAtLaunch);
   // Counts the locks: the state starts a fresh check, the ref lets a check that began before a lock see at once that
   // its answer is out of date.
   const [lockCount, setLockCount] = useState(0);

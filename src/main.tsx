@@ -18,6 +18,7 @@ import { BACKUP_LINES } from './logLines';
 import { RESTORE_STORE_NAME, settleInterruptedRestore } from './storage/backup/replaceAccount';
 import { decideRoute, ONBOARDING_JOURNEY, type Decision } from './app/routingDecision';
 import { loadLoginScreen } from './app/routes';
+import { whenIdle } from './app/whenIdle';
 
 async function askForPersistentStorage(): Promise<void> {
   if (!navigator.storage?.persist) return;
@@ -27,13 +28,13 @@ async function askForPersistentStorage(): Promise<void> {
 
 /** Compaction of a store written by an earlier version waits until the first screen is up and the page is idle. */
 function compactWhenIdle(): void {
-  const compact = () =>
-    void compactStores().catch((error: unknown) =>
-      platform.errorLog.error('Unable to compact the stores', error),
-    );
-  if (typeof window.requestIdleCallback === 'function') {
-    window.requestIdleCallback(compact, { timeout: 10_000 });
-  } else window.setTimeout(compact, 2_000);
+  whenIdle(
+    () =>
+      void compactStores().catch((error: unknown) =>
+        platform.errorLog.error('Unable to compact the stores', error),
+      ),
+    10_000,
+  );
 }
 
 /**

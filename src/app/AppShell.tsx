@@ -1,9 +1,7 @@
 import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Outlet, useLocation, useNavigate } from 'react-router';
 import { platform } from '../platform';
-import { startNotifications } from '../reminders/startNotifications';
 import { closeSession } from '../storage/session';
-import { DraftOffer } from '../ui/drafts/DraftOffer';
 import { keepOpenDraftsForLogin, writeOpenDrafts } from '../ui/drafts/openDrafts';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { showsOpenAccount } from './accountLock';
@@ -13,8 +11,11 @@ import { reloadApp } from './reloadApp';
 import { pathOf, shouldNavigate, type RouteIdentifier } from './routeIdentifiers';
 import { decideRoute, type Decision } from './routingDecision';
 import { useLockedRouteGuard } from './useLockedRouteGuard';
-import { useNeededSince } from './useNeededSince';
+import { whenIdle } from './whenIdle';
+import { useNeededSince, useTrueSince } from './useNeededSince';
+import { isHomePath } from '../ui/frame/frameRules';
 import type { ShellOperations } from './shellContext';
+import type { ErrorLog } from '../platform/errorLog';
 
 const INPUT_EVENTS = ['keydown', 'click', 'touchstart'] as const;
 
@@ -30,6 +31,17 @@ const onFirstInAppReminder = (listener: () => void) =>
     if (shown.length > 0) listener();
   });
 const onFirstUpdate = (listener: () => void) => platform.appVersion.onUpdateReady(listener);
+// A kept draft is offered on Home only, after a login: the first screen of a launch never shows it.
+const DraftOffer = lazy(() =>
+  import('../ui/drafts/DraftOffer').then((m) => ({ default: m.DraftOffer })),
+);
+
+/** The reminders' code follows the first screen's paint: nothing on it waits for them. */
+function startNotificationsSoon(errorLog: ErrorLog): void {
+  import('../reminders/startNotifications')
+    .then((m) => m.startNotifications())
+    .catch((error: unknown) => errorLog.error('Unable to start the reminders', error));
+}
 
 interface AppShellProps {
   /**
@@ -56,6 +68,7 @@ export function AppShell({ launchDecision }: AppShellProps) {
   );
   const isReminderBannerNeeded = useNeededSince(onFirstInAppReminder);
   const isUpdateBannerNeeded = useNeededSince(onFirstUpdate);
+  const isDraftOfferNeeded = useTrueSince(isShown && isHomePath(pathname));
 
   const goTo = useCallback(
     (identifier: RouteIdentifier, isLock: boolean) => {
@@ -106,9 +119,10 @@ export function AppShell({ launchDecision }: AppShellProps) {
     for (const type of INPUT_EVENTS)
       document.addEventListener(type, onInput, { capture: true, passive: true });
 
-    startNotifications();
+    const cancelNotificationsStart = whenIdle(() => startNotificationsSoon(errorLog), 2_000);
 
     return () => {
+      cancelNotificationsStart();
       stopLoaded();
       stopActive();
       timer.stop();
@@ -139,7 +153,11 @@ export function AppShell({ launchDecision }: AppShellProps) {
           <UpdateBanner appVersion={platform.appVersion} onReload={() => void reloadApp()} />
         </Suspense>
       )}
-      <DraftOffer isScreenShown={isShown} />
+      {isDraftOfferNeeded && (
+        <Suspense fallback={null}>
+          <DraftOffer isScreenShown={isShown} />
+        </Suspense>
+      )}
     </>
   );
 }

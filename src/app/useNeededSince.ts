@@ -11,3 +11,10 @@ export function useNeededSince(subscribe: (listener: () => void) => Unsubscribe)
   useEffect(() => (isNeeded ? undefined : subscribe(() => setNeeded(true))), [subscribe, isNeeded]);
   return isNeeded;
 }
+
+/** False until `value` is first true, then true for good: a part that waits for its first showing stays mounted. */
+export function useTrueSince(value: boolean): boolean {
+  const [wasTrue, setWasTrue] = useState(value);
+  if (value && !wasTrue) setWasTrue(true);
+  return wasTrue || value;
+}

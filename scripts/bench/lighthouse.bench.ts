@@ -105,8 +105,11 @@ function printDetails({ lhr: { categories, audits } }: Result): void {
   );
 }
 
-export async function run(): Promise<void> {
-  const server = await startProductionPreview();
+/**
+ * Each run gets a browser of its own, so each is a first launch: a page left by the run before can still write to
+ * the site's storage as it goes away, after Lighthouse has cleared it.
+ */
+async function firstLaunch(url: string): Promise<Result> {
   const chrome = await chromeLauncher.launch({
     chromePath: findChromium(),
     // Chromium refuses to start its sandbox as root, as in a container; Playwright drops it the same way.
@@ -117,16 +120,19 @@ export async function run(): Promise<void> {
     ],
   });
   try {
+    const result = await lighthouse(url, { port: chrome.port, logLevel: 'error', output: 'json' });
+    if (!result) throw new Error('Lighthouse returned no result');
+    return result;
+  } finally {
+    chrome.kill();
+  }
+}
+
+export async function run(): Promise<void> {
+  const server = await startProductionPreview();
+  try {
     const results: Result[] = [];
-    for (let i = 0; i < RUNS; i++) {
-      const result = await lighthouse(server.baseURL, {
-        port: chrome.port,
-        logLevel: 'error',
-        output: 'json',
-      });
-      if (!result) throw new Error('Lighthouse returned no result');
-      results.push(result);
-    }
+    for (let i = 0; i < RUNS; i++) results.push(await firstLaunch(server.baseURL));
     const figures = results.map(figuresOf);
     printTable([
       ...figures.map((run, i) => rowOf(String(i + 1), run)),
@@ -134,7 +140,6 @@ export async function run(): Promise<void> {
     ]);
     printDetails(results[results.length - 1]);
   } finally {
-    chrome.kill();
     await server.close();
   }
 }

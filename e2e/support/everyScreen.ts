@@ -10,7 +10,7 @@ import { receiptKey } from '../../src/reminders/receiptKey';
 import { logInWith, reloadAndLogIn } from './login';
 import { acceptTerms, chooseMedication, setUpAccount } from './onboard';
 import { publishBuild } from './publishedSite';
-import { openSeededApp, type SeededAccount } from './seededAccount';
+import { damagedMonth, openSeededApp, type SeededAccount } from './seededAccount';
 import { storedDocuments } from './storedDocuments';
 import { shell } from './shell';
 
@@ -579,6 +579,18 @@ export const EVERY_SCREEN: [string, (page: Page) => Promise<void>][] = [
         }),
       );
       await expect(page.getByText(/^No backup in the last 30 days\./)).toBeVisible();
+    },
+  ],
+  [
+    'home with damaged history',
+    async (page) => {
+      // The week strip begins on Sunday 30 March: that month's receipts cannot be read, April's still can.
+      await openSeededApp(page, {
+        ...account(true),
+        documents: damagedMonth('receipts', new Date(2025, 2, 30)),
+      });
+      await expect(page.getByRole('status').filter({ hasText: 'could not be read' })).toBeVisible();
+      await expect(page.getByRole('listitem', { name: /^8:00a / })).toBeVisible();
     },
   ],
   ['backup and restore', (page) => openFromMenu(page, 'Backup & Restore')],

@@ -1,6 +1,12 @@
 import type { Page } from '@playwright/test';
 import { buildSync } from 'esbuild';
 import { encrypt, generateKeyFromString } from '../../src/storage/fieldCipher';
+import {
+  HISTORY_FIELDS,
+  monthDocumentId,
+  monthOf,
+  type HistoryKind,
+} from '../../src/storage/historyMonths';
 import type { MedicationRecord } from '../../src/storage/userRecord';
 import { logInWith } from './login';
 
@@ -13,6 +19,8 @@ export interface SeededAccount {
   notificationAnswers?: unknown[];
   /** Further key-value entries, by key, as an earlier version of the app left them. */
   keyValueEntries?: Record<string, string>;
+  /** Further documents of the main store by id, their fields in plain text, sealed as the user record is. */
+  documents?: Record<string, Record<string, string>>;
 }
 
 /**
@@ -44,6 +52,14 @@ export function patientAccount(
   };
 }
 
+/**
+ * A month document of one kind of history whose list is no list, as damage leaves it: it decrypts, yet cannot be
+ * read. Start-up moves it to the data key like any other document and leaves its text as it is.
+ */
+export function damagedMonth(kind: HistoryKind, month: Date): SeededAccount['documents'] {
+  return { [monthDocumentId(kind, monthOf(month))]: { [HISTORY_FIELDS[kind]]: 'not a list' } };
+}
+
 let pouchBundle: string | undefined;
 
 /** The same document database the app uses, as one script for the page, so seeded stores are written its own way. */
@@ -73,15 +89,19 @@ async function encryptFields(fields: Record<string, string>, keyText: string) {
 interface SealedStores {
   credentials: Record<string, string>;
   user: Record<string, string>;
+  documents: Record<string, Record<string, string>>;
   queue: string | undefined;
   entries: Record<string, string>;
 }
 
-/** Writes the credentials record (over the fresh installation's empty one, when there is one) and the user record. */
+/**
+ * Writes the credentials record (over the fresh installation's empty one, when there is one), the user record and
+ * the further documents.
+ */
 async function writeStores(page: Page, sealed: SealedStores): Promise<void> {
   // Evaluated rather than added as a script element, which the app's policy refuses as an inline script.
   await page.evaluate(pouchScript());
-  await page.evaluate(async ({ credentials, user, queue, entries }) => {
+  await page.evaluate(async ({ credentials, user, documents, queue, entries }) => {
     if (queue) localStorage.setItem('CapacitorStorage.notificationsToProcess', queue);
     for (const [key, value] of Object.entries(entries))
       localStorage.setItem(`CapacitorStorage.${key}`, value);
@@ -98,6 +118,7 @@ async function writeStores(page: Page, sealed: SealedStores): Promise<void> {
     await device.put({ _id: 'interfacehashes', _rev: existing?._rev, ...credentials });
     const main = new Pouch('PilvanoDB');
     await main.put({ _id: 'user', ...user });
+    for (const [_id, fields] of Object.entries(documents)) await main.put({ _id, ...fields });
     await Promise.all([device.close(), main.close()]);
   }, sealed);
 }
@@ -106,6 +127,13 @@ async function sealedStores(account: SeededAccount, passphrase: string): Promise
   return {
     credentials: await encryptFields(account.credentials, passphrase),
     user: await encryptFields(account.user, account.pin),
+    documents: Object.fromEntries(
+      await Promise.all(
+        Object.entries(account.documents ?? {}).map(
+          async ([id, fields]) => [id, await encryptFields(fields, account.pin)] as const,
+        ),
+      ),
+    ),
     queue: account.notificationAnswers && JSON.stringify(account.notificationAnswers),
     entries: account.keyValueEntries ?? {},
   };

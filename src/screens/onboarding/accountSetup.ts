@@ -125,12 +125,23 @@ function failed(step: AccountSetupStep, error: unknown): SaveAccountOutcome {
   return { kind: 'failed', failures: [{ step, error }] };
 }
 
+// Two quick presses must not each make a data key: the second could wrap its own key over the first's after the
+// first had written the user record under it, leaving a record no wrap opens. Each save waits for the one before,
+// and goes on with the key it holds.
+let lastSave: Promise<unknown> = Promise.resolve();
+
 /**
  * Stores the account: the credentials record replaced whole (no earlier field survives) with the data key wrapped
  * under the PIN and the answer, the key held as the open account's, and the user record created or, when it exists
  * already, updated.
  */
-export async function saveAccount(form: AccountForm): Promise<SaveAccountOutcome> {
+export function saveAccount(form: AccountForm): Promise<SaveAccountOutcome> {
+  const save = lastSave.then(() => saveAccountNow(form));
+  lastSave = save.catch(() => undefined);
+  return save;
+}
+
+async function saveAccountNow(form: AccountForm): Promise<SaveAccountOutcome> {
   const device = openDeviceStore();
   let dataKey: DataKey;
   try {

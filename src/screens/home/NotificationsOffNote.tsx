@@ -1,4 +1,4 @@
-import { Alert, Button } from '@mui/material';
+import { Alert, Box, Button } from '@mui/material';
 import { useNavigate } from 'react-router';
 import { useDeliveryConditions } from '../reminders/useDeliveryConditions';
 
@@ -7,21 +7,19 @@ export function NotificationsOffNote() {
   const { conditions } = useDeliveryConditions();
   const navigate = useNavigate();
   if (!conditions || conditions.permission === 'granted') return null;
+  // The button goes under the words, as on the other notes: beside them, large text squeezed the words to a sliver.
   return (
-    <Alert
-      severity="info"
-      sx={{ mx: 2, my: 1 }}
-      action={
+    <Alert severity="info" sx={{ mx: 2, my: 1 }}>
+      Notifications are off, so reminders may not reach you.
+      <Box sx={{ mt: 0.5, ml: -1 }}>
         <Button
           color="inherit"
-          sx={{ textTransform: 'none', whiteSpace: 'nowrap', fontWeight: 600 }}
+          sx={{ textTransform: 'none', fontWeight: 600 }}
           onClick={() => void navigate('/remindercheck')}
         >
           Check reminders
         </Button>
-      }
-    >
-      Notifications are off, so reminders may not reach you.
+      </Box>
     </Alert>
   );
 }

@@ -27,13 +27,17 @@ export function WeekStrip({ cells, shownWeekday, todayWeekday, dayOfWeekClicked 
         backdropFilter: 'blur(4px)',
       }}
     >
+      {/* A day is never narrower than its name: where large text makes the week wider than the window, the strip
+          scrolls sideways instead of breaking the names inside their words. */}
       <Box
         sx={{
           display: 'grid',
-          gridTemplateColumns: 'repeat(7, 1fr)',
+          gridTemplateColumns: 'repeat(7, minmax(max-content, 1fr))',
           gap: 0.5,
           maxWidth: 720,
           mx: 'auto',
+          overflowX: 'auto',
+          scrollbarWidth: 'thin',
         }}
       >
         {cells.map((cell, position) => {
@@ -48,6 +52,7 @@ export function WeekStrip({ cells, shownWeekday, todayWeekday, dayOfWeekClicked 
               sx={{
                 flexDirection: 'column',
                 py: isShown ? 1 : 0.75,
+                px: 0.5,
                 borderRadius: 2,
                 color: homeColors.lightText,
                 bgcolor: isShown ? homeColors.accentBehindText : 'transparent',

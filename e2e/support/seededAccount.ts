@@ -149,8 +149,8 @@ export async function goInApp(page: Page, path: string): Promise<void> {
 }
 
 /**
- * Starts the app fresh (which writes the empty credentials record and the installation's passphrase), then writes
- * the account straight into its stores, encrypted as the version before the data key encrypted them, and starts the
+ * Starts the app fresh (which keeps the installation’s passphrase), then writes the account straight into its stores,
+ * encrypted as the version before the data key encrypted them, and starts the
  * app again, which moves them to a data key. An account stored as open was open in a run that has ended, so it is
  * opened again with its PIN, as a patient would, before the journey goes on to `path` inside the app.
  * Lets a journey begin with months of history without tapping through them.

@@ -29,6 +29,10 @@ function routeObjectOf(route: AppRoute): RouteObject {
   };
 }
 
+function ShowNothing() {
+  return null;
+}
+
 /** The app's router, at the screen of the launch's decision when one was taken before the first render. */
 export function createAppRouter(launchDecision?: Decision) {
   // The router starts where the address points: at the decided screen, so no other screen's code is fetched first.
@@ -39,6 +43,8 @@ export function createAppRouter(launchDecision?: Decision) {
     {
       element: <AppShell launchDecision={launchDecision} />,
       errorElement: <RouteErrorScreen />,
+      // While the first screen's code arrives the window stays empty, as the shell waits for its screen.
+      HydrateFallback: ShowNothing,
       children: screenRouteObjects(AppRoutes),
     },
   ]);

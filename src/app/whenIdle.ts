@@ -7,6 +7,7 @@ export function whenIdle(task: () => void, timeoutMs: number): () => void {
     const handle = window.requestIdleCallback(task, { timeout: timeoutMs });
     return () => window.cancelIdleCallback(handle);
   }
-  const handle = window.setTimeout(task, Math.min(timeoutMs, 200));
+  // Without idle callbacks (Safari), a fifth of the longest wait leaves the first screen time to paint.
+  const handle = window.setTimeout(task, timeoutMs / 5);
   return () => window.clearTimeout(handle);
 }

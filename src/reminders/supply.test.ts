@@ -56,7 +56,7 @@ describe('supplyStatus', () => {
 
   it('counts down doses due from the count on, not one due before it nor a missed one', () => {
     const receipts = [
-      completed(sertraline, new Date(2027, 2, 1, 12), 8),
+      completed(sertraline, new Date(2027, 2, 1, 9, 30), 8),
       completed(sertraline, new Date(2027, 2, 1, 12), 20),
       completed(sertraline, march2, 8),
       {
@@ -69,6 +69,33 @@ describe('supplyStatus', () => {
       daysLeft: 9,
       isRefillDue: false,
     });
+  });
+
+  it.each<[string, number, Date, number]>([
+    [
+      'due 08:00, marked at 10:30 after the 10:00 count: from the new count',
+      8,
+      new Date(2027, 2, 1, 10, 30),
+      19,
+    ],
+    [
+      'due 08:00, marked at 09:59 before the count: already in it',
+      8,
+      new Date(2027, 2, 1, 9, 59),
+      20,
+    ],
+    ['due 08:00, marked at the count itself: from the new count', 8, new Date(countedAt), 19],
+    [
+      'due 20:00, answered on its notification, dated at the dose: from the new count',
+      20,
+      new Date(2027, 2, 1, 20),
+      19,
+    ],
+    ['due 08:00 the day before, its row marked then', 8, new Date(2027, 1, 28, 8, 5), 20],
+  ])('a dose %s', (_, hour, answeredAt, left) => {
+    expect(supplyStatus(sertraline, [completed(sertraline, answeredAt, hour)], {})?.left).toBe(
+      left,
+    );
   });
 
   it('ignores another medication of the same day and counts each dose at its own amount', () => {

@@ -65,9 +65,19 @@ function dueTime(receipt: ReminderReceipt): number {
 }
 
 /**
- * Pills used since the supply was counted: each scheduled dose completed that was due from then on, and each
- * as-needed dose taken from then on, at the amount it was taken with. A changed answer or an undone take is simply
- * no longer there, so it counts back by itself.
+ * Whether a completed dose was taken from the supply counted at `since`. A dose answered after the count came from
+ * it whatever its due time, so one due before a refill but marked after it counts too. A receipt's date is never
+ * later than its answer (a row answered today is dated at the answer, a notification at its dose time), so a date
+ * from the count on shows an answer after it; a dose due from then on counts as well, as it is mostly answered then.
+ */
+function isTakenSince(receipt: ReminderReceipt, since: number): boolean {
+  return receipt.receipt.date >= since || dueTime(receipt) >= since;
+}
+
+/**
+ * Pills used since the supply was counted: each scheduled dose completed that was taken from that count (see
+ * `isTakenSince`), and each as-needed dose taken from then on, at the amount it was taken with. A changed answer or
+ * an undone take is simply no longer there, so it counts back by itself.
  */
 export function usedSince(
   medication: MedicationRecord,
@@ -81,7 +91,7 @@ export function usedSince(
     if (receipt.receipt.date < since - DAY_MS || receipt.receipt.status !== 'complete') continue;
     if (receipt.receipt.type !== 'medication') continue;
     if (Number(MEDICATION_IN_KEY.exec(receipt.id)?.[1]) !== medication.id) continue;
-    if (dueTime(receipt) < since) continue;
+    if (!isTakenSince(receipt, since)) continue;
     used += amountOf(receipt.receipt.pillAmount ?? medication.pillAmount);
   }
   for (const byName of Object.values(doses)) {

@@ -182,6 +182,19 @@ describe('HomeScreen', () => {
     });
   });
 
+  it('counts a dose due before a refill but marked after it down from the refilled supply', async () => {
+    const refilledAt = new Date(2025, 3, 2, 9, 0).getTime();
+    const supply = { onHand: 20, countedAt: refilledAt, remindDaysLeft: 7 };
+    await seedAccount({ medications: [twiceDailySertraline({ supply })] });
+    const user = userEvent.setup();
+    renderHome();
+    const morning = await screen.findByRole('listitem', { name: /^8:00a/ });
+    expect(within(morning).getByText('About 10 days left')).toBeInTheDocument();
+    await user.click(statusControl(morning, 'Complete'));
+    expect(within(morning).getByText('About 9 days left')).toBeInTheDocument();
+    await untilIdle();
+  });
+
   it('records nothing for a reminder more than three hours ahead and says from when it may be marked', async () => {
     await seedAccount({ medications: [sertraline] });
     const user = userEvent.setup();

@@ -16,6 +16,7 @@ import {
 import type { MedicationRecord, PrnReceipts, ReminderTime } from '../../storage/userRecord';
 import { restoreTimeZone, setTimeZone } from '../../testing/timeZone';
 import {
+  answerDate,
   calculateReminderScore,
   canTakeMoreDoses,
   compareReminderDates,
@@ -96,6 +97,27 @@ describe('dayOfWeekClicked', () => {
 
   it('does nothing for the day already shown', () => {
     expect(dayOfWeekClicked(3, wednesday)).toBeNull();
+  });
+});
+
+describe('answerDate', () => {
+  const now = new Date(2025, 3, 2, 10, 15).getTime();
+
+  it.each([
+    ['today as the screen opened: the answer itself', new Date(2025, 3, 2, 7, 0), new Date(now)],
+    [
+      'today picked in the strip, at 12:00: the answer itself',
+      new Date(2025, 3, 2, 12),
+      new Date(now),
+    ],
+    [
+      'tomorrow, at 12:00: its start, not after the answer',
+      new Date(2025, 3, 3, 12),
+      new Date(2025, 3, 3),
+    ],
+    ['yesterday, at 12:00: that day as shown', new Date(2025, 3, 1, 12), new Date(2025, 3, 1, 12)],
+  ])('%s', (_, shown, expected) => {
+    expect(answerDate(shown, now)).toEqual(expected);
   });
 });
 

@@ -1,4 +1,5 @@
 import { doseDayKey } from '../../reminders/asNeededDoses';
+import { startOfDay } from '../../reminders/calendar';
 import {
   SHORT_DAY_NAMES,
   daysInMonth,
@@ -115,6 +116,16 @@ export function compareReminderDates(
 
 function isSameDay(a: Date, b: Date): boolean {
   return a.toDateString() === b.toDateString();
+}
+
+/**
+ * The moment a row's answer is dated at: now when the shown day is today, so the receipt says when the dose was
+ * answered (the supply counts a dose answered after a refill from the refilled count); the start of a day still ahead,
+ * never a moment after the answer; and the shown day's own moment for a day gone by.
+ */
+export function answerDate(shownDay: Date, now: number): Date {
+  if (isSameDay(shownDay, new Date(now))) return new Date(now);
+  return shownDay.getTime() > now ? startOfDay(shownDay) : shownDay;
 }
 
 /**

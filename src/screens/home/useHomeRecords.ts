@@ -33,6 +33,7 @@ import {
 } from '../../storage/userRecord';
 import { shownMissedDialog, type MissedDialogSubject } from './answerQueue';
 import {
+  answerDate,
   dayOfWeekClicked as pickedDay,
   determineUserGreeting,
   getWeekData,
@@ -208,7 +209,7 @@ export function useHomeRecords() {
     const { value, written } = recordReminderComplete(
       services,
       reminder,
-      currentReminderDay,
+      answerDate(currentReminderDay, clock.now()),
       receiptsRef.current,
     );
     setReminderReceipts(value);
@@ -219,7 +220,9 @@ export function useHomeRecords() {
     if (!services || !isMarkable(reminder)) return;
     endRepeats(reminder);
     const date =
-      reminder.type === 'appointment' ? reminder.scheduledAt : currentReminderDay.getTime();
+      reminder.type === 'appointment'
+        ? reminder.scheduledAt
+        : answerDate(currentReminderDay, clock.now()).getTime();
     setRowDialog({ reminder, date, answer: null });
   };
 

@@ -1,3 +1,4 @@
+import { deriveArgon2id } from './argon2id';
 import { BadStoredValue, DecryptFailed } from './errors';
 import { decrypt, encrypt } from './fieldCipher';
 import { fromHex, toHex } from './hex';
@@ -61,21 +62,14 @@ function isDataKey(text: string): boolean {
   return /^[0-9a-f]{64}$/.test(text);
 }
 
-// Argon2id is fetched with the first wrap opened or made: a first launch's first screen needs none.
-async function deriveWrapKey(
-  secret: string,
-  salt: Uint8Array,
-  cost: WrapCost,
-): Promise<Uint8Array> {
-  const { argon2id } = await import('hash-wasm');
-  return argon2id({
+function deriveWrapKey(secret: string, salt: Uint8Array, cost: WrapCost): Promise<Uint8Array> {
+  return deriveArgon2id({
     password: secret,
     salt,
     iterations: cost.iterations,
-    memorySize: cost.memoryKiB,
+    memoryKiB: cost.memoryKiB,
     parallelism: cost.parallelism,
     hashLength: 32,
-    outputType: 'binary',
   });
 }
 

@@ -56,6 +56,7 @@ async function schedulingPass(): Promise<Record<string, string | number>[]> {
     queue: memoryKeyValueStore(),
     clock: { now: () => NOW },
     errorLog: recordingErrorLog(),
+    readAnswers: () => Promise.resolve({ value: [], damaged: [] }),
   });
   const planned = await medianMs(21, () =>
     scheduleNotifications(services(counted), medications, appointments, contacts),

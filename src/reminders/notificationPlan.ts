@@ -3,7 +3,12 @@ import type {
   NotificationActionType,
   NotificationChannel,
 } from '../platform/notifications';
-import type { AppointmentRecord, ContactRecord, MedicationRecord } from '../storage/userRecord';
+import type {
+  AppointmentRecord,
+  ContactRecord,
+  MedicationRecord,
+  ReminderReceipt,
+} from '../storage/userRecord';
 import { clockText } from '../ui/format';
 import {
   atWallClock,
@@ -16,7 +21,7 @@ import {
 import { findProvider } from './dailyReminders';
 import { appointmentReference, medicationReference } from './notificationPayload';
 import { medicationText, type ReminderWording } from './reminderWording';
-import { REMIND_AGAIN_WINDOW_MS, repeatId, repeatTimes } from './repeats';
+import { isDoseAnswered, REMIND_AGAIN_WINDOW_MS, repeatId, repeatTimes } from './repeats';
 import { daysLeft, daysLeftText, HIDDEN_REFILL_TEXT, refillNoticeAt, refillText } from './supply';
 
 export const NOTIFICATION_SOUND = 'cool_alarm_tone_notification_sound.mp3';
@@ -93,6 +98,7 @@ function medicationNotifications(
   now: number,
   allocate: (base: number) => string,
   wording: ReminderWording,
+  answers: ReminderReceipt[],
 ): LocalNotification[] {
   const weekday = day.getDay();
   const days = (medication.reminderDays ?? []).filter((d) => dayIndexFromShortName(d) === weekday);
@@ -114,8 +120,11 @@ function medicationNotifications(
         group,
       };
       out.push(onTime);
-      // The same reminder again, answerable like it, while the dose is within the next day.
-      if (at <= now + REMIND_AGAIN_WINDOW_MS) {
+      // The same reminder again, answerable like it, while the dose is within the next day and not yet answered.
+      if (
+        at <= now + REMIND_AGAIN_WINDOW_MS &&
+        !isDoseAnswered(answers, day, medication.id, time)
+      ) {
         repeatTimes(medication, at).forEach((repeatAt, i) =>
           out.push({ ...onTime, id: repeatId(medication.id, at, i + 1), at: repeatAt }),
         );
@@ -250,7 +259,7 @@ function refillNotification(
  * Every notification of one scheduling pass: the medication reminders of the seven days from today and every
  * future appointment with its reminder on, with the earlier notices chosen for it, and the refill notices due in
  * those days, only those strictly later than `now`; doses due within the next day come with the repeats chosen for
- * them. The position of a record in its
+ * them, unless the `answers` already hold an answer for the dose. The position of a record in its
  * list (counting all medications, whatever their frequency) is added to the id.
  */
 export function planNotifications(
@@ -259,6 +268,7 @@ export function planNotifications(
   contacts: ContactRecord[],
   now: number,
   wording: ReminderWording = {},
+  answers: ReminderReceipt[] = [],
 ): LocalNotification[] {
   const allocate = idAllocator();
   const planned: LocalNotification[] = [];
@@ -267,7 +277,9 @@ export function planNotifications(
     medications.forEach((medication, position) => {
       if (medication.pillFreq !== 'scheduled' || medication.takeMedicationReminderEnabled !== true)
         return;
-      planned.push(...medicationNotifications(medication, position, day, now, allocate, wording));
+      planned.push(
+        ...medicationNotifications(medication, position, day, now, allocate, wording, answers),
+      );
     });
   }
   const until = nextDay(days[days.length - 1]).getTime();

@@ -1,14 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import type { MedicationRecord } from '../storage/userRecord';
+import type { HistoryRead } from '../storage/history';
+import type { MedicationRecord, ReminderReceipt } from '../storage/userRecord';
 import {
   medication,
   memoryKeyValueStore,
   recordingErrorLog,
   recordingNotifications,
+  reminderReceipt,
   twiceDailySertraline,
 } from '../testing/fixtures';
 import { medicationPayload } from './notificationPayload';
 import { planNotifications } from './notificationPlan';
+import { receiptKey } from './receiptKey';
 import { doseOfRepeat, repeatId, repeatIdsOf } from './repeats';
 import { onNotificationAction, reschedule, type SchedulerServices } from './scheduler';
 
@@ -19,8 +22,12 @@ const at = (day: number, hour: number, minute = 0) =>
 const repeating = (minutes: number, overrides: Partial<MedicationRecord> = {}) =>
   twiceDailySertraline({ remindAgainMinutes: minutes, ...overrides });
 
-function repeatsPlanned(medications: MedicationRecord[], now = NOW) {
-  return planNotifications(medications, [], [], now)
+function repeatsPlanned(
+  medications: MedicationRecord[],
+  now = NOW,
+  answers: ReminderReceipt[] = [],
+) {
+  return planNotifications(medications, [], [], now, {}, answers)
     .filter((n) => n.id.startsWith('7331'))
     .map((n) => [n.at, n.id]);
 }
@@ -84,16 +91,46 @@ describe('the repeat plan', () => {
   });
 });
 
-function setUp(now: number) {
+const NO_ANSWERS: HistoryRead<'receipts'> = { value: [], damaged: [] };
+
+function setUp(
+  now: number,
+  answers: () => Promise<HistoryRead<'receipts'>> = () => Promise.resolve(NO_ANSWERS),
+) {
   const notifications = recordingNotifications();
+  const log = recordingErrorLog();
   const services: SchedulerServices = {
     notifications: notifications.service,
     queue: memoryKeyValueStore(),
     clock: { now: () => now },
-    errorLog: recordingErrorLog(),
+    errorLog: log,
+    readAnswers: answers,
   };
-  return { ...notifications, services };
+  return { ...notifications, log, services };
 }
+
+/** The answer to the medication's dose at that hour on 4 March, dated as its way of answering dates it. */
+function answer(
+  med: MedicationRecord,
+  hour: number,
+  dated: number,
+  status: 'complete' | 'missed' = 'complete',
+  day = 4,
+) {
+  const key = receiptKey(new Date(2026, 2, day), {
+    type: 'medication',
+    id: med.id,
+    hour,
+    minute: 0,
+  });
+  return reminderReceipt(key, { date: dated, status, hour, minute: 0 });
+}
+
+const pendingRepeatDoses = (pending: Map<string, unknown>) =>
+  [...pending.keys()].flatMap((id) => {
+    const dose = doseOfRepeat(id);
+    return dose ? [dose.doseAt] : [];
+  });
 
 describe('repeats and answers', () => {
   const sertraline = repeating(10);
@@ -171,4 +208,71 @@ describe('repeats and answers', () => {
       expect(t.cancelled).toEqual(expect.arrayContaining(repeatIdsOf(sertraline.id, at(4, 8))));
     },
   );
+});
+
+describe('repeats of a dose already answered', () => {
+  const sertraline = repeating(10);
+  const evening = [at(4, 20, 10), at(4, 20, 20), at(4, 20, 30)];
+
+  it.each<[string, ReminderReceipt[], number[]]>([
+    ['completed on Home ahead of its time', [answer(sertraline, 8, at(4, 5, 50))], evening],
+    ['marked missed on Home', [answer(sertraline, 8, at(4, 5, 50), 'missed')], evening],
+    [
+      'completed on a strip-picked Wednesday, dated 12:00',
+      [answer(sertraline, 8, at(4, 12))],
+      evening,
+    ],
+    [
+      'answered on its notification, dated at the dose',
+      [answer(sertraline, 20, at(4, 20))],
+      [at(4, 8, 10), at(4, 8, 20), at(4, 8, 30)],
+    ],
+    [
+      'none: the same time answered the day before',
+      [answer(sertraline, 8, at(3, 8), 'complete', 3)],
+      [at(4, 8, 10), at(4, 8, 20), at(4, 8, 30), ...evening],
+    ],
+    [
+      'none: another medication answered',
+      [answer(medication({ id: 99 }), 8, at(4, 5, 50))],
+      [at(4, 8, 10), at(4, 8, 20), at(4, 8, 30), ...evening],
+    ],
+  ])('are not planned: %s', (_, answers, expected) => {
+    expect(repeatsPlanned([sertraline], NOW, answers).map(([time]) => time)).toEqual(expected);
+  });
+
+  it('a new plan before the dose time brings back no repeat of a dose completed ahead of it', async () => {
+    const answers = [answer(sertraline, 8, at(4, 6, 30))];
+    const t = setUp(at(4, 6, 40), () => Promise.resolve({ value: answers, damaged: [] }));
+    await reschedule(
+      { ...t.services, readAnswers: () => Promise.resolve(NO_ANSWERS) },
+      [sertraline],
+      [],
+      [],
+    );
+    expect(pendingRepeatDoses(t.pending)).toContain(at(4, 8));
+    // Home's cancel of the repeats was refused, and the app came back to the foreground before 08:00.
+    await reschedule(t.services, [sertraline], [], []);
+    expect(pendingRepeatDoses(t.pending)).toEqual([at(4, 20), at(4, 20), at(4, 20)]);
+    // The on-time reminder itself still comes, as before repeats could be chosen.
+    expect([...t.pending.values()].map((n) => n.at)).toContain(at(4, 8));
+  });
+
+  it.each<[string, () => Promise<HistoryRead<'receipts'>>, string]>([
+    [
+      'answers that cannot be read',
+      () => Promise.reject(new Error('DecryptFailed')),
+      'Unable to read the answers: every dose keeps its repeats',
+    ],
+    [
+      'a month that cannot be read',
+      () => Promise.resolve({ value: [], damaged: [{ year: 2026, month: 2 }] }),
+      'Unable to read some answers: their doses keep their repeats',
+    ],
+  ])('with %s, plans every repeat and logs it', async (_, answers, line) => {
+    const t = setUp(NOW, answers);
+    await reschedule(t.services, [sertraline], [], []);
+    expect(pendingRepeatDoses(t.pending)).toHaveLength(6);
+    expect(t.log.lines).toContain(line);
+  });
 });

@@ -1,5 +1,6 @@
-import type { MedicationRecord } from '../storage/userRecord';
+import type { MedicationRecord, ReminderReceipt, ReminderTime } from '../storage/userRecord';
 import { dayIndexFromShortName, MINUTE_MS } from './calendar';
+import { receiptStatus } from './receiptKey';
 
 /** The choices of "Remind again if I don't answer", in minutes; 0 is off. */
 export const REMIND_AGAIN_CHOICES = [0, 5, 10, 15, 30] as const;
@@ -49,14 +50,34 @@ export function doseOfRepeat(id: string): { medicationId: number; doseAt: number
 }
 
 /**
- * Whether a pending repeat still belongs to a dose the medications remind of again: its medication is still there,
- * scheduled with its on-time reminder and repeats on, and still taken at that time on that weekday. A repeat of a
- * deleted or changed medication is not, so none of its notifications come afterwards.
+ * Whether the medication's dose at that time on the day has an answer, "complete" or "missed". An answer given ahead
+ * of the time on Home ends the dose's repeats for good, however often the reminders are planned again before it.
  */
-export function isRepeatStillWanted(id: string, medications: MedicationRecord[]): boolean {
+export function isDoseAnswered(
+  answers: ReminderReceipt[],
+  day: Date,
+  medicationId: number,
+  time: ReminderTime,
+): boolean {
+  const dose = { type: 'medication', id: medicationId, ...time } as const;
+  return receiptStatus(day, answers, dose) !== '';
+}
+
+/**
+ * Whether a pending repeat still belongs to a dose the medications remind of again: not answered yet, its medication
+ * still there, scheduled with its on-time reminder and repeats on, and still taken at that time on that weekday. A
+ * repeat of a deleted or changed medication is not, so none of its notifications come afterwards.
+ */
+export function isRepeatStillWanted(
+  id: string,
+  medications: MedicationRecord[],
+  answers: ReminderReceipt[],
+): boolean {
   const dose = doseOfRepeat(id);
   if (!dose) return false;
   const at = new Date(dose.doseAt);
+  const time = { hour: at.getHours(), minute: at.getMinutes() };
+  if (isDoseAnswered(answers, at, dose.medicationId, time)) return false;
   return medications.some(
     (m) =>
       m.id === dose.medicationId &&

@@ -2,6 +2,7 @@ import { platform } from '../platform';
 import type { AppointmentRecord, ContactRecord, MedicationRecord } from '../storage/userRecord';
 import type { ReminderWording } from './reminderWording';
 import { reschedule, type SchedulerServices } from './scheduler';
+import { readAnswersAround } from './storedReminders';
 
 /** The scheduler's services on this platform. */
 export function platformSchedulerServices(): SchedulerServices {
@@ -10,6 +11,7 @@ export function platformSchedulerServices(): SchedulerServices {
     queue: platform.keyValueStore,
     clock: platform.clock,
     errorLog: platform.errorLog,
+    readAnswers: readAnswersAround,
   };
 }
 

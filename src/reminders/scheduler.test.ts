@@ -37,6 +37,7 @@ function setUp(now: Date, faults: NotificationFaults = {}) {
     queue,
     clock: { now: () => now.getTime() },
     errorLog: log,
+    readAnswers: () => Promise.resolve({ value: [], damaged: [] }),
   };
   return { ...notifications, queue, log, services };
 }

@@ -5,7 +5,13 @@ import type {
   NotificationActionEvent,
   NotificationService,
 } from '../platform/notifications';
-import type { AppointmentRecord, ContactRecord, MedicationRecord } from '../storage/userRecord';
+import type { HistoryRead } from '../storage/history';
+import type {
+  AppointmentRecord,
+  ContactRecord,
+  MedicationRecord,
+  ReminderReceipt,
+} from '../storage/userRecord';
 import { appendQueuedAction, type QueueStore } from './actionQueue';
 import {
   planNotifications,
@@ -24,6 +30,8 @@ export interface SchedulerServices {
   queue: QueueStore;
   clock: Clock;
   errorLog: ErrorLog;
+  /** The receipts of the days around `now` and the day ahead, where the doses with repeats fall. */
+  readAnswers: (now: number) => Promise<HistoryRead<'receipts'>>;
 }
 
 export const SNOOZE_DELAY_MS = 600000;
@@ -176,18 +184,37 @@ function isAskedFor(id: string): boolean {
  * A pending repeat stays while its dose is still reminded of again, so one already under way is not lost to a new
  * pass (which plans repeats only for doses still ahead); a repeat of a deleted or changed medication goes.
  */
-function isKept(id: string, medications: MedicationRecord[]): boolean {
-  return isAskedFor(id) || (isRepeatId(id) && isRepeatStillWanted(id, medications));
+function isKept(id: string, medications: MedicationRecord[], answers: ReminderReceipt[]): boolean {
+  return isAskedFor(id) || (isRepeatId(id) && isRepeatStillWanted(id, medications, answers));
+}
+
+/**
+ * The answers the pass plans by. Without them the doses keep their repeats, as a reminder too many is better than one
+ * lost; the failure is logged.
+ */
+async function readAnswers(services: SchedulerServices): Promise<ReminderReceipt[]> {
+  try {
+    const read = await services.readAnswers(services.clock.now());
+    if (read.damaged.length > 0)
+      services.errorLog.error('Unable to read some answers: their doses keep their repeats');
+    return read.value;
+  } catch (error) {
+    services.errorLog.error('Unable to read the answers: every dose keeps its repeats', error);
+    return [];
+  }
 }
 
 async function cancelPending(
   services: SchedulerServices,
   medications: MedicationRecord[],
+  answers: ReminderReceipt[],
 ): Promise<void> {
   const { notifications: service, errorLog: log } = services;
   let ids: string[];
   try {
-    ids = (await service.pending()).map((p) => p.id).filter((id) => !isKept(id, medications));
+    ids = (await service.pending())
+      .map((p) => p.id)
+      .filter((id) => !isKept(id, medications, answers));
   } catch {
     log.error('Error: No notifications to cancel. Proceeding with scheduling...');
     return;
@@ -215,6 +242,7 @@ export async function scheduleNotifications(
   appointments: AppointmentRecord[],
   contacts: ContactRecord[],
   wording: ReminderWording = {},
+  answers: ReminderReceipt[] = [],
 ): Promise<void> {
   const planned = planNotifications(
     medications,
@@ -222,6 +250,7 @@ export async function scheduleNotifications(
     contacts,
     services.clock.now(),
     wording,
+    answers,
   );
   planned.sort((a, b) => a.at - b.at);
   await Promise.all(
@@ -239,7 +268,7 @@ let passes: Promise<void> = Promise.resolve();
 
 /**
  * Cancels the pending reminders (except those the patient asked for and repeats under way) and schedules them again
- * from the records handed in.
+ * from the records handed in; a dose already answered, also one answered ahead of its time, gets no repeats.
  * Passes run one after another, so a pass from older records can never land after a newer one.
  */
 export function reschedule(
@@ -250,8 +279,9 @@ export function reschedule(
   wording: ReminderWording = {},
 ): Promise<void> {
   const pass = passes.then(async () => {
-    await cancelPending(services, medications);
-    await scheduleNotifications(services, medications, appointments, contacts, wording);
+    const answers = await readAnswers(services);
+    await cancelPending(services, medications, answers);
+    await scheduleNotifications(services, medications, appointments, contacts, wording, answers);
   });
   passes = pass.catch(() => undefined);
   return pass;

@@ -32,7 +32,10 @@ vi.mock('../platform', async () => {
 vi.mock('./storedReminders', async () => {
   const { medication } = await import('../testing/fixtures');
   const records = { medications: [medication()], appointments: [], contacts: [] };
-  return { readReminderRecords: () => Promise.resolve(records) };
+  return {
+    readReminderRecords: () => Promise.resolve(records),
+    readAnswersAround: () => Promise.resolve({ value: [], damaged: [] }),
+  };
 });
 
 /** Each test starts a fresh app, with nothing pending: start-up runs once per module instance. */

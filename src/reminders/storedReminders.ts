@@ -1,5 +1,8 @@
 import { NotFound } from '../storage/errors';
+import { readHistory, type HistoryRead } from '../storage/history';
+import { monthsToRead } from '../storage/historyMonths';
 import { reminderWordingOf, type ReminderWording } from './reminderWording';
+import { REMIND_AGAIN_WINDOW_MS } from './repeats';
 import { heldDataKey } from '../storage/session';
 import { openAccountStore } from '../storage/stores';
 import {
@@ -37,4 +40,15 @@ export async function readReminderRecords(): Promise<ReminderRecords | null> {
     if (error instanceof NotFound) return null;
     throw error;
   }
+}
+
+/**
+ * The receipts of the months around `now` and the day ahead, which hold the answers of every dose that can have
+ * repeats pending or planned; none while no key is held, as a locked start plans nothing.
+ */
+export async function readAnswersAround(now: number): Promise<HistoryRead<'receipts'>> {
+  const dataKey = heldDataKey();
+  if (dataKey === null) return { value: [], damaged: [] };
+  const months = monthsToRead(now, now + REMIND_AGAIN_WINDOW_MS);
+  return readHistory(await openAccountStore(dataKey), 'receipts', months);
 }

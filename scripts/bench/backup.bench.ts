@@ -3,7 +3,7 @@ import { argon2idBytes } from '../../src/storage/backup/argon2';
 import { BACKUP_KDF } from '../../src/storage/backup/backupFile';
 import { makeBackup } from '../../src/storage/backup/makeBackup';
 import { readBackupFile } from '../../src/storage/backup/readBackupFile';
-import { writeEmptyCredentials } from '../../src/storage/credentials';
+import { writeEmptyCredentials } from '../../src/testing/account';
 import { openDeviceStore, openMainStore } from '../../src/storage/stores';
 import { restoreBackup } from '../../src/screens/backup/restore';
 import { seedAccount } from '../../src/testing/account';

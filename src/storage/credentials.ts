@@ -1,5 +1,5 @@
 import { readDocument, writeDocument, type Database, type StoredDocument } from './database';
-import { Conflict, DecryptFailed, NotFound } from './errors';
+import { DecryptFailed, NotFound } from './errors';
 import { decrypt, encrypt, type FieldKey } from './fieldCipher';
 
 export const CREDENTIALS_ID = 'interfacehashes';
@@ -24,15 +24,6 @@ export async function readCredentials(device: Database): Promise<CredentialsReco
   } catch (error) {
     if (error instanceof NotFound) return { _id: CREDENTIALS_ID };
     throw error;
-  }
-}
-
-/** Writes the empty record of a fresh installation, as earlier versions did at every start; an existing one stays. */
-export async function writeEmptyCredentials(device: Database): Promise<void> {
-  try {
-    await writeDocument(device, { _id: CREDENTIALS_ID });
-  } catch (error) {
-    if (!(error instanceof Conflict)) throw error;
   }
 }
 

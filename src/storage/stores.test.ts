@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useFreshMemoryStorage } from '../testing/memoryStorage';
 import { storeAccountCredentials } from './accountKeys';
-import { readCredentials, writeEmptyCredentials } from './credentials';
+import { writeEmptyCredentials } from '../testing/account';
+import { readCredentials } from './credentials';
 import type { Database } from './database';
 import { DecryptFailed, NotFound } from './errors';
 import { decrypt, generateKeyFromString } from './fieldCipher';

@@ -1,11 +1,12 @@
 import { storeAccountCredentials, unlockWithPin } from '../storage/accountKeys';
 import {
+  CREDENTIALS_ID,
   readCredentials,
   updateCredentials,
-  writeEmptyCredentials,
   type CredentialsField,
 } from '../storage/credentials';
-import { writeDocument } from '../storage/database';
+import { writeDocument, type Database } from '../storage/database';
+import { Conflict } from '../storage/errors';
 import { decrypt, encrypt } from '../storage/fieldCipher';
 import { newDataKey, type DataKey } from '../storage/keyWrap';
 import { closeSession, holdDataKey } from '../storage/session';
@@ -28,6 +29,15 @@ import {
   type UserRecord,
 } from '../storage/userRecord';
 import { readStoredList } from './storedHistory';
+
+/** Writes the empty credentials record that earlier versions wrote at every start; an existing one stays. */
+export async function writeEmptyCredentials(device: Database): Promise<void> {
+  try {
+    await writeDocument(device, { _id: CREDENTIALS_ID });
+  } catch (error) {
+    if (!(error instanceof Conflict)) throw error;
+  }
+}
 
 export const TEST_PIN = '4821';
 

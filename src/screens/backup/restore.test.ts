@@ -5,7 +5,7 @@ import { sealBackup } from '../../storage/backup/backupFile';
 import { makeBackup } from '../../storage/backup/makeBackup';
 import { readBackupFile } from '../../storage/backup/readBackupFile';
 import { RESTORE_STORE_NAME, settleInterruptedRestore } from '../../storage/backup/replaceAccount';
-import { isOnboarded, readCredentials, writeEmptyCredentials } from '../../storage/credentials';
+import { isOnboarded, readCredentials } from '../../storage/credentials';
 import type { Database, StoredDocument } from '../../storage/database';
 import { FORMAT_VERSION } from '../../storage/formatVersion';
 import { forgetDecryptedRecords } from '../../storage/recordCache';
@@ -16,7 +16,13 @@ import {
   openDeviceStore,
   readAllDocuments,
 } from '../../storage/stores';
-import { TEST_PIN, seedAccount, storedCredentialText, userWithData } from '../../testing/account';
+import {
+  TEST_PIN,
+  seedAccount,
+  storedCredentialText,
+  userWithData,
+  writeEmptyCredentials,
+} from '../../testing/account';
 import { quickDerive } from '../../testing/backup';
 import { firstLayoutUser } from '../../testing/firstLayoutHistory';
 import { userRecordWithHistory } from '../../testing/historyRecord';

@@ -3,10 +3,14 @@ import * as credentials from '../../storage/credentials';
 import {
   readCredentials,
   updateCredentials,
-  writeEmptyCredentials,
   type CredentialsField,
 } from '../../storage/credentials';
-import { dataKeyOf, openStoreWithPin, storedCredentialText } from '../../testing/account';
+import {
+  dataKeyOf,
+  openStoreWithPin,
+  storedCredentialText,
+  writeEmptyCredentials,
+} from '../../testing/account';
 import { closeSession, heldDataKey } from '../../storage/session';
 import { deviceKey, openDeviceStore } from '../../storage/stores';
 import { readUserRecord } from '../../storage/userRecord';

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import * as reminders from '../../reminders/rescheduleNotifications';
 import { medication } from '../../testing/fixtures';
-import { writeEmptyCredentials } from '../../storage/credentials';
+import { writeEmptyCredentials } from '../../testing/account';
 import { openDeviceStore } from '../../storage/stores';
 import { readList, type MedicationRecord } from '../../storage/userRecord';
 import { seedAccount, storedUser } from '../../testing/account';

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { LocalNotification } from '../platform/notifications';
 import type { HistoryRead } from '../storage/history';
 import type { MedicationRecord, ReminderReceipt } from '../storage/userRecord';
 import {
@@ -126,6 +127,18 @@ function answer(
   return reminderReceipt(key, { date: dated, status, hour, minute: 0 });
 }
 
+/** The repeats of the medication's 08:00 dose on 4 March, left pending by an earlier plan. */
+function keepPendingMorningRepeats(pending: Map<string, LocalNotification>, med: MedicationRecord) {
+  for (const id of repeatIdsOf(med.id, at(4, 8)))
+    pending.set(id, {
+      id,
+      title: '',
+      body: '',
+      at: at(4, 8, 10),
+      actionTypeId: 'REMINDER_ACTIONS',
+    });
+}
+
 const pendingRepeatDoses = (pending: Map<string, unknown>) =>
   [...pending.keys()].flatMap((id) => {
     const dose = doseOfRepeat(id);
@@ -170,15 +183,7 @@ describe('repeats and answers', () => {
     const t = setUp(at(4, 8, 5));
     await reschedule(t.services, [sertraline], [], []);
     // The plan at 08:05 has no 08:00 reminder to repeat, yet the repeats still pending from the last plan stay.
-    for (const id of repeatIdsOf(sertraline.id, at(4, 8))) {
-      t.pending.set(id, {
-        id,
-        title: '',
-        body: '',
-        at: at(4, 8, 10),
-        actionTypeId: 'REMINDER_ACTIONS',
-      });
-    }
+    keepPendingMorningRepeats(t.pending, sertraline);
     await reschedule(t.services, [sertraline], [], []);
     expect([...t.pending.keys()]).toEqual(
       expect.arrayContaining(repeatIdsOf(sertraline.id, at(4, 8))),
@@ -195,15 +200,7 @@ describe('repeats and answers', () => {
     'a new plan drops the pending repeats of a medication whose repeats were %s',
     async (_, change) => {
       const t = setUp(at(4, 8, 5));
-      for (const id of repeatIdsOf(sertraline.id, at(4, 8))) {
-        t.pending.set(id, {
-          id,
-          title: '',
-          body: '',
-          at: at(4, 8, 10),
-          actionTypeId: 'REMINDER_ACTIONS',
-        });
-      }
+      keepPendingMorningRepeats(t.pending, sertraline);
       await reschedule(t.services, [{ ...sertraline, ...change }], [], []);
       expect(t.cancelled).toEqual(expect.arrayContaining(repeatIdsOf(sertraline.id, at(4, 8))));
     },

@@ -61,8 +61,8 @@ async function launchDecision(): Promise<Decision> {
   const holds = (name: string) => kept === null || kept.has(name);
   if (![MAIN_STORE_NAME, DEVICE_STORE_NAME, RESTORE_STORE_NAME].some(holds))
     return ONBOARDING_JOURNEY;
-  // An onboarded account opens on the login screen: its code is fetched while the stores are read. A failed fetch
-  // is the router's to report, when it asks for the screen again.
+  // A device with stores mostly opens on the login screen (a reload always asks for the PIN): its code is fetched
+  // while the stores are read. A failed fetch is the router's to report, when it asks for the screen again.
   loadLoginScreen().catch(() => undefined);
   // A restore cut off half way is put back before anything reads the stores.
   if (holds(RESTORE_STORE_NAME)) {

@@ -125,6 +125,8 @@ test('an entry is mailed to a saved provider with its text intact', async ({ pag
     symptoms: [],
     sideEffects: ['none'],
   };
+  // The journal opens on the current month; the entry's month must be the one a patient sees this year.
+  await page.clock.install({ time: new Date(2026, 2, 20, 12, 0) });
   await recordOpenedLinks(page);
   await openSeededApp(page, {
     pin: '4821',

@@ -44,3 +44,13 @@ export const BACKUP_LINES = {
   restore: 'Unable to restore the backup',
   settle: 'Unable to put back the data of an interrupted restore',
 } as const;
+
+/** What the upgrade of an installation's stored layout logs. */
+export const UPGRADE_LINES = {
+  read: 'Unable to read the installation version',
+  step: (version: number) => `Unable to upgrade the installation to version ${version}`,
+  newer: 'The installation was written by a newer version of the app',
+  historyLeftBehind: (kinds: readonly string[]) => `Unable to move the damaged ${kinds.join(', ')}`,
+  documentsNotMoved: (ids: readonly string[]) =>
+    `Unable to move the damaged documents ${ids.join(', ')}`,
+} as const;

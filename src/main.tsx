@@ -5,8 +5,8 @@ import { createAppRouter } from './app/router';
 import { resolveStorePassphrase } from './app/storePassphrase';
 import { platform } from './platform';
 import { openBrowserDatabase, storesOnDevice } from './storage/browserDatabase';
-import { moveToDataKey } from './storage/dataKeyMigration';
 import { onStoreWritten } from './storage/storeWrites';
+import { upgradeAtStart } from './storage/upgrade/runner';
 import {
   compactStores,
   configureStorage,
@@ -38,21 +38,6 @@ function compactWhenIdle(): void {
 }
 
 /**
- * An installation written by an earlier version still keeps its PIN and answer; they move it to a wrapped data key
- * before anything reads the account. A failure is logged and the next start (or the login) carries on.
- */
-async function moveOlderInstallation(): Promise<void> {
-  try {
-    const unreadable = await moveToDataKey();
-    if (unreadable.length > 0) {
-      platform.errorLog.error(`Unable to move the damaged documents ${unreadable.join(', ')}`);
-    }
-  } catch (error) {
-    platform.errorLog.error('Unable to move the account to its data key', error);
-  }
-}
-
-/**
  * Brings the stores to a state the screens can read, then decides the first screen. A device that holds no store yet
  * starts onboarding without opening one, so a first launch fetches no database code before its first screen.
  */
@@ -70,7 +55,7 @@ async function launchDecision(): Promise<Decision> {
       platform.errorLog.error(BACKUP_LINES.settle, error),
     );
   }
-  await moveOlderInstallation();
+  await upgradeAtStart({ keyValue: platform.keyValueStore, log: platform.errorLog });
   compactWhenIdle();
   return decideRoute(platform.clock.now(), platform.errorLog);
 }

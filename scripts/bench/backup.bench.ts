@@ -4,7 +4,7 @@ import { BACKUP_KDF } from '../../src/storage/backup/backupFile';
 import { makeBackup } from '../../src/storage/backup/makeBackup';
 import { readBackupFile } from '../../src/storage/backup/readBackupFile';
 import { writeEmptyCredentials } from '../../src/testing/account';
-import { openDeviceStore, openMainStore } from '../../src/storage/stores';
+import { openDeviceStore } from '../../src/storage/stores';
 import { restoreBackup } from '../../src/screens/backup/restore';
 import { seedAccount } from '../../src/testing/account';
 import { quickDerive } from '../../src/testing/backup';
@@ -34,7 +34,6 @@ interface SizeFigures {
 async function measure(years: number): Promise<SizeFigures> {
   freshMemoryStorage();
   await seedAccount({ raw: userRecordWithHistory(years) });
-  await openMainStore();
   const backup = () =>
     makeBackup({ passphrase: PASSPHRASE, now: NOW, appVersion: 'bench', derive: quickDerive });
   const file = await backup();

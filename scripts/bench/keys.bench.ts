@@ -7,7 +7,7 @@ import { forgetDecryptedRecords } from '../../src/storage/recordCache';
 import {
   configureStorage,
   deviceKey,
-  openAccountStore,
+  openMainStoreUnder,
   openDeviceStore,
 } from '../../src/storage/stores';
 import { readUserRecord } from '../../src/storage/userRecord';
@@ -40,13 +40,13 @@ async function installation(years: number) {
     wrapCost: WRAP_COST,
   });
   const { dataKey } = await seedAccount({ raw: userRecordWithHistory(years) }, { pin: PIN });
-  await openAccountStore(dataKey);
+  await readUserRecord(openMainStoreUnder(dataKey));
   return {
     logIn: async () => {
       forgetDecryptedRecords();
       const unlock = await unlockWithPin(openDeviceStore(), PIN);
       if (unlock.kind === 'wrong') throw new Error('The PIN did not open the account');
-      await readUserRecord(await openAccountStore(unlock.dataKey));
+      await readUserRecord(openMainStoreUnder(unlock.dataKey));
     },
     // The same PIN again: a new salt and the same cost, so each round has a wrap to open.
     changePin: () => changePin(openDeviceStore(), dataKey, PIN),

@@ -18,8 +18,8 @@ import {
   recordingErrorLog,
   recordingNotifications,
 } from '../../src/testing/fixtures';
-import { ensureCurrentFormat } from '../../src/storage/formatVersion';
-import { openMainStoreWithKey } from '../../src/storage/stores';
+import { openMainStoreUnder } from '../../src/storage/stores';
+import { documentsAtCurrentLayout } from '../../src/storage/upgrade/backupDocuments';
 import { fakeBattery, fakePlugin } from '../../src/testing/fakeLocalNotificationsPlugin';
 import { useFreshMemoryStorage as freshMemoryStorage } from '../../src/testing/memoryStorage';
 import { readStoredList } from '../../src/testing/storedHistory';
@@ -125,8 +125,8 @@ async function phonePass(
 
 async function drain(): Promise<Record<string, string | number>> {
   freshMemoryStorage();
-  const handle = await openMainStoreWithKey('4821');
-  await handle.put(userRecordWithHistory(2));
+  const handle = openMainStoreUnder('4821');
+  for (const doc of documentsAtCurrentLayout([userRecordWithHistory(2)], 1)) await handle.put(doc);
   const queue = memoryKeyValueStore();
   const med = medications[0];
   const answers = Array.from({ length: 50 }, (_, i) =>
@@ -138,7 +138,6 @@ async function drain(): Promise<Record<string, string | number>> {
     writes += 1;
     return put(doc);
   };
-  await ensureCurrentFormat(handle);
   const services = {
     handle,
     errorLog: recordingErrorLog(),

@@ -1,6 +1,6 @@
 // The cost of the encrypted user record as history grows: every update decrypts and re-encrypts it whole.
 import { decrypt, encrypt, generateKeyFromString } from '../../src/storage/fieldCipher';
-import { MAIN_STORE_NAME, openMainStoreWithKey } from '../../src/storage/stores';
+import { MAIN_STORE_NAME, openMainStoreUnder } from '../../src/storage/stores';
 import { useFreshMemoryStorage as freshMemoryStorage } from '../../src/testing/memoryStorage';
 import { updateUser } from '../../src/storage/updateUser';
 import { userRecordWithHistory } from '../../src/testing/historyRecord';
@@ -10,7 +10,7 @@ const PIN = '4821';
 
 async function storeRoundTrip(years: number): Promise<Record<string, string | number>> {
   const open = freshMemoryStorage();
-  const handle = await openMainStoreWithKey(PIN);
+  const handle = openMainStoreUnder(PIN);
   await handle.put(userRecordWithHistory(years));
   const raw = await open(MAIN_STORE_NAME).get('user');
   const bytes = Object.values(raw).reduce((sum, v) => sum + String(v).length, 0);

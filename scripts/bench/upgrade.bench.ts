@@ -1,8 +1,11 @@
-// How long the first opening of an account written in the first layout takes: it moves the history into months.
-import { openAccountStore } from '../../src/storage/stores';
+// How long the first start on an installation written in the first layout takes: the upgrade moves the history into
+// months and the main store under its data key.
+import { openMainStoreUnder } from '../../src/storage/stores';
 import { forgetDecryptedRecords } from '../../src/storage/recordCache';
+import { forgetUpgradeState, upgradeAtStart } from '../../src/storage/upgrade/runner';
 import { userRecordWithHistory } from '../../src/testing/historyRecord';
-import { seedAccount } from '../../src/testing/account';
+import { writeCredentialTexts } from '../../src/testing/account';
+import { memoryKeyValueStore, recordingErrorLog } from '../../src/testing/fixtures';
 import { useFreshMemoryStorage as freshMemoryStorage } from '../../src/testing/memoryStorage';
 import { historyLabel, median, msAgainstFloor, printMarkdownTable } from './measure';
 
@@ -14,14 +17,20 @@ const PIN = '4821';
 
 async function upgradeMs(years: number): Promise<number> {
   freshMemoryStorage();
-  const { dataKey } = await seedAccount(
-    { raw: userRecordWithHistory(years) },
-    { pin: PIN, isOpen: false },
-  );
+  await writeCredentialTexts({
+    e: 'ana@example.org',
+    p: PIN,
+    q: 'Pet?',
+    a: 'Rex',
+    l: 'false',
+    ob: 'true',
+  });
+  await openMainStoreUnder(PIN).put(userRecordWithHistory(years));
   // A start of the app finds nothing decrypted yet: the record written above is read from the store.
   forgetDecryptedRecords();
+  forgetUpgradeState();
   const start = performance.now();
-  await openAccountStore(dataKey);
+  await upgradeAtStart({ keyValue: memoryKeyValueStore(), log: recordingErrorLog() });
   return performance.now() - start;
 }
 
@@ -35,7 +44,7 @@ export async function run(): Promise<void> {
     `Upgrade of the stored layout in Node, memory store (medians of ${ROUNDS}; × the empty history in this run)`,
     HISTORY_YEARS.map((years, i) => ({
       history: historyLabel(years),
-      'first opening of the account': msAgainstFloor(median(times[i]), floor),
+      'first start (the upgrade)': msAgainstFloor(median(times[i]), floor),
     })),
   );
 }

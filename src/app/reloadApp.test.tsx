@@ -1,6 +1,6 @@
 import { expect, it, vi } from 'vitest';
 import { platform } from '../platform';
-import { openMainStoreWithKey } from '../storage/stores';
+import { openMainStoreUnder } from '../storage/stores';
 import { updateUser } from '../storage/updateUser';
 import { readUserRecord } from '../storage/userRecord';
 import { useFreshMemoryStorage } from '../testing/memoryStorage';
@@ -8,7 +8,7 @@ import { reloadApp } from './reloadApp';
 
 it('a reload waits until the writes the open screen started are stored', async () => {
   useFreshMemoryStorage();
-  const handle = await openMainStoreWithKey('1234');
+  const handle = openMainStoreUnder('1234');
   await handle.put({ _id: 'user', firstName: 'Ana' });
   const realPut = handle.put.bind(handle);
   let finishWrite = () => undefined as void;

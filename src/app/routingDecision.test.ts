@@ -3,7 +3,7 @@ import { useFreshMemoryStorage } from '../testing/memoryStorage';
 import { readCredentials, type CredentialsField } from '../storage/credentials';
 import { newDataKey } from '../storage/keyWrap';
 import { heldDataKey, holdDataKey } from '../storage/session';
-import { openDeviceStore, openMainStoreWithKey } from '../storage/stores';
+import { openDeviceStore, openMainStoreUnder } from '../storage/stores';
 import { storedCredentialText, writeCredentialTexts } from '../testing/account';
 import type { UserRecord } from '../storage/userRecord';
 import { RESUME_GRACE_MS } from './routeIdentifiers';
@@ -23,7 +23,7 @@ type Credentials = Partial<Record<CredentialsField, string>>;
 const givenCredentials = writeCredentialTexts;
 
 async function givenUser(fields: Partial<UserRecord>) {
-  await (await openMainStoreWithKey(DATA_KEY)).put({ _id: 'user', ...fields });
+  await openMainStoreUnder(DATA_KEY).put({ _id: 'user', ...fields });
 }
 
 /** Onboarded and marked open; the test holds the data key, as after a login in this run. */
@@ -152,7 +152,7 @@ describe('decideRoute', () => {
   it('leaves the stored user record untouched when its list does not parse', async () => {
     await givenCredentials(onboarding);
     await givenUser({ ...account, medications: 'oops' });
-    const handle = await openMainStoreWithKey(DATA_KEY);
+    const handle = openMainStoreUnder(DATA_KEY);
     const before = await handle.get('user');
     await decideRoute(NOW, log);
     expect(await handle.get('user')).toEqual(before);

@@ -10,13 +10,7 @@ import { onboardingDataKey } from '../storage/accountKeys';
 import type { FieldKey } from '../storage/fieldCipher';
 import type { DataKey } from '../storage/keyWrap';
 import { closeSession, heldDataKey, holdDataKey } from '../storage/session';
-import {
-  deviceKey,
-  openAccountStore,
-  openDeviceStore,
-  openMainStoreWithKey,
-} from '../storage/stores';
-import { historyLeftBehind } from '../storage/historyMigration';
+import { deviceKey, openDeviceStore, openMainStoreUnder } from '../storage/stores';
 import { readList, readUserRecord } from '../storage/userRecord';
 import type { ErrorLog } from '../platform/errorLog';
 import { errorJsonText } from '../logLines';
@@ -65,7 +59,7 @@ async function readLockState(
 
 /** The next onboarding step, judged from what the user record already holds. */
 async function nextOnboardingStep(dataKey: DataKey): Promise<RouteIdentifier> {
-  const user = await readUserRecord(await openMainStoreWithKey(dataKey));
+  const user = await readUserRecord(openMainStoreUnder(dataKey));
   const medicationsText = user.medications;
   const medications = readList(user, 'medications');
   if (
@@ -103,9 +97,6 @@ export async function decideRoute(now: number, log: ErrorLog): Promise<Decision>
     if (onboarded) {
       const dataKey = heldDataKey();
       if (!open || dataKey === null) return { identifier: '', locked };
-      const handle = await openAccountStore(dataKey);
-      const leftBehind = historyLeftBehind(await readUserRecord(handle));
-      if (leftBehind.length > 0) log.error(`Unable to move the damaged ${leftBehind.join(', ')}`);
       return { identifier: 'home', locked };
     }
     // Before the first login, the key kept under the device key lets onboarding go on after a reload.

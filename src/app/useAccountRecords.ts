@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
 import { platform } from '../platform';
 import { AccountLocked } from '../storage/session';
-import { openMainStore, type MainStore } from '../storage/stores';
+import { openAccount } from '../storage/account';
+import type { MainStore } from '../storage/stores';
 import { writesSettled } from '../storage/updateDocument';
-import type { UserRecord } from '../storage/userRecord';
+import { readUserRecord, type UserRecord } from '../storage/userRecord';
 
 /** What a screen's opening read is handed: the open main store and the user record read from it. */
 export interface OpenedAccount {
@@ -60,8 +61,9 @@ export function useAccountRecords<T>(
     const open = async (): Promise<AccountRecords<T>> => {
       // This tab's own writes still queued go in first, so the new read does not show the screen without them.
       if (otherTabWrites > 0) await writesSettled();
-      const account = await openMainStore();
-      return { state: 'read', records: await read(account), handle: account.handle };
+      const handle = await openAccount();
+      const user = await readUserRecord(handle);
+      return { state: 'read', records: await read({ handle, user }), handle };
     };
     open().then(
       (result) => {

@@ -70,16 +70,15 @@ function textsOf(elements: readonly unknown[]): string[] {
   return elements.map((element) => JSON.stringify(element));
 }
 
-/** An answer as it is queued now: one an earlier version queued with whole record copies loses them. */
-function slimElement(element: unknown): unknown {
+/** An answer in the form it was queued in: one resolved against the records goes back to its bare reference. */
+function queuedFormOf(element: unknown): unknown {
   return isQueuedAnswer(element) ? queuedAnswer(element.action, element.extra) : element;
 }
 
 /**
  * Takes the handled elements out of the queue, one queued element for each, and keeps everything else, answers
- * queued meanwhile included; an answer counts as one with its form as an earlier version queued it, with whole
- * record copies. An element queued twice is one answer given twice, so either copy may go. A damaged queue holds
- * nothing to keep and is emptied, also when nothing was handled.
+ * queued meanwhile included; a handled answer counts as the reference it was queued with. An element queued twice is one answer given twice, so either copy may go. A damaged
+ * queue holds nothing to keep and is emptied, also when nothing was handled.
  */
 export function removeQueuedActions(store: QueueStore, handled: readonly unknown[]): Promise<void> {
   return serialised(async () => {
@@ -90,34 +89,13 @@ export function removeQueuedActions(store: QueueStore, handled: readonly unknown
       return store.set(ACTION_QUEUE_KEY, '');
     }
     if (handled.length === 0) return;
-    const toRemove = textsOf(handled.map(slimElement));
-    const kept = queue.map(slimElement).filter((element) => {
+    const toRemove = textsOf(handled.map(queuedFormOf));
+    const kept = queue.filter((element) => {
       const index = toRemove.indexOf(JSON.stringify(element));
       if (index === -1) return true;
       toRemove.splice(index, 1);
       return false;
     });
     await store.set(ACTION_QUEUE_KEY, kept.length === 0 ? '' : JSON.stringify(kept));
-  });
-}
-
-/**
- * Rewrites answers an earlier version queued with whole copies of their medication or appointment record to the bare
- * reference, in one write, so nothing readable is left in storage that opens without the PIN. The answers stay in
- * their order and are taken in as before; an interrupted run left the queue as it was, and the next run does it.
- * A damaged queue is left to the drain, which logs and empties it.
- */
-export function slimQueuedActions(store: QueueStore): Promise<void> {
-  return serialised(async () => {
-    const text = await store.get(ACTION_QUEUE_KEY);
-    let queue: unknown[];
-    try {
-      queue = parseActionQueue(text);
-    } catch {
-      return;
-    }
-    const slim = queue.map(slimElement);
-    const slimText = JSON.stringify(slim);
-    if (queue.length > 0 && slimText !== text) await store.set(ACTION_QUEUE_KEY, slimText);
   });
 }

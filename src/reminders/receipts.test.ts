@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useFreshMemoryStorage } from '../testing/memoryStorage';
 import { monthDocumentId, monthOf } from '../storage/historyMonths';
-import { openMainStoreWithKey, type MainStore } from '../storage/stores';
+import { openMainStoreUnder, type MainStore } from '../storage/stores';
 import type { ReminderReceipt } from '../storage/userRecord';
 import { readStoredList } from '../testing/storedHistory';
-import { ACTION_QUEUE_KEY, slimQueuedActions } from './actionQueue';
+import { ACTION_QUEUE_KEY } from './actionQueue';
+import { slimQueuedAnswers } from '../storage/upgrade/queuedAnswers';
 import { EARLIER_RECORD_TEXTS, earlierActionQueue } from '../testing/earlierNotificationLayout';
 import { doseDayKey } from './asNeededDoses';
 import { remindersForDay, type AsNeededMedicationReminder } from './dailyReminders';
@@ -49,7 +50,7 @@ let services: ReceiptServices;
 
 beforeEach(async () => {
   useFreshMemoryStorage();
-  handle = await openMainStoreWithKey('1234');
+  handle = openMainStoreUnder('1234');
   await handle.put({ _id: 'user', firstName: 'Ana' });
   queue = memoryKeyValueStore();
   log = recordingErrorLog();
@@ -383,12 +384,13 @@ describe('draining the notification answers', () => {
   });
 });
 
-describe('answers queued by the previous layout, with whole record copies', () => {
+describe('answers queued by the previous layout, with whole record copies, once upgraded', () => {
   const TODAY_8 = new Date(2026, 2, 10, 8, 0).getTime();
   const YESTERDAY_8 = new Date(2026, 2, 9, 8, 0).getTime();
 
   it('are recorded from the record as it is now, and the queue keeps only their references', async () => {
     queue.entries.set(ACTION_QUEUE_KEY, earlierActionQueue(YESTERDAY_8, TODAY_8));
+    await slimQueuedAnswers(queue);
     const drained = await processReceiptsFromNotifications(services, []);
     const left = queue.entries.get(ACTION_QUEUE_KEY)!;
     for (const text of [...EARLIER_RECORD_TEXTS, 'sertraline']) expect(left).not.toContain(text);
@@ -403,13 +405,14 @@ describe('answers queued by the previous layout, with whole record copies', () =
     expect(log.lines).toEqual([]);
   });
 
-  it('lose nothing when the rewrite is interrupted, and the next drain completes it', async () => {
+  it('lose nothing when the rewrite is interrupted, and the next start completes it', async () => {
     const earlier = earlierActionQueue(YESTERDAY_8, TODAY_8);
     queue.entries.set(ACTION_QUEUE_KEY, earlier);
     const closing = { ...queue, set: () => Promise.reject(new Error('The app was closed')) };
-    await expect(slimQueuedActions(closing)).rejects.toThrow('closed');
+    await expect(slimQueuedAnswers(closing)).rejects.toThrow('closed');
     expect(queue.entries.get(ACTION_QUEUE_KEY)).toBe(earlier);
 
+    await slimQueuedAnswers(queue);
     const drained = await processReceiptsFromNotifications(services, []);
     await drained.written;
     expect((await stored()).receipts).toHaveLength(1);
@@ -420,6 +423,7 @@ describe('answers queued by the previous layout, with whole record copies', () =
 
   it('for a medication deleted since are logged and leave the queue, recording nothing', async () => {
     queue.entries.set(ACTION_QUEUE_KEY, earlierActionQueue(YESTERDAY_8, TODAY_8));
+    await slimQueuedAnswers(queue);
     const drained = await processReceiptsFromNotifications(
       { ...services, records: { medications: [], appointments: [], contacts: [] } },
       [],

@@ -8,7 +8,6 @@ import {
   parseActionQueue,
   readQueuedActions,
   removeQueuedActions,
-  slimQueuedActions,
   type QueueStore,
 } from './actionQueue';
 import {
@@ -217,7 +216,6 @@ export async function processReceiptsFromNotifications(
   services: ReceiptServices,
   receipts: ReminderReceipt[],
 ): Promise<Drained> {
-  await slimQueuedActions(services.queue);
   const { answers, dropped } = readAnswers(
     await readQueuedActions(services.queue),
     services.records,

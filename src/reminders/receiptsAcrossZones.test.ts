@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { useFreshMemoryStorage } from '../testing/memoryStorage';
 import { readStoredList } from '../testing/storedHistory';
 import { restoreTimeZone, setTimeZone } from '../testing/timeZone';
-import { openMainStoreWithKey } from '../storage/stores';
+import { openMainStoreUnder } from '../storage/stores';
 import type { ReminderReceipt } from '../storage/userRecord';
 import { atWallClock } from './calendar';
 import { remindersForDay } from './dailyReminders';
@@ -91,7 +91,7 @@ describe('a notification answered before a move and taken in after it', () => {
 describe('a receipt stored in one zone and answered again in another', () => {
   it('keeps the new answer, also for the last dose of a month that reads the next month there', async () => {
     useFreshMemoryStorage();
-    const handle = await openMainStoreWithKey('1234');
+    const handle = openMainStoreUnder('1234');
     const services = {
       handle,
       errorLog: recordingErrorLog(),

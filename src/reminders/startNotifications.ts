@@ -1,5 +1,4 @@
 import { platform } from '../platform';
-import { slimQueuedActions } from './actionQueue';
 import { onAccountOpened } from '../storage/session';
 import { platformSchedulerServices, rescheduleNotifications } from './rescheduleNotifications';
 import { onNotificationAction, onNotificationReceived, setUpNotifications } from './scheduler';
@@ -46,10 +45,6 @@ export function startNotifications(): void {
   started = true;
   const { clock, lifecycle } = platform;
   const services = platformSchedulerServices();
-  // Answers an earlier version queued with whole record copies keep only their reference, before anyone logs in.
-  slimQueuedActions(services.queue).catch((error: unknown) =>
-    platform.errorLog.error('Unable to rewrite the notification answers', error),
-  );
   setUpNotifications(
     services,
     () => onNotificationReceived(services),

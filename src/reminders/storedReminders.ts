@@ -4,7 +4,7 @@ import { monthsToRead } from '../storage/historyMonths';
 import { reminderWordingOf, type ReminderWording } from './reminderWording';
 import { REMIND_AGAIN_WINDOW_MS } from './repeats';
 import { heldDataKey } from '../storage/session';
-import { openAccountStore } from '../storage/stores';
+import { openAccount } from '../storage/account';
 import {
   readList,
   readUserRecord,
@@ -26,10 +26,9 @@ export interface ReminderRecords {
  * them again) or there is no user record yet. Rejects when the records cannot be read.
  */
 export async function readReminderRecords(): Promise<ReminderRecords | null> {
-  const dataKey = heldDataKey();
-  if (dataKey === null) return null;
+  if (heldDataKey() === null) return null;
   try {
-    const user = await readUserRecord(await openAccountStore(dataKey));
+    const user = await readUserRecord(await openAccount());
     return {
       medications: readList(user, 'medications'),
       appointments: readList(user, 'appointments'),
@@ -47,8 +46,7 @@ export async function readReminderRecords(): Promise<ReminderRecords | null> {
  * repeats pending or planned; none while no key is held, as a locked start plans nothing.
  */
 export async function readAnswersAround(now: number): Promise<HistoryRead<'receipts'>> {
-  const dataKey = heldDataKey();
-  if (dataKey === null) return { value: [], damaged: [] };
+  if (heldDataKey() === null) return { value: [], damaged: [] };
   const months = monthsToRead(now, now + REMIND_AGAIN_WINDOW_MS);
-  return readHistory(await openAccountStore(dataKey), 'receipts', months);
+  return readHistory(await openAccount(), 'receipts', months);
 }

@@ -9,6 +9,8 @@ import {
 import { DecryptFailed } from './errors';
 import { answerSecret, unwrapDataKey, wrapDataKey, type DataKey } from './keyWrap';
 import { deviceKey, wrapCost, type DeviceStore } from './stores';
+import { continueUpgrade } from './upgrade/runner';
+import { INSTALLATION_VERSION } from './upgrade/version';
 
 /** What a PIN or an answer came to: the data key it unwrapped, or a refusal of the input. */
 export type Unlock = { kind: 'unlocked'; dataKey: DataKey } | { kind: 'wrong' };
@@ -20,33 +22,43 @@ export interface AccountSecrets {
   answer: string;
 }
 
+/**
+ * Tries the secret on the field's wrap. An upgrade the start could not complete is carried on first (an installation
+ * from before the data key has no wrap until it has run), and the steps that need the data key run once it is
+ * unwrapped, so the key given back opens records at this version's layout.
+ */
 async function unlockWith(
-  record: CredentialsRecord,
+  device: DeviceStore,
   field: 'pinWrap' | 'answerWrap',
   secret: string,
 ): Promise<Unlock> {
+  await continueUpgrade(null);
+  const record = await readCredentials(device);
   // An account without a wrap has nothing any PIN could open.
   if (!hasField(record, field)) return { kind: 'wrong' };
   const wrap = await readField(record, field, await deviceKey());
+  let dataKey: DataKey;
   try {
-    return { kind: 'unlocked', dataKey: await unwrapDataKey(wrap, secret) };
+    dataKey = await unwrapDataKey(wrap, secret);
   } catch (error) {
     if (error instanceof DecryptFailed) return { kind: 'wrong' };
     throw error;
   }
+  await continueUpgrade(dataKey);
+  return { kind: 'unlocked', dataKey };
 }
 
 /**
- * Tries the PIN on the stored wrap. Rejects when the credentials record cannot be read or its wrap is damaged beyond
- * a wrong key (not a wrap at all); every PIN that does not open the wrap is `wrong`.
+ * Tries the PIN on the stored wrap. Rejects when the credentials record cannot be read, its wrap is damaged beyond
+ * a wrong key (not a wrap at all), or the upgrade cannot complete; every PIN that does not open the wrap is `wrong`.
  */
-export async function unlockWithPin(device: DeviceStore, pin: string): Promise<Unlock> {
-  return unlockWith(await readCredentials(device), 'pinWrap', pin);
+export function unlockWithPin(device: DeviceStore, pin: string): Promise<Unlock> {
+  return unlockWith(device, 'pinWrap', pin);
 }
 
 /** Tries the security answer, trimmed and case-folded, on its wrap; otherwise as `unlockWithPin`. */
-export async function unlockWithAnswer(device: DeviceStore, answer: string): Promise<Unlock> {
-  return unlockWith(await readCredentials(device), 'answerWrap', answerSecret(answer));
+export function unlockWithAnswer(device: DeviceStore, answer: string): Promise<Unlock> {
+  return unlockWith(device, 'answerWrap', answerSecret(answer));
 }
 
 /**
@@ -75,6 +87,7 @@ export async function storeAccountCredentials(
       ...(isOnboarded ? {} : { onboardingKey: dataKey }),
       isOpen: true,
       isOnboarded,
+      installationVersion: INSTALLATION_VERSION,
     },
     await deviceKey(),
   );
@@ -101,10 +114,15 @@ export async function rewrapAll(
   await updateCredentials(device, { pinWrap, answerWrap, question }, await deviceKey());
 }
 
-/** The data key kept for an onboarding in progress, or null when there is none. */
+/**
+ * The data key kept for an onboarding in progress, or null when there is none; like an unlock, it carries on the
+ * upgrade first.
+ */
 export async function onboardingDataKey(record: CredentialsRecord): Promise<DataKey | null> {
   if (!hasField(record, 'onboardingKey')) return null;
-  return readField(record, 'onboardingKey', await deviceKey());
+  const dataKey = await readField(record, 'onboardingKey', await deviceKey());
+  await continueUpgrade(dataKey);
+  return dataKey;
 }
 
 /** Onboarding has ended: the flag is set and the copy of the data key under the device key goes, in one write. */

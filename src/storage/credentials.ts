@@ -4,11 +4,8 @@ import { decrypt, encrypt, type FieldKey } from './fieldCipher';
 
 export const CREDENTIALS_ID = 'interfacehashes';
 
-/**
- * The fields of the credentials record; each holds FieldCipher text under the device key. `p` and `a` (the PIN and
- * the answer) are only read, by the move of an older installation to a data key, which then removes them.
- */
-export type CredentialsField = 'e' | 'p' | 'q' | 'a' | 'l' | 'ob' | 'llt' | 'wp' | 'wa' | 'wd';
+/** The fields of the credentials record; each holds FieldCipher text under the device key. */
+export type CredentialsField = 'e' | 'q' | 'l' | 'ob' | 'llt' | 'wp' | 'wa' | 'wd' | 'v';
 
 export type CredentialsRecord = StoredDocument & { _id: typeof CREDENTIALS_ID } & Partial<
     Record<CredentialsField, string>
@@ -46,6 +43,8 @@ export interface CredentialValues {
   isOnboarded: boolean;
   /** `llt`: when an open account last left the foreground, in milliseconds since the epoch; 0 after a lock. */
   leftAt: number;
+  /** `v`: the installation's stored layout, the last step of the upgrade completed on it (`upgrade/`). */
+  installationVersion: number;
 }
 
 const STORED_FIELD = {
@@ -57,15 +56,10 @@ const STORED_FIELD = {
   isOpen: 'l',
   isOnboarded: 'ob',
   leftAt: 'llt',
+  installationVersion: 'v',
 } as const satisfies Record<keyof CredentialValues, CredentialsField>;
 
-/** The PIN and the answer as an older installation stored them. */
-const LEGACY_FIELD = { pin: 'p', answer: 'a' } as const satisfies Record<string, CredentialsField>;
-
-export type CredentialText =
-  'email' | 'question' | 'pinWrap' | 'answerWrap' | 'onboardingKey' | keyof typeof LEGACY_FIELD;
-
-const TEXT_FIELD: Record<CredentialText, CredentialsField> = { ...STORED_FIELD, ...LEGACY_FIELD };
+export type CredentialText = 'email' | 'question' | 'pinWrap' | 'answerWrap' | 'onboardingKey';
 
 /** The plain text of one field; rejects with DecryptFailed when the field is absent or does not decrypt. */
 export function readField(
@@ -73,7 +67,7 @@ export function readField(
   name: CredentialText,
   key: FieldKey,
 ): Promise<string> {
-  return decrypt(record[TEXT_FIELD[name]], key);
+  return decrypt(record[STORED_FIELD[name]], key);
 }
 
 /**
@@ -103,21 +97,41 @@ export function isOnboarded(record: CredentialsRecord, key: FieldKey): Promise<b
   return readFlag(record, STORED_FIELD.isOnboarded, key);
 }
 
+/** The number stored in the field, or null when absent; rejects when it does not decrypt or is not a number. */
+async function readNumber(
+  record: CredentialsRecord,
+  field: 'llt' | 'v',
+  key: FieldKey,
+): Promise<number | null> {
+  if (record[field] === undefined) return null;
+  let value: unknown;
+  try {
+    value = JSON.parse(await decrypt(record[field], key));
+  } catch (error) {
+    if (error instanceof DecryptFailed) throw error;
+    throw new DecryptFailed(`${field} is not a number`);
+  }
+  if (typeof value !== 'number' || !Number.isFinite(value))
+    throw new DecryptFailed(`${field} is not a number`);
+  return value;
+}
+
 /** The time stored in `llt`, or null when absent; rejects when it does not decrypt or is not a number. */
-export async function readLeaveTime(
+export function readLeaveTime(record: CredentialsRecord, key: FieldKey): Promise<number | null> {
+  return readNumber(record, 'llt', key);
+}
+
+/** The installation version stored in `v`, or null in a record written before it was kept. */
+export function readInstallationVersion(
   record: CredentialsRecord,
   key: FieldKey,
 ): Promise<number | null> {
-  if (record.llt === undefined) return null;
-  const value: unknown = JSON.parse(await decrypt(record.llt, key));
-  if (typeof value !== 'number' || !Number.isFinite(value))
-    throw new DecryptFailed('llt is not a number');
-  return value;
+  return readNumber(record, 'v', key);
 }
 
 /** Whether the record holds the field at all (its value may still be damaged). */
 export function hasField(record: CredentialsRecord, name: CredentialText): boolean {
-  const value = record[TEXT_FIELD[name]];
+  const value = record[STORED_FIELD[name]];
   return value !== undefined && value !== '';
 }
 
@@ -156,17 +170,6 @@ export async function updateCredentials(
 ): Promise<void> {
   const record = readBefore ?? (await readCredentials(device));
   await writeDocument(device, await withValues(record, values, key));
-}
-
-/** Removes the PIN and the answer an older installation stored, and nothing else. */
-export async function removeLegacySecrets(
-  device: Database,
-  readBefore?: CredentialsRecord,
-): Promise<void> {
-  const record = { ...(readBefore ?? (await readCredentials(device))) };
-  delete record[LEGACY_FIELD.pin];
-  delete record[LEGACY_FIELD.answer];
-  await writeDocument(device, record);
 }
 
 /** Replaces the whole record, as account setup does: no earlier field survives. */

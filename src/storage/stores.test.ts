@@ -8,14 +8,13 @@ import { DecryptFailed, NotFound } from './errors';
 import { decrypt, generateKeyFromString } from './fieldCipher';
 import { newDataKey, type DataKey } from './keyWrap';
 import { AccountLocked, closeSession, holdDataKey } from './session';
+import { openAccount } from './account';
 import {
   DEVICE_STORE_NAME,
   MAIN_STORE_NAME,
-  cryptoInit,
   deviceKey,
   openDeviceStore,
-  openMainStore,
-  openMainStoreWithKey,
+  openMainStoreUnder,
 } from './stores';
 import { readUserRecord, type UserRecord } from './userRecord';
 
@@ -51,7 +50,7 @@ function sampleUser(): UserRecord {
 
 describe('main store transform', () => {
   it('stores only FieldCipher texts and reads back plain ones, leaving the caller’s object plain', async () => {
-    const handle = await openMainStoreWithKey('4821');
+    const handle = openMainStoreUnder('4821');
     const user = sampleUser();
     await handle.put(user);
     expect(user.firstName).toBe('Ana');
@@ -69,7 +68,7 @@ describe('main store transform', () => {
   });
 
   it('leaves out unset fields and passes local documents and deletion stubs unchanged', async () => {
-    const handle = await openMainStoreWithKey('4821');
+    const handle = openMainStoreUnder('4821');
     await handle.put({ _id: 'user', firstName: 'Ana', clinic: undefined });
     expect(Object.keys(await openRaw(MAIN_STORE_NAME).get('user'))).not.toContain('clinic');
 
@@ -82,33 +81,25 @@ describe('main store transform', () => {
   });
 
   it('opens under a wrong PIN and fails at the first read', async () => {
-    await (await openMainStoreWithKey('4821')).put(sampleUser());
-    const wrong = await openMainStoreWithKey('4812');
+    await openMainStoreUnder('4821').put(sampleUser());
+    const wrong = openMainStoreUnder('4812');
     await expect(readUserRecord(wrong)).rejects.toBeInstanceOf(DecryptFailed);
-  });
-
-  it('changes the key text of a handle that already has a transform, without encrypting twice', async () => {
-    const handle = await openMainStoreWithKey('1111');
-    await cryptoInit(handle, '2222');
-    await handle.put(sampleUser());
-    expect((await readUserRecord(await openMainStoreWithKey('2222'))).firstName).toBe('Ana');
   });
 });
 
-describe('openMainStore', () => {
+describe('openAccount', () => {
   it('keys the store with the data key held for the open account', async () => {
     const dataKey = await createAccount('4821');
-    await (await openMainStoreWithKey(dataKey)).put(sampleUser());
+    await openMainStoreUnder(dataKey).put(sampleUser());
     holdDataKey(dataKey);
-    const { user } = await openMainStore();
-    expect(user.firstName).toBe('Ana');
+    expect((await readUserRecord(await openAccount())).firstName).toBe('Ana');
   });
 
   it('refuses with AccountLocked when no key is held, as after a lock or a reload', async () => {
     const dataKey = await createAccount('4821');
-    await (await openMainStoreWithKey(dataKey)).put(sampleUser());
+    await openMainStoreUnder(dataKey).put(sampleUser());
     closeSession();
-    await expect(openMainStore()).rejects.toBeInstanceOf(AccountLocked);
+    await expect(openAccount()).rejects.toBeInstanceOf(AccountLocked);
   });
 });
 
@@ -125,7 +116,7 @@ describe('credentials record', () => {
     const record = await openRaw(DEVICE_STORE_NAME).get('interfacehashes');
     const { _id, _rev, ...fields } = record;
     expect([_id, typeof _rev]).toEqual(['interfacehashes', 'string']);
-    expect(Object.keys(fields).sort()).toEqual(['e', 'l', 'ob', 'q', 'wa', 'wd', 'wp']);
+    expect(Object.keys(fields).sort()).toEqual(['e', 'l', 'ob', 'q', 'v', 'wa', 'wd', 'wp']);
     const plain = await Promise.all(
       Object.values(fields).map(async (value) => decrypt(value, await deviceKey())),
     );

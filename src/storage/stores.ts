@@ -1,11 +1,8 @@
 import type { Database, OpenDatabase, StoredDocument, Transformable } from './database';
 import { rememberSealed, sealedFor } from './cipherMemo';
 import { decrypt, encrypt, generateKeyFromString, type FieldKey } from './fieldCipher';
-import { hasKeyText, keyTextOf, setKeyText } from './handleKeys';
-import { ensureCurrentFormat } from './formatVersion';
-import { WRAP_COST, type DataKey, type WrapCost } from './keyWrap';
-import { requireDataKey } from './session';
-import { readUserRecord, type UserRecord } from './userRecord';
+import { setKeyText } from './handleKeys';
+import { WRAP_COST, type WrapCost } from './keyWrap';
 
 export const MAIN_STORE_NAME = 'PilvanoDB';
 export const DEVICE_STORE_NAME = 'PilvanoDBExt';
@@ -79,59 +76,30 @@ async function mapFields(
   return copy;
 }
 
-/** Installs the field transform on a main-store handle, or changes the key text of one that has it. Never checks the key. */
-export function cryptoInit(handle: MainStore, keyText: string): Promise<MainStore> {
-  if (!hasKeyText(handle)) {
-    const seal: FieldMap = async (docId, field, plain, key) => {
-      const keyText = keyTextOf(handle);
-      const known = sealedFor(keyText, docId, field, plain);
-      if (known !== undefined) return known;
-      const sealed = await encrypt(plain, key);
-      rememberSealed(keyText, docId, field, plain, sealed);
-      return sealed;
-    };
-    const open: FieldMap = async (docId, field, sealed, key) => {
-      const plain = await decrypt(sealed, key);
-      rememberSealed(keyTextOf(handle), docId, field, plain, sealed);
-      return plain;
-    };
-    (handle as Transformable).transform({
-      incoming: (doc: StoredDocument) => mapFields(doc, keyTextOf(handle), seal),
-      outgoing: (doc: StoredDocument) => mapFields(doc, keyTextOf(handle), open),
-    });
-  }
+/**
+ * A new handle on the main store whose every field is encrypted and decrypted under the key text on its way to and
+ * from the disk. Opening checks nothing: a wrong key shows only when a document does not decrypt.
+ */
+export function openMainStoreUnder(keyText: string): MainStore {
+  const handle = currentSetup().openDatabase(MAIN_STORE_NAME);
+  const seal: FieldMap = async (docId, field, plain, key) => {
+    const known = sealedFor(keyText, docId, field, plain);
+    if (known !== undefined) return known;
+    const sealed = await encrypt(plain, key);
+    rememberSealed(keyText, docId, field, plain, sealed);
+    return sealed;
+  };
+  const open: FieldMap = async (docId, field, sealed, key) => {
+    const plain = await decrypt(sealed, key);
+    rememberSealed(keyText, docId, field, plain, sealed);
+    return plain;
+  };
+  (handle as Transformable).transform({
+    incoming: (doc: StoredDocument) => mapFields(doc, keyText, seal),
+    outgoing: (doc: StoredDocument) => mapFields(doc, keyText, open),
+  });
   setKeyText(handle, keyText);
-  return Promise.resolve(handle);
-}
-
-/** A main-store handle keyed with the given text (the data key; an older installation's PIN while it is moved). */
-export function openMainStoreWithKey(keyText: string): Promise<MainStore> {
-  return cryptoInit(currentSetup().openDatabase(MAIN_STORE_NAME), keyText);
-}
-
-/**
- * A main-store handle keyed with the given text, once the store is in the current layout (see `ensureCurrentFormat`).
- * The step before anything reads the account's records.
- */
-export async function openAccountStore(keyText: string): Promise<MainStore> {
-  const handle = await openMainStoreWithKey(keyText);
-  await ensureCurrentFormat(handle);
   return handle;
-}
-
-/** The open account's store, under the data key held in memory; rejects with AccountLocked when none is held. */
-export async function openSessionStore(): Promise<MainStore> {
-  const dataKey: DataKey = requireDataKey();
-  return openAccountStore(dataKey);
-}
-
-/**
- * Opens the open account's store and reads the user record: the first step of every screen that touches user data.
- * Rejects with AccountLocked when the account is not open in this run of the app.
- */
-export async function openMainStore(): Promise<{ handle: MainStore; user: UserRecord }> {
-  const handle = await openSessionStore();
-  return { handle, user: await readUserRecord(handle) };
 }
 
 /** Reads the documents of the store through the handle's transform. */

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { useFreshMemoryStorage } from '../testing/memoryStorage';
 import type { StoredDocument } from './database';
 import { Conflict, NotFound } from './errors';
-import { openMainStoreWithKey } from './stores';
+import { openMainStoreUnder } from './stores';
 import { CONFLICT_RETRY_DELAYS_MS } from './updateDocument';
 import { updateUser } from './updateUser';
 import { readList, readUserRecord, writeList } from './userRecord';
@@ -13,10 +13,8 @@ beforeEach(() => {
 
 describe('updateUser', () => {
   it('keeps every one of many overlapping updates from separate handles', async () => {
-    await (await openMainStoreWithKey('1234')).put({ _id: 'user', otherMoods: '[]' });
-    const handles = await Promise.all(
-      Array.from({ length: 12 }, () => openMainStoreWithKey('1234')),
-    );
+    await openMainStoreUnder('1234').put({ _id: 'user', otherMoods: '[]' });
+    const handles = Array.from({ length: 12 }, () => openMainStoreUnder('1234'));
 
     await Promise.all(
       handles.map((handle, i) =>
@@ -32,7 +30,7 @@ describe('updateUser', () => {
   });
 
   it('re-applies a change refused for a stale revision to the fresh record', async () => {
-    const handle = await openMainStoreWithKey('1234');
+    const handle = openMainStoreUnder('1234');
     await handle.put({ _id: 'user', firstName: 'Ana' });
     const realPut = handle.put.bind(handle);
     let interfered = false;
@@ -65,9 +63,9 @@ describe('updateUser', () => {
   ])(
     'a change that another tab gets ahead of $refusals times in a row is $outcome',
     async ({ refusals, outcome }) => {
-      const handle = await openMainStoreWithKey('1234');
+      const handle = openMainStoreUnder('1234');
       await handle.put({ _id: 'user', firstName: 'Ana' });
-      const other = await openMainStoreWithKey('1234');
+      const other = openMainStoreUnder('1234');
       const realPut = handle.put.bind(handle);
       let interfered = 0;
       // The other tab writes between each read of this one and its write.
@@ -94,7 +92,7 @@ describe('updateUser', () => {
   );
 
   it('rejects when the record does not exist, and later updates still run', async () => {
-    const handle = await openMainStoreWithKey('1234');
+    const handle = openMainStoreUnder('1234');
     await expect(updateUser(handle, () => undefined)).rejects.toBeInstanceOf(NotFound);
     await handle.put({ _id: 'user' });
     await expect(updateUser(handle, (d) => void (d.firstName = 'Ana'))).resolves.toMatchObject({

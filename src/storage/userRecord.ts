@@ -157,12 +157,7 @@ export type UserRecord = {
   day90AffirmationSeen?: string;
   /** "true" when reminders say "Time for your medication" instead of naming it; absent or "false": they name it. */
   hideMedicationNames?: string;
-  /** JSON text of the layout's version number; absent in the first layout, which kept the history here too. */
-  formatVersion?: string;
 } & { [K in UserListField]?: string };
-
-/** The user record of the first layout, which also held the growing lists. */
-export type FirstLayoutUserRecord = UserRecord & { [K in HistoryListField]?: string };
 
 export function readUserRecord(handle: Database): Promise<UserRecord> {
   return readCachedDocument<UserRecord>(handle, USER_ID);

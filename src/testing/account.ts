@@ -4,6 +4,7 @@ import {
   readCredentials,
   updateCredentials,
   type CredentialsField,
+  type CredentialsRecord,
 } from '../storage/credentials';
 import { writeDocument, type Database } from '../storage/database';
 import { Conflict } from '../storage/errors';
@@ -11,18 +12,14 @@ import { decrypt, encrypt } from '../storage/fieldCipher';
 import { newDataKey, type DataKey } from '../storage/keyWrap';
 import { closeSession, holdDataKey } from '../storage/session';
 import { journalEntry, medication, reminderReceipt } from './fixtures';
-import {
-  deviceKey,
-  openAccountStore,
-  openDeviceStore,
-  openMainStoreWithKey,
-} from '../storage/stores';
+import { deviceKey, openDeviceStore, openMainStoreUnder } from '../storage/stores';
+import type { FirstLayoutUserRecord, StoredSecret } from '../storage/upgrade/earlierLayouts';
+import { documentsAtCurrentLayout } from '../storage/upgrade/backupDocuments';
 import { updateUser } from '../storage/updateUser';
 import {
   USER_ID,
   readUserRecord,
   writeList,
-  type FirstLayoutUserRecord,
   type StoredListField,
   type StoredLists,
   type UserListField,
@@ -114,7 +111,7 @@ export async function dataKeyOf(pin = TEST_PIN): Promise<DataKey> {
 
 /** A main-store handle under the data key the PIN unwraps, as a login opens it. */
 export async function openStoreWithPin(pin = TEST_PIN) {
-  return openMainStoreWithKey(await dataKeyOf(pin));
+  return openMainStoreUnder(await dataKeyOf(pin));
 }
 
 async function writeUser(
@@ -133,8 +130,11 @@ async function writeUser(
     else writeList(record, field as StoredListField, value as never);
   }
   const written = { ...record, ...raw };
-  await (await openMainStoreWithKey(account.dataKey)).put({ ...written });
-  return written;
+  // The history goes into its month documents, as the app keeps it; a damaged list stays where it was given.
+  const handle = openMainStoreUnder(account.dataKey);
+  const documents = documentsAtCurrentLayout([written], 1);
+  for (const doc of documents) await handle.put({ ...doc });
+  return documents.find((doc) => doc._id === USER_ID) as FirstLayoutUserRecord;
 }
 
 /** A user record with something in every kind of list a PIN change must carry over. */
@@ -155,7 +155,7 @@ export async function storedUser(pin = TEST_PIN): Promise<UserRecord> {
 
 /** A stored list as the app keeps it now: history from its month documents, the rest from the user record. */
 export async function storedList<K extends StoredListField>(field: K): Promise<StoredLists[K]> {
-  return readStoredList(await openAccountStore(await dataKeyOf()), field);
+  return readStoredList(openMainStoreUnder(await dataKeyOf()), field);
 }
 
 /**
@@ -164,7 +164,7 @@ export async function storedList<K extends StoredListField>(field: K): Promise<S
  */
 export async function storedUserAfterQueuedWrites(): Promise<UserRecord> {
   if (lastSeededKey === null) throw new Error('No account was seeded');
-  return updateUser(await openMainStoreWithKey(lastSeededKey), () => undefined);
+  return updateUser(openMainStoreUnder(lastSeededKey), () => undefined);
 }
 
 /**
@@ -173,12 +173,13 @@ export async function storedUserAfterQueuedWrites(): Promise<UserRecord> {
  * no longer decrypt.
  */
 export async function writeCredentialTexts(
-  texts: Partial<Record<CredentialsField, string>>,
-  damaged: CredentialsField[] = [],
+  texts: Partial<Record<CredentialsField | StoredSecret, string>>,
+  damaged: (CredentialsField | StoredSecret)[] = [],
 ): Promise<void> {
   const device = openDeviceStore();
   await writeEmptyCredentials(device);
-  const record = await readCredentials(device);
+  const record: Partial<Record<CredentialsField | StoredSecret, string>> & CredentialsRecord =
+    await readCredentials(device);
   const key = await deviceKey();
   for (const [field, text] of Object.entries(texts) as [CredentialsField, string][]) {
     record[field] = await encrypt(text, key);
@@ -193,7 +194,10 @@ function withLastDigitChanged(stored: string): string {
 }
 
 /** The plain text of one field of the credentials record, or undefined when it is absent. */
-export async function storedCredentialText(field: CredentialsField): Promise<string | undefined> {
-  const record = await readCredentials(openDeviceStore());
+export async function storedCredentialText(
+  field: CredentialsField | StoredSecret,
+): Promise<string | undefined> {
+  const record: Partial<Record<StoredSecret, string>> & CredentialsRecord =
+    await readCredentials(openDeviceStore());
   return record[field] === undefined ? undefined : decrypt(record[field], await deviceKey());
 }

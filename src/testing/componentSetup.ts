@@ -13,10 +13,10 @@ configure({ asyncUtilTimeout: 10_000 });
  */
 const openings: Promise<unknown>[] = [];
 beforeEach(async () => {
-  const stores = await import('../storage/stores');
-  const openMainStore = stores.openMainStore;
-  vi.spyOn(stores, 'openMainStore').mockImplementation(() => {
-    const opening = openMainStore();
+  const records = await import('../storage/userRecord');
+  const readUserRecord = records.readUserRecord;
+  vi.spyOn(records, 'readUserRecord').mockImplementation((handle) => {
+    const opening = readUserRecord(handle);
     openings.push(opening);
     return opening;
   });

@@ -1,12 +1,8 @@
 import { doseDayKey } from '../reminders/asNeededDoses';
+import type { FirstLayoutUserRecord } from '../storage/upgrade/earlierLayouts';
 import { receiptKey } from '../reminders/receiptKey';
 import { asNeededMedication, medication } from './fixtures';
-import type {
-  FirstLayoutUserRecord,
-  JournalEntry,
-  PrnReceipts,
-  ReminderReceipt,
-} from '../storage/userRecord';
+import type { JournalEntry, PrnReceipts, ReminderReceipt } from '../storage/userRecord';
 
 const TIMES = [
   { hour: 8, minute: 0 },

@@ -1,9 +1,9 @@
 // A patient's record after years of use, in the app's first stored layout: every receipt, journal entry and
 // as-needed count in the user record's JSON lists. Benchmarks and upgrade tests build their histories from it.
+import type { FirstLayoutUserRecord } from '../storage/upgrade/earlierLayouts';
 import { doseDayKey } from '../reminders/asNeededDoses';
 import { receiptKey } from '../reminders/receiptKey';
 import type {
-  FirstLayoutUserRecord,
   JournalEntry,
   MedicationRecord,
   PrnReceipts,

@@ -5,6 +5,7 @@ import type { Database } from '../storage/database';
 import type { WrapCost } from '../storage/keyWrap';
 import { closeSession } from '../storage/session';
 import { configureStorage } from '../storage/stores';
+import { forgetUpgradeState } from '../storage/upgrade/runner';
 
 PouchDB.plugin(memoryAdapter).plugin(transformPouch);
 
@@ -30,6 +31,7 @@ export function useFreshMemoryStorage(): (name: string) => Database {
   // Argon2id at its least cost: the wraps are real, only cheap enough for a test per account.
   // A new installation starts with no account open.
   closeSession();
+  forgetUpgradeState();
   configureStorage({
     openDatabase: open,
     storePassphrase: TEST_PASSPHRASE,

@@ -1,6 +1,6 @@
-import { moveHistoryIntoMonths } from '../storage/historyMigration';
-import { openMainStoreWithKey } from '../storage/stores';
-import type { FirstLayoutUserRecord } from '../storage/userRecord';
+import { openMainStoreUnder } from '../storage/stores';
+import type { FirstLayoutUserRecord } from '../storage/upgrade/earlierLayouts';
+import { moveHistoryIntoMonths } from '../storage/upgrade/historyIntoMonths';
 import { writeCredentialTexts } from './account';
 import { firstLayoutUser } from './firstLayoutHistory';
 
@@ -25,7 +25,7 @@ export async function installSecondLayout(
     l: 'false',
     ob: String(isOnboarded),
   });
-  const handle = await openMainStoreWithKey(SECOND_LAYOUT_PIN);
+  const handle = openMainStoreUnder(SECOND_LAYOUT_PIN);
   const user = firstLayoutUser(days, new Date(2025, 10, 20));
   const secondLayout = structuredClone(user);
   (await moveHistoryIntoMonths(handle, secondLayout))(secondLayout);

@@ -6,10 +6,12 @@ import {
   deviceKey,
   DEVICE_STORE_NAME,
   openDeviceStore,
-  openMainStore,
-  openMainStoreWithKey,
+  openMainStoreUnder,
 } from '../../storage/stores';
-import type { UserRecord } from '../../storage/userRecord';
+import { readUserRecord, type UserRecord } from '../../storage/userRecord';
+import { openAccount } from '../../storage/account';
+import { upgradeAtStart } from '../../storage/upgrade/runner';
+import { memoryKeyValueStore, recordingErrorLog } from '../../testing/fixtures';
 import {
   seedAccount,
   storedCredentialText,
@@ -93,15 +95,16 @@ describe('logIn', () => {
     await logIn('4822', NOW);
     expect(heldDataKey()).toBeNull();
     await logIn(PIN, NOW);
-    expect((await openMainStore()).user.firstName).toBe('Ana');
+    expect((await readUserRecord(await openAccount())).firstName).toBe('Ana');
   });
 
-  it('moves an older installation that still stores its PIN, then opens it with that PIN', async () => {
+  it('opens an older installation that still stored its PIN with that PIN, once the start has upgraded it', async () => {
     await writeCredentialTexts({ p: PIN, a: 'Rex', l: 'false', ob: 'true', llt: LEFT_AT });
-    await (await openMainStoreWithKey(PIN)).put({ _id: 'user', firstName: 'Ana', ...allSeen });
+    await openMainStoreUnder(PIN).put({ _id: 'user', firstName: 'Ana', ...allSeen });
+    await upgradeAtStart({ keyValue: memoryKeyValueStore(), log: recordingErrorLog() });
     expect(await logIn(PIN, NOW)).toEqual({ kind: 'opened', path: '/home' });
     expect([await storedField('p'), await storedField('a')]).toEqual([undefined, undefined]);
-    expect((await openMainStore()).user.firstName).toBe('Ana');
+    expect((await readUserRecord(await openAccount())).firstName).toBe('Ana');
   });
 
   it('writes nothing but the lock flag', async () => {

@@ -1,8 +1,7 @@
 import { unlockWithPin } from '../../storage/accountKeys';
 import { updateCredentials } from '../../storage/credentials';
-import { moveToDataKey } from '../../storage/dataKeyMigration';
 import { holdDataKey } from '../../storage/session';
-import { deviceKey, openAccountStore, openDeviceStore } from '../../storage/stores';
+import { deviceKey, openDeviceStore, openMainStoreUnder } from '../../storage/stores';
 import { readUserRecord, type UserRecord } from '../../storage/userRecord';
 import { pendingAffirmationOf } from '../progress/affirmation';
 
@@ -27,14 +26,12 @@ export class WrongPin extends Error {
 /**
  * Opens the account with the typed PIN: it must unwrap the data key, and the key must read the user record. On
  * success the key is held for this run of the app, the account is marked open (`l`), and the time it last left the
- * foreground (`llt`) is kept as it was. An older installation whose move to the data key was interrupted is moved
- * first, so its PIN finds everything under one key.
+ * foreground (`llt`) is kept as it was.
  */
 export async function logIn(pin: string, now: number): Promise<LogInOutcome> {
   const device = openDeviceStore();
   let unlock;
   try {
-    await moveToDataKey();
     unlock = await unlockWithPin(device, pin);
   } catch (error) {
     return { kind: 'unavailable', error };
@@ -42,7 +39,7 @@ export async function logIn(pin: string, now: number): Promise<LogInOutcome> {
   if (unlock.kind === 'wrong') return { kind: 'incorrect', error: new WrongPin() };
   let user: UserRecord;
   try {
-    user = await readUserRecord(await openAccountStore(unlock.dataKey));
+    user = await readUserRecord(openMainStoreUnder(unlock.dataKey));
   } catch (error) {
     return { kind: 'incorrect', error };
   }

@@ -1,6 +1,6 @@
 import { unlockWithAnswer, unlockWithPin, type Unlock } from '../../storage/accountKeys';
 import { readCredentials, readField } from '../../storage/credentials';
-import { deviceKey, openAccountStore, type DeviceStore } from '../../storage/stores';
+import { deviceKey, openMainStoreUnder, type DeviceStore } from '../../storage/stores';
 import { readUserRecord, type UserRecord } from '../../storage/userRecord';
 import { isAllowedPin } from './pinRule';
 
@@ -50,7 +50,7 @@ export async function retrieveEmail(
   if (unlock.kind === 'wrong') return { refused: INCORRECT_PIN };
   let user: UserRecord;
   try {
-    user = await readUserRecord(await openAccountStore(unlock.dataKey));
+    user = await readUserRecord(openMainStoreUnder(unlock.dataKey));
   } catch {
     return { refused: INCORRECT_PIN };
   }

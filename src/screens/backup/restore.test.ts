@@ -7,12 +7,12 @@ import { readBackupFile } from '../../storage/backup/readBackupFile';
 import { RESTORE_STORE_NAME, settleInterruptedRestore } from '../../storage/backup/replaceAccount';
 import { isOnboarded, readCredentials } from '../../storage/credentials';
 import type { Database, StoredDocument } from '../../storage/database';
-import { FORMAT_VERSION } from '../../storage/formatVersion';
+import { openAccount } from '../../storage/account';
+import { DOCUMENT_LAYOUT_VERSION as FORMAT_VERSION } from '../../storage/upgrade/version';
 import { forgetDecryptedRecords } from '../../storage/recordCache';
 import {
   MAIN_STORE_NAME,
   deviceKey,
-  openMainStore,
   openDeviceStore,
   readAllDocuments,
 } from '../../storage/stores';
@@ -57,7 +57,7 @@ function byId(docs: StoredDocument[]): StoredDocument[] {
 /** Every document of the account the PIN opens, as the login opens it. */
 async function documentsUnder(pin: string): Promise<StoredDocument[]> {
   expect((await logIn(pin, NOW)).kind).toBe('opened');
-  return byId(await readAllDocuments((await openMainStore()).handle));
+  return byId(await readAllDocuments(await openAccount()));
 }
 
 async function backupOfThisDevice(derive = quickDerive): Promise<Uint8Array> {
@@ -139,7 +139,7 @@ describe('a backup restored on a new device', () => {
     ).toBe('restored');
 
     expect((await logIn(NEW_PIN, NOW)).kind).toBe('opened');
-    const { handle } = await openMainStore();
+    const handle = await openAccount();
     expect(await readStoredList(handle, 'reminderReceipts')).toEqual(
       readList(user, 'reminderReceipts'),
     );
@@ -229,7 +229,7 @@ describe('a restore on a device that holds an account', () => {
     for (let allowed = 0; ; allowed++) {
       open = await useNewDevice();
       await seedAccount(userWithData());
-      await openMainStore();
+      await openAccount();
       const stored = await storedTexts();
       const device = useStoppingStorage(open);
       device.stopAfter(allowed);

@@ -2,8 +2,10 @@ import { finishOnboarding } from '../../storage/accountKeys';
 import { hasField, readCredentials } from '../../storage/credentials';
 import type { BackupContents } from '../../storage/backup/backupContents';
 import { replaceAccount } from '../../storage/backup/replaceAccount';
-import { openDeviceStore, openMainStore } from '../../storage/stores';
-import type { UserRecord } from '../../storage/userRecord';
+import { openAccount } from '../../storage/account';
+import { openDeviceStore } from '../../storage/stores';
+import { isUpgradePending } from '../../storage/upgrade/runner';
+import { readUserRecord, type UserRecord } from '../../storage/userRecord';
 import { logIn } from '../access/login';
 import { isAllowedPin } from '../access/pinRule';
 import type { AccountForm } from '../onboarding/accountForm';
@@ -18,13 +20,14 @@ export class AccountNotSetUp extends Error {
 }
 
 /**
- * Whether the device holds an account a restore would replace: its key is wrapped under a PIN (or, in an installation
- * not yet moved to a data key, a PIN is stored). A device still in its first onboarding steps, before any PIN, holds
- * nothing to lose.
+ * Whether the device holds an account a restore would replace: its key is wrapped under a PIN, or it holds an
+ * installation whose upgrade has not completed (an earlier layout's account). A device still in its first
+ * onboarding steps, before any PIN, holds nothing to lose.
  */
 export async function deviceHasAccount(): Promise<boolean> {
+  if (isUpgradePending()) return true;
   const record = await readCredentials(openDeviceStore());
-  return hasField(record, 'pinWrap') || hasField(record, 'pin');
+  return hasField(record, 'pinWrap');
 }
 
 export interface RestoreRequest {
@@ -67,14 +70,14 @@ export async function restoreBackup({
         if (outcome.kind === 'failed') throw new AccountNotSetUp(outcome.failures);
         if (contents.credentials.isOnboarded) await finishOnboarding(openDeviceStore());
       },
-      openAccount: async () => (await openMainStore()).handle,
+      openAccount,
     });
     // Put back, the account is opened again as it was before, by the same login that checked its PIN.
     await restore.catch(async (error: unknown) => {
       if (currentPin !== null) await logIn(currentPin, now);
       throw error;
     });
-    return { kind: 'restored', user: (await openMainStore()).user };
+    return { kind: 'restored', user: await readUserRecord(await openAccount()) };
   } catch (error) {
     return { kind: 'failed', error };
   }

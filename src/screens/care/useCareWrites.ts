@@ -1,7 +1,7 @@
 import { useCallback, useRef } from 'react';
 import type { AccountRecords } from '../../app/useAccountRecords';
 import { platform } from '../../platform';
-import { openMainStore } from '../../storage/stores';
+import { openAccount } from '../../storage/account';
 import { updateUser, type UserChange } from '../../storage/updateUser';
 import type { UserRecord } from '../../storage/userRecord';
 
@@ -12,7 +12,7 @@ export function useCareWrites(opening: AccountRecords<unknown>) {
   /** Changes the user record; a tap can come before the opening read has finished, so it opens its own handle then. */
   const write = useCallback(
     async (change: UserChange): Promise<UserRecord> =>
-      updateUser(handle ?? (await openMainStore()).handle, change),
+      updateUser(handle ?? (await openAccount()), change),
     [handle],
   );
 

@@ -4,7 +4,8 @@ import { historyMonths, readHistory, updateHistoryMonth } from '../../storage/hi
 import { damagedHistoryLine, monthOf, monthsToRead, type Month } from '../../storage/historyMonths';
 import type { OpenedAccount } from '../../app/useAccountRecords';
 import { platform } from '../../platform';
-import { openMainStore, type MainStore } from '../../storage/stores';
+import { openAccount } from '../../storage/account';
+import type { MainStore } from '../../storage/stores';
 import { updateUser } from '../../storage/updateUser';
 import { readList, writeList, type JournalEntry, type UserRecord } from '../../storage/userRecord';
 import {
@@ -77,7 +78,7 @@ async function changeJournal(
   failure: string,
 ): Promise<boolean> {
   try {
-    const { handle } = await openMainStore();
+    const handle = await openAccount();
     await change(handle);
     return true;
   } catch (error) {

@@ -1,3 +1,4 @@
+import { INSTALLATION_VERSION } from '../../storage/upgrade/version';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import * as credentials from '../../storage/credentials';
 import {
@@ -61,6 +62,7 @@ describe('saveAccount', () => {
       wd: dataKey,
       l: 'true',
       ob: 'false',
+      v: String(INSTALLATION_VERSION),
     });
     expect(JSON.stringify(await plainCredentials())).not.toMatch(/4821|milo/i);
     const user = await readUserRecord(await openStoreWithPin('4821'));

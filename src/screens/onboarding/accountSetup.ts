@@ -8,7 +8,7 @@ import { heldDataKey, holdDataKey } from '../../storage/session';
 import {
   deviceKey,
   openDeviceStore,
-  openMainStoreWithKey,
+  openMainStoreUnder,
   type DeviceStore,
   type MainStore,
 } from '../../storage/stores';
@@ -57,7 +57,7 @@ export async function readAccountPrefill(): Promise<AccountPrefill> {
     prefill.form = { userSecurityQuestion: await readField(record, 'question', key) };
     const dataKey = heldDataKey() ?? (await onboardingDataKey(record));
     if (dataKey === null) return prefill;
-    const user = await readUserRecord(await openMainStoreWithKey(dataKey));
+    const user = await readUserRecord(openMainStoreUnder(dataKey));
     prefill.form = {
       ...prefill.form,
       userFirstName: user.firstName ?? '',
@@ -154,7 +154,7 @@ async function saveAccountNow(form: AccountForm): Promise<SaveAccountOutcome> {
   holdDataKey(dataKey);
   let handle: MainStore;
   try {
-    handle = await openMainStoreWithKey(dataKey);
+    handle = openMainStoreUnder(dataKey);
   } catch (error) {
     return failed('openStore', error);
   }

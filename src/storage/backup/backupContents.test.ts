@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { journalEntry, medication, reminderReceipt } from '../../testing/fixtures';
 import { encodeContents, readContents, summarise, type BackupContents } from './backupContents';
 import { BackupNotOpened } from './backupFile';
-import { FORMAT_VERSION } from '../formatVersion';
+import { DOCUMENT_LAYOUT_VERSION as FORMAT_VERSION } from '../upgrade/version';
 import { gunzip, gzip, NotUnpacked } from './gzip';
 
 const USER = {
@@ -41,17 +41,24 @@ async function refusalOf(packed: Promise<Uint8Array<ArrayBuffer>>): Promise<stri
 }
 
 describe("a backup's contents", () => {
-  it('read back as written, and count what they hold in either layout', async () => {
+  it('read back at today\u2019s layout, and count what they hold', async () => {
     const written = contents({
       documents: [
-        { ...USER, journalEntries: entries(1) },
+        USER,
         { _id: 'receipts-2026-00', reminderReceipts: receipts(2) },
-        { _id: 'journal-2026-00', journalEntries: entries(1) },
+        { _id: 'journal-2026-00', journalEntries: entries(2) },
         { _id: 'receipts-2026-01', reminderReceipts: 'not a list' },
       ],
     });
     const read = await readContents(await encodeContents(written));
-    expect(read).toEqual(written);
+    expect(read).toEqual({
+      ...written,
+      formatVersion: FORMAT_VERSION,
+      documents: [
+        { ...USER, formatVersion: String(FORMAT_VERSION) },
+        ...written.documents.slice(1),
+      ],
+    });
     expect(summarise(read)).toEqual({
       firstName: 'Ana',
       lastName: '',
@@ -60,6 +67,21 @@ describe("a backup's contents", () => {
       receipts: 2,
       journalEntries: 2,
     });
+  });
+
+  it('of the first layout come back with their history in month documents', async () => {
+    const firstLayoutUser: Partial<typeof USER> = { ...USER };
+    delete firstLayoutUser.formatVersion;
+    const written = contents({
+      formatVersion: 1,
+      documents: [{ ...firstLayoutUser, reminderReceipts: receipts(2), journalEntries: '[null]' }],
+    });
+    const read = await readContents(await encodeContents(written));
+    expect(read.documents).toEqual([
+      { ...firstLayoutUser, journalEntries: '[null]', formatVersion: String(FORMAT_VERSION) },
+      { _id: 'receipts-2026-00', reminderReceipts: receipts(2) },
+    ]);
+    expect(summarise(read)).toMatchObject({ receipts: 2, journalEntries: 0 });
   });
 
   it.each<[string, Promise<Uint8Array<ArrayBuffer>>, string]>([

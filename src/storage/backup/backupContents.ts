@@ -1,15 +1,20 @@
 import type { StoredDocument } from '../database';
-import { FORMAT_VERSION, formatVersionOf } from '../formatVersion';
 import { HISTORY_FIELDS, parseMonthDocumentId, type HistoryKind } from '../historyMonths';
 import { readAllDocuments, type MainStore } from '../stores';
-import { USER_ID, readList, type FirstLayoutUserRecord } from '../userRecord';
+import { USER_ID, readList, type UserRecord } from '../userRecord';
+import {
+  documentLayoutOf,
+  documentsAtCurrentLayout,
+  documentsForBackup,
+} from '../upgrade/backupDocuments';
+import { DOCUMENT_LAYOUT_VERSION } from '../upgrade/version';
 import type { MonthDocument } from '../history';
 import { BackupNotOpened } from './backupFile';
 import { gunzip, gzip } from './gzip';
 
 /** What a backup holds: every document of the main store in plain text, the flags a new device needs, the layout. */
 export interface BackupContents {
-  /** The layout the documents are in (`formatVersion.ts`). */
+  /** The layout the documents are in (`upgrade/version.ts`); once read, always today's. */
   formatVersion: number;
   /** The credentials' flags that are no secret; the PIN, question and answer are set anew on the device restored to. */
   credentials: { isOnboarded: boolean };
@@ -27,11 +32,10 @@ export async function collectBackupContents(
   isOnboarded: boolean,
 ): Promise<BackupContents> {
   const documents = (await readAllDocuments(handle)).map(withoutRevision);
-  const user = documents.find((doc) => doc._id === USER_ID) as FirstLayoutUserRecord | undefined;
   return {
-    formatVersion: user ? formatVersionOf(user) : FORMAT_VERSION,
+    formatVersion: DOCUMENT_LAYOUT_VERSION,
     credentials: { isOnboarded },
-    documents,
+    documents: documentsForBackup(documents),
   };
 }
 
@@ -58,8 +62,8 @@ function isStorableDocument(value: unknown): value is StoredDocument {
 
 /**
  * The contents of an opened backup, checked whole before anything is written: a user record, documents the store can
- * hold with no id twice, a layout this version reads (an older one is brought forward by the format steps once
- * restored). Throws BackupNotOpened: `newerVersion` for a layout this version does not know, `damaged` otherwise.
+ * hold with no id twice, a layout this version reads (an older one is brought to today's here, in memory). Throws
+ * BackupNotOpened: `newerVersion` for a layout this version does not know, `damaged` otherwise.
  */
 export async function readContents(bytes: Uint8Array<ArrayBuffer>): Promise<BackupContents> {
   let value: unknown;
@@ -73,7 +77,7 @@ export async function readContents(bytes: Uint8Array<ArrayBuffer>): Promise<Back
     throw new BackupNotOpened('damaged');
   }
   const formatVersion = value.formatVersion as number;
-  if (formatVersion > FORMAT_VERSION) throw new BackupNotOpened('newerVersion');
+  if (formatVersion > DOCUMENT_LAYOUT_VERSION) throw new BackupNotOpened('newerVersion');
   const { credentials, documents } = value;
   if (
     formatVersion < 1 ||
@@ -86,13 +90,17 @@ export async function readContents(bytes: Uint8Array<ArrayBuffer>): Promise<Back
   }
   const ids = new Set(documents.map((doc) => doc._id));
   if (ids.size !== documents.length || !ids.has(USER_ID)) throw new BackupNotOpened('damaged');
-  const user = documents.find((doc) => doc._id === USER_ID) as FirstLayoutUserRecord;
+  const user = documents.find((doc) => doc._id === USER_ID) as StoredDocument;
   try {
-    if (formatVersionOf(user) !== formatVersion) throw new BackupNotOpened('damaged');
+    if (documentLayoutOf(user) !== formatVersion) throw new BackupNotOpened('damaged');
   } catch {
     throw new BackupNotOpened('damaged');
   }
-  return { formatVersion, credentials: { isOnboarded: credentials.isOnboarded }, documents };
+  return {
+    formatVersion: DOCUMENT_LAYOUT_VERSION,
+    credentials: { isOnboarded: credentials.isOnboarded },
+    documents: documentsAtCurrentLayout(documents, formatVersion),
+  };
 }
 
 /** What the patient is shown before confirming a restore. */
@@ -115,28 +123,24 @@ function lengthOf(read: () => unknown[] | object): number {
   }
 }
 
-/** One kind of history in either layout: the months' documents, and what an older user record still holds. */
-function historyCount(
-  contents: BackupContents,
-  kind: HistoryKind,
-  user: FirstLayoutUserRecord,
-): number {
+/** How many elements one kind of history holds, over its months' documents. */
+function historyCount(contents: BackupContents, kind: HistoryKind): number {
   const field = HISTORY_FIELDS[kind] as 'reminderReceipts' | 'journalEntries';
   const months = contents.documents.filter((doc) => parseMonthDocumentId(doc._id)?.kind === kind);
-  return (
-    months.reduce((sum, doc) => sum + lengthOf(() => readList(doc as MonthDocument, field)), 0) +
-    lengthOf(() => readList(user, field))
+  return months.reduce(
+    (sum, doc) => sum + lengthOf(() => readList(doc as MonthDocument, field)),
+    0,
   );
 }
 
 export function summarise(contents: BackupContents): BackupSummary {
-  const user = contents.documents.find((doc) => doc._id === USER_ID) as FirstLayoutUserRecord;
+  const user = contents.documents.find((doc) => doc._id === USER_ID) as UserRecord;
   return {
     firstName: user.firstName ?? '',
     lastName: user.lastName ?? '',
     email: user.email ?? '',
     medications: lengthOf(() => readList(user, 'medications')),
-    receipts: historyCount(contents, 'receipts', user),
-    journalEntries: historyCount(contents, 'journal', user),
+    receipts: historyCount(contents, 'receipts'),
+    journalEntries: historyCount(contents, 'journal'),
   };
 }

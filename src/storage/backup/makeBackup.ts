@@ -1,5 +1,6 @@
 import { isOnboarded, readCredentials } from '../credentials';
-import { deviceKey, openDeviceStore, openMainStore } from '../stores';
+import { openAccount } from '../account';
+import { deviceKey, openDeviceStore } from '../stores';
 import { argon2idBytes } from './argon2';
 import { collectBackupContents, encodeContents } from './backupContents';
 import { BACKUP_EXTENSION, sealBackup, type DeriveBytes } from './backupFile';
@@ -38,7 +39,7 @@ export async function makeBackup({
   appVersion,
   derive = argon2idBytes,
 }: BackupRequest): Promise<BackupFileOut> {
-  const { handle } = await openMainStore();
+  const handle = await openAccount();
   const onboarded = await isOnboarded(await readCredentials(openDeviceStore()), await deviceKey());
   const contents = await encodeContents(await collectBackupContents(handle, onboarded));
   const createdAt = new Date(now);

@@ -1,6 +1,5 @@
 import type { Database, StoredDocument } from '../database';
 import { CREDENTIALS_ID } from '../credentials';
-import { ensureCurrentFormat } from '../formatVersion';
 import { forgetDecryptedRecords } from '../recordCache';
 import { DEVICE_STORE_NAME, MAIN_STORE_NAME, openStoreAsStored, type MainStore } from '../stores';
 import { serialised } from '../updateDocument';
@@ -117,7 +116,7 @@ export async function settleInterruptedRestore(): Promise<boolean> {
 }
 
 export interface AccountReplacement {
-  /** The documents to hold, in plain text and without revisions; the user record among them. */
+  /** The documents to hold, at today's layout, in plain text and without revisions; the user record among them. */
   documents: StoredDocument[];
   /** Sets up the account on this device (credentials and a first user record); rejects when it cannot. */
   setUpAccount: () => Promise<void>;
@@ -127,8 +126,7 @@ export interface AccountReplacement {
 
 /**
  * Replaces everything the device holds with the documents, all or nothing. The previous state is copied first; the
- * main store is then emptied, the account set up, the documents written and brought to the current layout. Only then
- * is the copy dropped. A failure on the way puts the previous state back before rejecting; an interruption is put
+ * main store is then emptied, the account set up and the documents written. Only then is the copy dropped. A failure on the way puts the previous state back before rejecting; an interruption is put
  * back by `settleInterruptedRestore` at the next start.
  */
 export async function replaceAccount({
@@ -147,7 +145,6 @@ export async function replaceAccount({
     await setUpAccount();
     const handle = await openAccount();
     await serialised(() => replaceContents(handle, MAIN_STORE_NAME, documents));
-    await ensureCurrentFormat(handle);
   } catch (error) {
     await settleInterruptedRestore();
     throw error;

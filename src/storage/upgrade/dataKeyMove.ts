@@ -1,25 +1,18 @@
 import {
-  hasField,
   isOnboarded,
   readCredentials,
-  readField,
-  removeLegacySecrets,
   updateCredentials,
-} from './credentials';
-import { readDocument, writeDocument, type Database } from './database';
-import { DecryptFailed } from './errors';
-import { ensureCurrentFormat } from './formatVersion';
-import { answerSecret, newDataKey, unwrapDataKey, wrapDataKey, type DataKey } from './keyWrap';
-import {
-  cryptoInit,
-  deviceKey,
-  openDeviceStore,
-  openMainStoreWithKey,
-  wrapCost,
-  type DeviceStore,
-} from './stores';
+  hasField,
+  readField,
+} from '../credentials';
+import { readDocument, writeDocument, type Database } from '../database';
+import { DecryptFailed } from '../errors';
+import { answerSecret, newDataKey, unwrapDataKey, wrapDataKey, type DataKey } from '../keyWrap';
+import { deviceKey, openMainStoreUnder, wrapCost, type DeviceStore } from '../stores';
+import { hasStoredSecret, readStoredSecret } from './earlierLayouts';
 
-interface KeyMove {
+/** The keys an installation that still stores its PIN moves between. */
+export interface KeyMove {
   pin: string;
   dataKey: DataKey;
 }
@@ -29,18 +22,18 @@ interface KeyMove {
  * under that PIN, or a new one, wrapped now under the PIN and the answer beside them (and, while onboarding goes on,
  * kept under the device key as account setup keeps it). Null when the PIN is no longer stored: nothing to move.
  */
-async function keyMoveOf(device: DeviceStore): Promise<KeyMove | null> {
+export async function keyMoveOf(device: DeviceStore): Promise<KeyMove | null> {
   const record = await readCredentials(device);
-  if (!hasField(record, 'pin')) return null;
+  if (!hasStoredSecret(record, 'p')) return null;
   const key = await deviceKey();
-  const pin = await readField(record, 'pin', key);
+  const pin = await readStoredSecret(record, 'p', key);
   if (hasField(record, 'pinWrap')) {
     return { pin, dataKey: await unwrapDataKey(await readField(record, 'pinWrap', key), pin) };
   }
   const dataKey = newDataKey();
   const cost = wrapCost();
-  const answerWrap = hasField(record, 'answer')
-    ? await wrapDataKey(dataKey, answerSecret(await readField(record, 'answer', key)), cost)
+  const answerWrap = hasStoredSecret(record, 'a')
+    ? await wrapDataKey(dataKey, answerSecret(await readStoredSecret(record, 'a', key)), cost)
     : undefined;
   await updateCredentials(
     device,
@@ -70,9 +63,9 @@ async function opensUnder(handle: Database, id: string): Promise<boolean> {
  * interruption leaves each document whole under one of the two keys and the next run carries on with the rest.
  * @returns the ids of documents that open under neither key; they were unreadable before and are left as they are
  */
-async function rekeyDocuments({ pin, dataKey }: KeyMove): Promise<string[]> {
-  const underPin = await openMainStoreWithKey(pin);
-  const underDataKey = await openMainStoreWithKey(dataKey);
+export async function rekeyDocuments({ pin, dataKey }: KeyMove): Promise<string[]> {
+  const underPin = openMainStoreUnder(pin);
+  const underDataKey = openMainStoreUnder(dataKey);
   const { rows } = await underDataKey.allDocs();
   const unreadable: string[] = [];
   for (const { id } of rows) {
@@ -87,35 +80,5 @@ async function rekeyDocuments({ pin, dataKey }: KeyMove): Promise<string[]> {
     }
     await writeDocument(underDataKey, doc);
   }
-  return unreadable;
-}
-
-/**
- * The third layout: the main store under a random data key, wrapped under the PIN and the answer, instead of under a
- * key made from the PIN itself. Re-encrypts whatever still opens only under the PIN and re-keys the handle; the
- * version is then written under the data key. Safe to run again after an interruption at any point. Without a stored
- * PIN the record was written under a data key from the start (a new account's record has no version yet).
- */
-export async function rekeyToDataKey(handle: Database): Promise<(draft: unknown) => void> {
-  const move = await keyMoveOf(openDeviceStore());
-  if (move === null) return () => undefined;
-  await rekeyDocuments(move);
-  await cryptoInit(handle, move.dataKey);
-  return () => undefined;
-}
-
-/**
- * Moves an installation that still stores its PIN and answer to the data key, at start-up (it can: it has them).
- * Every document is re-encrypted and the layout written before `p` and `a` are removed, so until then the PIN they
- * hold still finds every document under one key or the other; an interrupted run is completed by the next.
- * @returns the ids of documents that opened under neither key (left as they were), for the caller to log
- */
-export async function moveToDataKey(): Promise<string[]> {
-  const device = openDeviceStore();
-  const move = await keyMoveOf(device);
-  if (move === null) return [];
-  const unreadable = await rekeyDocuments(move);
-  await ensureCurrentFormat(await openMainStoreWithKey(move.dataKey));
-  await removeLegacySecrets(device);
   return unreadable;
 }

@@ -1,9 +1,10 @@
-import type { Database } from './database';
-import { BadStoredValue } from './errors';
-import { HISTORY_FIELDS, HISTORY_KINDS, splitByMonth, type HistoryKind } from './historyMonths';
-import type { MonthDocument } from './history';
-import { readDocuments, rememberDocument } from './recordCache';
-import { readList, writeList, type FirstLayoutUserRecord, type StoredLists } from './userRecord';
+import type { Database, StoredDocument } from '../database';
+import { BadStoredValue } from '../errors';
+import { HISTORY_FIELDS, HISTORY_KINDS, splitByMonth, type HistoryKind } from '../historyMonths';
+import type { MonthDocument } from '../history';
+import { readDocuments, rememberDocument } from '../recordCache';
+import { USER_ID, readList, writeList, type StoredLists } from '../userRecord';
+import type { FirstLayoutUserRecord } from './earlierLayouts';
 
 /** Some month documents were refused by the bulk write; the user record still holds the whole history. */
 export class MonthWriteRefused extends Error {
@@ -75,4 +76,31 @@ export async function moveHistoryIntoMonths(
 /** The kinds of history still in the user record of the second layout: lists that were too damaged to move. */
 export function historyLeftBehind(user: FirstLayoutUserRecord): HistoryKind[] {
   return HISTORY_KINDS.filter((kind) => user[HISTORY_FIELDS[kind]] !== undefined);
+}
+
+/**
+ * The documents of a backup made in the first layout, in the layout of month documents: each readable list of the
+ * user record in its months (over any month document of the same id), the user record without it. A damaged list
+ * stays in the user record as it is, as on a device.
+ */
+export function historyIntoMonthsOf(documents: readonly StoredDocument[]): StoredDocument[] {
+  const user = documents.find((doc) => doc._id === USER_ID) as FirstLayoutUserRecord | undefined;
+  if (user === undefined) return [...documents];
+  const movable = movableKinds(user);
+  const months = new Map<string, StoredDocument>();
+  for (const kind of movable) {
+    const field = HISTORY_FIELDS[kind];
+    for (const [id, elements] of splitByMonth(kind, readList(user, field))) {
+      const doc: MonthDocument = { _id: id };
+      writeList(doc, field, elements as StoredLists[typeof field]);
+      months.set(id, doc);
+    }
+  }
+  const slimUser: FirstLayoutUserRecord = { ...user };
+  for (const kind of movable) delete slimUser[HISTORY_FIELDS[kind]];
+  return [
+    ...documents.filter((doc) => doc._id !== USER_ID && !months.has(doc._id)),
+    slimUser,
+    ...months.values(),
+  ];
 }

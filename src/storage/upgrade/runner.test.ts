@@ -1,131 +1,318 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { firstLayoutUser } from '../testing/firstLayoutHistory';
-import { useFreshMemoryStorage } from '../testing/memoryStorage';
-import { readStoredList } from '../testing/storedHistory';
-import type { Database } from './database';
-import { FORMAT_VERSION, NewerFormat, ensureCurrentFormat } from './formatVersion';
-import { MAIN_STORE_NAME, openMainStoreWithKey, type MainStore } from './stores';
-import { readList, readUserRecord, type FirstLayoutUserRecord } from './userRecord';
+import { dataKeyOf, seedAccount, storedCredentialText } from '../../testing/account';
+import { earlierActionQueue, EARLIER_RECORD_TEXTS } from '../../testing/earlierNotificationLayout';
+import { memoryKeyValueStore, recordingErrorLog } from '../../testing/fixtures';
+import { firstLayoutUser } from '../../testing/firstLayoutHistory';
+import {
+  TEST_PASSPHRASE,
+  TEST_WRAP_COST,
+  useFreshMemoryStorage,
+  useFreshMemoryStorage as freshMemoryStorage,
+} from '../../testing/memoryStorage';
+import {
+  SECOND_LAYOUT_ANSWER,
+  SECOND_LAYOUT_PIN,
+  installSecondLayout,
+} from '../../testing/secondLayout';
+import { readStoredList } from '../../testing/storedHistory';
+import { writeCredentialTexts } from '../../testing/account';
+import { ACTION_QUEUE_KEY } from '../../reminders/actionQueue';
+import { openAccount } from '../account';
+import { unlockWithAnswer, unlockWithPin } from '../accountKeys';
+import type { Database, StoredDocument } from '../database';
+import { decrypt, generateKeyFromString } from '../fieldCipher';
+import { forgetDecryptedRecords } from '../recordCache';
+import { closeSession, holdDataKey } from '../session';
+import {
+  MAIN_STORE_NAME,
+  configureStorage,
+  openDeviceStore,
+  openMainStoreUnder,
+  type MainStore,
+} from '../stores';
+import { readList, readUserRecord } from '../userRecord';
+import type { FirstLayoutUserRecord } from './earlierLayouts';
+import {
+  NewerInstallation,
+  UpgradeIncomplete,
+  continueUpgrade,
+  forgetUpgradeState,
+  upgradeAtStart,
+} from './runner';
+import { UPGRADE_STEPS, type UpgradeStep } from './steps';
+import { INSTALLATION_VERSION } from './version';
 
-const PIN = '4821';
-const HISTORY = ['reminderReceipts', 'journalEntries', 'PRNmedicationReceipts'] as const;
+const PIN = SECOND_LAYOUT_PIN;
 let openRaw: (name: string) => Database;
+let keyValue: ReturnType<typeof memoryKeyValueStore>;
+let log: ReturnType<typeof recordingErrorLog>;
 
 beforeEach(() => {
   openRaw = useFreshMemoryStorage();
+  keyValue = memoryKeyValueStore();
+  log = recordingErrorLog();
 });
 
-async function seeded(user: FirstLayoutUserRecord): Promise<MainStore> {
-  const handle = await openMainStoreWithKey(PIN);
-  await handle.put(user);
-  return handle;
+/** A new run of the app on the same stores: nothing of the last one's upgrade state is kept. */
+function start(steps: readonly UpgradeStep[] = UPGRADE_STEPS): Promise<void> {
+  forgetUpgradeState();
+  forgetDecryptedRecords();
+  closeSession();
+  return upgradeAtStart({ keyValue, log }, steps);
 }
 
-/** Every list as the app reads it once the store is current. */
-async function everyList(handle: MainStore) {
-  await ensureCurrentFormat(handle);
-  return {
-    medications: await readStoredList(handle, 'medications'),
-    otherMoods: await readStoredList(handle, 'otherMoods'),
-    reminderReceipts: await readStoredList(handle, 'reminderReceipts'),
-    journalEntries: await readStoredList(handle, 'journalEntries'),
-    PRNmedicationReceipts: await readStoredList(handle, 'PRNmedicationReceipts'),
-  };
-}
-
-function listsOf(user: FirstLayoutUserRecord) {
-  return {
-    medications: readList(user, 'medications'),
-    otherMoods: readList(user, 'otherMoods'),
-    reminderReceipts: readList(user, 'reminderReceipts'),
-    journalEntries: readList(user, 'journalEntries'),
-    PRNmedicationReceipts: readList(user, 'PRNmedicationReceipts'),
-  };
-}
-
-/** Sorted the way the month documents join them: by month, then as stored. */
-function byTime<T>(list: T[], time: (element: T) => number): T[] {
-  return [...list].sort((a, b) => time(a) - time(b));
+/** An installation of the first layout: the PIN and answer stored, the history in the user record under the PIN. */
+async function installFirstLayout(user: FirstLayoutUserRecord, ob = 'true'): Promise<void> {
+  await writeCredentialTexts({
+    e: 'ana@example.org',
+    p: PIN,
+    q: 'Pet?',
+    a: SECOND_LAYOUT_ANSWER,
+    l: 'false',
+    ob,
+  });
+  await openMainStoreUnder(PIN).put(user);
 }
 
 /**
- * A store whose `failAt`-th write (counting from 0) is refused, as a full disk or a killed app would leave it. Every
- * write, a single `put` too, reaches the database as one bulk write, which PouchDB may call with a callback.
+ * Every kind of history as the patient would see it, from the months or, in the first layout, the user record, and
+ * the user record's own fields; journal entries in time order, as the months join them.
  */
-function failingAtWrite(handle: MainStore, failAt: number): MainStore {
-  const bulkDocs = handle.bulkDocs.bind(handle) as (...args: unknown[]) => unknown;
-  let writes = 0;
-  const refusing = (...args: unknown[]) => {
-    if (writes++ !== failAt) return bulkDocs(...args);
-    const error = new Error('QuotaExceededError');
-    const callback = args.at(-1);
-    if (typeof callback === 'function') return void (callback as (e: Error) => void)(error);
-    return Promise.reject(error);
+async function everything(handle: MainStore) {
+  const { reminderReceipts, journalEntries, PRNmedicationReceipts, ...user } =
+    (await readUserRecord(handle)) as FirstLayoutUserRecord;
+  // The revision and the layout's mark differ by design once upgraded.
+  delete user._rev;
+  delete user.formatVersion;
+  const inRecord = { reminderReceipts, journalEntries, PRNmedicationReceipts };
+  const history = async <K extends keyof typeof inRecord>(field: K) =>
+    inRecord[field] === undefined ? readStoredList(handle, field) : readList(inRecord, field);
+  return {
+    user,
+    receipts: await history('reminderReceipts'),
+    journal: [...(await history('journalEntries'))].sort((a, b) => a.at - b.at),
+    doses: await history('PRNmedicationReceipts'),
   };
-  handle.bulkDocs = refusing as typeof handle.bulkDocs;
-  return handle;
 }
 
-describe('moving the history into month documents', () => {
-  it('reads every receipt, journal entry and as-needed count back equal after two years', async () => {
-    const user = firstLayoutUser(730, new Date(2024, 11, 20));
-    const before = listsOf(user);
-    const after = await everyList(await seeded(user));
-
-    expect(after.medications).toEqual(before.medications);
-    expect(after.otherMoods).toEqual(before.otherMoods);
-    expect(after.reminderReceipts).toEqual(before.reminderReceipts);
-    expect(after.journalEntries).toEqual(byTime(before.journalEntries, (e) => e.at));
-    expect(after.PRNmedicationReceipts).toEqual(before.PRNmedicationReceipts);
-
-    const stored = await readUserRecord(await openMainStoreWithKey(PIN));
-    expect(stored.formatVersion).toBe(String(FORMAT_VERSION));
-    for (const field of HISTORY) expect(field in stored).toBe(false);
-    const { rows } = await openRaw(MAIN_STORE_NAME).allDocs();
-    expect(rows.map((r) => r.id).filter((id) => id.startsWith('receipts-'))).toHaveLength(25);
+/**
+ * The installation's stores, each of whose writes (a single `put` reaches the database as one bulk write too) is
+ * counted across both stores and key-value storage; the write numbered `failAt` is refused, as a killed app or a full
+ * disk leaves it.
+ * @returns how many writes were let through so far
+ */
+function countingWrites(failAt = Infinity): () => number {
+  let writes = 0;
+  const refuse = () => writes++ === failAt;
+  configureStorage({
+    storePassphrase: TEST_PASSPHRASE,
+    wrapCost: TEST_WRAP_COST,
+    openDatabase: (name) => {
+      const handle = openRaw(name);
+      const bulkDocs = handle.bulkDocs.bind(handle) as (...args: unknown[]) => unknown;
+      handle.bulkDocs = ((...args: unknown[]) => {
+        if (!refuse()) return bulkDocs(...args);
+        const error = new Error('QuotaExceededError');
+        const callback = args.at(-1);
+        if (typeof callback === 'function') return void (callback as (e: Error) => void)(error);
+        return Promise.reject(error);
+      }) as typeof handle.bulkDocs;
+      return handle;
+    },
   });
+  const set = keyValue.set.bind(keyValue);
+  keyValue.set = (key, value) =>
+    refuse() ? Promise.reject(new Error('QuotaExceededError')) : set(key, value);
+  return () => writes;
+}
 
-  it.each([0, 1, 2, 3])(
-    'interrupted at write %i, loses nothing, counts nothing twice, and the next start completes it',
-    async (failAt) => {
-      const user = firstLayoutUser(45, new Date(2025, 11, 10));
-      const expected = await everyList(await seeded(structuredClone(user)));
-      useFreshMemoryStorage();
+/** Whether any stored field of the main store opens under the key the first layout made from the PIN. */
+async function opensUnderThePin(): Promise<boolean> {
+  const oldKey = await generateKeyFromString(PIN);
+  const { rows } = await openRaw(MAIN_STORE_NAME).allDocs({ include_docs: true });
+  for (const row of rows) {
+    for (const [field, value] of Object.entries(row.doc as StoredDocument)) {
+      if (field.startsWith('_') || value === undefined) continue;
+      if (
+        await decrypt(value, oldKey).then(
+          () => true,
+          () => false,
+        )
+      )
+        return true;
+    }
+  }
+  return false;
+}
 
-      await expect(
-        ensureCurrentFormat(failingAtWrite(await seeded(user), failAt)),
-      ).rejects.toThrow();
-      const left = await readUserRecord(await openMainStoreWithKey(PIN));
-      expect(listsOf(left)).toEqual(listsOf(user));
+/** The installation is at today's layout, and holds what `before` held. */
+async function expectUpgraded(before: Awaited<ReturnType<typeof everything>>) {
+  forgetDecryptedRecords();
+  expect([await storedCredentialText('p'), await storedCredentialText('a')]).toEqual([
+    undefined,
+    undefined,
+  ]);
+  expect(await storedCredentialText('v')).toBe(String(INSTALLATION_VERSION));
+  const dataKey = await dataKeyOf(PIN);
+  expect(await unlockWithAnswer(openDeviceStore(), SECOND_LAYOUT_ANSWER.toLowerCase())).toEqual({
+    kind: 'unlocked',
+    dataKey,
+  });
+  holdDataKey(dataKey);
+  expect(await everything(await openAccount())).toEqual(before);
+  const stored = (await readUserRecord(await openAccount())) as FirstLayoutUserRecord;
+  expect(stored.formatVersion).toBe('3');
+  expect(stored.reminderReceipts).toBeUndefined();
+  expect(await opensUnderThePin()).toBe(false);
+}
 
-      expect(await everyList(await openMainStoreWithKey(PIN))).toEqual(expected);
-      expect(await everyList(await openMainStoreWithKey(PIN))).toEqual(expected);
+describe('an installation of an earlier layout, upgraded at start', () => {
+  it.each([
+    ['the first layout', () => installFirstLayout(firstLayoutUser(45, new Date(2025, 11, 10)))],
+    ['the second layout', () => installSecondLayout(45).then(() => undefined)],
+  ])(
+    'from %s reads back every record under its data key, and no longer stores the PIN',
+    async (_, install) => {
+      await install();
+      const before = await everything(openMainStoreUnder(PIN));
+      await start();
+      expect(log.lines).toEqual([]);
+      await expectUpgraded(before);
+      expect(await storedCredentialText('wd')).toBeUndefined();
     },
   );
 
-  it('leaves a damaged list where it is, unchanged, and moves the others', async () => {
-    const user = { ...firstLayoutUser(3, new Date(2026, 0, 1)), journalEntries: '[null]' };
-    const handle = await seeded(user);
-    await ensureCurrentFormat(handle);
-    const stored = (await readUserRecord(handle)) as FirstLayoutUserRecord;
+  it('keeps the key under the device key for an onboarding not yet finished', async () => {
+    await installFirstLayout(firstLayoutUser(3, new Date(2026, 0, 1)), 'false');
+    await start();
+    expect(await storedCredentialText('wd')).toBe(await dataKeyOf(PIN));
+  });
+
+  it('interrupted at every write, loses nothing, and the next start completes it', async () => {
+    const install = () => installFirstLayout(firstLayoutUser(40, new Date(2025, 11, 10)));
+    await install();
+    keyValue.entries.set(ACTION_QUEUE_KEY, earlierActionQueue(1, 2));
+    const before = await everything(openMainStoreUnder(PIN));
+    const writes = countingWrites();
+    await start();
+    const total = writes();
+    expect(total).toBeGreaterThan(5);
+
+    for (let failAt = 0; failAt < total; failAt++) {
+      openRaw = freshMemoryStorage();
+      keyValue = memoryKeyValueStore({ [ACTION_QUEUE_KEY]: earlierActionQueue(1, 2) });
+      await install();
+      countingWrites(failAt);
+      await start();
+      expect(log.lines.at(-1), `write ${failAt}`).toMatch(/^Unable to upgrade the installation/);
+      holdDataKey('any key');
+      await expect(openAccount()).rejects.toBeInstanceOf(UpgradeIncomplete);
+
+      countingWrites();
+      await start();
+      await expectUpgraded(before);
+      const queue = keyValue.entries.get(ACTION_QUEUE_KEY)!;
+      for (const text of EARLIER_RECORD_TEXTS) expect(queue).not.toContain(text);
+    }
+  });
+
+  it('leaves a damaged list and a document that opens under neither key as they were, and says so', async () => {
+    await installFirstLayout({
+      ...firstLayoutUser(3, new Date(2026, 0, 1)),
+      journalEntries: '[null]',
+    });
+    const raw = openRaw(MAIN_STORE_NAME);
+    await raw.put({ _id: 'draft', kind: '00:00:00' });
+    await start();
+    expect(log.lines).toEqual([
+      'Unable to move the damaged journal',
+      'Unable to move the damaged documents draft',
+    ]);
+    expect((await raw.get('draft')).kind).toBe('00:00:00');
+    holdDataKey(await dataKeyOf(PIN));
+    const stored = (await readUserRecord(await openAccount())) as FirstLayoutUserRecord;
     expect(stored.journalEntries).toBe('[null]');
-    expect(stored.reminderReceipts).toBeUndefined();
-    expect(await readStoredList(handle, 'reminderReceipts')).toHaveLength(24);
+    expect(await readStoredList(await openAccount(), 'reminderReceipts')).toHaveLength(24);
+  });
+});
+
+describe('the upgrade runner', () => {
+  it('writes nothing on a current installation, nor on a device without an account', async () => {
+    const writes = countingWrites();
+    await start();
+    await seedAccount({ reminderReceipts: [] });
+    const seeded = writes();
+    await start();
+    expect(writes()).toBe(seeded);
+    expect(log.lines).toEqual([]);
   });
 
-  it('refuses a layout newer than it knows and writes nothing', async () => {
-    const handle = await seeded({ _id: 'user', firstName: 'Ana', formatVersion: '99' });
-    await expect(ensureCurrentFormat(handle)).rejects.toBeInstanceOf(NewerFormat);
-    expect((await readUserRecord(handle))._rev).toMatch(/^1-/);
+  it('refuses an installation of a newer version: nothing is written, and no record opens', async () => {
+    const { dataKey } = await seedAccount({ firstName: 'Ana' });
+    await writeCredentialTexts({ v: String(INSTALLATION_VERSION + 1) });
+    const writes = countingWrites();
+    await start();
+    expect(log.lines).toEqual(['The installation was written by a newer version of the app']);
+    holdDataKey(dataKey);
+    await expect(openAccount()).rejects.toBeInstanceOf(NewerInstallation);
+    await expect(unlockWithPin(openDeviceStore(), '4821')).rejects.toBeInstanceOf(
+      NewerInstallation,
+    );
+    expect(writes()).toBe(0);
   });
 
-  it('leaves a store without a user record alone, and a current one unwritten', async () => {
-    const handle = await openMainStoreWithKey(PIN);
-    await ensureCurrentFormat(handle);
-    expect((await handle.allDocs()).rows).toEqual([]);
-    await handle.put({ _id: 'user', firstName: 'Ana' });
-    await ensureCurrentFormat(handle);
-    await ensureCurrentFormat(handle);
-    expect((await readUserRecord(handle))._rev).toMatch(/^3-/);
+  it('runs a step that needs the data key at the first unlock, once, and records it', async () => {
+    const runs: (string | null)[] = [];
+    const needsKey: UpgradeStep = {
+      version: INSTALLATION_VERSION + 1,
+      needs: 'dataKey',
+      run: ({ dataKey }) => Promise.resolve(void runs.push(dataKey)),
+    };
+    const steps = [...UPGRADE_STEPS, needsKey];
+    const { dataKey } = await seedAccount({ firstName: 'Ana' }, { isOpen: false });
+    await start(steps);
+    expect(runs).toEqual([]);
+    holdDataKey(dataKey);
+    await expect(openAccount()).rejects.toBeInstanceOf(UpgradeIncomplete);
+
+    await continueUpgrade(null, steps);
+    expect(runs).toEqual([]);
+    await continueUpgrade(dataKey, steps);
+    await continueUpgrade(dataKey, steps);
+    expect(runs).toEqual([dataKey]);
+    expect(await storedCredentialText('v')).toBe(String(INSTALLATION_VERSION + 1));
+    expect((await readUserRecord(await openAccount())).firstName).toBe('Ana');
+  });
+
+  it('carries on at the unlock a step that failed at start', async () => {
+    let failures = 1;
+    const flaky: UpgradeStep = {
+      version: INSTALLATION_VERSION + 1,
+      needs: 'start',
+      run: () => (failures-- > 0 ? Promise.reject(new Error('disk full')) : Promise.resolve()),
+    };
+    await seedAccount({ firstName: 'Ana' }, { isOpen: false });
+    await start([...UPGRADE_STEPS, flaky]);
+    expect(log.lines).toEqual([
+      `Unable to upgrade the installation to version ${INSTALLATION_VERSION + 1}`,
+    ]);
+    await continueUpgrade(null, [...UPGRADE_STEPS, flaky]);
+    expect(await storedCredentialText('v')).toBe(String(INSTALLATION_VERSION + 1));
+  });
+
+  it('reads the PIN-keyed store of the first layout back equal after two years', async () => {
+    const user = firstLayoutUser(730, new Date(2024, 11, 20));
+    await installFirstLayout(user);
+    await start();
+    holdDataKey(await dataKeyOf(PIN));
+    const handle = await openAccount();
+    expect(await readStoredList(handle, 'reminderReceipts')).toEqual(
+      readList(user, 'reminderReceipts'),
+    );
+    expect(await readStoredList(handle, 'PRNmedicationReceipts')).toEqual(
+      readList(user, 'PRNmedicationReceipts'),
+    );
+    const { rows } = await openRaw(MAIN_STORE_NAME).allDocs();
+    expect(rows.map((r) => r.id).filter((id) => id.startsWith('receipts-'))).toHaveLength(25);
   });
 });

@@ -1,74 +1,161 @@
-import type { Database } from './database';
-import { rekeyToDataKey } from './dataKeyMigration';
-import { BadStoredValue, NotFound } from './errors';
-import { moveHistoryIntoMonths } from './historyMigration';
-import { readCachedDocument } from './recordCache';
-import { changeDocumentNow, serialised } from './updateDocument';
-import { USER_ID, type FirstLayoutUserRecord } from './userRecord';
-
-/** The layout this version of the app reads and writes. */
-export const FORMAT_VERSION = 3;
-
-/**
- * One step from the layout before it: it writes what it adds in other documents (safe to repeat after an
- * interruption) and returns the change of the user record that completes it, written together with its version.
- */
-type FormatStep = (
-  handle: Database,
-  user: FirstLayoutUserRecord,
-) => Promise<(draft: FirstLayoutUserRecord) => void>;
-
-/** Step n leads from layout n − 1 to layout n. */
-const STEPS: Record<number, FormatStep> = {
-  2: moveHistoryIntoMonths,
-  3: rekeyToDataKey,
-};
+import type { ErrorLog } from '../../platform/errorLog';
+import type { KeyValueStore } from '../../platform/keyValueStore';
+import { UPGRADE_LINES } from '../../logLines';
+import {
+  readCredentials,
+  readInstallationVersion,
+  updateCredentials,
+  type CredentialsRecord,
+} from '../credentials';
+import type { DataKey } from '../keyWrap';
+import { deviceKey, openDeviceStore } from '../stores';
+import { serialised } from '../updateDocument';
+import { hasStoredSecret } from './earlierLayouts';
+import { UPGRADE_STEPS, type UpgradeStep } from './steps';
+import { INSTALLATION_VERSION } from './version';
 
 /** The installation was written by a newer version of the app, whose layout this one cannot read. */
-export class NewerFormat extends Error {
+export class NewerInstallation extends Error {
   constructor(readonly version: number) {
-    super(`Stored layout ${version} is newer than ${FORMAT_VERSION}`);
-    this.name = 'NewerFormat';
+    super(`Installation version ${version} is newer than ${INSTALLATION_VERSION}`);
+    this.name = 'NewerInstallation';
   }
 }
 
-/** The layout of the stored user record; the first layout had no version. */
-export function formatVersionOf(user: FirstLayoutUserRecord): number {
-  if (user.formatVersion === undefined) return 1;
-  const version = Number(user.formatVersion);
-  if (!Number.isInteger(version) || version < 1) {
-    throw new BadStoredValue('formatVersion');
+/** Some step of the upgrade has not run yet, or failed: nothing may read the account before it has. */
+export class UpgradeIncomplete extends Error {
+  constructor(readonly version: number) {
+    super(`The installation is at version ${version} of ${INSTALLATION_VERSION}`);
+    this.name = 'UpgradeIncomplete';
   }
-  return version;
+}
+
+export interface UpgradePorts {
+  keyValue: KeyValueStore;
+  log: ErrorLog;
 }
 
 /**
- * Brings the store to the current layout, one step at a time, before anything reads it; a store without a user
- * record has nothing to bring. Runs in the app's write queue, so no write meets a half-moved store.
- * Rejects with NewerFormat for a layout this version does not know, and with the failure of a step that could not
- * complete; what is stored then still reads the same, and the next call carries on.
+ * The version of an installation whose credentials record does not say: the stored PIN marks the layouts before the
+ * data key (their steps are safe to run again, whichever was reached), its absence the data key's.
  */
-export function ensureCurrentFormat(handle: Database): Promise<void> {
-  return serialised(async () => {
-    for (;;) {
-      let user: FirstLayoutUserRecord;
-      try {
-        user = await readCachedDocument<FirstLayoutUserRecord>(handle, USER_ID);
-      } catch (error) {
-        if (error instanceof NotFound) return;
-        throw error;
-      }
-      const version = formatVersionOf(user);
-      if (version === FORMAT_VERSION) return;
-      if (version > FORMAT_VERSION) throw new NewerFormat(version);
-      const next = version + 1;
-      const complete = await STEPS[next](handle, user);
-      await changeDocumentNow<FirstLayoutUserRecord>(handle, USER_ID, (draft) => {
-        if (draft === null) throw new NotFound(USER_ID);
-        complete(draft);
-        draft.formatVersion = JSON.stringify(next);
-        return draft;
-      });
+function versionBeforeItWasKept(record: CredentialsRecord): number {
+  return hasStoredSecret(record, 'p') ? 1 : 3;
+}
+
+/** A step failed, and was logged with its version. */
+class StepFailed extends Error {
+  constructor(cause: unknown) {
+    super('An upgrade step failed', { cause });
+    this.name = 'StepFailed';
+  }
+}
+
+/** Where this start has brought the installation: known current until a start finds it otherwise. */
+let reached: { version: number; target: number; ports: UpgradePorts } | null = null;
+let running: Promise<void> | null = null;
+
+async function storedVersion(): Promise<number | null> {
+  const record = await readCredentials(openDeviceStore());
+  // A device without a credentials record holds no account: the first one is written at today's layout.
+  if (record._rev === undefined) return null;
+  return (
+    (await readInstallationVersion(record, await deviceKey())) ?? versionBeforeItWasKept(record)
+  );
+}
+
+async function runSteps(
+  steps: readonly UpgradeStep[],
+  ports: UpgradePorts,
+  dataKey: DataKey | null,
+): Promise<void> {
+  if (reached === null) return;
+  for (const step of steps) {
+    if (step.version <= reached.version) continue;
+    if (step.needs === 'dataKey' && dataKey === null) return;
+    try {
+      // In the app's write queue, so that no write meets a half-moved store.
+      await serialised(() => step.run({ ...ports, dataKey }));
+      await updateCredentials(
+        openDeviceStore(),
+        { installationVersion: step.version },
+        await deviceKey(),
+      );
+    } catch (error) {
+      ports.log.error(UPGRADE_LINES.step(step.version), error);
+      throw new StepFailed(error);
+    }
+    reached.version = step.version;
+  }
+  reached = null;
+}
+
+function serialisedRun(task: () => Promise<void>): Promise<void> {
+  const next = (running ?? Promise.resolve()).then(task, task);
+  running = next.catch(() => undefined);
+  return next;
+}
+
+/**
+ * Brings the installation to this version's layout: once, at program start, before the first screen is decided. Each
+ * step's version is recorded once it has run, so an interrupted upgrade carries on at the step it was in. Steps that
+ * need the data key wait for the first unlock (`continueUpgrade`); so does everything after a step that failed.
+ * Never rejects: a failure is logged, and the account then stays closed to reading until the upgrade has completed.
+ */
+export function upgradeAtStart(
+  ports: UpgradePorts,
+  steps: readonly UpgradeStep[] = UPGRADE_STEPS,
+): Promise<void> {
+  return serialisedRun(async () => {
+    const version = await storedVersion();
+    const target = steps.at(-1)?.version ?? INSTALLATION_VERSION;
+    if (version === null || version === target) return;
+    reached = { version, target, ports };
+    if (version > target) {
+      ports.log.error(UPGRADE_LINES.newer);
+      return;
+    }
+    await runSteps(steps, ports, null);
+  }).catch((error: unknown) => {
+    if (!(error instanceof StepFailed)) ports.log.error(UPGRADE_LINES.read, error);
+  });
+}
+
+/**
+ * Runs what the start left to do: the steps that need the account's data key, at the first unlock after start, and
+ * any step a failure held back. Resolves at once when nothing is left, so each login and read pays nothing for it.
+ * Rejects with NewerInstallation, or with the failure of a step (logged; the next call tries again).
+ */
+export function continueUpgrade(
+  dataKey: DataKey | null,
+  steps: readonly UpgradeStep[] = UPGRADE_STEPS,
+): Promise<void> {
+  if (reached === null) return Promise.resolve();
+  return serialisedRun(async () => {
+    if (reached === null) return;
+    if (reached.version > reached.target) throw new NewerInstallation(reached.version);
+    try {
+      await runSteps(steps, reached.ports, dataKey);
+    } catch (error) {
+      throw error instanceof StepFailed ? error.cause : error;
     }
   });
+}
+
+/** Whether this start found the installation at another layout than this version's and has not brought it here. */
+export function isUpgradePending(): boolean {
+  return reached !== null;
+}
+
+/** Throws when the installation is not at this version's layout yet: its records must not be read or written. */
+export function requireUpgraded(): void {
+  if (reached === null) return;
+  if (reached.version > reached.target) throw new NewerInstallation(reached.version);
+  throw new UpgradeIncomplete(reached.version);
+}
+
+/** Forgets what an earlier start found, as a new run of the app starts afresh (tests). */
+export function forgetUpgradeState(): void {
+  reached = null;
+  running = null;
 }

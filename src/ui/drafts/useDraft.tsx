@@ -2,7 +2,8 @@ import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { useLocation } from 'react-router';
 import { platform } from '../../platform';
 import { readDraft, removeDraft, storeDraft, type DraftKind } from '../../storage/draft';
-import { openSessionStore, type MainStore } from '../../storage/stores';
+import { openAccount } from '../../storage/account';
+import type { MainStore } from '../../storage/stores';
 import { isContinueDraftState } from './continueDraft';
 import { matchesShape } from './draftShape';
 import { registerOpenDraft } from './openDrafts';
@@ -41,7 +42,7 @@ export function useDraft<T>({ kind, fields, saved, restore }: DraftOptions<T>): 
   });
 
   const handle = useRef<Promise<MainStore> | null>(null);
-  const openStore = useCallback(() => (handle.current ??= openSessionStore()), []);
+  const openStore = useCallback(() => (handle.current ??= openAccount()), []);
   /** The fields text of this editor's draft as stored, or null when it has none stored. */
   const stored = useRef<string | null | typeof UNKNOWN>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);

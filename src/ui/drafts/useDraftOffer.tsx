@@ -2,7 +2,8 @@ import { useEffect, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { platform } from '../../platform';
 import { readDraft, removeDraft, type Draft } from '../../storage/draft';
-import { openSessionStore, type MainStore } from '../../storage/stores';
+import { openAccount } from '../../storage/account';
+import type { MainStore } from '../../storage/stores';
 import { CONTINUE_DRAFT_STATE } from './continueDraft';
 
 interface Offered {
@@ -24,7 +25,7 @@ export function useDraftOffer(isHomeShown: boolean) {
     if (!isHomeShown) return;
     let isCurrent = true;
     const lookForDraft = async () => {
-      const handle = await openSessionStore();
+      const handle = await openAccount();
       const draft = await readDraft(handle);
       if (!isCurrent || draft === null) return;
       setOffered({ draft, handle });

@@ -1,0 +1,143 @@
+import type { ErrorLog } from '../../platform/errorLog';
+import type { KeyValueStore } from '../../platform/keyValueStore';
+import { UPGRADE_LINES } from '../../logLines';
+import { readCredentials, readField } from '../credentials';
+import { writeDocument } from '../database';
+import { DecryptFailed, NotFound } from '../errors';
+import { unwrapDataKey, type DataKey } from '../keyWrap';
+import { readCachedDocument } from '../recordCache';
+import { deviceKey, openDeviceStore, openMainStoreUnder, type MainStore } from '../stores';
+import { changeDocumentNow } from '../updateDocument';
+import { USER_ID } from '../userRecord';
+import { keyMoveOf, rekeyDocuments } from './dataKeyMove';
+import {
+  hasStoredSecret,
+  readStoredSecret,
+  withoutStoredSecrets,
+  type FirstLayoutUserRecord,
+} from './earlierLayouts';
+import { historyLeftBehind, moveHistoryIntoMonths } from './historyIntoMonths';
+import { slimQueuedAnswers } from './queuedAnswers';
+
+/** What a step is handed: the ports it may touch, and the data key when the step needs it and the account is open. */
+export interface StepContext {
+  keyValue: KeyValueStore;
+  log: ErrorLog;
+  dataKey: DataKey | null;
+}
+
+/**
+ * One step of the installation's layout. It must be safe to run again after an interruption at any write: the runner
+ * records the step's version only once it has returned.
+ */
+export interface UpgradeStep {
+  /** The installation version the step leads to, from the one before it. */
+  version: number;
+  /** `start`: runs at program start; `dataKey`: needs the account's data key, so runs at the first unlock. */
+  needs: 'start' | 'dataKey';
+  run(context: StepContext): Promise<void>;
+}
+
+/**
+ * The main store as an installation that still stores its PIN keeps it: under the key that opens its user record,
+ * the PIN's own or (once an earlier move was interrupted) the data key wrapped under it; null when there is no user
+ * record or no stored PIN.
+ */
+async function storeOfEarlierInstallation(): Promise<MainStore | null> {
+  const record = await readCredentials(openDeviceStore());
+  if (!hasStoredSecret(record, 'p')) return null;
+  const key = await deviceKey();
+  const pin = await readStoredSecret(record, 'p', key);
+  const underPin = openMainStoreUnder(pin);
+  const read = await userRecordRead(underPin);
+  if (read !== 'damaged') return read === 'absent' ? null : underPin;
+  const dataKey = await unwrapDataKey(await readField(record, 'pinWrap', key), pin);
+  const underDataKey = openMainStoreUnder(dataKey);
+  if ((await userRecordRead(underDataKey)) === 'damaged') {
+    throw new DecryptFailed('The user record opens under neither the PIN nor its data key');
+  }
+  return underDataKey;
+}
+
+/** Whether the user record opens under the handle's key. */
+async function userRecordRead(handle: MainStore): Promise<'opens' | 'absent' | 'damaged'> {
+  try {
+    await readCachedDocument(handle, USER_ID);
+    return 'opens';
+  } catch (error) {
+    if (error instanceof NotFound) return 'absent';
+    if (error instanceof DecryptFailed) return 'damaged';
+    throw error;
+  }
+}
+
+async function writeFormatVersion(handle: MainStore, version: number): Promise<void> {
+  await changeDocumentNow<FirstLayoutUserRecord>(handle, USER_ID, (draft) => {
+    if (draft === null) throw new NotFound(USER_ID);
+    draft.formatVersion = JSON.stringify(version);
+    return draft;
+  });
+}
+
+/**
+ * Receipts, journal entries and as-needed counts leave the user record for one document per month and kind. The
+ * months are written first; the user record, without the moved lists, is then written with its new layout in one
+ * write. A list too damaged to read stays in the user record as it was and is logged.
+ */
+const historyIntoMonths: UpgradeStep = {
+  version: 2,
+  needs: 'start',
+  async run({ log }) {
+    const handle = await storeOfEarlierInstallation();
+    if (handle === null) return;
+    const user = await readCachedDocument<FirstLayoutUserRecord>(handle, USER_ID);
+    const complete = await moveHistoryIntoMonths(handle, user);
+    await changeDocumentNow<FirstLayoutUserRecord>(handle, USER_ID, (draft) => {
+      if (draft === null) throw new NotFound(USER_ID);
+      complete(draft);
+      draft.formatVersion = JSON.stringify(2);
+      return draft;
+    });
+    const leftBehind = historyLeftBehind(await readCachedDocument(handle, USER_ID));
+    if (leftBehind.length > 0) log.error(UPGRADE_LINES.historyLeftBehind(leftBehind));
+  },
+};
+
+/**
+ * The main store under a random data key, wrapped under the PIN and the answer, instead of under a key made from the
+ * PIN itself. Every document still under the PIN is written again under the data key, the layout is marked there, and
+ * only then are the stored PIN and answer removed: until then the PIN still finds every document under one key or
+ * the other.
+ */
+const dataKeyInsteadOfPin: UpgradeStep = {
+  version: 3,
+  needs: 'start',
+  async run({ log }) {
+    const device = openDeviceStore();
+    const move = await keyMoveOf(device);
+    if (move === null) return;
+    const unreadable = await rekeyDocuments(move);
+    if (unreadable.length > 0) log.error(UPGRADE_LINES.documentsNotMoved(unreadable));
+    const handle = openMainStoreUnder(move.dataKey);
+    try {
+      await writeFormatVersion(handle, 3);
+    } catch (error) {
+      if (!(error instanceof NotFound)) throw error;
+    }
+    await writeDocument(device, withoutStoredSecrets(await readCredentials(device)));
+  },
+};
+
+/** Notification answers an earlier version queued with whole record copies keep only their reference. */
+const slimKeyValueData: UpgradeStep = {
+  version: 4,
+  needs: 'start',
+  run: ({ keyValue }) => slimQueuedAnswers(keyValue),
+};
+
+/** Step n leads from installation version n − 1 to n, in this order. */
+export const UPGRADE_STEPS: readonly UpgradeStep[] = [
+  historyIntoMonths,
+  dataKeyInsteadOfPin,
+  slimKeyValueData,
+];

@@ -5,6 +5,7 @@ import type {
   LocalNotificationsPlugin,
   PendingLocalNotificationSchema,
 } from '@capacitor/local-notifications';
+import { orderedQueue } from '../storage/orderedQueue';
 import type { ErrorLog } from './errorLog';
 import type {
   DeliveredNotification,
@@ -83,8 +84,6 @@ export function createNativeNotifications(
   plugin: LocalNotificationsPlugin,
   { place, pendingLimit, errorLog, battery }: NativeNotificationOptions,
 ): NotificationService {
-  let queue: Promise<unknown> = Promise.resolve();
-  let waiting = 0;
   /**
    * The pending list as this burst of calls left it. A scheduling pass makes hundreds of calls one after another,
    * and asking the phone for its whole list before each of them would cost most of the pass.
@@ -101,21 +100,15 @@ export function createNativeNotifications(
     leftOut = 0;
   }
 
-  const serialised = <T>(task: () => Promise<T>): Promise<T> => {
-    waiting += 1;
-    const result = queue.then(task).catch((error: unknown) => {
-      // After a refused call the phone's list may differ from the mirror in ways not known here.
-      mirror = null;
-      throw error;
-    });
-    queue = result
-      .catch(() => undefined)
-      .then(() => {
-        waiting -= 1;
-        if (waiting === 0) endBurst();
-      });
-    return result;
-  };
+  const callsInTurn = orderedQueue(endBurst);
+  const serialised = <T>(task: () => Promise<T>): Promise<T> =>
+    callsInTurn(() =>
+      task().catch((error: unknown) => {
+        // After a refused call the phone's list may differ from the mirror in ways not known here.
+        mirror = null;
+        throw error;
+      }),
+    );
 
   async function exactAlarms(): Promise<boolean | null> {
     if (place !== 'android') return null;

@@ -1,5 +1,6 @@
 import type { ErrorLog } from '../platform/errorLog';
 import type { KeyValueStore } from '../platform/keyValueStore';
+import { orderedQueue } from '../storage/orderedQueue';
 import { isQueuedAnswer, queuedAnswer, type QueuedAction } from './notificationPayload';
 
 /** The part of key-value storage the queue lives in. */
@@ -31,13 +32,7 @@ export function parseActionQueue(text: string | null): unknown[] {
  * Storage reads and writes are asynchronous, so two answers given in a row could both read the old queue and one
  * would be lost. Every read-change-write of the queue in this app runs through this one chain.
  */
-let chain: Promise<unknown> = Promise.resolve();
-
-function serialised<T>(task: () => Promise<T>): Promise<T> {
-  const result = chain.then(task);
-  chain = result.catch(() => undefined);
-  return result;
-}
+const serialised = orderedQueue();
 
 function readQueueOrEmpty(text: string | null, log: ErrorLog): unknown[] {
   try {

@@ -6,6 +6,7 @@ import type {
   NotificationService,
 } from '../platform/notifications';
 import type { HistoryRead } from '../storage/history';
+import { orderedQueue } from '../storage/orderedQueue';
 import type {
   AppointmentRecord,
   ContactRecord,
@@ -264,7 +265,7 @@ export async function scheduleNotifications(
   );
 }
 
-let passes: Promise<void> = Promise.resolve();
+const passesInTurn = orderedQueue();
 
 /**
  * Cancels the pending reminders (except those the patient asked for and repeats under way) and schedules them again
@@ -278,11 +279,9 @@ export function reschedule(
   contacts: ContactRecord[],
   wording: ReminderWording = {},
 ): Promise<void> {
-  const pass = passes.then(async () => {
+  return passesInTurn(async () => {
     const answers = await readAnswers(services);
     await cancelPending(services, medications, answers);
     await scheduleNotifications(services, medications, appointments, contacts, wording, answers);
   });
-  passes = pass.catch(() => undefined);
-  return pass;
 }

@@ -1,5 +1,6 @@
 import { removeDocument, writeDocument, type Database, type StoredDocument } from './database';
 import { Conflict } from './errors';
+import { orderedQueue } from './orderedQueue';
 import { forgetDocument, readDocuments, rememberDocument } from './recordCache';
 import { storeWritten } from './storeWrites';
 
@@ -9,14 +10,8 @@ import { storeWritten } from './storeWrites';
  */
 export type DocumentChange<T extends StoredDocument> = (draft: T | null) => T | null;
 
-let queue: Promise<unknown> = Promise.resolve();
-
 /** Runs the task after every write queued before it, across the whole app. */
-export function serialised<T>(task: () => Promise<T>): Promise<T> {
-  const result = queue.then(task);
-  queue = result.catch(() => undefined);
-  return result;
-}
+export const serialised = orderedQueue();
 
 /** Resolves once every write queued so far has ended, whatever its outcome: a page may then go without losing one. */
 export function writesSettled(): Promise<void> {

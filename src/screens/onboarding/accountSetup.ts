@@ -4,6 +4,7 @@ import { hasField, isOnboarded, readCredentials, readField } from '../../storage
 import { writeDocument } from '../../storage/database';
 import { Conflict, NotFound } from '../../storage/errors';
 import { newDataKey, type DataKey } from '../../storage/keyWrap';
+import { orderedQueue } from '../../storage/orderedQueue';
 import { heldDataKey, holdDataKey } from '../../storage/session';
 import {
   deviceKey,
@@ -128,7 +129,7 @@ function failed(step: AccountSetupStep, error: unknown): SaveAccountOutcome {
 // Two quick presses must not each make a data key: the second could wrap its own key over the first's after the
 // first had written the user record under it, leaving a record no wrap opens. Each save waits for the one before,
 // and goes on with the key it holds.
-let lastSave: Promise<unknown> = Promise.resolve();
+const savesInTurn = orderedQueue();
 
 /**
  * Stores the account: the credentials record replaced whole (no earlier field survives) with the data key wrapped
@@ -136,9 +137,7 @@ let lastSave: Promise<unknown> = Promise.resolve();
  * already, updated.
  */
 export function saveAccount(form: AccountForm): Promise<SaveAccountOutcome> {
-  const save = lastSave.then(() => saveAccountNow(form));
-  lastSave = save.catch(() => undefined);
-  return save;
+  return savesInTurn(() => saveAccountNow(form));
 }
 
 async function saveAccountNow(form: AccountForm): Promise<SaveAccountOutcome> {

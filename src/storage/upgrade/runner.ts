@@ -8,6 +8,7 @@ import {
   type CredentialsRecord,
 } from '../credentials';
 import type { DataKey } from '../keyWrap';
+import { orderedQueue } from '../orderedQueue';
 import { deviceKey, openDeviceStore } from '../stores';
 import { serialised } from '../updateDocument';
 import { hasStoredSecret } from './earlierLayouts';
@@ -53,7 +54,7 @@ class StepFailed extends Error {
 
 /** Where this start has brought the installation: known current until a start finds it otherwise. */
 let reached: { version: number; target: number; ports: UpgradePorts } | null = null;
-let running: Promise<void> | null = null;
+let runsInTurn = orderedQueue();
 
 async function storedVersion(): Promise<number | null> {
   const record = await readCredentials(openDeviceStore());
@@ -90,12 +91,6 @@ async function runSteps(
   reached = null;
 }
 
-function serialisedRun(task: () => Promise<void>): Promise<void> {
-  const next = (running ?? Promise.resolve()).then(task, task);
-  running = next.catch(() => undefined);
-  return next;
-}
-
 /**
  * Brings the installation to this version's layout: once, at program start, before the first screen is decided. Each
  * step's version is recorded once it has run, so an interrupted upgrade carries on at the step it was in. Steps that
@@ -106,7 +101,7 @@ export function upgradeAtStart(
   ports: UpgradePorts,
   steps: readonly UpgradeStep[] = UPGRADE_STEPS,
 ): Promise<void> {
-  return serialisedRun(async () => {
+  return runsInTurn(async () => {
     const version = await storedVersion();
     const target = steps.at(-1)?.version ?? INSTALLATION_VERSION;
     if (version === null || version === target) return;
@@ -131,7 +126,7 @@ export function continueUpgrade(
   steps: readonly UpgradeStep[] = UPGRADE_STEPS,
 ): Promise<void> {
   if (reached === null) return Promise.resolve();
-  return serialisedRun(async () => {
+  return runsInTurn(async () => {
     if (reached === null) return;
     if (reached.version > reached.target) throw new NewerInstallation(reached.version);
     try {
@@ -157,5 +152,5 @@ export function requireUpgraded(): void {
 /** Forgets what an earlier start found, as a new run of the app starts afresh (tests). */
 export function forgetUpgradeState(): void {
   reached = null;
-  running = null;
+  runsInTurn = orderedQueue();
 }

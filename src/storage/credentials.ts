@@ -1,6 +1,7 @@
 import { readDocument, writeDocument, type Database, type StoredDocument } from './database';
 import { DecryptFailed, NotFound } from './errors';
 import { decrypt, encrypt, type FieldKey } from './fieldCipher';
+import { NO_RETRY, readModifyWrite } from './readModifyWrite';
 
 export const CREDENTIALS_ID = 'interfacehashes';
 
@@ -168,8 +169,11 @@ export async function updateCredentials(
   key: FieldKey,
   readBefore?: CredentialsRecord,
 ): Promise<void> {
-  const record = readBefore ?? (await readCredentials(device));
-  await writeDocument(device, await withValues(record, values, key));
+  await readModifyWrite(
+    async () => readBefore ?? (await readCredentials(device)),
+    async (record) => writeDocument(device, await withValues(record, values, key)),
+    NO_RETRY,
+  );
 }
 
 /** Replaces the whole record, as account setup does: no earlier field survives. */
@@ -179,7 +183,12 @@ export async function replaceCredentials(
     Partial<Pick<CredentialValues, 'onboardingKey'>>,
   key: FieldKey,
 ): Promise<void> {
-  const current = await readCredentials(device);
-  const fresh: CredentialsRecord = { _id: CREDENTIALS_ID, _rev: current._rev };
-  await writeDocument(device, await withValues(fresh, values, key));
+  await readModifyWrite(
+    () => readCredentials(device),
+    async (current) => {
+      const fresh: CredentialsRecord = { _id: CREDENTIALS_ID, _rev: current._rev };
+      return writeDocument(device, await withValues(fresh, values, key));
+    },
+    NO_RETRY,
+  );
 }

@@ -2,9 +2,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { dataKeyOf, openStoreWithPin, seedAccount, userWithData } from '../testing/account';
 import { useFreshMemoryStorage } from '../testing/memoryStorage';
 import { changePin } from './accountKeys';
-import type { Database } from './database';
+import type { Database, StoredDocument } from './database';
 import { DRAFT_ID, readDraft, removeDraft, storeDraft, type Draft } from './draft';
-import { BadStoredValue, DecryptFailed } from './errors';
+import { BadStoredValue, Conflict, DecryptFailed } from './errors';
 import { decrypt, generateKeyFromString } from './fieldCipher';
 import { forgetDecryptedRecords } from './recordCache';
 import { MAIN_STORE_NAME, openDeviceStore } from './stores';
@@ -71,6 +71,36 @@ describe('the kept draft of the open editor', () => {
     await main.put({ _id: DRAFT_ID, ...stored });
     await expect(readDraft(main)).rejects.toBeInstanceOf(BadStoredValue);
   });
+
+  it.each([
+    { refusals: 1, outcome: 'stored' },
+    { refusals: 2, outcome: 'refused' },
+  ])(
+    'is $outcome when another tab writes a draft first $refusals times',
+    async ({ refusals, outcome }) => {
+      await storeDraft(main, { ...journalDraft, path: '/journalentry/0' });
+      const other = await openStoreWithPin(PIN);
+      const realPut = main.put.bind(main);
+      let interfered = 0;
+      main.put = async (doc: Parameters<typeof realPut>[0]) => {
+        if (interfered < refusals) {
+          interfered += 1;
+          const current: StoredDocument = await other.get(DRAFT_ID);
+          await other.put({ ...current, path: `/journalentry/${interfered}` });
+        }
+        return realPut(doc);
+      };
+
+      const write = storeDraft(main, journalDraft);
+      if (outcome === 'refused') {
+        await expect(write).rejects.toBeInstanceOf(Conflict);
+        expect(await readDraft(other)).toMatchObject({ path: `/journalentry/${refusals}` });
+        return;
+      }
+      await write;
+      expect(await readDraft(other)).toEqual(journalDraft);
+    },
+  );
 
   it('is carried over by a PIN change, reached only through the new PIN', async () => {
     await storeDraft(main, journalDraft);

@@ -1,5 +1,6 @@
 import { removeDocument, writeDocument, type Database } from './database';
-import { BadStoredValue, Conflict } from './errors';
+import { BadStoredValue } from './errors';
+import { readModifyWrite, type ConflictRetry } from './readModifyWrite';
 import { currentRevisions, forgetDocument, readDocuments } from './recordCache';
 import { serialised } from './updateDocument';
 
@@ -49,15 +50,8 @@ export async function readDraft(handle: Database): Promise<Draft | null> {
   return read.doc === null ? null : draftOf(read.doc as DraftDocument);
 }
 
-/** A write refused for a stale revision (another tab) is tried once more on the revision then current. */
-async function onceMoreOnConflict(task: () => Promise<void>): Promise<void> {
-  try {
-    await task();
-  } catch (error) {
-    if (!(error instanceof Conflict)) throw error;
-    await task();
-  }
-}
+/** A write refused for a stale revision (another tab) is tried once more, at once, on the revision then current. */
+const ONCE_MORE: ConflictRetry = [0];
 
 async function draftRevision(handle: Database): Promise<string | undefined> {
   const [revision] = await currentRevisions(handle, [DRAFT_ID]);
@@ -70,26 +64,33 @@ async function draftRevision(handle: Database): Promise<string | undefined> {
  */
 export function storeDraft(handle: Database, draft: Draft): Promise<void> {
   return serialised(() =>
-    onceMoreOnConflict(async () => {
-      const doc: DraftDocument = {
-        _id: DRAFT_ID,
-        _rev: await draftRevision(handle),
-        kind: draft.kind,
-        path: draft.path,
-        fields: JSON.stringify(draft.fields),
-      };
-      await writeDocument(handle, { ...doc });
-    }),
+    readModifyWrite(
+      () => draftRevision(handle),
+      async (revision) => {
+        const doc: DraftDocument = {
+          _id: DRAFT_ID,
+          _rev: revision,
+          kind: draft.kind,
+          path: draft.path,
+          fields: JSON.stringify(draft.fields),
+        };
+        await writeDocument(handle, { ...doc });
+      },
+      ONCE_MORE,
+    ),
   );
 }
 
 /** Removes the kept draft, if there is one. */
 export function removeDraft(handle: Database): Promise<void> {
   return serialised(() =>
-    onceMoreOnConflict(async () => {
-      const revision = await draftRevision(handle);
-      if (revision !== undefined) await removeDocument(handle, DRAFT_ID, revision);
-      forgetDocument(handle, DRAFT_ID);
-    }),
+    readModifyWrite(
+      () => draftRevision(handle),
+      async (revision) => {
+        if (revision !== undefined) await removeDocument(handle, DRAFT_ID, revision);
+        forgetDocument(handle, DRAFT_ID);
+      },
+      ONCE_MORE,
+    ),
   );
 }

@@ -1,6 +1,6 @@
 import { removeDocument, writeDocument, type Database, type StoredDocument } from './database';
-import { Conflict } from './errors';
 import { orderedQueue } from './orderedQueue';
+import { readModifyWrite, type ConflictRetry } from './readModifyWrite';
 import { forgetDocument, readDocuments, rememberDocument } from './recordCache';
 import { storeWritten } from './storeWrites';
 
@@ -23,21 +23,29 @@ function withoutUnsetFields<T extends StoredDocument>(doc: T): T {
   return Object.fromEntries(Object.entries(doc).filter(([, value]) => value !== undefined)) as T;
 }
 
-async function applyOnce<T extends StoredDocument>(
+async function readFresh<T extends StoredDocument>(
   handle: Database,
   id: string,
-  change: DocumentChange<T>,
 ): Promise<T | null> {
   const [read] = await readDocuments(handle, [id]);
   if ('error' in read) throw read.error;
-  const next = change(read.doc === null ? null : (structuredClone(read.doc) as T));
+  return read.doc as T | null;
+}
+
+async function writeChanged<T extends StoredDocument>(
+  handle: Database,
+  id: string,
+  read: T | null,
+  change: DocumentChange<T>,
+): Promise<T | null> {
+  const next = change(read === null ? null : structuredClone(read));
   if (next === null) {
-    if (read.doc?._rev !== undefined) await removeDocument(handle, id, read.doc._rev);
+    if (read?._rev !== undefined) await removeDocument(handle, id, read._rev);
     forgetDocument(handle, id);
     storeWritten();
     return null;
   }
-  const rev = await writeDocument(handle, { ...next, _id: id, _rev: read.doc?._rev });
+  const rev = await writeDocument(handle, { ...next, _id: id, _rev: read?._rev });
   const written = withoutUnsetFields({ ...next, _id: id, _rev: rev });
   rememberDocument(handle, written);
   storeWritten();
@@ -63,26 +71,21 @@ export function updateDocument<T extends StoredDocument>(
  * The waits before each new try of a write refused for a stale revision. Another tab's write takes milliseconds, so
  * a few short tries always get through; the bound only keeps a store that refuses every write from holding the queue.
  */
-export const CONFLICT_RETRY_DELAYS_MS = [5, 10, 20, 40, 80, 160, 320, 640];
-
-const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+export const CONFLICT_RETRY_DELAYS_MS: ConflictRetry = [5, 10, 20, 40, 80, 160, 320, 640];
 
 /**
  * `updateDocument` for a task that already holds the write queue (it would wait for itself). A change refused for a
  * stale revision is applied again to the fresh document, after a short wait that grows with each refusal; the last
  * refusal rejects with Conflict.
  */
-export async function changeDocumentNow<T extends StoredDocument>(
+export function changeDocumentNow<T extends StoredDocument>(
   handle: Database,
   id: string,
   change: DocumentChange<T>,
 ): Promise<T | null> {
-  for (let refusals = 0; ; refusals += 1) {
-    try {
-      return await applyOnce(handle, id, change);
-    } catch (error) {
-      if (!(error instanceof Conflict) || refusals >= CONFLICT_RETRY_DELAYS_MS.length) throw error;
-      await pause(CONFLICT_RETRY_DELAYS_MS[refusals]);
-    }
-  }
+  return readModifyWrite(
+    () => readFresh<T>(handle, id),
+    (read) => writeChanged(handle, id, read, change),
+    CONFLICT_RETRY_DELAYS_MS,
+  );
 }

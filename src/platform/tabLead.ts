@@ -1,3 +1,5 @@
+import { isRecord, parseJson } from '../storage/jsonShape';
+
 /** Which of the app's open tabs delivers the web reminders: one at a time, handed on when it closes. */
 export interface TabLead {
   /** Takes part from now on; the listener hears true when this tab comes to lead, false should it lose the lead. */
@@ -30,15 +32,14 @@ interface Lease {
   until: number;
 }
 
+function isLease(value: unknown): value is Lease {
+  return isRecord(value) && typeof value.tab === 'string' && typeof value.until === 'number';
+}
+
 function readLease(storage: Storage): Lease | null {
-  try {
-    const lease = JSON.parse(storage.getItem(LEASE_KEY) ?? 'null') as Partial<Lease> | null;
-    return typeof lease?.tab === 'string' && typeof lease.until === 'number'
-      ? { tab: lease.tab, until: lease.until }
-      : null;
-  } catch {
-    return null;
-  }
+  const text = storage.getItem(LEASE_KEY);
+  const lease = text === null ? undefined : parseJson(text, isLease);
+  return lease === undefined ? null : { tab: lease.tab, until: lease.until };
 }
 
 /**

@@ -1,5 +1,6 @@
 import type { ErrorLog } from '../platform/errorLog';
 import type { KeyValueStore } from '../platform/keyValueStore';
+import { isList, parseJson } from '../storage/jsonShape';
 import { orderedQueue } from '../storage/orderedQueue';
 import { isQueuedAnswer, queuedAnswer, type QueuedAction } from './notificationPayload';
 
@@ -18,13 +19,8 @@ export class UnreadableQueue extends Error {
 /** The queued elements, unchecked; absent and "" are an empty queue. Rejects a text that is not a JSON list. */
 export function parseActionQueue(text: string | null): unknown[] {
   if (text === null || text === '') return [];
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    throw new UnreadableQueue();
-  }
-  if (!Array.isArray(value)) throw new UnreadableQueue();
+  const value = parseJson(text, isList);
+  if (value === undefined) throw new UnreadableQueue();
   return value;
 }
 

@@ -1,3 +1,4 @@
+import { isRecord } from '../storage/jsonShape';
 import type { AppointmentRecord, ContactRecord, MedicationRecord } from '../storage/userRecord';
 import { DAY_MS, MINUTE_MS } from './calendar';
 import { findProvider, type ScheduledMedicationReminder } from './dailyReminders';
@@ -50,10 +51,6 @@ export type QueuedAction = {
 
 /** A queued answer with the reminder it answers, found among the open account's records. */
 export type AnsweredAction = { action: string; extra: NotificationPayload };
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * Whether a value read back from outside (the queue, a notification) names a reminder. A payload stored by earlier

@@ -1,6 +1,7 @@
 import type { ErrorLog } from '../platform/errorLog';
 import { changeHistoryMonthNow, updateHistoryMonth } from '../storage/history';
 import { doseKeyMonth, monthOf, type Month } from '../storage/historyMonths';
+import { isRecord } from '../storage/jsonShape';
 import type { MainStore } from '../storage/stores';
 import { serialised } from '../storage/updateDocument';
 import type { PrnReceipts, ReminderReceipt } from '../storage/userRecord';
@@ -20,7 +21,6 @@ import type { LocalTime } from './calendar';
 import type { AsNeededMedicationReminder } from './dailyReminders';
 import {
   isQueuedAnswer,
-  isRecord,
   resolveReference,
   type AnswerRecords,
   type AnsweredAction,

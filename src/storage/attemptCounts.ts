@@ -1,5 +1,6 @@
 import type { Database, StoredDocument } from './database';
 import { NotFound } from './errors';
+import { isRecord, parseJson } from './jsonShape';
 import { readCachedDocument } from './recordCache';
 import { updateDocument } from './updateDocument';
 
@@ -36,20 +37,21 @@ function isCount(value: unknown): value is number {
   return typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
 }
 
+function isFailedAttempts(value: unknown): value is FailedAttempts {
+  return (
+    isRecord(value) &&
+    isCount(value.failures) &&
+    isCount(value.lastFailureAt) &&
+    Object.keys(value).length === 2
+  );
+}
+
 function parseCount(text: string | undefined): StoredAttempts {
   if (text === undefined) return NO_FAILURES;
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return DAMAGED;
-  }
-  if (typeof value !== 'object' || value === null) return DAMAGED;
-  const { failures, lastFailureAt } = value as Record<string, unknown>;
-  if (!isCount(failures) || !isCount(lastFailureAt) || Object.keys(value).length !== 2) {
-    return DAMAGED;
-  }
-  return { failures, lastFailureAt };
+  const value = parseJson(text, isFailedAttempts);
+  return value === undefined
+    ? DAMAGED
+    : { failures: value.failures, lastFailureAt: value.lastFailureAt };
 }
 
 function countsOf(doc: AttemptCountsDocument | null): AttemptCounts {

@@ -1,6 +1,7 @@
 import { readDocument, writeDocument, type Database, type StoredDocument } from './database';
 import { DecryptFailed, NotFound } from './errors';
 import { decrypt, encrypt, type FieldKey } from './fieldCipher';
+import { isFiniteNumber, parseJson } from './jsonShape';
 import { NO_RETRY, readModifyWrite } from './readModifyWrite';
 
 export const CREDENTIALS_ID = 'interfacehashes';
@@ -105,15 +106,8 @@ async function readNumber(
   key: FieldKey,
 ): Promise<number | null> {
   if (record[field] === undefined) return null;
-  let value: unknown;
-  try {
-    value = JSON.parse(await decrypt(record[field], key));
-  } catch (error) {
-    if (error instanceof DecryptFailed) throw error;
-    throw new DecryptFailed(`${field} is not a number`);
-  }
-  if (typeof value !== 'number' || !Number.isFinite(value))
-    throw new DecryptFailed(`${field} is not a number`);
+  const value = parseJson(await decrypt(record[field], key), isFiniteNumber);
+  if (value === undefined) throw new DecryptFailed(`${field} is not a number`);
   return value;
 }
 

@@ -1,5 +1,6 @@
 import { removeDocument, writeDocument, type Database } from './database';
 import { BadStoredValue } from './errors';
+import { parseJson } from './jsonShape';
 import { readModifyWrite, type ConflictRetry } from './readModifyWrite';
 import { currentRevisions, forgetDocument, readDocuments } from './recordCache';
 import { serialised } from './updateDocument';
@@ -36,11 +37,9 @@ function draftOf(doc: DraftDocument): Draft {
   const { kind, path, fields } = doc;
   if (!isDraftKind(kind)) throw new BadStoredValue('draft kind');
   if (typeof path !== 'string' || !path.startsWith('/')) throw new BadStoredValue('draft path');
-  try {
-    return { kind, path, fields: JSON.parse(fields ?? '') as unknown };
-  } catch {
-    throw new BadStoredValue('draft fields');
-  }
+  const parsed = parseJson(fields ?? '');
+  if (parsed === undefined) throw new BadStoredValue('draft fields');
+  return { kind, path, fields: parsed };
 }
 
 /** The kept draft, or null when there is none; rejects when it does not decrypt or is not a draft's shape. */

@@ -2,6 +2,7 @@ import { deriveArgon2id } from './argon2id';
 import { BadStoredValue, DecryptFailed } from './errors';
 import { decrypt, encrypt } from './fieldCipher';
 import { fromHex, toHex } from './hex';
+import { isRecord, parseJson } from './jsonShape';
 
 /**
  * The key text of the main store: 32 random bytes as 64 lower-case hex digits. It goes through the same key step as
@@ -98,26 +99,26 @@ function isWithin(value: unknown, least: number, most: number): value is number 
   return typeof value === 'number' && Number.isInteger(value) && value >= least && value <= most;
 }
 
+function isStoredWrap(value: unknown): value is StoredWrap {
+  if (!isRecord(value)) return false;
+  const { kdf, m, t, p, salt, key } = value;
+  return (
+    kdf === 'argon2id' &&
+    isWithin(p, 1, MOST_PARALLELISM) &&
+    isWithin(m, 8 * p, MOST_MEMORY_KIB) &&
+    isWithin(t, 1, MOST_ITERATIONS) &&
+    typeof salt === 'string' &&
+    fromHex(salt)?.length === SALT_BYTES &&
+    typeof key === 'string'
+  );
+}
+
 function parseWrap(text: string): StoredWrap & { saltBytes: Uint8Array } {
-  let wrap: unknown;
-  try {
-    wrap = JSON.parse(text);
-  } catch {
-    throw new BadStoredValue('key wrap');
-  }
-  const { kdf, m, t, p, salt, key } = (wrap ?? {}) as Partial<StoredWrap>;
-  const saltBytes = typeof salt === 'string' ? fromHex(salt) : null;
-  if (
-    kdf !== 'argon2id' ||
-    !isWithin(p, 1, MOST_PARALLELISM) ||
-    !isWithin(m, 8 * p, MOST_MEMORY_KIB) ||
-    !isWithin(t, 1, MOST_ITERATIONS) ||
-    saltBytes?.length !== SALT_BYTES ||
-    typeof key !== 'string'
-  ) {
-    throw new BadStoredValue('key wrap');
-  }
-  return { kdf, m, t, p, salt: salt as string, key, saltBytes };
+  const wrap = parseJson(text, isStoredWrap);
+  const saltBytes = wrap === undefined ? null : fromHex(wrap.salt);
+  if (wrap === undefined || saltBytes === null) throw new BadStoredValue('key wrap');
+  const { kdf, m, t, p, salt, key } = wrap;
+  return { kdf, m, t, p, salt, key, saltBytes };
 }
 
 /**

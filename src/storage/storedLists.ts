@@ -1,13 +1,10 @@
+import { isFiniteNumber, isRecord } from './jsonShape';
 import type { StoredListField, StoredLists } from './userRecord';
 
 type Check = (value: unknown) => boolean;
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 const isText: Check = (value) => typeof value === 'string';
-const isNumber: Check = (value) => typeof value === 'number' && Number.isFinite(value);
+const isNumber: Check = isFiniteNumber;
 const isTexts: Check = (value) => Array.isArray(value) && value.every(isText);
 /** A count written as a number, or as the number's text by an older version. */
 const isCount: Check = (value) =>

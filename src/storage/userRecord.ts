@@ -1,5 +1,6 @@
 import type { Database } from './database';
 import { BadStoredValue } from './errors';
+import { parseJson } from './jsonShape';
 import { readCachedDocument } from './recordCache';
 import { emptyList, isStoredList } from './storedLists';
 
@@ -174,13 +175,8 @@ export function readList<K extends StoredListField>(
 ): StoredLists[K] {
   const text = record[field];
   if (text === undefined || text === '') return emptyList(field);
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    throw new BadStoredValue(field);
-  }
-  if (!isStoredList(field, value)) throw new BadStoredValue(field);
+  const value = parseJson(text, (parsed) => isStoredList(field, parsed));
+  if (value === undefined) throw new BadStoredValue(field);
   return value;
 }
 

@@ -1,3 +1,5 @@
+import { isFiniteNumber, parseJson } from '../../storage/jsonShape';
+
 /** After this long without a backup, Home reminds the patient; putting it aside quiets it for as long again. */
 export const BACKUP_REMINDER_DAYS = 30;
 
@@ -31,10 +33,5 @@ export function isBackupReminderDue({
 /** A stored time (JSON number text), or null when absent or not a number. */
 export function storedTime(text: string | null | undefined): number | null {
   if (text === null || text === undefined) return null;
-  try {
-    const value: unknown = JSON.parse(text);
-    return typeof value === 'number' && Number.isFinite(value) ? value : null;
-  } catch {
-    return null;
-  }
+  return parseJson(text, isFiniteNumber) ?? null;
 }

@@ -2,6 +2,7 @@ import day30 from '../../assets/affirmations/30-day.svg';
 import day60 from '../../assets/affirmations/60-day.svg';
 import day90 from '../../assets/affirmations/90-day.svg';
 import welcome from '../../assets/illustrations/welcome.svg';
+import { isFiniteNumber, parseJson } from '../../storage/jsonShape';
 import type { UserRecord } from '../../storage/userRecord';
 
 /** How long an affirmation stays before the home screen opens. */
@@ -55,12 +56,7 @@ export function seenFlagsOf(user: UserRecord): SeenFlags {
 /** The start of treatment; an absent start, or one that is not a number, counts as now. */
 export function startDateOf(user: UserRecord, now: number): number {
   if (user.startDate === undefined) return now;
-  try {
-    const value: unknown = JSON.parse(user.startDate);
-    return typeof value === 'number' && Number.isFinite(value) ? value : now;
-  } catch {
-    return now;
-  }
+  return parseJson(user.startDate, isFiniteNumber) ?? now;
 }
 
 /** The milestone due for the stored record. */

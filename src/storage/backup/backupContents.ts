@@ -1,5 +1,6 @@
 import type { StoredDocument } from '../database';
 import { HISTORY_FIELDS, parseMonthDocumentId, type HistoryKind } from '../historyMonths';
+import { isRecord } from '../jsonShape';
 import { readAllDocuments, type MainStore } from '../stores';
 import { USER_ID, readList, type UserRecord } from '../userRecord';
 import {
@@ -45,10 +46,6 @@ const MAX_CONTENTS_BYTES = 1024 * 1024 * 1024;
 /** The contents as the file carries them inside its encryption: JSON, packed with gzip. */
 export function encodeContents(contents: BackupContents): Promise<Uint8Array<ArrayBuffer>> {
   return gzip(new TextEncoder().encode(JSON.stringify(contents)));
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** A document the main store can hold: an id of its own (none of the database's reserved ones), every field a text. */

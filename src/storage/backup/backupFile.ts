@@ -1,5 +1,6 @@
 import { base64ToBytes, bytesToBase64 } from '../base64';
 import { fromHex, toHex } from '../hex';
+import { isRecord } from '../jsonShape';
 
 /** The name every backup file carries in its envelope. */
 export const BACKUP_FORMAT = 'pilvano-backup';
@@ -173,10 +174,6 @@ export async function sealBackup(
     checksum: await checksumOf(header, ciphertext),
   };
   return encoder.encode(JSON.stringify(envelope));
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function isWithin(value: unknown, [low, high]: readonly [number, number]): value is number {

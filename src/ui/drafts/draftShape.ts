@@ -1,6 +1,4 @@
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isRecord } from '../../storage/jsonShape';
 
 /**
  * Whether a kept draft's fields have the shape of the editor's fields now: the same keys, each of the same kind, all
@@ -14,8 +12,8 @@ export function matchesShape(template: unknown, value: unknown): boolean {
       (template.length === 0 || value.every((element) => matchesShape(template[0], element)))
     );
   }
-  if (isPlainObject(template)) {
-    if (!isPlainObject(value)) return false;
+  if (isRecord(template)) {
+    if (!isRecord(value)) return false;
     const keys = Object.keys(template);
     return (
       keys.length === Object.keys(value).length &&

@@ -1,8 +1,7 @@
 import type { Database } from './database';
 import { readDocuments } from './recordCache';
 import { changeDocumentNow, serialised } from './updateDocument';
-import { readList, writeList, type StoredLists } from './userRecord';
-import { emptyList } from './storedLists';
+import { emptyList, readList, writeList, type StoredLists } from './userRecord';
 import {
   HISTORY_FIELDS,
   monthDocumentId,

@@ -14,6 +14,42 @@ export function isFiniteNumber(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value);
 }
 
+export function isText(value: unknown): value is string {
+  return typeof value === 'string';
+}
+
+/** Whether a value passes; the shape a check belongs to says what the value then is. */
+export type Check = (value: unknown) => boolean;
+
+/**
+ * A JSON object holding at least the fields checked, each passing its check; any other field is left as it is, so a
+ * field an earlier version wrote, or one read as its default when absent, needs no check. Naming the shape makes a
+ * check of a field it does not have, a misspelt one, a type error.
+ */
+export function hasFields<Shape>(checks: { [F in keyof Shape]?: Check }): Check {
+  const entries = Object.entries(checks) as [string, Check][];
+  return (value) => isRecord(value) && entries.every(([field, check]) => check(value[field]));
+}
+
+/** A list whose every element passes. */
+export function listOf(check: Check): Check {
+  return (value) => isList(value) && value.every(check);
+}
+
+/** A JSON object whose every value passes, whatever its keys. */
+export function recordOf(check: Check): Check {
+  return (value) => isRecord(value) && Object.values(value).every(check);
+}
+
+export function oneOf(...allowed: string[]): Check {
+  return (value) => typeof value === 'string' && allowed.includes(value);
+}
+
+/** An optional field: absent, or passing the check. */
+export function absentOr(check: Check): Check {
+  return (value) => value === undefined || check(value);
+}
+
 /**
  * The value a JSON text holds, when it is of the shape `isShape` checks (any value, without a check).
  * @returns undefined when the text is not JSON or its value fails the check: no JSON text reads as undefined, so a

@@ -1,10 +1,26 @@
 import type { Database } from './database';
 import { BadStoredValue } from './errors';
-import { parseJson } from './jsonShape';
+import {
+  absentOr,
+  hasFields,
+  isFiniteNumber,
+  isList,
+  isRecord,
+  isText,
+  listOf,
+  oneOf,
+  parseJson,
+  recordOf,
+  type Check,
+} from './jsonShape';
 import { readCachedDocument } from './recordCache';
-import { emptyList, isStoredList } from './storedLists';
+
+// Each stored shape is declared with its check beside it. A check holds what every element has, whoever wrote it;
+// the optional fields read as their defaults, and a field it does not name is left as it is.
 
 export const USER_ID = 'user';
+
+const isWholeCount: Check = (value) => Number.isInteger(value) && (value as number) >= 0;
 
 export interface ReminderTime {
   hour: number;
@@ -22,6 +38,16 @@ export interface MedicationSupply {
   lastRefillAt?: number;
   lastRefillCount?: number;
 }
+
+/** A tracked supply, when there is one: a count that cannot be read is refused, never taken for no supply. */
+const isSupply = hasFields<MedicationSupply>({
+  onHand: isWholeCount,
+  countedAt: isFiniteNumber,
+  remindDaysLeft: (value) =>
+    Number.isInteger(value) && (value as number) >= 1 && (value as number) <= 60,
+  lastRefillAt: absentOr(isFiniteNumber),
+  lastRefillCount: absentOr(isWholeCount),
+});
 
 export interface MedicationRecord {
   id: number;
@@ -51,6 +77,13 @@ export interface MedicationRecord {
   supply?: MedicationSupply;
 }
 
+const isMedication = hasFields<MedicationRecord>({
+  id: isFiniteNumber,
+  name: isText,
+  supply: absentOr(isSupply),
+  remindAgainMinutes: absentOr(isFiniteNumber),
+});
+
 export interface AppointmentRecord {
   id: number;
   title: string;
@@ -64,6 +97,12 @@ export interface AppointmentRecord {
   /** A notice two hours before; records written before it could be chosen have none. */
   reminder2HoursBefore?: boolean;
 }
+
+const isAppointment = hasFields<AppointmentRecord>({
+  id: isFiniteNumber,
+  title: isText,
+  scheduledAt: isFiniteNumber,
+});
 
 export interface PhoneEntry {
   number: string;
@@ -79,6 +118,8 @@ export interface ContactRecord {
   address: string;
 }
 
+const isContact = hasFields<ContactRecord>({ id: isFiniteNumber, name: isText, phones: isList });
+
 export interface JournalEntry {
   at: number;
   title: string;
@@ -87,6 +128,15 @@ export interface JournalEntry {
   symptoms: string[];
   sideEffects: string[];
 }
+
+const isJournalEntry = hasFields<JournalEntry>({
+  at: isFiniteNumber,
+  title: isText,
+  body: isText,
+  moods: listOf(isText),
+  symptoms: listOf(isText),
+  sideEffects: listOf(isText),
+});
 
 export interface ReceiptDetails {
   date: number;
@@ -104,10 +154,19 @@ export interface ReceiptDetails {
   completeObject?: MedicationRecord | AppointmentRecord;
 }
 
+const isReceiptDetails = hasFields<ReceiptDetails>({
+  date: isFiniteNumber,
+  status: oneOf('complete', 'missed'),
+  reasonMissed: isText,
+  type: oneOf('medication', 'appointment'),
+});
+
 export interface ReminderReceipt {
   id: string;
   receipt: ReceiptDetails;
 }
+
+const isReminderReceipt = hasFields<ReminderReceipt>({ id: isText, receipt: isReceiptDetails });
 
 export interface PrnReceipt {
   dosesTaken: number;
@@ -115,6 +174,17 @@ export interface PrnReceipt {
   /** When each dose was taken, in ms since the epoch; counts written by older versions have none. */
   takenAt?: number[];
 }
+
+/** A count written as a number, or as the number's text by an older version. */
+const isDoseCount: Check = (value) =>
+  isFiniteNumber(value) ||
+  (typeof value === 'string' && value !== '' && Number.isFinite(Number(value)));
+
+const isPrnReceipt = hasFields<PrnReceipt>({
+  dosesTaken: isDoseCount,
+  completeObject: isRecord,
+  takenAt: absentOr(listOf(isFiniteNumber)),
+});
 
 /** Day key → medication name → doses taken that day. */
 export type PrnReceipts = Record<string, Record<string, PrnReceipt>>;
@@ -140,6 +210,30 @@ export type StoredLists = UserLists & HistoryLists;
 export type StoredListField = keyof StoredLists;
 export type UserListField = keyof UserLists;
 export type HistoryListField = keyof HistoryLists;
+
+const LIST_CHECKS: Record<StoredListField, Check> = {
+  medications: listOf(isMedication),
+  appointments: listOf(isAppointment),
+  contacts: listOf(isContact),
+  otherMoods: listOf(isText),
+  otherSymptoms: listOf(isText),
+  otherSideEffects: listOf(isText),
+  reminderReceipts: listOf(isReminderReceipt),
+  journalEntries: listOf(isJournalEntry),
+  PRNmedicationReceipts: recordOf(recordOf(isPrnReceipt)),
+};
+
+function isStoredList<K extends StoredListField>(
+  field: K,
+  value: unknown,
+): value is StoredLists[K] {
+  return LIST_CHECKS[field](value);
+}
+
+/** What an absent or empty field reads as. */
+export function emptyList<K extends StoredListField>(field: K): StoredLists[K] {
+  return (field === 'PRNmedicationReceipts' ? {} : []) as StoredLists[K];
+}
 
 /** The `user` document as screens see it: every field a text, lists as their JSON text. */
 export type UserRecord = {

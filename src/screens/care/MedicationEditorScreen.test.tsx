@@ -27,7 +27,9 @@ describe('a new medication', () => {
 
     const field = await screen.findByLabelText('Choose a medication to track');
     await user.type(field, 'LEXAPRO');
-    expect(await screen.findByRole('list', { name: 'Suggestions' })).toHaveTextContent('lexapro');
+    // The list can show before the catalogue's matches fill it; a busy machine widens that gap.
+    const suggestions = await screen.findByRole('list', { name: 'Suggestions' });
+    await waitFor(() => expect(suggestions).toHaveTextContent('lexapro'));
     await waitFor(() =>
       expect(button('Next')).toHaveStyle({ backgroundColor: 'rgba(211, 204, 77, 0.45)' }),
     );

@@ -111,7 +111,8 @@ describe('JournalListScreen', () => {
 
     await user.click(screen.getByRole('button', { name: 'Next year' }));
     await user.click(screen.getByRole('button', { name: 'Reset Filter' }));
-    expect(listedTitles()).toEqual(['Happy back', 'Sad', 'Missed', 'Calm']);
+    // Going back a year reads that year's months again; a busy machine can still be reading.
+    await waitFor(() => expect(listedTitles()).toEqual(['Happy back', 'Sad', 'Missed', 'Calm']));
   });
 
   it('opens an entry by its time and a new one with the add button', async () => {

@@ -1,9 +1,15 @@
 // Lighthouse in its mobile mode (a slow 4G network and a CPU four times slower, both simulated) on the
-// production build's first launch, the onboarding journey. The simulation scales the main thread's work as this
-// machine did it, so a busy machine moves the figures: it runs several times (LIGHTHOUSE_RUNS, 3 by default) and
-// prints each run and the median. The figures are for reading, nothing here fails on them.
+// production build's two launches: the first, onboarding's journey, and a returning one, an onboarded device on its
+// login screen. The simulation scales the main thread's work as this machine did it, so a busy machine moves the
+// figures: each launch runs several times (LIGHTHOUSE_RUNS, 3 by default) and prints each run and the median. The
+// figures are for reading, nothing here fails on them.
+import { chromium } from '@playwright/test';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { openSeededApp, patientAccount } from '../../e2e/support/seededAccount';
 import { findChromium } from '../find-chromium.mjs';
 import { median, printTable } from './measure';
 import { startProductionPreview } from './browser/productionPreview';
@@ -107,11 +113,13 @@ function printDetails({ lhr: { categories, audits } }: Result): void {
 
 /**
  * Each run gets a browser of its own, so each is a first launch: a page left by the run before can still write to
- * the site's storage as it goes away, after Lighthouse has cleared it.
+ * the site's storage as it goes away, after Lighthouse has cleared it. A returning launch is given the profile the
+ * device was onboarded in.
  */
-async function firstLaunch(url: string): Promise<Result> {
+async function launch(url: string, userDataDir?: string): Promise<Result> {
   const chrome = await chromeLauncher.launch({
     chromePath: findChromium(),
+    userDataDir,
     // Chromium refuses to start its sandbox as root, as in a container; Playwright drops it the same way.
     chromeFlags: [
       '--headless=new',
@@ -128,17 +136,59 @@ async function firstLaunch(url: string): Promise<Result> {
   }
 }
 
+/**
+ * A browser profile whose device is onboarded, its app started on it twice, so that its stores are in today's
+ * layout and the launch measured is an ordinary return to the login screen. Lighthouse then clears the service
+ * worker, its cache and the browser's, and keeps the stores: every file comes over the simulated network again.
+ */
+async function onboardedProfile(baseURL: string): Promise<string> {
+  const profile = mkdtempSync(join(tmpdir(), 'pilvano-lighthouse-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: findChromium(),
+    baseURL,
+    args: ['--no-first-run'],
+  });
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
+    await openSeededApp(page, patientAccount(new Date(), [], { isOpen: false }));
+    await page.getByLabel('PIN', { exact: true }).waitFor();
+    await page.reload();
+    await page.getByLabel('PIN', { exact: true }).waitFor();
+  } finally {
+    await context.close();
+  }
+  return profile;
+}
+
+async function returningLaunch(url: string): Promise<Result> {
+  const profile = await onboardedProfile(url);
+  try {
+    return await launch(url, profile);
+  } finally {
+    rmSync(profile, { recursive: true, force: true });
+  }
+}
+
+function printLaunch(title: string, results: Result[]): void {
+  const figures = results.map(figuresOf);
+  console.log(`\n${title}`);
+  printTable([
+    ...figures.map((run, i) => rowOf(String(i + 1), run)),
+    rowOf('median', medianFigures(figures)),
+  ]);
+  printDetails(results[results.length - 1]);
+}
+
 export async function run(): Promise<void> {
   const server = await startProductionPreview();
+  const { baseURL } = server;
   try {
-    const results: Result[] = [];
-    for (let i = 0; i < RUNS; i++) results.push(await firstLaunch(server.baseURL));
-    const figures = results.map(figuresOf);
-    printTable([
-      ...figures.map((run, i) => rowOf(String(i + 1), run)),
-      rowOf('median', medianFigures(figures)),
-    ]);
-    printDetails(results[results.length - 1]);
+    const first: Result[] = [];
+    for (let i = 0; i < RUNS; i++) first.push(await launch(baseURL));
+    printLaunch('first launch: the onboarding journey', first);
+    const returning: Result[] = [];
+    for (let i = 0; i < RUNS; i++) returning.push(await returningLaunch(baseURL));
+    printLaunch('returning launch: the login screen of an onboarded device', returning);
   } finally {
     await server.close();
   }

@@ -19,6 +19,7 @@ import { RESTORE_STORE_NAME, settleInterruptedRestore } from './storage/backup/r
 import { decideRoute, ONBOARDING_JOURNEY, type Decision } from './app/routingDecision';
 import { loadLoginScreen } from './app/routes';
 import { whenIdle } from './app/whenIdle';
+import { keepOnboardedMark } from './prerender/onboardedMark';
 
 async function askForPersistentStorage(): Promise<void> {
   if (!navigator.storage?.persist) return;
@@ -75,6 +76,7 @@ async function start(): Promise<void> {
   onStoreWritten(() => platform.storeChanges.announce());
   const decision = await launchDecision();
   void askForPersistentStorage();
+  keepOnboardedMark(localStorage, decision);
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <AppTheme>

@@ -3,6 +3,7 @@ import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { VitePWA } from 'vite-plugin-pwa';
 import packageJson from './package.json' with { type: 'json' };
+import { firstScreensPlugin } from './scripts/prerender/firstScreensPlugin';
 
 /** The built app's policy (index.html) would refuse the dev server's inline hot-reload script and its WebSocket. */
 const POLICY_ONLY_IN_BUILD = {
@@ -18,6 +19,7 @@ export default defineConfig({
   plugins: [
     react(),
     POLICY_ONLY_IN_BUILD,
+    firstScreensPlugin(),
     VitePWA({
       strategies: 'injectManifest',
       srcDir: 'src',

@@ -20,6 +20,7 @@ import { decideRoute, ONBOARDING_JOURNEY, type Decision } from './app/routingDec
 import { loadLoginScreen } from './app/routes';
 import { whenIdle } from './app/whenIdle';
 import { keepOnboardedMark } from './prerender/onboardedMark';
+import { removeFirstScreens, takeOverFirstScreens } from './prerender/takeOverFirstScreens';
 
 async function askForPersistentStorage(): Promise<void> {
   if (!navigator.storage?.persist) return;
@@ -77,7 +78,10 @@ async function start(): Promise<void> {
   const decision = await launchDecision();
   void askForPersistentStorage();
   keepOnboardedMark(localStorage, decision);
-  createRoot(document.getElementById('root')!).render(
+  // The page came with its first screens drawn; the app's first screen takes the place of the one on show.
+  const root = document.getElementById('root')!;
+  takeOverFirstScreens(root);
+  createRoot(root).render(
     <StrictMode>
       <AppTheme>
         <RouterProvider router={createAppRouter(decision)} />
@@ -86,4 +90,7 @@ async function start(): Promise<void> {
   );
 }
 
-void start().catch((error: unknown) => platform.errorLog.error('Unable to start the app', error));
+void start().catch((error: unknown) => {
+  platform.errorLog.error('Unable to start the app', error);
+  removeFirstScreens();
+});

@@ -34,7 +34,16 @@ export function LoginScreen() {
         textAlign: 'center',
       }}
     >
-      <Box component="img" src={loginIllustration} alt="" sx={{ width: '100%', maxWidth: 320 }} />
+      {/* Sized before it is decoded, so the field below never moves; it is the screen's largest paint. */}
+      <Box
+        component="img"
+        src={loginIllustration}
+        alt=""
+        width={320}
+        height={220}
+        fetchPriority="high"
+        sx={{ width: '100%', maxWidth: 320, height: 'auto' }}
+      />
       <Typography variant="h5" component="h1" sx={{ fontWeight: 700 }}>
         Better Treatment for Radivo Rodazezo
       </Typography>

@@ -45,12 +45,17 @@ export function OnboardingJourneyScreen() {
             aria-hidden={step !== imageStep}
             sx={{ gridArea: '1 / 1', visibility: step === imageStep ? 'visible' : 'hidden' }}
           >
+            {/* Sized before it is decoded, so the text below never moves; the first card is the launch's largest paint. */}
             <Box
               component="img"
               src={card.illustration}
               alt=""
+              width={339}
+              height={367}
+              fetchPriority={step === 0 ? 'high' : 'low'}
               sx={{
                 width: '100%',
+                height: 'auto',
                 aspectRatio: '339 / 367',
                 // On a wide, low window the picture gives way so that "get started" stays in view.
                 maxHeight: '42vh',

@@ -146,6 +146,38 @@ test.describe('the first screen paints before the app’s code has run', () => {
     });
   }
 
+  // The browser's own text size at twice its usual 16 px, as a patient with low vision sets it.
+  for (const [look, width, fontSizes] of [
+    ['a phone', 412, null],
+    ['a window half as wide', 206, null],
+    ['double text size', 412, { standard: 32, fixed: 26 }],
+  ] as const) {
+    for (const [screen, prepare, mark] of [
+      ['onboardingjourney', () => Promise.resolve(), JOURNEY_MARK],
+      ['login', onboardedDevice, LOGIN_MARK],
+    ] as const) {
+      test(`the drawn ${screen} screen lies as the app’s at ${look}`, async ({
+        page,
+      }, testInfo) => {
+        await page.setViewportSize({ width, height: 915 });
+        if (fontSizes) {
+          const browser = await page.context().newCDPSession(page);
+          await browser.send('Page.setFontSizes', { fontSizes });
+        }
+        await prepare(page);
+        const release = await loadWithAppHeld(page);
+        await expect(drawn(page, screen)).toBeVisible();
+        const drawnLayout = await layoutOf(drawn(page, screen), mark);
+        await page.screenshot({ path: testInfo.outputPath(`drawn-${screen}.png`) });
+
+        release();
+        await expect(page.locator('#first-screens')).toHaveCount(0);
+        expect(await layoutOf(page.locator('#root'), mark)).toEqual(drawnLayout);
+        await page.screenshot({ path: testInfo.outputPath(`app-${screen}.png`) });
+      });
+    }
+  }
+
   test('a device holding stores that no launch has marked onboarded shows neither; the app decides', async ({
     page,
   }) => {

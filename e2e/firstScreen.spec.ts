@@ -42,11 +42,11 @@ async function watchFrames(page: Page): Promise<void> {
   });
 }
 
-/** The app's own code, as the served page names it: held back, the page shows only what it was built with. */
+/** The app's own code, as the served page names it for the choosing script to start. */
 async function appEntry(page: Page): Promise<string> {
   const html = await (await page.request.get('/')).text();
-  const entry = /<script type="module"[^>]* src="([^"]+)"/.exec(html)?.[1];
-  if (!entry) throw new Error('The page names no module script');
+  const entry = /<script [^>]*data-app-entry="([^"]+)"/.exec(html)?.[1];
+  if (!entry) throw new Error('The page names no entry for the app');
   return entry;
 }
 

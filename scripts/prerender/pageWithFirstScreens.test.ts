@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { pageWithFirstScreens } from './pageWithFirstScreens';
 
-const PAGE = '<html><head><title>Pilvano</title></head><body><div id="root"></div></body></html>';
+const ENTRY = '<script type="module" crossorigin src="/assets/index-x1.js"></script>';
+const PAGE = `<html><head><title>Pilvano</title>${ENTRY}</head><body><div id="root"></div></body></html>`;
 
 const PARTS = {
   choosingScript: '/assets/first-screen-abc.js',
@@ -13,11 +14,14 @@ const PARTS = {
 };
 
 describe('pageWithFirstScreens', () => {
-  it('puts the inert drawn screens before the empty root, and their styles and the choosing script in the head', () => {
+  it('puts the inert drawn screens before the empty root, their styles in the head, and the choosing script in place of the entry', () => {
     const page = pageWithFirstScreens(PAGE, PARTS);
     const [head, body] = page.split('</head>');
     expect(head).toContain(PARTS.styleTags);
-    expect(head).toContain('<script async src="/assets/first-screen-abc.js"></script>');
+    expect(head).toContain(
+      '<script async src="/assets/first-screen-abc.js" data-app-entry="/assets/index-x1.js"></script>',
+    );
+    expect(page).not.toContain(ENTRY);
     expect(body).toContain(
       '<div id="first-screens" inert><div data-drawn-screen="onboardingjourney"><button>get started</button></div>' +
         '<div data-drawn-screen="login"><button>log in</button></div></div>',
@@ -39,6 +43,8 @@ describe('pageWithFirstScreens', () => {
       PAGE.replace('<div id="root"></div>', '<div id="root"></div><div id="root"></div>'),
     ],
     ['no head', PAGE.replace('</head>', '')],
+    ['no entry script', PAGE.replace(ENTRY, '')],
+    ['two entry scripts', PAGE.replace(ENTRY, ENTRY + ENTRY)],
   ])('refuses a page with %s rather than build one without its first screens', (_, page) => {
     expect(() => pageWithFirstScreens(page, PARTS)).toThrow(/one empty <div id="root"><\/div>/);
   });

@@ -2,6 +2,7 @@ import {
   CHOSEN_SCREEN_ATTRIBUTE,
   DRAWN_SCREEN_ATTRIBUTE,
   FIRST_SCREENS_ID,
+  APP_ENTRY_ATTRIBUTE,
   type DrawnScreens,
   type FirstScreen,
 } from '../../src/prerender/firstScreenPage';
@@ -12,6 +13,8 @@ export interface FirstScreensParts extends DrawnScreens {
 }
 
 const ROOT = '<div id="root"></div>';
+/** The app's entry as the build names it in the page. */
+const APP_ENTRY = /<script type="module" crossorigin src="([^"]+)"><\/script>\s*/g;
 const DRAWN = `#${FIRST_SCREENS_ID}>`;
 
 /**
@@ -27,23 +30,28 @@ function choosingRules(screens: FirstScreen[]): string {
 }
 
 /**
- * The built page with the drawn screens before the app's root and, in its head, their styles and the choosing script.
- * They are inert: a screen that cannot answer yet takes no tap or keystroke, which the app's screen would not get.
+ * The built page with the drawn screens before the app's root and, in its head, their styles and the choosing script,
+ * which starts the app in place of the page's own entry script. The drawn screens are inert: a screen that cannot
+ * answer yet takes no tap or keystroke, which the app's screen would not get.
  */
 export function pageWithFirstScreens(page: string, parts: FirstScreensParts): string {
-  if (page.split(ROOT).length !== 2 || !page.includes('</head>')) {
-    throw new Error(`The page must hold one empty ${ROOT} and a head for the first screens`);
+  const entries = [...page.matchAll(APP_ENTRY)];
+  if (page.split(ROOT).length !== 2 || !page.includes('</head>') || entries.length !== 1) {
+    throw new Error(
+      `The page must hold one empty ${ROOT}, a head and one entry script for the first screens`,
+    );
   }
   const head = [
     parts.styleTags,
     choosingRules(parts.screens.map(({ screen }) => screen)),
-    `<script async src="${parts.choosingScript}"></script>`,
+    `<script async src="${parts.choosingScript}" ${APP_ENTRY_ATTRIBUTE}="${entries[0][1]}"></script>`,
   ].join('\n');
   const drawn = parts.screens
     .map(({ screen, html }) => `<div ${DRAWN_SCREEN_ATTRIBUTE}="${screen}">${html}</div>`)
     .join('');
   // Replaced by functions: a "$" in the drawn markup must not be read as a replacement pattern.
   return page
+    .replace(APP_ENTRY, '')
     .replace('</head>', () => `${head}\n</head>`)
     .replace(ROOT, () => `<div id="${FIRST_SCREENS_ID}" inert>${drawn}</div>\n    ${ROOT}`);
 }

@@ -1,6 +1,7 @@
 /**
  * How the page holds the first screens drawn at build time. Both are in the page, neither shown; the choosing script
- * names the one to show on the root element, and the app puts its own in place of them as it first renders.
+ * names the one to show on the root element and then starts the app, which puts its own in place of them as it first
+ * renders.
  */
 export const FIRST_SCREENS = ['onboardingjourney', 'login'] as const;
 
@@ -14,6 +15,9 @@ export const DRAWN_SCREEN_ATTRIBUTE = 'data-drawn-screen';
 
 /** On the root element, the drawn screen the choosing script chose; absent while none is to be shown. */
 export const CHOSEN_SCREEN_ATTRIBUTE = 'data-first-screen';
+
+/** On the choosing script's element, the app's entry script, which it starts once the chosen screen is painted. */
+export const APP_ENTRY_ATTRIBUTE = 'data-app-entry';
 
 /** The first screens as the build draws them. */
 export interface DrawnScreens {

@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { RouterProvider } from 'react-router';
 import { createAppRouter } from './app/router';
@@ -81,12 +81,15 @@ async function start(): Promise<void> {
   // The page came with its first screens drawn; the app's first screen takes the place of the one on show.
   const root = document.getElementById('root')!;
   takeOverFirstScreens(root);
-  createRoot(root).render(
-    <StrictMode>
-      <AppTheme>
-        <RouterProvider router={createAppRouter(decision)} />
-      </AppTheme>
-    </StrictMode>,
+  // A screen already shows: its first render may yield to the page rather than hold it in one long task.
+  startTransition(() =>
+    createRoot(root).render(
+      <StrictMode>
+        <AppTheme>
+          <RouterProvider router={createAppRouter(decision)} />
+        </AppTheme>
+      </StrictMode>,
+    ),
   );
 }
 

@@ -6,13 +6,12 @@ import type { InAppNotification } from './inAppReminders';
 import type { LocalNotification, NotificationActionEvent } from './notifications';
 import {
   createWebNotifications,
-  LATE_DELIVERY_MS,
-  MAX_WAIT_MS,
   tagOf,
-  type SharedLists,
   type SystemNotifications,
   type WebNotificationDeps,
 } from './notificationsWeb';
+import { LATE_DELIVERY_MS, MAX_WAIT_MS } from './webDeliveryTimer';
+import type { SharedLists } from './webReminderLists';
 
 const START = new Date(2026, 2, 4, 7, 59).getTime();
 const MINUTE = 60000;

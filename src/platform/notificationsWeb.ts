@@ -10,6 +10,7 @@ import type {
   NotificationService,
 } from './notifications';
 import type { TabLead } from './tabLead';
+import { rewriteEarlierPayloads } from './earlierPayloads';
 import { createDeliveryTimer, LATE_DELIVERY_MS } from './webDeliveryTimer';
 import { createReminderBanner } from './webReminderBanner';
 import { createReminderLists, type ReminderListsDeps } from './webReminderLists';
@@ -32,7 +33,7 @@ export interface WebNotificationDeps extends ReminderListsDeps {
   /** Which of the app's open tabs delivers: the others keep the lists but set no timers. */
   lead: TabLead;
   /**
-   * What of a payload the lists keep in storage. Lists stored by an earlier version are rewritten with it when they
+   * What of a payload the lists keep in storage. Lists stored by an earlier version are rewritten with it before they
    * are read, so what they held beyond it does not stay in storage.
    */
   storedPayloadOf?: (payload: NotificationData) => NotificationData;
@@ -97,28 +98,21 @@ export function createWebNotifications(
   }
 
   /** Lists an earlier version stored keep, from now on, only what `storedPayloadOf` keeps of each payload. */
-  function rewriteStoredPayloads(): void {
-    if (storedPayloadOf === undefined) return;
-    const keep = storedPayloadOf;
-    const isLarger = (n: { payload?: NotificationData }) =>
-      n.payload !== undefined && JSON.stringify(keep(n.payload)) !== JSON.stringify(n.payload);
-    const kept = <T extends { payload?: NotificationData }>(n: T): T =>
-      n.payload === undefined ? n : { ...n, payload: keep(n.payload) };
-    if ([...lists.pending.values()].some(isLarger)) {
-      lists.changePending((p) => {
-        for (const [id, n] of p) p.set(id, kept(n));
-      });
-    }
-    if (lists.shown.some(isLarger)) lists.changeShown((s) => s.map(kept));
+  function rewriteStoredPayloads(): Promise<void> {
+    if (storedPayloadOf === undefined) return Promise.resolve();
+    return rewriteEarlierPayloads(deps.store, storedPayloadOf).catch((error: unknown) =>
+      errorLog.error('Unable to keep the pending reminders', error),
+    );
   }
 
   function ready(): Promise<void> {
     if (loading === null) joinTabs();
-    loading ??= lists.read().then(() => {
-      rewriteStoredPayloads();
-      // A reminder still on display when the app was left waits there for its answer, unless it is too old.
-      banner.dropDeliveredBefore(clock.now() - LATE_DELIVERY_MS);
-    });
+    loading ??= rewriteStoredPayloads()
+      .then(() => lists.read())
+      .then(() => {
+        // A reminder still on display when the app was left waits there for its answer, unless it is too old.
+        banner.dropDeliveredBefore(clock.now() - LATE_DELIVERY_MS);
+      });
     return loading;
   }
 

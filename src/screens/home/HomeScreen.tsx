@@ -25,7 +25,11 @@ import { NotificationsOffNote } from './NotificationsOffNote';
 import { ProgressRing } from './ProgressRing';
 import { RefillNote } from './RefillNote';
 import { TimedReminderRow } from './TimedReminderRow';
+import { useAsNeededDoses } from './useAsNeededDoses';
+import { useHomeNote } from './useHomeNote';
 import { useHomeRecords } from './useHomeRecords';
+import { useMissedDialog } from './useMissedDialog';
+import { useRowAnswers } from './useRowAnswers';
 import { WeekStrip } from './WeekStrip';
 import { DamagedHistoryNote } from '../../ui/DamagedHistoryNote';
 import { RecordNotOpened } from '../../ui/RecordNotOpened';
@@ -54,6 +58,14 @@ function SectionHeading({ children }: { children: string }) {
 export function HomeScreen() {
   const shell = useShell();
   const home = useHomeRecords();
+  const notes = useHomeNote();
+  const missed = useMissedDialog(home);
+  const rows = useRowAnswers({
+    ...home,
+    showNote: notes.show,
+    openMissedDialog: missed.openForRow,
+  });
+  const doses = useAsNeededDoses({ ...home, notes });
   const { currentReminderDay, reminders, reminderReceipts, PRNmedicationReceipts } = home;
 
   useEffect(() => {
@@ -124,19 +136,19 @@ export function HomeScreen() {
                     currentReminderDay,
                     reminder,
                   )}
-                  isTakeOffered={home.isTakeOffered}
+                  isTakeOffered={doses.isTakeOffered}
                   takenTimes={takenTimesText(
                     PRNmedicationReceipts,
                     currentReminderDay,
                     reminder.medName,
                   )}
                   undoableTimes={
-                    home.isTakeOffered
+                    doses.isTakeOffered
                       ? takenTimesOf(PRNmedicationReceipts, currentReminderDay, reminder.medName)
                       : []
                   }
-                  onUndo={(takenAt) => home.undoDoseAt(reminder.medName, takenAt)}
-                  onTake={() => home.onPRNMedicationTakeClicked(reminder)}
+                  onUndo={(takenAt) => doses.undoDoseAt(reminder.medName, takenAt)}
+                  onTake={() => doses.onPRNMedicationTakeClicked(reminder)}
                 />
               ))}
             </Stack>
@@ -153,8 +165,8 @@ export function HomeScreen() {
                   supplyText={reminder.type === 'medication' ? supplyText(reminder.id) : undefined}
                   isComplete={isReminderComplete(currentReminderDay, reminderReceipts, reminder)}
                   isMissed={isReminderMissed(currentReminderDay, reminderReceipts, reminder)}
-                  onComplete={() => home.onCompleteClick(reminder)}
-                  onMissed={() => home.onMissedClick(reminder)}
+                  onComplete={() => rows.onCompleteClick(reminder)}
+                  onMissed={() => rows.onMissedClick(reminder)}
                 />
               ))}
             </Stack>
@@ -162,24 +174,24 @@ export function HomeScreen() {
         )}
       </Box>
       <MissedTaskDialog
-        open={home.openMissedDialog}
-        task={home.missedTask}
-        missedStatement={home.missedStatement}
-        onMissedStatementChange={home.onMissedStatementChange}
-        closeOtherDialog={home.closeOtherDialog}
-        saveMissedStatement={() => void home.saveMissedStatement()}
-        isNotSaved={home.isStatementNotSaved}
+        open={missed.openMissedDialog}
+        task={missed.missedTask}
+        missedStatement={missed.missedStatement}
+        onMissedStatementChange={missed.onMissedStatementChange}
+        closeOtherDialog={missed.closeOtherDialog}
+        saveMissedStatement={() => void missed.saveMissedStatement()}
+        isNotSaved={missed.isStatementNotSaved}
       />
       <DosesLimitDialog
-        open={home.openTakeDosageLimitDialog}
-        closeTakeDosesLimitDialog={home.closeTakeDosesLimitDialog}
+        open={doses.openTakeDosageLimitDialog}
+        closeTakeDosesLimitDialog={doses.closeTakeDosesLimitDialog}
       />
       <HomeSnackbar
-        key={home.note?.id}
-        message={home.note?.message ?? null}
-        autoHideMs={home.note?.undoable ? UNDO_MS : NOTE_MS}
-        onClose={home.closeNote}
-        action={home.note?.undoable && { label: 'Undo', onClick: home.undoTake }}
+        key={notes.note?.id}
+        message={notes.note?.message ?? null}
+        autoHideMs={notes.note?.undoable ? UNDO_MS : NOTE_MS}
+        onClose={notes.close}
+        action={notes.note?.undoable && { label: 'Undo', onClick: doses.undoTake }}
       />
     </Box>
   );

@@ -1,76 +1,98 @@
-import { isRecord } from '../storage/jsonShape';
+import { absentOr, isFiniteNumber, isRecord } from '../storage/jsonShape';
 import type { AppointmentRecord, ContactRecord, MedicationRecord } from '../storage/userRecord';
 import { DAY_MS, MINUTE_MS } from './calendar';
 import { findProvider, type ScheduledMedicationReminder } from './dailyReminders';
 
 /**
- * A medication or appointment reminder as an answer on its notification is recorded, rebuilt from the open account's
- * records. Its field names are those of a `DailyReminder`, so a receipt can be recorded from either.
+ * Which reminder a notification is about and when it rang: a medication's dose by the time of day it is taken at, an
+ * appointment by its own time. Nothing readable about the record: notifications and queued answers sit in storage
+ * that opens without the PIN, and an answer finds its record by id once the account is open (`resolveReference`).
  */
-export type NotificationPayload = {
+export type MedicationReference = {
   /** The reminder's time in milliseconds since the epoch; the date its receipt is recorded under. */
   at: number;
   id: number;
-  type: 'medication' | 'appointment';
-  /** -1 for appointments. */
+  type: 'medication';
   hour: number;
-  /** -1 for appointments. */
   minute: number;
-  /** "" for appointments. */
-  medName: string;
-  /** -1 for appointments. */
-  pillAmount: string | number;
-  /** -1 for medications. */
-  selectedProvider: number;
-  /** "" for medications and for appointments without a known provider. */
-  providerName: string;
-  /** -1 for medications. */
-  scheduledAt: number;
-  /** "" for medications. */
-  title: string;
-  /** "" for medications. */
-  location: string;
-  completeObject: MedicationRecord | AppointmentRecord;
 };
 
+export type AppointmentReference = {
+  /** The appointment's time in milliseconds since the epoch. */
+  at: number;
+  id: number;
+  type: 'appointment';
+};
+
+export type NotificationReference = MedicationReference | AppointmentReference;
+
 /**
- * What a notification and a queued answer keep of their reminder: which record it is for and when it rang, nothing
- * readable about the record itself. Both sit in storage that opens without the PIN; the answer finds its record by
- * id once the account is open (`resolveReference`).
+ * A reminder as an answer on its notification is recorded, rebuilt from the open account's records. Its field names
+ * are those of a `DailyReminder`, so a receipt can be recorded from either.
  */
-export type NotificationReference = Pick<
-  NotificationPayload,
-  'at' | 'id' | 'type' | 'hour' | 'minute'
->;
+export type MedicationPayload = MedicationReference & {
+  medName: string;
+  /** "" when the medication has none. */
+  pillAmount: string | number;
+  completeObject: MedicationRecord;
+};
+
+export type AppointmentPayload = AppointmentReference & {
+  selectedProvider: number;
+  /** "" when the provider is not among the contacts. */
+  providerName: string;
+  scheduledAt: number;
+  title: string;
+  location: string;
+  completeObject: AppointmentRecord;
+};
+
+export type NotificationPayload = MedicationPayload | AppointmentPayload;
+
+/**
+ * A reference as notifications and queued answers store it, in the layout every version has stored: an
+ * appointment's, which has no time of day, with -1 for its hour and minute. So each version reads what another kept.
+ */
+export type StoredReference = {
+  at: number;
+  id: number;
+  type: NotificationReference['type'];
+  hour: number;
+  minute: number;
+};
 
 /** One answer waiting in the action queue: the action id and the notification's reference ({} without one). */
 export type QueuedAction = {
   action: string;
-  extra: NotificationReference | Record<string, never>;
+  extra: StoredReference | Record<string, never>;
 };
 
 /** A queued answer with the reminder it answers, found among the open account's records. */
 export type AnsweredAction = { action: string; extra: NotificationPayload };
 
+/** An appointment's hour or minute as read back: -1 where it was stored, absent as this app holds it. */
+const isAppointmentTime = absentOr(isFiniteNumber);
+
 /**
- * Whether a value read back from outside (the queue, a notification) names a reminder. A payload stored by earlier
- * versions, with whole copies of the record, names one too.
+ * Whether a value read back from outside (the queue, a notification) names a reminder: in its stored form, or as
+ * this app holds it. A payload stored by earlier versions, with whole copies of the record, names one too.
  */
 export function isNotificationReference(value: unknown): value is NotificationReference {
+  if (!isRecord(value) || !Number.isFinite(value.at) || !Number.isFinite(value.id)) return false;
+  if (value.type === 'medication') {
+    return Number.isFinite(value.hour) && Number.isFinite(value.minute);
+  }
   return (
-    isRecord(value) &&
-    Number.isFinite(value.at) &&
-    Number.isFinite(value.id) &&
-    (value.type === 'medication' || value.type === 'appointment') &&
-    Number.isFinite(value.hour) &&
-    Number.isFinite(value.minute)
+    value.type === 'appointment' && isAppointmentTime(value.hour) && isAppointmentTime(value.minute)
   );
 }
 
-/** Only the reference, in one order of fields, so the same answer always has the same stored text. */
-export function referenceOf(payload: NotificationReference): NotificationReference {
-  const { at, id, type, hour, minute } = payload;
-  return { at, id, type, hour, minute };
+/** The stored form of the reference alone, in one order of fields, so the same answer always has the same text. */
+export function storedReference(reference: NotificationReference): StoredReference {
+  const { at, id, type } = reference;
+  return reference.type === 'medication'
+    ? { at, id, type, hour: reference.hour, minute: reference.minute }
+    : { at, id, type, hour: -1, minute: -1 };
 }
 
 /**
@@ -80,12 +102,12 @@ export function referenceOf(payload: NotificationReference): NotificationReferen
 export function storedNotificationPayload(
   payload: Record<string, unknown>,
 ): Record<string, unknown> {
-  return isNotificationReference(payload) ? referenceOf(payload) : payload;
+  return isNotificationReference(payload) ? storedReference(payload) : payload;
 }
 
 /** The queued form of an answer: its action and its reminder's bare reference. */
 export function queuedAnswer(action: string, payload: unknown): QueuedAction {
-  return { action, extra: isNotificationReference(payload) ? referenceOf(payload) : {} };
+  return { action, extra: isNotificationReference(payload) ? storedReference(payload) : {} };
 }
 
 export function isQueuedAnswer(
@@ -153,16 +175,11 @@ export function medicationPayload(
   medication: MedicationRecord,
   time: Pick<ScheduledMedicationReminder, 'hour' | 'minute'>,
   at: number,
-): NotificationPayload {
+): MedicationPayload {
   return {
     ...medicationReference(medication, time, at),
     medName: medication.name,
     pillAmount: medication.pillAmount ?? '',
-    selectedProvider: -1,
-    providerName: '',
-    scheduledAt: -1,
-    title: '',
-    location: '',
     completeObject: structuredClone(medication),
   };
 }
@@ -171,11 +188,9 @@ export function medicationPayload(
 export function appointmentPayload(
   appointment: AppointmentRecord,
   providerName: string,
-): NotificationPayload {
+): AppointmentPayload {
   return {
     ...appointmentReference(appointment),
-    medName: '',
-    pillAmount: -1,
     selectedProvider: appointment.selectedProvider,
     providerName,
     scheduledAt: appointment.scheduledAt,
@@ -190,17 +205,11 @@ export function medicationReference(
   medication: MedicationRecord,
   time: Pick<ScheduledMedicationReminder, 'hour' | 'minute'>,
   at: number,
-): NotificationReference {
+): MedicationReference {
   return { at, id: medication.id, type: 'medication', hour: time.hour, minute: time.minute };
 }
 
 /** What an appointment's notification carries: the appointment's id and its time. */
-export function appointmentReference(appointment: AppointmentRecord): NotificationReference {
-  return {
-    at: appointment.scheduledAt,
-    id: appointment.id,
-    type: 'appointment',
-    hour: -1,
-    minute: -1,
-  };
+export function appointmentReference(appointment: AppointmentRecord): AppointmentReference {
+  return { at: appointment.scheduledAt, id: appointment.id, type: 'appointment' };
 }

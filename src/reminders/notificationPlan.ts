@@ -19,7 +19,7 @@ import {
   startOfDay,
 } from './calendar';
 import { findProvider } from './dailyReminders';
-import { appointmentReference, medicationReference } from './notificationPayload';
+import { appointmentReference, medicationReference, storedReference } from './notificationPayload';
 import { medicationText, type ReminderWording } from './reminderWording';
 import { isDoseAnswered, REMIND_AGAIN_WINDOW_MS, repeatId, repeatTimes } from './repeats';
 import { daysLeft, daysLeftText, HIDDEN_REFILL_TEXT, refillNoticeAt, refillText } from './supply';
@@ -116,7 +116,7 @@ function medicationNotifications(
         body: medicationText(wording, `This is a reminder to take your ${pillText(medication)}`),
         at,
         actionTypeId: REMINDER_ACTIONS_ID,
-        payload: medicationReference(medication, time, at),
+        payload: storedReference(medicationReference(medication, time, at)),
         group,
       };
       out.push(onTime);
@@ -170,7 +170,7 @@ function appointmentNotification(
       : `Reminder for your appointment: ${appointment.title}`,
     at: appointment.scheduledAt,
     actionTypeId: REMINDER_ACTIONS_ID,
-    payload: appointmentReference(appointment),
+    payload: storedReference(appointmentReference(appointment)),
     group: doseGroup('appointment', appointment.id, appointment.scheduledAt),
   };
 }

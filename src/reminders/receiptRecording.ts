@@ -20,6 +20,19 @@ const COPIED_FIELDS = [
   'location',
 ] as const;
 
+type CopiedFields = Partial<Record<(typeof COPIED_FIELDS)[number], unknown>>;
+
+/**
+ * The fields a receipt of a notification's answer is stored with. Such receipts have always carried the other type's
+ * fields too, as -1 and "", and keep that layout, so that the receipts of one answer read alike whichever version
+ * recorded them.
+ */
+function payloadFields(payload: NotificationPayload): CopiedFields {
+  return payload.type === 'medication'
+    ? { ...payload, selectedProvider: -1, providerName: '', title: '', location: '' }
+    : { ...payload, hour: -1, minute: -1, medName: '', pillAmount: -1 };
+}
+
 /** A new receipt: the reminder's own fields as far as it has them, so rows and payloads each keep their shape. */
 function newReceipt(reminder: AnsweredReminder, date: number, answer: Answer): ReminderReceipt {
   const receipt: ReceiptDetails = {
@@ -28,7 +41,7 @@ function newReceipt(reminder: AnsweredReminder, date: number, answer: Answer): R
     reasonMissed: answer.status === 'missed' ? answer.statement : '',
     type: reminder.type,
   };
-  const source = reminder as Partial<Record<(typeof COPIED_FIELDS)[number], unknown>>;
+  const source: CopiedFields = 'at' in reminder ? payloadFields(reminder) : reminder;
   for (const field of COPIED_FIELDS) {
     if (source[field] !== undefined) Object.assign(receipt, { [field]: source[field] });
   }

@@ -15,6 +15,7 @@ import {
   medicationReference,
   queuedAnswer,
   resolveReference,
+  type AnsweredAction,
   type NotificationPayload,
   type NotificationReference,
   type QueuedAction,
@@ -279,6 +280,21 @@ describe('draining the notification answers', () => {
     });
   });
 
+  it.each([
+    [
+      'saved',
+      (answer: AnsweredAction) => answerWaitingMissed(services, answer, [], 'Late').written,
+    ],
+    ['closed', (answer: AnsweredAction) => dismissWaitingMissed(services, answer)],
+  ])('a missed appointment answer, as stored, leaves the queue once %s', async (_, handled) => {
+    const stored = { at: YESTERDAY_7, id: 5, type: 'appointment', hour: -1, minute: -1 };
+    queueOf({ action: 'missed', extra: stored });
+    const [waiting] = (await processReceiptsFromNotifications(services, [])).waitingMissed;
+    expect(waiting.extra).toMatchObject({ type: 'appointment', title: 'Check-in' });
+    expect(await handled(waiting)).toBe(true);
+    expect(queue.entries.get(ACTION_QUEUE_KEY)).toBe('');
+  });
+
   it('stores fifty answers in one write per month they fall in', async () => {
     const before = (await stored()).writes;
     queueOf(
@@ -396,8 +412,8 @@ describe('answers queued by the previous layout, with whole record copies, once 
     for (const text of [...EARLIER_RECORD_TEXTS, 'sertraline']) expect(left).not.toContain(text);
     expect(await drained.written).toBe(true);
     expect((await stored()).receipts.map((r) => r.receipt.completeObject)).toEqual([sertraline]);
-    expect(drained.waitingMissed.map((a) => [a.extra.at, a.extra.medName])).toEqual([
-      [TODAY_8, 'sertraline'],
+    expect(drained.waitingMissed.map((a) => a.extra)).toMatchObject([
+      { at: TODAY_8, medName: 'sertraline' },
     ]);
 
     await answerWaitingMissed(services, drained.waitingMissed[0], drained.receipts, 'Away').written;

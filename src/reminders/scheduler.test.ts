@@ -4,11 +4,7 @@ import type { MedicationRecord } from '../storage/userRecord';
 import { ACTION_QUEUE_KEY } from './actionQueue';
 import { notificationIdFor } from './calendar';
 import { doseGroup } from './notificationPlan';
-import {
-  appointmentReference,
-  medicationPayload,
-  medicationReference,
-} from './notificationPayload';
+import { medicationPayload, medicationReference } from './notificationPayload';
 import { testReminder } from './testReminder';
 import {
   onNotificationAction,
@@ -184,13 +180,13 @@ describe('appointment notifications', () => {
         String(notificationIdFor(in3Months)),
         'Appointment Reminder',
         'Reminder for your appointment with Dr. Vale',
-        appointmentReference(list[0]),
+        { at: in3Months, id: 1, type: 'appointment', hour: -1, minute: -1 },
       ],
       [
         String(notificationIdFor(in3Months) + 3),
         'Appointment Reminder',
         'Reminder for your appointment: Blood test',
-        appointmentReference(list[3]),
+        { at: in3Months, id: 4, type: 'appointment', hour: -1, minute: -1 },
       ],
     ]);
     expect(t.scheduled[0]).toMatchObject({ actionTypeId: 'REMINDER_ACTIONS', at: in3Months });

@@ -21,7 +21,7 @@ import {
   REMINDER_CHANNEL,
 } from './notificationPlan';
 import type { ReminderWording } from './reminderWording';
-import { isNotificationReference, queuedAnswer, referenceOf } from './notificationPayload';
+import { isNotificationReference, queuedAnswer, storedReference } from './notificationPayload';
 import { isRepeatId, isRepeatStillWanted, repeatIdsOf } from './repeats';
 import { isTestReminder } from './testReminder';
 
@@ -139,7 +139,7 @@ export async function onNotificationAction(
       : Promise.resolve();
   if (event.actionId === 'snooze') {
     const payload = isNotificationReference(notification.payload)
-      ? referenceOf(notification.payload)
+      ? storedReference(notification.payload)
       : {};
     // An answer kept while the app was closed counts from when it was given, never from a time still to come.
     const now = services.clock.now();

@@ -22,7 +22,6 @@ import { keychainSecretStore, keyValueSecretStore, type SecretStore } from './se
 import { nativeStoreChanges, webStoreChanges, type StoreChanges } from './storeChanges';
 import { browserTabLead } from './tabLead';
 import { broadcastTabSignal } from './tabSignal';
-import { storedNotificationPayload } from '../reminders/notificationPayload';
 
 const isNative = Capacitor.isNativePlatform();
 const keyValueStore: KeyValueStore = isNative ? preferencesStore : localStorageStore;
@@ -49,7 +48,6 @@ function notificationServices(): Pick<Platform, 'notifications' | 'inAppReminder
     system: browserSystemNotifications(consoleErrorLog),
     lead: browserTabLead(),
     listsChanged: broadcastTabSignal('pilvano-reminder-lists'),
-    storedPayloadOf: storedNotificationPayload,
   });
   return { notifications: web, inAppReminders: web };
 }

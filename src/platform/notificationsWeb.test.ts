@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { storedNotificationPayload } from '../reminders/notificationPayload';
 import { EARLIER_RECORD_TEXTS, earlierWebNotification } from '../testing/earlierNotificationLayout';
+import { rewriteEarlierPayloads } from '../storage/upgrade/webReminderPayloads';
 import { memoryKeyValueStore, recordingErrorLog } from '../testing/fixtures';
 import type { InAppNotification } from './inAppReminders';
 import type { LocalNotification, NotificationActionEvent } from './notifications';
@@ -109,7 +110,6 @@ function adapter(
     errorLog: log,
     system: fake.system,
     ...tab,
-    storedPayloadOf: storedNotificationPayload,
   });
   void service.registerActionTypes([{ id: 'REMINDER_ACTIONS', actions: ACTIONS }]);
   const banner: InAppNotification[][] = [];
@@ -378,7 +378,7 @@ describe('the web notification adapter', () => {
     });
   });
 
-  describe('lists the previous layout stored, with whole record copies in the payloads', () => {
+  describe('lists the previous layout stored, with whole record copies, once upgraded', () => {
     const earlierLists = () => ({
       webPendingNotifications: JSON.stringify([earlierWebNotification('later', START + MINUTE)]),
       webShownNotifications: JSON.stringify([
@@ -387,8 +387,9 @@ describe('the web notification adapter', () => {
     });
     const reference = (at: number) => ({ at, id: 11, type: 'medication', hour: 8, minute: 0 });
 
-    it('are rewritten with the references only, and still deliver and answer', async () => {
+    it('hold the references only, and still deliver and answer', async () => {
       const store = memoryKeyValueStore(earlierLists());
+      await rewriteEarlierPayloads(store, storedNotificationPayload);
       const t = adapter(store);
       expect(await t.service.pending()).toEqual([{ id: 'later', at: START + MINUTE }]);
       for (const key of ['webPendingNotifications', 'webShownNotifications'] as const) {
@@ -402,30 +403,6 @@ describe('the web notification adapter', () => {
       expect(t.current().map((n) => [n.id, n.payload])).toEqual([
         ['later', reference(START + MINUTE)],
       ]);
-    });
-
-    it('lose nothing when the rewrite is interrupted, and the next start completes it', async () => {
-      const entries = memoryKeyValueStore(earlierLists());
-      const interrupted: WebNotificationDeps['store'] = {
-        get: (key) => entries.get(key),
-        set: (key, value) =>
-          key === 'webShownNotifications'
-            ? Promise.reject(new Error('The app was closed'))
-            : entries.set(key, value),
-      };
-      const first = adapter(interrupted);
-      await first.service.pending();
-      await vi.advanceTimersByTimeAsync(0);
-      expect(first.log.lines).toEqual(['Unable to keep the pending reminders']);
-      expect(await entries.get('webShownNotifications')).toBe(earlierLists().webShownNotifications);
-
-      const second = adapter(entries);
-      expect(await second.service.pending()).toEqual([{ id: 'later', at: START + MINUTE }]);
-      await vi.advanceTimersByTimeAsync(0);
-      expect(second.current().map((n) => [n.id, n.payload])).toEqual([
-        ['shown', reference(START - MINUTE)],
-      ]);
-      expect(await entries.get('webShownNotifications')).not.toContain('RX-55-0192');
     });
   });
 

@@ -6,11 +6,9 @@ import type {
   LocalNotification,
   NotificationAction,
   NotificationActionEvent,
-  NotificationData,
   NotificationService,
 } from './notifications';
 import type { TabLead } from './tabLead';
-import { rewriteEarlierPayloads } from './earlierPayloads';
 import { createDeliveryTimer, LATE_DELIVERY_MS } from './webDeliveryTimer';
 import { createReminderBanner } from './webReminderBanner';
 import { createReminderLists, type ReminderListsDeps } from './webReminderLists';
@@ -32,11 +30,6 @@ export interface WebNotificationDeps extends ReminderListsDeps {
   system: SystemNotifications;
   /** Which of the app's open tabs delivers: the others keep the lists but set no timers. */
   lead: TabLead;
-  /**
-   * What of a payload the lists keep in storage. Lists stored by an earlier version are rewritten with it before they
-   * are read, so what they held beyond it does not stay in storage.
-   */
-  storedPayloadOf?: (payload: NotificationData) => NotificationData;
 }
 
 /** The tag a notification is shown under: one entry for its whole group. */
@@ -58,7 +51,7 @@ function delivered(notification: DeliveredNotification): DeliveredNotification {
 export function createWebNotifications(
   deps: WebNotificationDeps,
 ): NotificationService & InAppReminders {
-  const { clock, errorLog, system, lead, storedPayloadOf } = deps;
+  const { clock, errorLog, system, lead } = deps;
   const lists = createReminderLists(deps);
   const banner = createReminderBanner(lists);
   const timer = createDeliveryTimer({ clock, lists, deliver });
@@ -97,22 +90,12 @@ export function createWebNotifications(
     });
   }
 
-  /** Lists an earlier version stored keep, from now on, only what `storedPayloadOf` keeps of each payload. */
-  function rewriteStoredPayloads(): Promise<void> {
-    if (storedPayloadOf === undefined) return Promise.resolve();
-    return rewriteEarlierPayloads(deps.store, storedPayloadOf).catch((error: unknown) =>
-      errorLog.error('Unable to keep the pending reminders', error),
-    );
-  }
-
   function ready(): Promise<void> {
     if (loading === null) joinTabs();
-    loading ??= rewriteStoredPayloads()
-      .then(() => lists.read())
-      .then(() => {
-        // A reminder still on display when the app was left waits there for its answer, unless it is too old.
-        banner.dropDeliveredBefore(clock.now() - LATE_DELIVERY_MS);
-      });
+    loading ??= lists.read().then(() => {
+      // A reminder still on display when the app was left waits there for its answer, unless it is too old.
+      banner.dropDeliveredBefore(clock.now() - LATE_DELIVERY_MS);
+    });
     return loading;
   }
 

@@ -1,6 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { dataKeyOf, seedAccount, storedCredentialText } from '../../testing/account';
-import { earlierActionQueue, EARLIER_RECORD_TEXTS } from '../../testing/earlierNotificationLayout';
+import {
+  earlierActionQueue,
+  earlierWebNotification,
+  EARLIER_RECORD_TEXTS,
+} from '../../testing/earlierNotificationLayout';
 import { memoryKeyValueStore, recordingErrorLog } from '../../testing/fixtures';
 import { firstLayoutUser } from '../../testing/firstLayoutHistory';
 import {
@@ -52,6 +56,15 @@ beforeEach(() => {
   keyValue = memoryKeyValueStore();
   log = recordingErrorLog();
 });
+
+/** Key-value storage as an earlier version left it: queued answers and web reminders with whole record copies. */
+function earlierKeyValueData() {
+  return {
+    [ACTION_QUEUE_KEY]: earlierActionQueue(1, 2),
+    webPendingNotifications: JSON.stringify([earlierWebNotification('later', 3)]),
+    webShownNotifications: JSON.stringify([earlierWebNotification('shown', 1)]),
+  };
+}
 
 /** A new run of the app on the same stores: nothing of the last one's upgrade state is kept. */
 function start(steps: readonly UpgradeStep[] = UPGRADE_STEPS): Promise<void> {
@@ -191,7 +204,7 @@ describe('an installation of an earlier layout, upgraded at start', () => {
   it('interrupted at every write, loses nothing, and the next start completes it', async () => {
     const install = () => installFirstLayout(firstLayoutUser(40, new Date(2025, 11, 10)));
     await install();
-    keyValue.entries.set(ACTION_QUEUE_KEY, earlierActionQueue(1, 2));
+    keyValue = memoryKeyValueStore(earlierKeyValueData());
     const before = await everything(openMainStoreUnder(PIN));
     const writes = countingWrites();
     await start();
@@ -200,7 +213,7 @@ describe('an installation of an earlier layout, upgraded at start', () => {
 
     for (let failAt = 0; failAt < total; failAt++) {
       openRaw = freshMemoryStorage();
-      keyValue = memoryKeyValueStore({ [ACTION_QUEUE_KEY]: earlierActionQueue(1, 2) });
+      keyValue = memoryKeyValueStore(earlierKeyValueData());
       await install();
       countingWrites(failAt);
       await start();
@@ -211,8 +224,9 @@ describe('an installation of an earlier layout, upgraded at start', () => {
       countingWrites();
       await start();
       await expectUpgraded(before);
-      const queue = keyValue.entries.get(ACTION_QUEUE_KEY)!;
-      for (const text of EARLIER_RECORD_TEXTS) expect(queue).not.toContain(text);
+      for (const text of keyValue.entries.values()) {
+        for (const record of EARLIER_RECORD_TEXTS) expect(text).not.toContain(record);
+      }
     }
   });
 

@@ -18,6 +18,8 @@ import {
 } from './earlierLayouts';
 import { historyLeftBehind, moveHistoryIntoMonths } from './historyIntoMonths';
 import { slimQueuedAnswers } from './queuedAnswers';
+import { rewriteEarlierPayloads } from './webReminderPayloads';
+import { storedNotificationPayload } from '../../reminders/notificationPayload';
 
 /** What a step is handed: the ports it may touch, and the data key when the step needs it and the account is open. */
 export interface StepContext {
@@ -128,11 +130,18 @@ const dataKeyInsteadOfPin: UpgradeStep = {
   },
 };
 
-/** Notification answers an earlier version queued with whole record copies keep only their reference. */
+/**
+ * Notification answers an earlier version queued, and the web adapter's pending and shown reminders, held whole
+ * copies of their records; they keep only their reference, so nothing readable stays in storage that opens without
+ * the PIN.
+ */
 const slimKeyValueData: UpgradeStep = {
   version: 4,
   needs: 'start',
-  run: ({ keyValue }) => slimQueuedAnswers(keyValue),
+  async run({ keyValue }) {
+    await slimQueuedAnswers(keyValue);
+    await rewriteEarlierPayloads(keyValue, storedNotificationPayload);
+  },
 };
 
 /** Step n leads from installation version n − 1 to n, in this order. */

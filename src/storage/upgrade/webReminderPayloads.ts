@@ -1,7 +1,6 @@
-import { isList, isRecord, parseJson } from '../storage/jsonShape';
-import type { KeyValueStore } from './keyValueStore';
-import type { NotificationData } from './notifications';
-import { PENDING_KEY, SHOWN_KEY } from './webReminderLists';
+import type { KeyValueStore } from '../../platform/keyValueStore';
+import type { NotificationData } from '../../platform/notifications';
+import { isList, isRecord, parseJson } from '../jsonShape';
 
 /** The list's text with each payload as `keep` keeps it; null when nothing in it changes or it is not a list. */
 function rewrittenList(
@@ -31,7 +30,7 @@ export async function rewriteEarlierPayloads(
   store: Pick<KeyValueStore, 'get' | 'set'>,
   keep: (payload: NotificationData) => NotificationData,
 ): Promise<void> {
-  for (const key of [PENDING_KEY, SHOWN_KEY] as const) {
+  for (const key of ['webPendingNotifications', 'webShownNotifications'] as const) {
     const rewritten = rewrittenList(await store.get(key), keep);
     if (rewritten !== null) await store.set(key, rewritten);
   }

@@ -1,9 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { storedNotificationPayload } from '../reminders/notificationPayload';
-import { EARLIER_RECORD_TEXTS, earlierWebNotification } from '../testing/earlierNotificationLayout';
-import { memoryKeyValueStore } from '../testing/fixtures';
-import { rewriteEarlierPayloads } from './earlierPayloads';
-import type { KeyValueStore } from './keyValueStore';
+import type { KeyValueStore } from '../../platform/keyValueStore';
+import { storedNotificationPayload } from '../../reminders/notificationPayload';
+import {
+  EARLIER_RECORD_TEXTS,
+  earlierWebNotification,
+} from '../../testing/earlierNotificationLayout';
+import { memoryKeyValueStore } from '../../testing/fixtures';
+import { rewriteEarlierPayloads } from './webReminderPayloads';
 
 const AT = new Date(2026, 2, 4, 8, 0).getTime();
 const MINUTE = 60000;

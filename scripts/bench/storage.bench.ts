@@ -1,4 +1,5 @@
-// The cost of the encrypted user record as history grows: every update decrypts and re-encrypts it whole.
+// The cost of one encrypted document as it grows, with a first-layout user record of years of history as the
+// largest case: an update decrypts it and re-encrypts what changed.
 import { decrypt, encrypt, generateKeyFromString } from '../../src/storage/fieldCipher';
 import { MAIN_STORE_NAME, openMainStoreUnder } from '../../src/storage/stores';
 import { useFreshMemoryStorage as freshMemoryStorage } from '../../src/testing/memoryStorage';

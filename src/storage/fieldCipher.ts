@@ -15,7 +15,8 @@ function subtle(): SubtleCrypto {
 
 /**
  * HMAC-SHA256 keyed with the UTF-8 bytes of `text` over an empty message.
- * No salt and no iterations: the text is either the fixed passphrase or the PIN that keys the main store.
+ * No salt and no iterations: the text is a random key already (the data key, or the device passphrase), never
+ * something a person chose; a first-layout installation's PIN is the one exception, read only by the upgrade.
  * @returns the 32-byte MAC, used as the AES-256 key
  */
 export async function generateKeyFromString(text: string): Promise<FieldKey> {

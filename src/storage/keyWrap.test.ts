@@ -2,14 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { TEST_WRAP_COST } from '../testing/memoryStorage';
 import { BadStoredValue, DecryptFailed } from './errors';
 import { decrypt, generateKeyFromString } from './fieldCipher';
-import {
-  LEAST_WRAP_COST,
-  WRAP_COST,
-  answerSecret,
-  newDataKey,
-  unwrapDataKey,
-  wrapDataKey,
-} from './keyWrap';
+import { WRAP_COST, answerSecret, newDataKey, unwrapDataKey, wrapDataKey } from './keyWrap';
 
 const dataKey = newDataKey();
 
@@ -25,11 +18,10 @@ describe('key wraps', () => {
     expect(first).not.toContain(dataKey);
   });
 
-  it('are made by the app at no less than the least cost', () => {
-    expect(WRAP_COST.memoryKiB).toBeGreaterThanOrEqual(LEAST_WRAP_COST.memoryKiB);
-    expect(WRAP_COST.iterations).toBeGreaterThanOrEqual(LEAST_WRAP_COST.iterations);
+  it('are made by the app at no less than the least cost Argon2id is recommended at (19 MiB, 2 passes)', () => {
+    expect(WRAP_COST.memoryKiB).toBeGreaterThanOrEqual(19_456);
+    expect(WRAP_COST.iterations).toBeGreaterThanOrEqual(2);
     expect(WRAP_COST.parallelism).toBe(1);
-    expect(LEAST_WRAP_COST).toEqual({ memoryKiB: 19_456, iterations: 2, parallelism: 1 });
   });
 
   it.each(['4822', '482', '48210', ''])('refuse the secret %j as a wrong one', async (secret) => {

@@ -23,9 +23,6 @@ export interface WrapCost {
  */
 export const WRAP_COST: WrapCost = { memoryKiB: 65_536, iterations: 2, parallelism: 1 };
 
-/** The least a stored wrap is written with. */
-export const LEAST_WRAP_COST: WrapCost = { memoryKiB: 19_456, iterations: 2, parallelism: 1 };
-
 // A damaged wrap must not make opening it take the phone's memory or minutes.
 const MOST_MEMORY_KIB = 1_048_576;
 const MOST_ITERATIONS = 64;

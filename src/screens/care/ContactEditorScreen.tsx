@@ -8,8 +8,8 @@ import { platform } from '../../platform';
 import { DeleteConfirmDialog } from '../../ui/DeleteConfirmDialog';
 import { RequiredMarker } from '../../ui/RequiredMarker';
 import { mailtoLink, mapSearchLink } from '../../ui/format';
-import { fieldSx } from '../onboarding/components/fieldSx';
-import { focusAndCenter, onEnter } from '../onboarding/components/focusNext';
+import { fieldSx } from '../../ui/form/fieldSx';
+import { focusAndCenter, onEnter } from '../../ui/form/focusNext';
 import {
   isContactComplete,
   phoneLink,

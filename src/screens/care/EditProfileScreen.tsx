@@ -4,8 +4,8 @@ import { Avatar, Badge, Box, ButtonBase, Stack, TextField } from '@mui/material'
 import { useRef } from 'react';
 import { ErrorDialog } from '../../ui/ErrorDialog';
 import { colors } from '../../ui/theme';
-import { fieldSx } from '../onboarding/components/fieldSx';
-import { onEnter } from '../onboarding/components/focusNext';
+import { fieldSx } from '../../ui/form/fieldSx';
+import { onEnter } from '../../ui/form/focusNext';
 import { isProfileFormValid, type ProfileForm } from './profileForm';
 import { useEditProfile } from './useEditProfile';
 import { useScreenTitle } from './useScreenOpening';

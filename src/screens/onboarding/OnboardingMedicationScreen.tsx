@@ -2,7 +2,7 @@ import { Box, Typography } from '@mui/material';
 import { useRef } from 'react';
 import { colors } from '../../ui/theme';
 import { MedicationNameField } from './components/MedicationNameField';
-import { NextButton } from './components/NextButton';
+import { NextButton } from '../../ui/form/NextButton';
 import { useFullScreenStep } from './components/useFullScreenStep';
 import { platform } from '../../platform';
 import { RecordNotOpened } from '../../ui/RecordNotOpened';

@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import { useNavigate } from 'react-router';
 import { PageHeader } from '../../ui/PageHeader';
 import { colors } from '../../ui/theme';
-import { NextButton } from './components/NextButton';
+import { NextButton } from '../../ui/form/NextButton';
 import { RxNumberAndGoal } from './components/RxNumberAndGoal';
 import { ScheduleQuestions } from './components/ScheduleQuestions';
 import { useFullScreenStep } from './components/useFullScreenStep';

@@ -2,7 +2,7 @@ import PhoneIcon from '@mui/icons-material/Phone';
 import RemoveCircleOutlineIcon from '@mui/icons-material/RemoveCircleOutlineOutlined';
 import { Box, IconButton, MenuItem, TextField, Typography } from '@mui/material';
 import type { KeyboardEventHandler, Ref } from 'react';
-import { fieldSx } from '../../onboarding/components/fieldSx';
+import { fieldSx } from '../../../ui/form/fieldSx';
 import { PHONE_TYPES, type PhoneDraft } from '../contactForm';
 import { FieldCaption } from './FieldCaption';
 import { TapLink } from './TapLink';

@@ -2,7 +2,7 @@ import PersonIcon from '@mui/icons-material/Person';
 import { Box, MenuItem, TextField } from '@mui/material';
 import type { ContactRecord } from '../../../storage/userRecord';
 import { sameNumber } from '../../../ui/format';
-import { fieldSx } from '../../onboarding/components/fieldSx';
+import { fieldSx } from '../../../ui/form/fieldSx';
 
 const NONE = 'none';
 const ADD = 'add';

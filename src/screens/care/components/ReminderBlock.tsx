@@ -1,6 +1,6 @@
 import { Box, Checkbox, FormControlLabel, MenuItem, TextField, Typography } from '@mui/material';
 import { REMIND_AGAIN_CHOICES } from '../../../reminders/repeats';
-import { fieldSx } from '../../onboarding/components/fieldSx';
+import { fieldSx } from '../../../ui/form/fieldSx';
 import { colors } from '../../../ui/theme';
 import type { ReminderChoices, ReminderTick } from '../reminderChoices';
 import { SwitchRow } from './SwitchRow';

@@ -1,5 +1,5 @@
 import type { Ref } from 'react';
-import { NextButton } from '../../onboarding/components/NextButton';
+import { NextButton } from '../../../ui/form/NextButton';
 
 interface SaveButtonProps {
   label?: string;

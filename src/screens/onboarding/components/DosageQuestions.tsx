@@ -13,9 +13,9 @@ import {
   type DosageAnswers,
 } from '../dosage';
 import { DeliveryMethodBadge } from './DeliveryMethodBadge';
-import { fieldSx } from './fieldSx';
+import { fieldSx } from '../../../ui/form/fieldSx';
 import { OtherValueChoice } from './OtherValueChoice';
-import { Question } from './Question';
+import { Question } from '../../../ui/form/Question';
 
 interface DosageQuestionsProps {
   answers: DosageAnswers;

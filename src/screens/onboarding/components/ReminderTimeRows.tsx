@@ -6,8 +6,8 @@ import { RequiredMarker } from '../../../ui/RequiredMarker';
 import { colors } from '../../../ui/theme';
 import { UNSET_TIME, changeTime, timeFieldText } from '../schedule';
 import { DuplicateTimeDialog } from './DuplicateTimeDialog';
-import { fieldSx } from './fieldSx';
-import { onEnter } from './focusNext';
+import { fieldSx } from '../../../ui/form/fieldSx';
+import { onEnter } from '../../../ui/form/focusNext';
 
 interface ReminderTimeRowsProps {
   reminderTimes: ReminderTime[];

@@ -12,9 +12,9 @@ import {
   toggleDay,
   type ScheduleAnswers,
 } from '../schedule';
-import { fieldSx } from './fieldSx';
+import { fieldSx } from '../../../ui/form/fieldSx';
 import { OtherValueChoice } from './OtherValueChoice';
-import { Question } from './Question';
+import { Question } from '../../../ui/form/Question';
 import { ReminderTimeRows } from './ReminderTimeRows';
 
 interface ScheduleQuestionsProps {

@@ -1,4 +1,4 @@
-import { colors } from '../../../ui/theme';
+import { colors } from '../theme';
 
 /**
  * White, borderless input fields on the page gradient. The box is light, so its focus marks are drawn in

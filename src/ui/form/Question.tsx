@@ -1,6 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { RequiredMarker } from '../../../ui/RequiredMarker';
+import { RequiredMarker } from '../RequiredMarker';
 
 interface QuestionProps {
   children: ReactNode;

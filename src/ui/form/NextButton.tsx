@@ -1,6 +1,6 @@
 import { alpha, Box, Button } from '@mui/material';
 import type { Ref } from 'react';
-import { colors } from '../../../ui/theme';
+import { colors } from '../theme';
 
 const DIMMED_ALPHA = 0.45;
 

@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import { ErrorDialog } from '../../ui/ErrorDialog';
 import { AccessField } from './AccessField';
 import { RecoveryPage } from './RecoveryPage';
-import { moveFocus } from './moveFocus';
+import { focusAndCenter } from '../../ui/form/focusNext';
 import { useForgotEmail } from './useForgotEmail';
 
 /** Shows the account e-mail to someone who knows the first name and the PIN. */
@@ -26,7 +26,7 @@ export function ForgotEmailScreen() {
         placeholder="first name"
         value={screen.username}
         onChange={screen.setUsername}
-        onEnter={() => moveFocus(pinField.current)}
+        onEnter={() => focusAndCenter(pinField.current)}
       />
       <Typography>What is your security PIN?</Typography>
       <AccessField
@@ -37,7 +37,7 @@ export function ForgotEmailScreen() {
         value={screen.userpin}
         onChange={screen.setUserpin}
         inputRef={pinField}
-        onEnter={() => moveFocus(submitButton.current)}
+        onEnter={() => focusAndCenter(submitButton.current)}
       />
       <ErrorDialog
         open={screen.openEmailDialog}

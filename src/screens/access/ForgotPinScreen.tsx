@@ -2,7 +2,7 @@ import { Typography } from '@mui/material';
 import { useRef } from 'react';
 import { AccessField } from './AccessField';
 import { RecoveryPage } from './RecoveryPage';
-import { moveFocus } from './moveFocus';
+import { focusAndCenter } from '../../ui/form/focusNext';
 import { useForgotPin } from './useForgotPin';
 
 /** Asks the stored security question; the right answer leads on to setting a new PIN. */
@@ -25,7 +25,7 @@ export function ForgotPinScreen() {
         placeholder="Question"
         value={screen.securityquestion}
         readOnly
-        onEnter={() => moveFocus(answerField.current)}
+        onEnter={() => focusAndCenter(answerField.current)}
       />
       <AccessField
         label="Security Question Answer"
@@ -33,7 +33,7 @@ export function ForgotPinScreen() {
         value={screen.securityanswer}
         onChange={screen.setSecurityanswer}
         inputRef={answerField}
-        onEnter={() => moveFocus(submitButton.current)}
+        onEnter={() => focusAndCenter(submitButton.current)}
       />
     </RecoveryPage>
   );

@@ -2,7 +2,7 @@ import { Typography } from '@mui/material';
 import { useRef } from 'react';
 import { AccessField } from './AccessField';
 import { RecoveryPage } from './RecoveryPage';
-import { moveFocus } from './moveFocus';
+import { focusAndCenter } from '../../ui/form/focusNext';
 import { useResetPin } from './useResetPin';
 
 /** Sets a new PIN after a right security answer: the data key that answer unwrapped is wrapped under it. */
@@ -25,7 +25,7 @@ export function ResetPinScreen() {
         isPin
         value={screen.securitypin}
         onChange={screen.setSecuritypin}
-        onEnter={() => moveFocus(confirmField.current)}
+        onEnter={() => focusAndCenter(confirmField.current)}
       />
       <AccessField
         label="Confirmed Security PIN"
@@ -34,7 +34,7 @@ export function ResetPinScreen() {
         value={screen.securitypinconfirm}
         onChange={screen.setSecuritypinconfirm}
         inputRef={confirmField}
-        onEnter={() => moveFocus(submitButton.current)}
+        onEnter={() => focusAndCenter(submitButton.current)}
       />
     </RecoveryPage>
   );

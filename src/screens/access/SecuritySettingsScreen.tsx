@@ -6,7 +6,7 @@ import { AttemptWaitNotice } from './AttemptWaitNotice';
 import { FormColumn } from './FormColumn';
 import { HideMedicationNamesSwitch } from './HideMedicationNamesSwitch';
 import { SubmitButton } from './SubmitButton';
-import { moveFocus } from './moveFocus';
+import { focusAndCenter } from '../../ui/form/focusNext';
 import { useSecuritySettings } from './useSecuritySettings';
 
 /**
@@ -30,7 +30,7 @@ export function SecuritySettingsScreen() {
         isPin
         value={screen.currentPin}
         onChange={screen.setCurrentPin}
-        onEnter={() => moveFocus(pinField.current)}
+        onEnter={() => focusAndCenter(pinField.current)}
       />
       <AccessField
         label="New 4-6 Digit PIN"
@@ -39,7 +39,7 @@ export function SecuritySettingsScreen() {
         value={screen.pin}
         onChange={screen.setPin}
         inputRef={pinField}
-        onEnter={() => moveFocus(questionField.current)}
+        onEnter={() => focusAndCenter(questionField.current)}
       />
       <AccessField
         label="New PIN Retrieval Question"
@@ -47,7 +47,7 @@ export function SecuritySettingsScreen() {
         value={screen.question}
         onChange={screen.setQuestion}
         inputRef={questionField}
-        onEnter={() => moveFocus(answerField.current)}
+        onEnter={() => focusAndCenter(answerField.current)}
       />
       <AccessField
         label="New PIN Retrieval Answer"
@@ -55,7 +55,7 @@ export function SecuritySettingsScreen() {
         value={screen.answer}
         onChange={screen.setAnswer}
         inputRef={answerField}
-        onEnter={() => moveFocus(saveButton.current)}
+        onEnter={() => focusAndCenter(saveButton.current)}
       />
       <AttemptWaitNotice wait={screen.wait} />
       <SubmitButton

@@ -5,7 +5,7 @@ import { colors } from '../../ui/theme';
 import { AccessField } from '../access/AccessField';
 import { FormColumn } from '../access/FormColumn';
 import { SubmitButton } from '../access/SubmitButton';
-import { moveFocus } from '../access/moveFocus';
+import { focusAndCenter } from '../../ui/form/focusNext';
 import { MIN_PASSPHRASE_LENGTH } from './backupPassphrase';
 import { lastBackupText } from './backupTexts';
 import { useBackup } from './useBackup';
@@ -52,7 +52,7 @@ export function BackupScreen() {
             isSecret
             value={backup.passphrase}
             onChange={backup.setPassphrase}
-            onEnter={() => moveFocus(repeatField.current)}
+            onEnter={() => focusAndCenter(repeatField.current)}
           />
           <AccessField
             label="Repeat the passphrase"
@@ -60,7 +60,7 @@ export function BackupScreen() {
             value={backup.repeated}
             onChange={backup.setRepeated}
             inputRef={repeatField}
-            onEnter={() => moveFocus(saveButton.current)}
+            onEnter={() => focusAndCenter(saveButton.current)}
           />
           <Button onClick={backup.suggest} sx={linkButtonSx}>
             Suggest a passphrase

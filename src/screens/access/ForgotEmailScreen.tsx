@@ -1,7 +1,7 @@
 import { Box, Typography } from '@mui/material';
 import { useRef } from 'react';
 import { ErrorDialog } from '../../ui/ErrorDialog';
-import { AccessField } from './AccessField';
+import { AccessField } from '../../ui/form/AccessField';
 import { RecoveryPage } from './RecoveryPage';
 import { focusAndCenter } from '../../ui/form/focusNext';
 import { useForgotEmail } from './useForgotEmail';

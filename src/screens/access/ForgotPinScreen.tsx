@@ -1,6 +1,6 @@
 import { Typography } from '@mui/material';
 import { useRef } from 'react';
-import { AccessField } from './AccessField';
+import { AccessField } from '../../ui/form/AccessField';
 import { RecoveryPage } from './RecoveryPage';
 import { focusAndCenter } from '../../ui/form/focusNext';
 import { useForgotPin } from './useForgotPin';

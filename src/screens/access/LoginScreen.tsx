@@ -5,7 +5,7 @@ import loginIllustration from '../../assets/loginIllustration.svg';
 import { ErrorDialog } from '../../ui/ErrorDialog';
 import { colors } from '../../ui/theme';
 import { AttemptWaitNotice } from './AttemptWaitNotice';
-import { SubmitButton } from './SubmitButton';
+import { SubmitButton } from '../../ui/form/SubmitButton';
 import { useLogIn } from './useLogIn';
 
 /** Opens a locked account with its PIN. */

@@ -1,11 +1,11 @@
 import { Divider, Typography } from '@mui/material';
 import { useRef } from 'react';
 import { ErrorDialog } from '../../ui/ErrorDialog';
-import { AccessField } from './AccessField';
+import { AccessField } from '../../ui/form/AccessField';
 import { AttemptWaitNotice } from './AttemptWaitNotice';
-import { FormColumn } from './FormColumn';
+import { FormColumn } from '../../ui/form/FormColumn';
 import { HideMedicationNamesSwitch } from './HideMedicationNamesSwitch';
-import { SubmitButton } from './SubmitButton';
+import { SubmitButton } from '../../ui/form/SubmitButton';
 import { focusAndCenter } from '../../ui/form/focusNext';
 import { useSecuritySettings } from './useSecuritySettings';
 

@@ -1,6 +1,6 @@
 import { Button } from '@mui/material';
 import type { Ref } from 'react';
-import { colors } from '../../ui/theme';
+import { colors } from '../theme';
 
 interface SubmitButtonProps {
   label: string;

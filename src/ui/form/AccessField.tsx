@@ -1,6 +1,6 @@
 import { TextField } from '@mui/material';
 import type { KeyboardEvent, Ref } from 'react';
-import { colors } from '../../ui/theme';
+import { colors } from '../theme';
 
 interface AccessFieldProps {
   label: string;

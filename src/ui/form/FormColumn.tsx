@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
-import { colors } from '../../ui/theme';
+import { colors } from '../theme';
 
 /** The narrow column of texts, fields and a button that the access forms share. */
 export function FormColumn({ children }: { children: ReactNode }) {

@@ -2,7 +2,7 @@ import { unlockWithAnswer, unlockWithPin, type Unlock } from '../../storage/acco
 import { readCredentials, readField } from '../../storage/credentials';
 import { deviceKey, openMainStoreUnder, type DeviceStore } from '../../storage/stores';
 import { readUserRecord, type UserRecord } from '../../storage/userRecord';
-import { isAllowedPin } from './pinRule';
+import { isAllowedPin } from '../../ui/form/pinRule';
 
 export interface DialogText {
   title: string;

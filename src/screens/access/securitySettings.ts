@@ -1,6 +1,6 @@
 import { rewrapAll, unlockWithPin } from '../../storage/accountKeys';
 import type { DeviceStore } from '../../storage/stores';
-import { isAllowedPin } from './pinRule';
+import { isAllowedPin } from '../../ui/form/pinRule';
 
 export interface SecuritySettingsForm {
   currentPin: string;

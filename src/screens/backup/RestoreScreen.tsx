@@ -5,7 +5,7 @@ import { RequiredMarker } from '../../ui/RequiredMarker';
 import { AccessField } from '../../ui/form/AccessField';
 import { FormColumn } from '../../ui/form/FormColumn';
 import { SubmitButton } from '../../ui/form/SubmitButton';
-import { pinDigits } from '../onboarding/accountForm';
+import { pinDigits } from '../../ui/form/pinRule';
 import { backupDateText } from './backupTexts';
 import { RESTORE_TEXTS, summaryLines } from './restoreTexts';
 import { RESTORE_SCREEN_TITLE, useRestore } from './useRestore';

@@ -7,7 +7,7 @@ import { openDeviceStore } from '../../storage/stores';
 import { isUpgradePending } from '../../storage/upgrade/runner';
 import { readUserRecord, type UserRecord } from '../../storage/userRecord';
 import { logIn } from '../access/login';
-import { isAllowedPin } from '../access/pinRule';
+import { isAllowedPin } from '../../ui/form/pinRule';
 import type { AccountForm } from '../onboarding/accountForm';
 import { saveAccount, type SetupFailure } from '../onboarding/accountSetup';
 

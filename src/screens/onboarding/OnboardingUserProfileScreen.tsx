@@ -1,7 +1,8 @@
 import { Box, TextField, Typography } from '@mui/material';
 import { useRef } from 'react';
 import { colors } from '../../ui/theme';
-import { accountMarkers, isFormValid, pinDigits, type AccountField } from './accountForm';
+import { accountMarkers, isFormValid, type AccountField } from './accountForm';
+import { pinDigits } from '../../ui/form/pinRule';
 import { fieldSx } from '../../ui/form/fieldSx';
 import { onEnter } from '../../ui/form/focusNext';
 import { NextButton } from '../../ui/form/NextButton';

@@ -1,4 +1,4 @@
-import { isAllowedPin } from '../access/pinRule';
+import { isAllowedPin } from '../../ui/form/pinRule';
 
 /** The six answers of the account form, as typed. */
 export interface AccountForm {
@@ -54,9 +54,4 @@ export function fillEmptyAnswers(current: AccountForm, saved: Partial<AccountFor
     if (filled[field] === '') filled[field] = saved[field] ?? '';
   }
   return filled;
-}
-
-/** What a PIN field lets through: digits only. */
-export function pinDigits(text: string): string {
-  return text.replace(/\D/g, '');
 }

@@ -2,3 +2,8 @@
 export function isAllowedPin(pin: string): boolean {
   return /^\d{4,6}$/.test(pin);
 }
+
+/** What a PIN field lets through: digits only. */
+export function pinDigits(text: string): string {
+  return text.replace(/\D/g, '');
+}

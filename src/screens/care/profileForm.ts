@@ -1,4 +1,4 @@
-import { EMAIL_PATTERN } from '../onboarding/accountForm';
+import { EMAIL_PATTERN } from '../../ui/form/emailPattern';
 import type { UserRecord } from '../../storage/userRecord';
 
 /** The user's own details as the edit-profile form holds them. */

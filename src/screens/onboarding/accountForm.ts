@@ -1,3 +1,4 @@
+import { EMAIL_PATTERN } from '../../ui/form/emailPattern';
 import { isAllowedPin } from '../../ui/form/pinRule';
 
 /** The six answers of the account form, as typed. */
@@ -20,16 +21,6 @@ export const EMPTY_ACCOUNT_FORM: AccountForm = {
   userSecurityQuestion: '',
   userSecurityAnswer: '',
 };
-
-const LOCAL_PART = "[A-Za-z0-9.!#$%&'*+/=?^_`{|}~-]+";
-const LABEL = '[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?';
-
-/**
- * The whole address: a local part, "@", a label, one or more further labels after full stops, one more character
- * that is not a line break, then any run of "{", "3" and "}". Backtracking lets that one character be the last of the
- * last label, so an address needs a full stop after the "@" and a last label of at least two characters.
- */
-export const EMAIL_PATTERN = new RegExp(`^${LOCAL_PART}@${LABEL}(?:\\.${LABEL})+.[{3}]*$`);
 
 /** Which answers refuse the form; each one is a question with its "Required" marker after a refused "Next". */
 export function accountMarkers(form: AccountForm): Record<AccountField, boolean> {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { type DosageAnswers } from '../onboarding/dosage';
-import { DEFAULT_SCHEDULE, type ScheduleAnswers } from '../onboarding/schedule';
+import { type DosageAnswers } from '../../ui/form/medication/dosage';
+import { DEFAULT_SCHEDULE, type ScheduleAnswers } from '../../ui/form/medication/schedule';
 import { medication } from '../../testing/fixtures';
 import {
   answersOf,

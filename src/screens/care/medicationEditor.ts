@@ -5,14 +5,14 @@ import {
   withDosage,
   type DosageAnswers,
   EMPTY_DOSAGE,
-} from '../onboarding/dosage';
+} from '../../ui/form/medication/dosage';
 import {
   DEFAULT_SCHEDULE,
   isScheduleValid,
   scheduleAnswersOf,
   withSchedule,
   type ScheduleAnswers,
-} from '../onboarding/schedule';
+} from '../../ui/form/medication/schedule';
 import { doseText } from './profileRows';
 import {
   DEFAULT_REMINDER_CHOICES,

@@ -10,10 +10,10 @@ import { useAccountRecords, type OpenedAccount } from '../../app/useAccountRecor
 import { useDraft } from '../../ui/drafts/useDraft';
 import { sameNumber } from '../../ui/format';
 import { useCatalogue } from '../onboarding/components/useCatalogue';
-import { withSupply, type DosageAnswers } from '../onboarding/dosage';
+import { withSupply, type DosageAnswers } from '../../ui/form/medication/dosage';
 import { doseOptionsFor } from '../onboarding/dosageStep';
 import { isMedicationNameValid } from '../onboarding/medicationStep';
-import type { ScheduleAnswers } from '../onboarding/schedule';
+import type { ScheduleAnswers } from '../../ui/form/medication/schedule';
 import {
   answersOf,
   dosageChangeMarksDirty,

@@ -2,7 +2,7 @@ import { Box } from '@mui/material';
 import { useRef } from 'react';
 import { useNavigate } from 'react-router';
 import { PageHeader } from '../../ui/PageHeader';
-import { DosageQuestions } from './components/DosageQuestions';
+import { DosageQuestions } from '../../ui/form/medication/DosageQuestions';
 import { onEnter } from '../../ui/form/focusNext';
 import { NextButton } from '../../ui/form/NextButton';
 import { useFullScreenStep } from './components/useFullScreenStep';

@@ -5,7 +5,7 @@ import { PageHeader } from '../../ui/PageHeader';
 import { colors } from '../../ui/theme';
 import { NextButton } from '../../ui/form/NextButton';
 import { RxNumberAndGoal } from './components/RxNumberAndGoal';
-import { ScheduleQuestions } from './components/ScheduleQuestions';
+import { ScheduleQuestions } from '../../ui/form/medication/ScheduleQuestions';
 import { useFullScreenStep } from './components/useFullScreenStep';
 import { platform } from '../../platform';
 import { RecordNotOpened } from '../../ui/RecordNotOpened';

@@ -5,7 +5,7 @@ import {
   type DoseOptions,
   type PreparedCatalogue,
 } from './catalogue';
-import { withDosage, withSupply, type DosageAnswers } from './dosage';
+import { withDosage, withSupply, type DosageAnswers } from '../../ui/form/medication/dosage';
 
 /** The dose options of a medication name; the unit always comes from the catalogue, never from the record. */
 export function doseOptionsFor(catalogue: PreparedCatalogue | null, name: string): DoseOptions {

@@ -6,7 +6,7 @@ import { readList, readUserRecord, writeList, type UserRecord } from '../../stor
 import { openStoreWithPin, seedAccount } from '../../testing/account';
 import { useFreshMemoryStorage } from '../../testing/memoryStorage';
 import { commitToSchedule, reminderTitle } from './reminderStep';
-import { DEFAULT_SCHEDULE } from './schedule';
+import { DEFAULT_SCHEDULE } from '../../ui/form/medication/schedule';
 
 const PIN = '4821';
 const NOW = Date.UTC(2026, 11, 23, 9, 0, 0);

@@ -3,13 +3,13 @@ import { finishOnboarding } from '../../storage/accountKeys';
 import { openDeviceStore, type MainStore } from '../../storage/stores';
 import { updateUser } from '../../storage/updateUser';
 import { readList, writeList, type MedicationRecord } from '../../storage/userRecord';
-import { OTHER } from './dosage';
+import { OTHER } from '../../ui/form/medication/dosage';
 import {
   DEFAULT_SCHEDULE,
   scheduleAnswersOf,
   withSchedule,
   type ScheduleAnswers,
-} from './schedule';
+} from '../../ui/form/medication/schedule';
 
 /** The reminder step's answers: when the medication is taken, and its prescription number. */
 export interface ReminderAnswers extends ScheduleAnswers {

@@ -5,7 +5,7 @@ import { updateUser } from '../../storage/updateUser';
 import { useCatalogue } from './components/useCatalogue';
 import { useFirstMedicationAnswers } from './components/useFirstMedicationAnswers';
 import { useStepSubmit } from './components/useStepSubmit';
-import { EMPTY_DOSAGE, dosageAnswersOf, isDosageFormValid } from './dosage';
+import { EMPTY_DOSAGE, dosageAnswersOf, isDosageFormValid } from '../../ui/form/medication/dosage';
 import { doseOptionsFor, saveDosage } from './dosageStep';
 
 /** The dosage step's answers, shown again as saved, and its "Next". */

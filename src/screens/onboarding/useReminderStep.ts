@@ -3,9 +3,9 @@ import { platform } from '../../platform';
 import { rescheduleNotifications } from '../../reminders/rescheduleNotifications';
 import { useFirstMedicationAnswers } from './components/useFirstMedicationAnswers';
 import { useStepSubmit } from './components/useStepSubmit';
-import type { PillFreq } from './dosage';
+import type { PillFreq } from '../../ui/form/medication/dosage';
 import { DEFAULT_REMINDER_ANSWERS, commitToSchedule, reminderAnswersOf } from './reminderStep';
-import { isScheduleValid } from './schedule';
+import { isScheduleValid } from '../../ui/form/medication/schedule';
 
 /** The reminder step's answers, shown again as saved, and "I'm Committed". */
 export function useReminderStep() {

@@ -1,4 +1,4 @@
-import { NoticeDialog } from '../../../ui/NoticeDialog';
+import { NoticeDialog } from '../../NoticeDialog';
 
 /** Tells that a reminder time is given twice; only "Ok" closes it. */
 export function DuplicateTimeDialog({ open, onOk }: { open: boolean; onOk: () => void }) {

@@ -1,6 +1,6 @@
 import { Box, MenuItem, TextField } from '@mui/material';
-import { ChoiceButton } from '../../../ui/ChoiceButton';
-import type { PillFreq } from '../dosage';
+import { ChoiceButton } from '../../ChoiceButton';
+import type { PillFreq } from './dosage';
 import {
   INDICATORS,
   OTHER_INDICATOR,
@@ -11,10 +11,10 @@ import {
   scheduleMarkers,
   toggleDay,
   type ScheduleAnswers,
-} from '../schedule';
-import { fieldSx } from '../../../ui/form/fieldSx';
-import { OtherValueChoice } from './OtherValueChoice';
-import { Question } from '../../../ui/form/Question';
+} from './schedule';
+import { fieldSx } from '../fieldSx';
+import { OtherValueChoice } from '../OtherValueChoice';
+import { Question } from '../Question';
 import { ReminderTimeRows } from './ReminderTimeRows';
 
 interface ScheduleQuestionsProps {

@@ -1,5 +1,5 @@
-import { SHORT_DAY_NAMES } from '../../reminders/calendar';
-import type { MedicationRecord, ReminderTime } from '../../storage/userRecord';
+import { SHORT_DAY_NAMES } from '../../../reminders/calendar';
+import type { MedicationRecord, ReminderTime } from '../../../storage/userRecord';
 import type { PillFreq } from './dosage';
 
 export type DoseFreq = '' | 'everyday' | 'specificdays';

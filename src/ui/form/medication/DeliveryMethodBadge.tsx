@@ -1,6 +1,6 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
-import { colors } from '../../../ui/theme';
-import type { DeliveryMethodChoice } from '../dosage';
+import { colors } from '../../theme';
+import type { DeliveryMethodChoice } from './dosage';
 
 interface DeliveryMethodBadgeProps {
   method: DeliveryMethodChoice;

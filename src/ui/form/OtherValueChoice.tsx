@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { OtherValueChip } from '../../../ui/OtherValueChip';
-import { OtherValueDialog } from '../../../ui/OtherValueDialog';
+import { OtherValueChip } from '../OtherValueChip';
+import { OtherValueDialog } from '../OtherValueDialog';
 
 interface OtherValueChoiceProps {
   /** The chip's label: "Other" until a custom value is given, then that value. */

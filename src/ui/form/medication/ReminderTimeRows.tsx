@@ -2,12 +2,12 @@ import { Box, Button, IconButton, TextField } from '@mui/material';
 import { useRef, useState } from 'react';
 import clearIcon from '../../../assets/icons/clear.svg';
 import type { ReminderTime } from '../../../storage/userRecord';
-import { RequiredMarker } from '../../../ui/RequiredMarker';
-import { colors } from '../../../ui/theme';
-import { UNSET_TIME, changeTime, timeFieldText } from '../schedule';
+import { RequiredMarker } from '../../RequiredMarker';
+import { colors } from '../../theme';
+import { UNSET_TIME, changeTime, timeFieldText } from './schedule';
 import { DuplicateTimeDialog } from './DuplicateTimeDialog';
-import { fieldSx } from '../../../ui/form/fieldSx';
-import { onEnter } from '../../../ui/form/focusNext';
+import { fieldSx } from '../fieldSx';
+import { onEnter } from '../focusNext';
 
 interface ReminderTimeRowsProps {
   reminderTimes: ReminderTime[];

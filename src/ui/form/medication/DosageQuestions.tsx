@@ -1,8 +1,8 @@
 import { Box, Checkbox, FormControlLabel, TextField, Typography } from '@mui/material';
 import type { KeyboardEventHandler } from 'react';
-import { ChoiceButton } from '../../../ui/ChoiceButton';
+import { ChoiceButton } from '../../ChoiceButton';
 import { REMIND_DAYS_LEFT_RANGE } from '../../../reminders/supply';
-import { colors } from '../../../ui/theme';
+import { colors } from '../../theme';
 import {
   CUSTOM_DELIVERY_METHOD,
   DELIVERY_METHODS,
@@ -11,11 +11,11 @@ import {
   dosageMarkers,
   otherDosageLabel,
   type DosageAnswers,
-} from '../dosage';
+} from './dosage';
 import { DeliveryMethodBadge } from './DeliveryMethodBadge';
-import { fieldSx } from '../../../ui/form/fieldSx';
-import { OtherValueChoice } from './OtherValueChoice';
-import { Question } from '../../../ui/form/Question';
+import { fieldSx } from '../fieldSx';
+import { OtherValueChoice } from '../OtherValueChoice';
+import { Question } from '../Question';
 
 interface DosageQuestionsProps {
   answers: DosageAnswers;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { medication } from '../../testing/fixtures';
+import { medication } from '../../../testing/fixtures';
 import {
   EMPTY_DOSAGE,
   dosageAnswersOf,

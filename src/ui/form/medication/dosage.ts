@@ -1,8 +1,8 @@
-import emptyStomachAndWater from '../../assets/delivery/empty-stomach-and-water.svg';
-import foodAndWater from '../../assets/delivery/food-and-water.svg';
-import water from '../../assets/delivery/water.svg';
-import { DEFAULT_REMIND_DAYS_LEFT, isCountText, isRemindDaysText } from '../../reminders/supply';
-import type { MedicationRecord } from '../../storage/userRecord';
+import emptyStomachAndWater from '../../../assets/delivery/empty-stomach-and-water.svg';
+import foodAndWater from '../../../assets/delivery/food-and-water.svg';
+import water from '../../../assets/delivery/water.svg';
+import { DEFAULT_REMIND_DAYS_LEFT, isCountText, isRemindDaysText } from '../../../reminders/supply';
+import type { MedicationRecord } from '../../../storage/userRecord';
 
 export type PillFreq = '' | 'scheduled' | 'as needed';
 

@@ -6,7 +6,7 @@ import {
   suggestMedicationNames,
   type MedicationCatalogue,
   type PreparedCatalogue,
-} from '../../src/screens/onboarding/catalogue';
+} from '../../src/ui/form/medication/catalogue';
 
 const CATALOGUE_PATH = new URL(
   '../../src/assets/medication-catalogue/catalogue.json',

@@ -9,10 +9,9 @@ import { readList, writeList, type MedicationRecord } from '../../storage/userRe
 import { useAccountRecords, type OpenedAccount } from '../../app/useAccountRecords';
 import { useDraft } from '../../ui/drafts/useDraft';
 import { sameNumber } from '../../ui/format';
-import { useCatalogue } from '../onboarding/components/useCatalogue';
+import { useCatalogue } from '../../ui/form/medication/useCatalogue';
 import { withSupply, type DosageAnswers } from '../../ui/form/medication/dosage';
-import { doseOptionsFor } from '../onboarding/dosageStep';
-import { isMedicationNameValid } from '../onboarding/medicationStep';
+import { doseOptionsFor, isMedicationNameValid } from '../../ui/form/medication/catalogue';
 import type { ScheduleAnswers } from '../../ui/form/medication/schedule';
 import {
   answersOf,

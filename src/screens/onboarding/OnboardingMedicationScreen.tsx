@@ -1,7 +1,7 @@
 import { Box, Typography } from '@mui/material';
 import { useRef } from 'react';
 import { colors } from '../../ui/theme';
-import { MedicationNameField } from './components/MedicationNameField';
+import { MedicationNameField } from '../../ui/form/medication/MedicationNameField';
 import { NextButton } from '../../ui/form/NextButton';
 import { useFullScreenStep } from './components/useFullScreenStep';
 import { platform } from '../../platform';

@@ -4,7 +4,7 @@ import { useNavigate } from 'react-router';
 import { PageHeader } from '../../ui/PageHeader';
 import { colors } from '../../ui/theme';
 import { NextButton } from '../../ui/form/NextButton';
-import { RxNumberAndGoal } from './components/RxNumberAndGoal';
+import { RxNumberAndGoal } from '../../ui/form/medication/RxNumberAndGoal';
 import { ScheduleQuestions } from '../../ui/form/medication/ScheduleQuestions';
 import { useFullScreenStep } from './components/useFullScreenStep';
 import { platform } from '../../platform';

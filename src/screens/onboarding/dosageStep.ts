@@ -1,17 +1,5 @@
 import { readList, writeList, type UserRecord } from '../../storage/userRecord';
-import {
-  buildDoseOptions,
-  findCatalogueIndices,
-  type DoseOptions,
-  type PreparedCatalogue,
-} from './catalogue';
 import { withDosage, withSupply, type DosageAnswers } from '../../ui/form/medication/dosage';
-
-/** The dose options of a medication name; the unit always comes from the catalogue, never from the record. */
-export function doseOptionsFor(catalogue: PreparedCatalogue | null, name: string): DoseOptions {
-  if (!catalogue || name === '') return { doses: [], foundDosageUnit: '' };
-  return buildDoseOptions(catalogue.catalogue, findCatalogueIndices(catalogue, name));
-}
 
 /**
  * Sets the dosage and supply answers on the first medication of the record; the other medications and fields stay.

@@ -2,11 +2,12 @@ import { useMemo } from 'react';
 import { useNavigate } from 'react-router';
 import { platform } from '../../platform';
 import { updateUser } from '../../storage/updateUser';
-import { useCatalogue } from './components/useCatalogue';
+import { useCatalogue } from '../../ui/form/medication/useCatalogue';
 import { useFirstMedicationAnswers } from './components/useFirstMedicationAnswers';
 import { useStepSubmit } from './components/useStepSubmit';
 import { EMPTY_DOSAGE, dosageAnswersOf, isDosageFormValid } from '../../ui/form/medication/dosage';
-import { doseOptionsFor, saveDosage } from './dosageStep';
+import { doseOptionsFor } from '../../ui/form/medication/catalogue';
+import { saveDosage } from './dosageStep';
 
 /** The dosage step's answers, shown again as saved, and its "Next". */
 export function useDosageStep() {

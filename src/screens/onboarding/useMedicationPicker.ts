@@ -2,10 +2,11 @@ import { useNavigate } from 'react-router';
 import { platform } from '../../platform';
 import { updateUser } from '../../storage/updateUser';
 import type { MedicationRecord } from '../../storage/userRecord';
-import { useCatalogue } from './components/useCatalogue';
+import { useCatalogue } from '../../ui/form/medication/useCatalogue';
 import { useFirstMedicationAnswers } from './components/useFirstMedicationAnswers';
 import { useStepSubmit } from './components/useStepSubmit';
-import { isMedicationNameValid, replaceMedications } from './medicationStep';
+import { isMedicationNameValid } from '../../ui/form/medication/catalogue';
+import { replaceMedications } from './medicationStep';
 
 interface PickerAnswers {
   selectedMedication: string;

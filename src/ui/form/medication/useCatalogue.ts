@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { platform } from '../../../platform';
-import { loadCatalogue, type PreparedCatalogue } from '../catalogue';
+import { loadCatalogue, type PreparedCatalogue } from './catalogue';
 
 /** The medication catalogue, fetched when a screen that needs it opens; null until it has arrived. */
 export function useCatalogue(): PreparedCatalogue | null {

@@ -1,8 +1,8 @@
 import { Box, List, ListItem, ListItemButton, TextField, Typography } from '@mui/material';
-import { RequiredMarker } from '../../../ui/RequiredMarker';
-import { suggestMedicationNames, type PreparedCatalogue } from '../catalogue';
-import { fieldSx } from '../../../ui/form/fieldSx';
-import { onEnter } from '../../../ui/form/focusNext';
+import { RequiredMarker } from '../../RequiredMarker';
+import { suggestMedicationNames, type PreparedCatalogue } from './catalogue';
+import { fieldSx } from '../fieldSx';
+import { onEnter } from '../focusNext';
 
 interface MedicationNameFieldProps {
   catalogue: PreparedCatalogue | null;

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   buildDoseOptions,
   findCatalogueIndices,
+  isMedicationNameValid,
   isNamePrefixMatch,
   prepareCatalogue,
   suggestMedicationNames,
@@ -38,6 +39,21 @@ describe('findCatalogueIndices', () => {
   it('treats a composed and a decomposed accent as the same name', () => {
     const accented = prepareCatalogue(catalogueOf([['CAFÉ', [1, 'mg']]]));
     expect(findCatalogueIndices(accented, 'cafe\u0301')).toEqual([0]);
+  });
+});
+
+describe('isMedicationNameValid', () => {
+  it.each([
+    ['zestril', true],
+    ['ZESTRIL', true],
+    ['zest', false],
+    ['', false],
+  ])('%j is a catalogue name: %s', (text, expected) => {
+    expect(isMedicationNameValid(prepared, text)).toBe(expected);
+  });
+
+  it('accepts nothing while the catalogue is still loading', () => {
+    expect(isMedicationNameValid(null, 'zestril')).toBe(false);
   });
 });
 

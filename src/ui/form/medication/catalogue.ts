@@ -103,11 +103,22 @@ export function buildDoseOptions(catalogue: MedicationCatalogue, indices: number
   return { doses, foundDosageUnit };
 }
 
+/** The dose options of a medication name; the unit always comes from the catalogue, never from the record. */
+export function doseOptionsFor(catalogue: PreparedCatalogue | null, name: string): DoseOptions {
+  if (!catalogue || name === '') return { doses: [], foundDosageUnit: '' };
+  return buildDoseOptions(catalogue.catalogue, findCatalogueIndices(catalogue, name));
+}
+
+/** A name is valid only when it is a catalogue name apart from case: there is no free-text medication. */
+export function isMedicationNameValid(catalogue: PreparedCatalogue | null, text: string): boolean {
+  return catalogue !== null && findCatalogueIndices(catalogue, text).length > 0;
+}
+
 let shipped: Promise<PreparedCatalogue> | null = null;
 
 /** The catalogue shipped with the app, fetched on first use only so that start-up does not carry it. */
 export function loadCatalogue(): Promise<PreparedCatalogue> {
-  shipped ??= import('../../assets/medication-catalogue/catalogue.json').then(
+  shipped ??= import('../../../assets/medication-catalogue/catalogue.json').then(
     (module) => prepareCatalogue(module.default as MedicationCatalogue),
     (error: unknown) => {
       shipped = null;

@@ -1,8 +1,8 @@
 import { TextField, Typography } from '@mui/material';
 import type { Ref } from 'react';
-import { fieldSx } from '../../../ui/form/fieldSx';
-import { onEnter } from '../../../ui/form/focusNext';
-import { Question } from '../../../ui/form/Question';
+import { fieldSx } from '../fieldSx';
+import { onEnter } from '../focusNext';
+import { Question } from '../Question';
 
 const COMMITMENT_GOAL =
   "You've taken some important steps toward improving your health! This app will help you meet your goals and improve your ability to take your medications as prescribed. You can explore educational resources on this app, but you can always talk to a member of your healthcare team if you have questions or concerns.";

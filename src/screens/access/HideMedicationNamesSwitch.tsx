@@ -1,5 +1,5 @@
 import { Box, Typography } from '@mui/material';
-import { SwitchRow } from '../care/components/SwitchRow';
+import { SwitchRow } from '../../ui/form/SwitchRow';
 import { useHideMedicationNames } from './useHideMedicationNames';
 
 const LABEL = 'Hide medication names in notifications';

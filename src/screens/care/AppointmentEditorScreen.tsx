@@ -16,7 +16,7 @@ import { ProviderPicker } from './components/ProviderPicker';
 import { RecordNotOpened } from '../../ui/RecordNotOpened';
 import { ReadingRecord } from './components/ReadingRecord';
 import { SaveButton } from './components/SaveButton';
-import { SwitchRow } from './components/SwitchRow';
+import { SwitchRow } from '../../ui/form/SwitchRow';
 import { FieldCaption } from './components/FieldCaption';
 import { WarningIcon } from './components/WarningIcon';
 

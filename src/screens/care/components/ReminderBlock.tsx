@@ -3,7 +3,7 @@ import { REMIND_AGAIN_CHOICES } from '../../../reminders/repeats';
 import { fieldSx } from '../../../ui/form/fieldSx';
 import { colors } from '../../../ui/theme';
 import type { ReminderChoices, ReminderTick } from '../reminderChoices';
-import { SwitchRow } from './SwitchRow';
+import { SwitchRow } from '../../../ui/form/SwitchRow';
 
 const TICKS: { tick: ReminderTick; label: string }[] = [
   { tick: 'reminderOnTime', label: 'at designated time' },

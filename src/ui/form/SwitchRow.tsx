@@ -1,5 +1,5 @@
 import { Box, Switch, Typography } from '@mui/material';
-import { colors } from '../../../ui/theme';
+import { colors } from '../theme';
 
 interface SwitchRowProps {
   label: string;

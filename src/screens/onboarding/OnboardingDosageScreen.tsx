@@ -5,7 +5,7 @@ import { PageHeader } from '../../ui/PageHeader';
 import { DosageQuestions } from '../../ui/form/medication/DosageQuestions';
 import { onEnter } from '../../ui/form/focusNext';
 import { NextButton } from '../../ui/form/NextButton';
-import { useFullScreenStep } from './components/useFullScreenStep';
+import { useFullScreenStep } from '../../ui/frame/useFullScreenStep';
 import { platform } from '../../platform';
 import { RecordNotOpened } from '../../ui/RecordNotOpened';
 import { useKeyboardOpen } from '../../ui/frame/useKeyboardOpen';

@@ -2,7 +2,7 @@ import { Box, Button, Typography } from '@mui/material';
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { colors } from '../../ui/theme';
-import { useFullScreenStep } from './components/useFullScreenStep';
+import { useFullScreenStep } from '../../ui/frame/useFullScreenStep';
 import { CARD_PERIOD_MS, FEATURE_CARDS, nextImageStep } from './journeyCards';
 
 // Fetched with "get started": the journey's first view shows only the cards.

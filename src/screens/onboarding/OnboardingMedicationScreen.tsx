@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import { colors } from '../../ui/theme';
 import { MedicationNameField } from '../../ui/form/medication/MedicationNameField';
 import { NextButton } from '../../ui/form/NextButton';
-import { useFullScreenStep } from './components/useFullScreenStep';
+import { useFullScreenStep } from '../../ui/frame/useFullScreenStep';
 import { platform } from '../../platform';
 import { RecordNotOpened } from '../../ui/RecordNotOpened';
 import { useKeyboardOpen } from '../../ui/frame/useKeyboardOpen';

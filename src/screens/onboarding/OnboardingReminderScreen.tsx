@@ -6,7 +6,7 @@ import { colors } from '../../ui/theme';
 import { NextButton } from '../../ui/form/NextButton';
 import { RxNumberAndGoal } from '../../ui/form/medication/RxNumberAndGoal';
 import { ScheduleQuestions } from '../../ui/form/medication/ScheduleQuestions';
-import { useFullScreenStep } from './components/useFullScreenStep';
+import { useFullScreenStep } from '../../ui/frame/useFullScreenStep';
 import { platform } from '../../platform';
 import { RecordNotOpened } from '../../ui/RecordNotOpened';
 import { useKeyboardOpen } from '../../ui/frame/useKeyboardOpen';

@@ -7,7 +7,7 @@ import { fieldSx } from '../../ui/form/fieldSx';
 import { onEnter } from '../../ui/form/focusNext';
 import { NextButton } from '../../ui/form/NextButton';
 import { Question } from '../../ui/form/Question';
-import { useFullScreenStep } from './components/useFullScreenStep';
+import { useFullScreenStep } from '../../ui/frame/useFullScreenStep';
 import { platform } from '../../platform';
 import { useKeyboardOpen } from '../../ui/frame/useKeyboardOpen';
 import { useAccountSetup } from './useAccountSetup';

@@ -1,5 +1,5 @@
 import { Box, Typography } from '@mui/material';
-import { useFullScreenStep } from '../onboarding/components/useFullScreenStep';
+import { useFullScreenStep } from '../../ui/frame/useFullScreenStep';
 import { RecordNotOpened } from '../../ui/RecordNotOpened';
 import { colors } from '../../ui/theme';
 import { useAffirmation } from './useAffirmation';

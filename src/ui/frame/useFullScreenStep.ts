@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
-import { useShell } from '../../../app/shellContext';
+import { useShell } from '../../app/shellContext';
 
-/** The onboarding steps fill the display: each opens at the top with the app bars hidden. */
+/** The onboarding steps and the affirmation fill the display: each opens at the top with the app bars hidden. */
 export function useFullScreenStep(): void {
   const shell = useShell();
   useEffect(() => {

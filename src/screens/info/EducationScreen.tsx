@@ -15,7 +15,7 @@ import { platform } from '../../platform';
 import { useScreenTitle } from '../../ui/frame/useScreenTitle';
 import { colors } from '../../ui/theme';
 import { EDUCATION_PANELS, panelAfterTap, type EducationLink, type PanelKey } from './education';
-import { INFO_COLUMN } from './InfoPage';
+import { INFO_COLUMN } from '../../ui/infoColumn';
 
 function LinkLine({ link }: { link: EducationLink }) {
   return (

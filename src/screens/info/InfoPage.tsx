@@ -1,8 +1,6 @@
 import { Box, Paper } from '@mui/material';
 import type { ReactNode } from 'react';
-
-/** The column the information screens are read in: the phone's width, at most a comfortable line. */
-export const INFO_COLUMN = { px: { xs: 2, sm: 3 }, pt: 3, maxWidth: 760, mx: 'auto' } as const;
+import { INFO_COLUMN } from '../../ui/infoColumn';
 
 /** A readable card of static text on the app's background. */
 export function InfoPage({ children }: { children: ReactNode }) {

@@ -1,5 +1,5 @@
 import { Alert, Button, Stack, Typography } from '@mui/material';
-import { INFO_COLUMN } from '../info/InfoPage';
+import { INFO_COLUMN } from '../../ui/infoColumn';
 import { useScreenTitle } from '../../ui/frame/useScreenTitle';
 import { CheckActionButton } from './CheckActionButton';
 import { CheckCard } from './CheckCard';

@@ -1,7 +1,7 @@
 import { Alert, Box, Stack } from '@mui/material';
 import { RecordNotOpened } from '../../ui/RecordNotOpened';
 import { useScreenTitle } from '../../ui/frame/useScreenTitle';
-import { INFO_COLUMN } from '../info/InfoPage';
+import { INFO_COLUMN } from '../../ui/infoColumn';
 import { ProviderReportCard } from './ProviderReportCard';
 import { RangeCard } from './RangeCard';
 import { SpreadsheetCard } from './SpreadsheetCard';

@@ -1,6 +1,6 @@
 import { Alert, Box, Button } from '@mui/material';
 import { useNavigate } from 'react-router';
-import { useDeliveryConditions } from '../reminders/useDeliveryConditions';
+import { useDeliveryConditions } from '../../reminders/useDeliveryConditions';
 
 /** A quiet word while notifications are not allowed, leading to the check that shows how to allow them. */
 export function NotificationsOffNote() {

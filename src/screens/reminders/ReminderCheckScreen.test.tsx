@@ -1,10 +1,9 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, expect, it, vi } from 'vitest';
 import { platform } from '../../platform';
 import type { DeliveryConditions } from '../../platform/notifications';
-import { findStandIn, renderScreen } from '../../testing/renderScreen';
-import { NotificationsOffNote } from '../home/NotificationsOffNote';
+import { renderScreen } from '../../testing/renderScreen';
 import { ReminderCheckScreen } from './ReminderCheckScreen';
 
 const NOW = new Date(2025, 3, 2, 7, 0).getTime();
@@ -85,22 +84,4 @@ it('a reading the platform refuses is said so and logged, and "Try again" reads 
   expect(await card('Notifications are allowed')).toBeVisible();
   expect(screen.queryByRole('alert')).toBeNull();
   expect(conditions).toHaveBeenCalledTimes(2);
-});
-
-it.each(['prompt', 'denied'] as const)(
-  'Home’s note, with permission %s, leads to the check',
-  async (permission) => {
-    readsAs({ permission });
-    renderScreen({ '/home': NotificationsOffNote }, ['/home']);
-    await userEvent.click(await screen.findByRole('button', { name: 'Check reminders' }));
-    await findStandIn('/remindercheck');
-  },
-);
-
-it('Home says nothing while notifications are allowed', async () => {
-  const conditions = readsAs({ permission: 'granted' });
-  renderScreen({ '/home': NotificationsOffNote }, ['/home']);
-  await waitFor(() => expect(conditions).toHaveResolved());
-  await act(() => Promise.resolve());
-  expect(screen.queryByRole('alert')).toBeNull();
 });

@@ -3,7 +3,7 @@ import { platform } from '../../platform';
 import type { PendingNotification } from '../../platform/notifications';
 import { TEST_REMINDER_DELAY_MS, testReminder } from '../../reminders/testReminder';
 import type { CheckAction } from './reminderCheck';
-import { useDeliveryConditions } from './useDeliveryConditions';
+import { useDeliveryConditions } from '../../reminders/useDeliveryConditions';
 
 /** The test reminder: not sent, on its way, due (did it arrive?), and the patient's answer. */
 export type TestReminderState =

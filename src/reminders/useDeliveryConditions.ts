@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
-import { platform } from '../../platform';
-import type { DeliveryConditions } from '../../platform/notifications';
+import { platform } from '../platform';
+import type { DeliveryConditions } from '../platform/notifications';
 
 /**
  * What decides whether reminders reach the patient, read on opening and again on every return to the app: the

@@ -4,7 +4,7 @@ import { platform } from '../../platform';
 import { rescheduleNotifications } from '../../reminders/rescheduleNotifications';
 import { reminderWordingOf } from '../../reminders/reminderWording';
 import { updateUser } from '../../storage/updateUser';
-import { scheduleListsOf } from '../care/profileData';
+import { scheduleListsOf } from '../../reminders/scheduleLists';
 
 const readChoice = ({ user }: OpenedAccount) =>
   reminderWordingOf(user).hidesMedicationNames === true;

@@ -1,5 +1,4 @@
 import { sameNumber } from '../../ui/format';
-import { reminderWordingOf } from '../../reminders/reminderWording';
 import {
   readList,
   type AppointmentRecord,
@@ -51,14 +50,4 @@ export function clinicLine(clinic: string): string {
 /** Every element with that id goes, duplicates included. */
 export function withoutId<T extends { id: number }>(list: T[], id: number): T[] {
   return list.filter((element) => !sameNumber(element.id, id));
-}
-
-/** What the notification schedule is rebuilt from, as the record was written: three lists and the wording. */
-export function scheduleListsOf(user: UserRecord) {
-  return [
-    readList(user, 'medications'),
-    readList(user, 'appointments'),
-    readList(user, 'contacts'),
-    reminderWordingOf(user),
-  ] as const;
 }

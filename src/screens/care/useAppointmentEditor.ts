@@ -18,7 +18,7 @@ import {
   formOf,
   type AppointmentForm,
 } from './appointmentForm';
-import { scheduleListsOf } from './profileData';
+import { scheduleListsOf } from '../../reminders/scheduleLists';
 import { useCareWrites } from './useCareWrites';
 import { editorOpening, useProfileTabOnReturn } from './useScreenOpening';
 

@@ -23,7 +23,7 @@ import {
   scheduleChangeMarksDirty,
   type MedicationAnswers,
 } from './medicationEditor';
-import { scheduleListsOf } from './profileData';
+import { scheduleListsOf } from '../../reminders/scheduleLists';
 import { withReminderTick, type ReminderTick } from './reminderChoices';
 import { useCareWrites } from './useCareWrites';
 import { editorOpening, useProfileTabOnReturn } from './useScreenOpening';

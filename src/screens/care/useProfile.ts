@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { platform } from '../../platform';
 import { rescheduleNotifications } from '../../reminders/rescheduleNotifications';
+import { scheduleListsOf } from '../../reminders/scheduleLists';
 import { refilled, supplyStatus, type SupplyStatus } from '../../reminders/supply';
 import { readSupplyHistory, supplyStatuses } from '../../reminders/supplyHistory';
 import { damagedHistoryLine } from '../../storage/historyMonths';
@@ -13,13 +14,7 @@ import {
   type UserRecord,
 } from '../../storage/userRecord';
 import { useAccountRecords, type OpenedAccount } from '../../app/useAccountRecords';
-import {
-  EMPTY_PROFILE,
-  profileOf,
-  scheduleListsOf,
-  withoutId,
-  type LoadedProfile,
-} from './profileData';
+import { EMPTY_PROFILE, profileOf, withoutId, type LoadedProfile } from './profileData';
 import { tabFromStored, type ProfileTab } from './profileTabs';
 import { useCareWrites } from './useCareWrites';
 

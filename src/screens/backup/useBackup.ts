@@ -4,7 +4,7 @@ import { BACKUP_LINES } from '../../logLines';
 import { platform } from '../../platform';
 import { FileNotWritten } from '../../platform/fileSharing';
 import { passphraseProblem, suggestPassphrase, PASSPHRASE_PROBLEM_TEXTS } from './backupPassphrase';
-import { storedTime } from './backupReminder';
+import { storedTime } from '../../storage/storedTime';
 import { BACKUP_TEXTS } from './backupTexts';
 
 export const BACKUP_SCREEN_TITLE = 'Backup & Restore';

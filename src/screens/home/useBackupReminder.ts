@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { platform } from '../../platform';
-import { isBackupReminderDue, storedTime } from '../backup/backupReminder';
+import { storedTime } from '../../storage/storedTime';
+import { isBackupReminderDue } from './backupReminder';
 
 /** Whether Home shows the backup reminder, and putting it aside for another 30 days. */
 export function useBackupReminder(startedAt: number | null) {

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { storedTime } from '../backup/backupReminder';
+import { storedTime } from '../../storage/storedTime';
 import { useAccountRecords, type OpenedAccount } from '../../app/useAccountRecords';
 import { platform } from '../../platform';
 import type { ReceiptServices } from '../../reminders/receipts';

@@ -1,5 +1,3 @@
-import { isFiniteNumber, parseJson } from '../../storage/jsonShape';
-
 /** After this long without a backup, Home reminds the patient; putting it aside quiets it for as long again. */
 export const BACKUP_REMINDER_DAYS = 30;
 
@@ -28,10 +26,4 @@ export function isBackupReminderDue({
     dismissedAt ?? -Infinity,
   );
   return Number.isFinite(since) && now - since >= BACKUP_REMINDER_DAYS * DAY_MS;
-}
-
-/** A stored time (JSON number text), or null when absent or not a number. */
-export function storedTime(text: string | null | undefined): number | null {
-  if (text === null || text === undefined) return null;
-  return parseJson(text, isFiniteNumber) ?? null;
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isBackupReminderDue, storedTime } from './backupReminder';
+import { isBackupReminderDue } from './backupReminder';
 
 const DAY = 86_400_000;
 const NOW = new Date(2026, 11, 25, 12).getTime();
@@ -23,14 +23,5 @@ describe('the backup reminder on Home', () => {
         ...state,
       }),
     ).toBe(isDue);
-  });
-
-  it.each([
-    ['1766664000000', 1766664000000],
-    [null, null],
-    ['soon', null],
-    ['"1766664000000"', null],
-  ])('reads the stored time %j as %j', (text, time) => {
-    expect(storedTime(text)).toBe(time);
   });
 });

@@ -1,4 +1,5 @@
 import type { MedicationRecord } from '../../storage/userRecord';
+import { doseText } from '../../ui/format';
 import {
   dosageAnswersOf,
   isDosageFormValid,
@@ -13,7 +14,6 @@ import {
   withSchedule,
   type ScheduleAnswers,
 } from '../../ui/form/medication/schedule';
-import { doseText } from './profileRows';
 import {
   DEFAULT_REMINDER_CHOICES,
   reminderChoicesOf,

@@ -1,49 +1,12 @@
 import {
   amPm,
-  deliveryMethodText,
-  frequencyText,
   hour12,
   sameNumber,
   SHORT_MONTH_NAMES,
   twoDigitDay,
   twoDigitMinute,
 } from '../../ui/format';
-import type { AppointmentRecord, ContactRecord, MedicationRecord } from '../../storage/userRecord';
-
-/** The strength as the patient reads it: a custom amount carries the catalogue unit right after it. */
-export function doseText(
-  medication: Pick<MedicationRecord, 'dosage' | 'otherDosageValue' | 'dosageUnit'>,
-): string {
-  if (medication.dosage === 'Other')
-    return `${medication.otherDosageValue ?? ''}${medication.dosageUnit ?? ''}`;
-  return medication.dosage ?? '';
-}
-
-function pillText(pillAmount: string | undefined): string {
-  return `${pillAmount ?? ''}${Number(pillAmount) > 1 ? ' pills' : ' pill'}`;
-}
-
-/**
- * Doses a day: the number of times for a scheduled medication, the daily maximum for one taken as needed.
- * A maximum the patient typed ("Other") is shown as typed rather than as the -1 that marks it.
- */
-function dosesPerDay(medication: MedicationRecord): number {
-  if (medication.pillFreq === 'scheduled') return medication.reminderTimes?.length ?? 0;
-  if (medication.PRNTimesPerDay === -1) return Number(medication.PRNOtherTimesPerDayValue);
-  return medication.PRNTimesPerDay ?? 0;
-}
-
-/** For example "20 mg - 2 pills, twice per day". */
-export function dosageLine(medication: MedicationRecord): string {
-  return `${doseText(medication)} - ${pillText(medication.pillAmount)}, ${frequencyText(dosesPerDay(medication))}`;
-}
-
-export const NO_DELIVERY_METHOD = 'Edit to add a delivery method';
-
-export function deliveryLine(medication: MedicationRecord): string {
-  if (!medication.deliveryMethod) return NO_DELIVERY_METHOD;
-  return deliveryMethodText(medication.deliveryMethod, medication.otherDeliveryMethodValue);
-}
+import type { AppointmentRecord, ContactRecord } from '../../storage/userRecord';
 
 export interface DateBlock {
   day: string;

@@ -12,11 +12,12 @@ import {
   MONTH_NAMES,
   amPm,
   capitalizeWords,
+  deliveryLine,
+  dosageLine,
   hour12,
   sameNumber,
   twoDigitMinute,
 } from '../../ui/format';
-import { deliveryLine, dosageLine } from '../care/profileRows';
 import {
   chartEntries,
   isScheduled,

@@ -11,7 +11,13 @@ export {
   weekdayTimeText,
 } from './dateTime';
 export { FeltSummary, type FeltLists } from './feltSummary';
-export { deliveryMethodText, frequencyText } from './medicationText';
+export {
+  deliveryLine,
+  deliveryMethodText,
+  dosageLine,
+  doseText,
+  frequencyText,
+} from './medicationText';
 export {
   DAY_NAMES,
   MONTH_NAMES,

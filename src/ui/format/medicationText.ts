@@ -1,3 +1,5 @@
+import type { MedicationRecord } from '../../storage/userRecord';
+
 /** How a dose is taken; -1 stands for the user's own words. */
 export function deliveryMethodText(code: number | undefined, ownText: string | undefined): string {
   switch (code) {
@@ -22,4 +24,39 @@ export function frequencyText(count: number | string | undefined): string {
   if (count === 1) return 'once per day';
   if (count === 2) return 'twice per day';
   return `${count} times a day`;
+}
+
+/** The strength as the patient reads it: a custom amount carries the catalogue unit right after it. */
+export function doseText(
+  medication: Pick<MedicationRecord, 'dosage' | 'otherDosageValue' | 'dosageUnit'>,
+): string {
+  if (medication.dosage === 'Other')
+    return `${medication.otherDosageValue ?? ''}${medication.dosageUnit ?? ''}`;
+  return medication.dosage ?? '';
+}
+
+function pillText(pillAmount: string | undefined): string {
+  return `${pillAmount ?? ''}${Number(pillAmount) > 1 ? ' pills' : ' pill'}`;
+}
+
+/**
+ * Doses a day: the number of times for a scheduled medication, the daily maximum for one taken as needed.
+ * A maximum the patient typed ("Other") is shown as typed rather than as the -1 that marks it.
+ */
+function dosesPerDay(medication: MedicationRecord): number {
+  if (medication.pillFreq === 'scheduled') return medication.reminderTimes?.length ?? 0;
+  if (medication.PRNTimesPerDay === -1) return Number(medication.PRNOtherTimesPerDayValue);
+  return medication.PRNTimesPerDay ?? 0;
+}
+
+/** For example "20 mg - 2 pills, twice per day". */
+export function dosageLine(medication: MedicationRecord): string {
+  return `${doseText(medication)} - ${pillText(medication.pillAmount)}, ${frequencyText(dosesPerDay(medication))}`;
+}
+
+export const NO_DELIVERY_METHOD = 'Edit to add a delivery method';
+
+export function deliveryLine(medication: MedicationRecord): string {
+  if (!medication.deliveryMethod) return NO_DELIVERY_METHOD;
+  return deliveryMethodText(medication.deliveryMethod, medication.otherDeliveryMethodValue);
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FeltSummary, type FeltLists } from './feltSummary';
-import { deliveryMethodText, frequencyText } from './medicationText';
+import { medication } from '../../testing/fixtures';
+import { deliveryLine, deliveryMethodText, dosageLine, frequencyText } from './medicationText';
 import { DAY_NAMES, MONTH_NAMES, SHORT_MONTH_NAMES, monthNamesOf } from './names';
 import { sameNumber, type NumberLike } from './sameNumber';
 
@@ -50,6 +51,70 @@ describe('frequencyText', () => {
     ['2', '2 times a day'],
   ])('%j reads "%s"', (count, text) => {
     expect(frequencyText(count)).toBe(text);
+  });
+});
+
+describe('prescription rows', () => {
+  it.each([
+    [
+      'a catalogue strength, two pills, two times',
+      medication({
+        dosage: '20 mg',
+        pillAmount: '2',
+        reminderTimes: [
+          { hour: 8, minute: 0 },
+          { hour: 20, minute: 0 },
+        ],
+      }),
+      '20 mg - 2 pills, twice per day',
+    ],
+    [
+      'a custom strength with its unit, one pill, one time',
+      medication({
+        dosage: 'Other',
+        otherDosageValue: '5',
+        dosageUnit: 'ml',
+        pillAmount: '1',
+        reminderTimes: [{ hour: 9, minute: 0 }],
+      }),
+      '5ml - 1 pill, once per day',
+    ],
+    [
+      'half a pill and three times',
+      medication({
+        pillAmount: '0.5',
+        reminderTimes: [
+          { hour: 8, minute: 0 },
+          { hour: 12, minute: 0 },
+          { hour: 18, minute: 0 },
+        ],
+      }),
+      '50 mg - 0.5 pill, 3 times a day',
+    ],
+    [
+      'as needed counts the daily maximum, not the times',
+      medication({ pillFreq: 'as needed', PRNTimesPerDay: 2 }),
+      '50 mg - 1 pill, twice per day',
+    ],
+    [
+      'as needed with a typed maximum',
+      medication({ pillFreq: 'as needed', PRNTimesPerDay: -1, PRNOtherTimesPerDayValue: '6' }),
+      '50 mg - 1 pill, 6 times a day',
+    ],
+  ])('%s', (_case, record, expected) => {
+    expect(dosageLine(record)).toBe(expected);
+  });
+
+  it.each([
+    [1, '', 'with water'],
+    [2, '', 'with water on empty stomach'],
+    [3, '', 'with food and water'],
+    [-1, 'after breakfast', 'after breakfast'],
+    [undefined, '', 'Edit to add a delivery method'],
+  ])('delivery method %s reads %s', (code, own, expected) => {
+    expect(deliveryLine(medication({ deliveryMethod: code, otherDeliveryMethodValue: own }))).toBe(
+      expected,
+    );
   });
 });
 

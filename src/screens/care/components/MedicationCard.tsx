@@ -1,9 +1,9 @@
 import { Box, Button, Card, Typography } from '@mui/material';
 import { daysLeftText, type SupplyStatus } from '../../../reminders/supply';
 import type { MedicationRecord } from '../../../storage/userRecord';
-import { capitalizeWords } from '../../../ui/format';
+import { capitalizeWords, deliveryLine, dosageLine } from '../../../ui/format';
 import { textShades } from '../../../ui/theme';
-import { deliveryLine, dosageLine, lastRefillText } from '../profileRows';
+import { lastRefillText } from '../profileRows';
 import { RowMenu, type RowMenuProps } from './RowMenu';
 
 interface MedicationCardProps extends RowMenuProps {

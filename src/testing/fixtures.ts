@@ -7,6 +7,7 @@ import type {
   NotificationService,
 } from '../platform/notifications';
 import type { KeyValueEntries, KeyValueKey, KeyValueStore } from '../platform/keyValueStore';
+import { receiptKey } from '../reminders/receiptKey';
 import type {
   AppointmentRecord,
   ContactRecord,
@@ -116,6 +117,20 @@ export function reminderReceipt(
     id,
     receipt: { status: 'complete', reasonMissed: '', type: 'medication', ...receipt },
   };
+}
+
+/** The receipt of a dose of `med` completed on `day` at its time, as Home records one. */
+export function completedDose(
+  med: MedicationRecord,
+  day: Date,
+  hour: number,
+  minute = 0,
+): ReminderReceipt {
+  return reminderReceipt(receiptKey(day, { type: 'medication', id: med.id, hour, minute }), {
+    date: new Date(day.getFullYear(), day.getMonth(), day.getDate(), hour, minute).getTime(),
+    hour,
+    minute,
+  });
 }
 
 /** Key-value storage held in a map, for tests of the code above the port. */

@@ -1,5 +1,5 @@
 import { Box, Typography } from '@mui/material';
-import type { Percentages } from './track';
+import type { Percentages } from '../../reminders/adherence';
 import { textShades } from '../../ui/theme';
 import { MISSED_COLOR } from './chartSetup';
 

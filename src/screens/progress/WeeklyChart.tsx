@@ -5,7 +5,8 @@ import type { MedicationRecord } from '../../storage/userRecord';
 import { ChartTitle } from './ChartTitle';
 import { axisText, MISSED_COLOR, MISSED_MARK_COLOR, TAKEN_COLOR } from './chartSetup';
 import { PercentageCircles } from './PercentageCircles';
-import { CHART_DAY_LABELS, weeklyChartData, weeklyPercentages, type ChartEntry } from './track';
+import { weeklyPercentages, type ChartEntry } from '../../reminders/adherence';
+import { CHART_DAY_LABELS, weeklyChartData } from './track';
 
 const DAY_AXIS = ['', ...CHART_DAY_LABELS];
 

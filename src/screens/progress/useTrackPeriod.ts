@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { platform } from '../../platform';
-import { monthWeeks, selectedWeekAfterChange, type WeekRow } from './track';
+import { monthWeeks, type WeekRow } from '../../reminders/adherence';
+import { selectedWeekAfterChange } from './track';
 
 interface TrackPeriod {
   year: number;

@@ -11,7 +11,7 @@ import {
   reportInput,
   sertraline,
 } from '../../testing/reportInput';
-import { chartEntries, monthWeeks, weeklyPercentages } from '../progress/track';
+import { chartEntries, monthWeeks, weeklyPercentages } from '../../reminders/adherence';
 import { reportFontsOnDisk } from '../../testing/reportFonts';
 import { drawReport } from './drawReport';
 import { ALL_SECTIONS, reportContent } from './reportContent';

@@ -6,7 +6,7 @@ import {
   reportInput,
   sertraline,
 } from '../../testing/reportInput';
-import { chartEntries, monthWeeks, weeklyPercentages } from '../progress/track';
+import { chartEntries, monthWeeks, weeklyPercentages } from '../../reminders/adherence';
 import { ALL_SECTIONS, NOT_ANSWERED, hasReportData, reportContent } from './reportContent';
 
 describe('reportContent', () => {

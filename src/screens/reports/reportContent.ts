@@ -26,7 +26,7 @@ import {
   weeklyPercentages,
   type ChartEntry,
   type WeekRow,
-} from '../progress/track';
+} from '../../reminders/adherence';
 import type { ReportRange } from './reportRange';
 
 export const REPORT_SECTIONS = [

@@ -3,7 +3,7 @@ import { updateCredentials } from '../../storage/credentials';
 import { holdDataKey } from '../../storage/session';
 import { deviceKey, openDeviceStore, openMainStoreUnder } from '../../storage/stores';
 import { readUserRecord, type UserRecord } from '../../storage/userRecord';
-import { pendingAffirmationOf } from '../progress/affirmation';
+import { pendingAffirmationOf } from '../../app/milestones';
 
 export type LogInOutcome =
   /** The PIN opened the account; replace the login route by this path. */

@@ -5,13 +5,12 @@ import { platform } from '../../platform';
 import { NotFound } from '../../storage/errors';
 import { updateUser } from '../../storage/updateUser';
 import {
-  AFFIRMATION_DELAY_MS,
-  affirmationContents,
   markAffirmationSeen,
   pendingAffirmationOf,
   seenFlagsOf,
   startDateOf,
-} from './affirmation';
+} from '../../app/milestones';
+import { AFFIRMATION_DELAY_MS, affirmationContents } from './affirmation';
 import { bareErrorLine } from '../../logLines';
 
 function readAffirmation({ user }: OpenedAccount) {

@@ -4,7 +4,7 @@ import { errorJsonText, errorLine } from '../../logLines';
 import { useShell } from '../../app/shellContext';
 import { platform } from '../../platform';
 import type { AttemptVerdict } from './attemptLimits';
-import { logIn, type LogInOutcome } from './login';
+import { logIn, type LogInOutcome } from '../../app/login';
 import { INCORRECT_PIN } from './recovery';
 import { useAttemptLimit } from './useAttemptLimit';
 import { useErrorDialog } from './useErrorDialog';

@@ -31,7 +31,7 @@ import { readStoredList } from '../../testing/storedHistory';
 import { DeviceStopped, useStoppingStorage } from '../../testing/stoppingStorage';
 import { readList } from '../../storage/userRecord';
 import type { AccountForm } from '../onboarding/accountForm';
-import { logIn } from '../access/login';
+import { logIn } from '../../app/login';
 import { restoreBackup, type RestoreOutcome } from './restore';
 
 const PASSPHRASE = 'a backup passphrase';

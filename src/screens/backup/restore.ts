@@ -6,7 +6,7 @@ import { openAccount } from '../../storage/account';
 import { openDeviceStore } from '../../storage/stores';
 import { isUpgradePending } from '../../storage/upgrade/runner';
 import { readUserRecord, type UserRecord } from '../../storage/userRecord';
-import { logIn } from '../access/login';
+import { logIn } from '../../app/login';
 import { isAllowedPin } from '../../ui/form/pinRule';
 import type { AccountForm } from '../onboarding/accountForm';
 import { saveAccount, type SetupFailure } from '../onboarding/accountSetup';

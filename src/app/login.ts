@@ -1,9 +1,9 @@
-import { unlockWithPin } from '../../storage/accountKeys';
-import { updateCredentials } from '../../storage/credentials';
-import { holdDataKey } from '../../storage/session';
-import { deviceKey, openDeviceStore, openMainStoreUnder } from '../../storage/stores';
-import { readUserRecord, type UserRecord } from '../../storage/userRecord';
-import { pendingAffirmationOf } from '../../app/milestones';
+import { unlockWithPin } from '../storage/accountKeys';
+import { updateCredentials } from '../storage/credentials';
+import { holdDataKey } from '../storage/session';
+import { deviceKey, openDeviceStore, openMainStoreUnder } from '../storage/stores';
+import { readUserRecord, type UserRecord } from '../storage/userRecord';
+import { pendingAffirmationOf } from './milestones';
 
 export type LogInOutcome =
   /** The PIN opened the account; replace the login route by this path. */

@@ -1,24 +1,24 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { readCredentials, updateCredentials } from '../../storage/credentials';
-import { heldDataKey } from '../../storage/session';
+import { readCredentials, updateCredentials } from '../storage/credentials';
+import { heldDataKey } from '../storage/session';
 import {
   configureStorage,
   deviceKey,
   DEVICE_STORE_NAME,
   openDeviceStore,
   openMainStoreUnder,
-} from '../../storage/stores';
-import { readUserRecord, type UserRecord } from '../../storage/userRecord';
-import { openAccount } from '../../storage/account';
-import { upgradeAtStart } from '../../storage/upgrade/runner';
-import { memoryKeyValueStore, recordingErrorLog } from '../../testing/fixtures';
+} from '../storage/stores';
+import { readUserRecord, type UserRecord } from '../storage/userRecord';
+import { openAccount } from '../storage/account';
+import { upgradeAtStart } from '../storage/upgrade/runner';
+import { memoryKeyValueStore, recordingErrorLog } from '../testing/fixtures';
 import {
   seedAccount,
   storedCredentialText,
   writeCredentialTexts,
   type UserSeed,
-} from '../../testing/account';
-import { TEST_PASSPHRASE, useFreshMemoryStorage } from '../../testing/memoryStorage';
+} from '../testing/account';
+import { TEST_PASSPHRASE, useFreshMemoryStorage } from '../testing/memoryStorage';
 import { logIn } from './login';
 
 const PIN = '4821';

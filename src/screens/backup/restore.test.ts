@@ -30,7 +30,7 @@ import { useFreshMemoryStorage } from '../../testing/memoryStorage';
 import { readStoredList } from '../../testing/storedHistory';
 import { DeviceStopped, useStoppingStorage } from '../../testing/stoppingStorage';
 import { readList } from '../../storage/userRecord';
-import type { AccountForm } from '../onboarding/accountForm';
+import type { AccountForm } from '../../app/accountSetup';
 import { logIn } from '../../app/login';
 import { restoreBackup, type RestoreOutcome } from './restore';
 

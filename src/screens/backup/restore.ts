@@ -8,8 +8,7 @@ import { isUpgradePending } from '../../storage/upgrade/runner';
 import { readUserRecord, type UserRecord } from '../../storage/userRecord';
 import { logIn } from '../../app/login';
 import { isAllowedPin } from '../../ui/form/pinRule';
-import type { AccountForm } from '../onboarding/accountForm';
-import { saveAccount, type SetupFailure } from '../onboarding/accountSetup';
+import { saveAccount, type AccountForm, type SetupFailure } from '../../app/accountSetup';
 
 /** Account setup refused a step; the restore was undone. */
 export class AccountNotSetUp extends Error {

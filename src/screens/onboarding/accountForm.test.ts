@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { EMPTY_ACCOUNT_FORM, accountMarkers, isFormValid, type AccountForm } from './accountForm';
+import type { AccountForm } from '../../app/accountSetup';
+import { EMPTY_ACCOUNT_FORM, accountMarkers, isFormValid } from './accountForm';
 
 function form(overrides: Partial<AccountForm> = {}): AccountForm {
   return {

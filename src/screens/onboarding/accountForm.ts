@@ -1,15 +1,6 @@
+import type { AccountForm } from '../../app/accountSetup';
 import { EMAIL_PATTERN } from '../../ui/form/emailPattern';
 import { isAllowedPin } from '../../ui/form/pinRule';
-
-/** The six answers of the account form, as typed. */
-export interface AccountForm {
-  userFirstName: string;
-  userLastName: string;
-  userEmail: string;
-  userPIN: string;
-  userSecurityQuestion: string;
-  userSecurityAnswer: string;
-}
 
 export type AccountField = keyof AccountForm;
 

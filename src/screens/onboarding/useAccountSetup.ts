@@ -2,8 +2,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { ACCOUNT_SETUP_LINES } from '../../logLines';
 import { platform } from '../../platform';
-import { EMPTY_ACCOUNT_FORM, fillEmptyAnswers, isFormValid, type AccountForm } from './accountForm';
-import { readAccountPrefill, saveAccount, type SetupFailure } from './accountSetup';
+import { EMPTY_ACCOUNT_FORM, fillEmptyAnswers, isFormValid } from './accountForm';
+import {
+  readAccountPrefill,
+  saveAccount,
+  type AccountForm,
+  type SetupFailure,
+} from '../../app/accountSetup';
 
 function logFailure({ step, error }: SetupFailure): void {
   platform.errorLog.error(ACCOUNT_SETUP_LINES[step], error);

@@ -1,21 +1,30 @@
-import type { AccountSetupStep } from '../../logLines';
-import { onboardingDataKey, storeAccountCredentials } from '../../storage/accountKeys';
-import { hasField, isOnboarded, readCredentials, readField } from '../../storage/credentials';
-import { writeDocument } from '../../storage/database';
-import { Conflict, NotFound } from '../../storage/errors';
-import { newDataKey, type DataKey } from '../../storage/keyWrap';
-import { orderedQueue } from '../../storage/orderedQueue';
-import { heldDataKey, holdDataKey } from '../../storage/session';
+import type { AccountSetupStep } from '../logLines';
+import { onboardingDataKey, storeAccountCredentials } from '../storage/accountKeys';
+import { hasField, isOnboarded, readCredentials, readField } from '../storage/credentials';
+import { writeDocument } from '../storage/database';
+import { Conflict, NotFound } from '../storage/errors';
+import { newDataKey, type DataKey } from '../storage/keyWrap';
+import { orderedQueue } from '../storage/orderedQueue';
+import { heldDataKey, holdDataKey } from '../storage/session';
 import {
   deviceKey,
   openDeviceStore,
   openMainStoreUnder,
   type DeviceStore,
   type MainStore,
-} from '../../storage/stores';
-import { updateUser } from '../../storage/updateUser';
-import { USER_ID, readUserRecord } from '../../storage/userRecord';
-import type { AccountForm } from './accountForm';
+} from '../storage/stores';
+import { updateUser } from '../storage/updateUser';
+import { USER_ID, readUserRecord } from '../storage/userRecord';
+
+/** The six answers of the account form, as typed. */
+export interface AccountForm {
+  userFirstName: string;
+  userLastName: string;
+  userEmail: string;
+  userPIN: string;
+  userSecurityQuestion: string;
+  userSecurityAnswer: string;
+}
 
 /** A step that failed, for the caller to log; nothing after it was tried. */
 export interface SetupFailure {

@@ -1,23 +1,18 @@
-import { INSTALLATION_VERSION } from '../../storage/upgrade/version';
+import { INSTALLATION_VERSION } from '../storage/upgrade/version';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import * as credentials from '../../storage/credentials';
-import {
-  readCredentials,
-  updateCredentials,
-  type CredentialsField,
-} from '../../storage/credentials';
+import * as credentials from '../storage/credentials';
+import { readCredentials, updateCredentials, type CredentialsField } from '../storage/credentials';
 import {
   dataKeyOf,
   openStoreWithPin,
   storedCredentialText,
   writeEmptyCredentials,
-} from '../../testing/account';
-import { closeSession, heldDataKey } from '../../storage/session';
-import { deviceKey, openDeviceStore } from '../../storage/stores';
-import { readUserRecord } from '../../storage/userRecord';
-import { useFreshMemoryStorage } from '../../testing/memoryStorage';
-import type { AccountForm } from './accountForm';
-import { readAccountPrefill, saveAccount } from './accountSetup';
+} from '../testing/account';
+import { closeSession, heldDataKey } from '../storage/session';
+import { deviceKey, openDeviceStore } from '../storage/stores';
+import { readUserRecord } from '../storage/userRecord';
+import { useFreshMemoryStorage } from '../testing/memoryStorage';
+import { readAccountPrefill, saveAccount, type AccountForm } from './accountSetup';
 
 const SAVED = { kind: 'saved' };
 

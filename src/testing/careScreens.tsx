@@ -9,7 +9,8 @@ import { ProfileScreen } from '../screens/care/ProfileScreen';
 import { useFreshMemoryStorage } from './memoryStorage';
 import { renderScreen } from './renderScreen';
 
-const CARE_SCREENS = {
+/** The care screens at their paths, also for a journey from another area that passes through one. */
+export const CARE_SCREENS = {
   '/profile': ProfileScreen,
   '/profile/edit': EditProfileScreen,
   '/profile/appointment/:id': AppointmentEditorScreen,

@@ -5,8 +5,8 @@ import { platform } from '../../platform';
 import { readDocument } from '../../storage/database';
 import type { ContactRecord } from '../../storage/userRecord';
 import { useFreshMemoryStorage } from '../../testing/memoryStorage';
+import { CARE_SCREENS } from '../../testing/careScreens';
 import { findStandIn, renderScreen } from '../../testing/renderScreen';
-import { ContactEditorScreen } from '../care/ContactEditorScreen';
 import { JournalEntryScreen } from './JournalEntryScreen';
 import { journalEntry } from '../../testing/fixtures';
 import { seedAccount, storedList } from '../../testing/account';
@@ -418,10 +418,9 @@ describe('after a provider was added on the way', () => {
     ],
   ])('%s and goes back to the list', async (_case, finish, stored) => {
     await seedAccount({ journalEntries: [saved] });
-    const { router } = renderScreen(
-      { '/journalentry/:id': JournalEntryScreen, '/profile/contact/:id': ContactEditorScreen },
-      ['/journal'],
-    );
+    const { router } = renderScreen({ '/journalentry/:id': JournalEntryScreen, ...CARE_SCREENS }, [
+      '/journal',
+    ]);
     await router.navigate(`/journalentry/${SAVED_AT}`);
     const user = userEvent.setup();
     await addProviderFromShare(user);

@@ -76,6 +76,27 @@ export default tseslint.config(
       ],
     },
   },
+  // No area of src/screens imports another's folder: what two areas share lives in src/ui, src/app, src/reminders or
+  // src/storage, so one area can change without breaking the next. The rule reads the import as written, so there is
+  // one block per depth below the area's folder (as deep as the areas go, and one more): climbing out one level
+  // further than the file sits lands in src/screens, where any folder is another area.
+  ...[0, 1, 2].map((depth) => ({
+    files: [`src/screens/*/${'*/'.repeat(depth)}*.{ts,tsx}`],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: `^(\\.\\./){${depth + 1}}(?:[^.]|\\.\\./screens/)`,
+              message:
+                'Take what two areas share from src/ui, src/app, src/reminders or src/storage, not from another area.',
+            },
+          ],
+        },
+      ],
+    },
+  })),
   {
     // Journeys take `test` from the support folder, whose fixture fails a journey the Content-Security-Policy refused.
     files: ['e2e/**/*.spec.ts'],

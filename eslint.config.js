@@ -49,6 +49,7 @@ export default tseslint.config(
       'src/storage/**/*.{ts,tsx}',
       'src/reminders/**/*.{ts,tsx}',
       'src/screens/**/*.{ts,tsx}',
+      'src/ui/form/**/*.{ts,tsx}',
       'src/ui/format/**/*.{ts,tsx}',
       'src/ui/frame/**/*.{ts,tsx}',
     ],

@@ -10,8 +10,6 @@ export const ATTEMPT_COUNTS_ID = 'attemptcounts';
 /** What is guessed: the PIN (login and the forgotten-e-mail screen share it) or the security answer. */
 export type AttemptKind = 'pin' | 'answer';
 
-export const ATTEMPT_KINDS: readonly AttemptKind[] = ['pin', 'answer'];
-
 /** Wrong tries since the last right one, and when the latest was made (milliseconds since the epoch). */
 export interface FailedAttempts {
   failures: number;

@@ -14,8 +14,6 @@ export const colors = {
   white: '#F6F6F6',
 } as const;
 
-export type ColorName = keyof typeof colors;
-
 /**
  * The accent colours are too light for text: white on them, or they on the near-white bars, reads below
  * 3:1. Wherever text stands on one of them or is written in it, the nearest darker shade of the same hue

@@ -3,7 +3,6 @@ import {
   buildDoseOptions,
   findCatalogueIndices,
   isMedicationNameValid,
-  isNamePrefixMatch,
   prepareCatalogue,
   suggestMedicationNames,
   type CatalogueStrength,
@@ -57,15 +56,16 @@ describe('isMedicationNameValid', () => {
   });
 });
 
-describe('isNamePrefixMatch', () => {
+describe('a typed text and a name', () => {
   it.each([
     ['zes', 'ZESTRIL', true],
     ['ZESTRIL 10', 'zestril', true],
     ['zestril', 'ZESTRIL', true],
     ['zex', 'zestril', false],
     ['', 'zestril', false],
-  ])('%j against %j is %s', (typed, name, expected) => {
-    expect(isNamePrefixMatch(typed, name)).toBe(expected);
+  ])('%j suggests %j: %s', (typed, name, expected) => {
+    const one = prepareCatalogue(catalogueOf([[name, [1, 'mg']]]));
+    expect(suggestMedicationNames(one, typed).length > 0).toBe(expected);
   });
 });
 

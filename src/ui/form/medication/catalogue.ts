@@ -57,15 +57,6 @@ function agreeOverShorter(a: string, b: string): boolean {
   return a.length <= b.length ? b.startsWith(a) : a.startsWith(b);
 }
 
-/**
- * Whether a typed text and a name agree over the length of the shorter, ignoring case; never for an empty typed text.
- * So a typed text matches the names it begins, and also a name it runs past ("zestril 10" still matches "zestril").
- */
-export function isNamePrefixMatch(typed: string, name: string): boolean {
-  if (typed === '') return false;
-  return agreeOverShorter(lower(typed), lower(name));
-}
-
 /** The first ten distinct lowered names, in catalogue order, that agree with the typed text. */
 export function suggestMedicationNames(prepared: PreparedCatalogue, typed: string): string[] {
   if (typed === '') return [];

@@ -182,6 +182,14 @@ describe('HomeScreen', () => {
     });
   });
 
+  it('leads from the day’s progress to Track', async () => {
+    await seedAccount({ medications: [sertraline] });
+    const user = userEvent.setup();
+    const router = renderHome();
+    await user.click(await screen.findByRole('button', { name: '0%' }));
+    expect(router.state.location.pathname).toBe('/track');
+  });
+
   it('counts a dose due before a refill but marked after it down from the refilled supply', async () => {
     const refilledAt = new Date(2025, 3, 2, 9, 0).getTime();
     const supply = { onHand: 20, countedAt: refilledAt, remindDaysLeft: 7 };

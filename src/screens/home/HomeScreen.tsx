@@ -1,5 +1,6 @@
 import { Box, Stack, Typography } from '@mui/material';
 import { useEffect } from 'react';
+import { useNavigate } from 'react-router';
 import { useShell } from '../../app/shellContext';
 import { platform } from '../../platform';
 import { isReminderComplete, isReminderMissed } from '../../reminders/reminderModel';
@@ -40,8 +41,6 @@ export const HOME_TITLE = 'Radivo Rodazezo';
 const NOTE_MS = 6000;
 const UNDO_MS = 10000;
 
-function doNothing() {}
-
 function SectionHeading({ children }: { children: string }) {
   return (
     <Typography
@@ -57,6 +56,7 @@ function SectionHeading({ children }: { children: string }) {
 /** The day's reminders: the week strip, the day's progress, as-needed doses and the timed reminders. */
 export function HomeScreen() {
   const shell = useShell();
+  const navigate = useNavigate();
   const home = useHomeRecords();
   const notes = useHomeNote();
   const missed = useMissedDialog(home);
@@ -109,7 +109,8 @@ export function HomeScreen() {
                 reminders,
                 reminderReceipts,
               )}
-              myProgressClicked={doNothing}
+              // The day's share done leads to how the weeks and months went.
+              myProgressClicked={() => void navigate('/track')}
             />
             <Typography variant="h5" component="p" sx={{ fontWeight: 700, pt: 1 }}>
               {` Hi, ${home.userName}!`}

@@ -16,7 +16,7 @@ import {
   type PrnReceipts,
   type ReminderReceipt,
 } from '../../storage/userRecord';
-import { dayOfWeekClicked as pickedDay, determineUserGreeting, getWeekData } from './home';
+import { dayOfWeekClicked as pickedDay, GREETING_LINE, getWeekData } from './home';
 
 interface HomeLists {
   userName: string;
@@ -159,7 +159,7 @@ export function useHomeRecords() {
     reportWrite,
     userName: lists?.userName ?? '',
     startedAt: lists?.startedAt ?? null,
-    userGreeting: lists === null ? '' : determineUserGreeting(),
+    userGreeting: lists === null ? '' : GREETING_LINE,
     currentReminderDay,
     reminders,
     reminderReceipts,

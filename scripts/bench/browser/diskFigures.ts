@@ -16,7 +16,8 @@ export interface DiskFigures {
 
 export async function diskFigures(page: Page): Promise<DiskFigures> {
   await settle(page);
-  await page.addScriptTag({ content: pouchScript() });
+  // Evaluated rather than added as a script element, which the app's policy refuses as an inline script.
+  await page.evaluate(pouchScript());
   return page.evaluate(async () => {
     type Store = {
       allDocs(options: { include_docs: true }): Promise<{ rows: { doc?: unknown }[] }>;

@@ -11,9 +11,9 @@ import {
   type TapFigure,
 } from './browser/homeFigures';
 import {
+  expectNewestEntryShown,
   firstStart,
   installHistory,
-  journalShowsNewestEntry,
   openHome,
   pageAt,
   tappingTime,
@@ -77,12 +77,11 @@ async function installAll(baseURL: string): Promise<Measured[]> {
   for (const [i, installation] of kept.entries()) {
     const { page, years } = installation;
     await openHome(page);
-    const historyShown = await journalShowsNewestEntry(page, years);
+    await expectNewestEntryShown(page, years);
     const disk: TappedDisk[] = [{ taps: 0, figures: await diskFigures(page) }];
     const figures: SizeFigures = {
       years,
       firsts: firsts[i],
-      historyShown,
       starts: [],
       openings: [],
       taps: [],

@@ -127,25 +127,27 @@ export async function firstStart(page: Page): Promise<FirstStart> {
   );
 }
 
-/** Whether the journal lists the history's newest entry: the history came through the first start. */
-export async function journalShowsNewestEntry(page: Page, years: number): Promise<boolean> {
+/**
+ * Refuses to go on unless the journal lists the history's newest entry: figures of a start that lost the history
+ * would say nothing about it.
+ */
+export async function expectNewestEntryShown(page: Page, years: number): Promise<void> {
   const count = Math.round(years * JOURNAL_ENTRIES_PER_YEAR);
-  if (count === 0) return true;
-  await page
-    .getByRole('navigation', { name: 'Main' })
-    .getByRole('button', { name: 'Journal' })
-    .click();
-  const shown = await page
-    .getByRole('button', { name: new RegExp(`^Entry ${count - 1},`) })
-    .waitFor({ timeout: 30_000 })
-    .then(
-      () => true,
-      () => false,
+  if (count === 0) return;
+  const mainNavigation = page.getByRole('navigation', { name: 'Main' });
+  await mainNavigation.getByRole('button', { name: 'Journal' }).click();
+  // A card is named by what it shows: the title, then the weekday and the time.
+  const newest = page.getByRole('button', {
+    name: new RegExp(`^Entry ${count - 1} \\p{L}+day - `, 'u'),
+  });
+  await newest.waitFor({ timeout: 30_000 }).catch((error: unknown) => {
+    throw new Error(
+      `The journal does not list "Entry ${count - 1}", the newest of ${years} years`,
+      {
+        cause: error,
+      },
     );
-  await page
-    .getByRole('navigation', { name: 'Main' })
-    .getByRole('button', { name: 'Home' })
-    .click();
+  });
+  await mainNavigation.getByRole('button', { name: 'Home' }).click();
   await page.locator(REMINDER_ROW).first().waitFor({ timeout: PATIENCE_MS });
-  return shown;
 }

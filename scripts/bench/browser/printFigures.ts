@@ -11,8 +11,6 @@ export interface TappedDisk {
 export interface SizeFigures {
   years: number;
   firsts: FirstStart[];
-  /** The journal listed the history's newest entry after the first start. */
-  historyShown: boolean;
   starts: number[];
   openings: number[];
   taps: TapFigure[];
@@ -41,7 +39,6 @@ function startRows(all: SizeFigures[]) {
       median(floor.firsts.map((first) => first.settledMs)),
     ),
     'first starts': size.firsts.length,
-    'history shown after it': size.historyShown ? 'yes' : 'NO',
     'cold start at /home': msAgainstFloor(median(size.starts), median(floor.starts)),
     'Home tab from Journal': msAgainstFloor(median(size.openings), median(floor.openings)),
     'starts and openings': size.starts.length,

@@ -3,13 +3,7 @@
 // take turns, so a noisy machine slows them all alike, and every figure stands beside the empty history's.
 import { getWeekData } from '../../src/screens/home/home';
 import { diskFigures } from './browser/diskFigures';
-import {
-  coldStart,
-  completedRows,
-  homeTabOpening,
-  tapDay,
-  type TapFigure,
-} from './browser/homeFigures';
+import { completedRows, homeTabOpening, tapDay, type TapFigure } from './browser/homeFigures';
 import {
   expectNewestEntryShown,
   firstStart,
@@ -17,8 +11,9 @@ import {
   openHome,
   pageAt,
   tappingTime,
-  type FirstStart,
+  timedStart,
   type Installation,
+  type StartFigure,
 } from './browser/installation';
 import { startProductionPreview } from './browser/productionPreview';
 import { printFigures, type SizeFigures, type TappedDisk } from './browser/printFigures';
@@ -63,7 +58,7 @@ async function close(installation: Installation): Promise<void> {
  * for the other figures, after one warm-up start.
  */
 async function installAll(baseURL: string): Promise<Measured[]> {
-  const firsts: FirstStart[][] = HISTORY_YEARS.map(() => []);
+  const firsts: StartFigure[][] = HISTORY_YEARS.map(() => []);
   const kept: Installation[] = [];
   for (let run = 0; run < FIRST_STARTS; run++) {
     for (const [i, years] of HISTORY_YEARS.entries()) {
@@ -97,7 +92,7 @@ async function takeTurn(measured: Measured, round: number): Promise<void> {
   const { page } = measured.installation;
   const { figures } = measured;
   await openHome(page);
-  for (let i = 0; i < STARTS_PER_ROUND; i++) figures.starts.push(await coldStart(page));
+  for (let i = 0; i < STARTS_PER_ROUND; i++) figures.starts.push(await timedStart(page));
   for (let i = 0; i < STARTS_PER_ROUND; i++) figures.openings.push(await homeTabOpening(page));
   const taps: TapFigure[] = await tapDay(page, getWeekData(tappingTime(0))[round], TAPS_PER_ROUND);
   figures.taps.push(...taps);

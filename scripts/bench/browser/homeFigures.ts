@@ -1,19 +1,10 @@
-// The home screen's figures, each taken from the page's own clock: starts, the Home tab, and "Complete" taps.
+// The home screen's figures, each taken from the page's own clock: the Home tab, and "Complete" taps.
 import type { Page } from '@playwright/test';
 import type { WeekCell } from '../../../src/screens/home/home';
 import { REMINDER_ROW, STORE_QUIET_MS, settle } from './installation';
 
 /** Longer than any one write could take here; a tap whose write has not ended by then counts as not stored. */
 const WRITE_PATIENCE_MS = 60_000;
-
-/** A start of the app at /home: from the start of the page load until home's list shows. */
-export async function coldStart(page: Page): Promise<number> {
-  await page.goto('/home');
-  await page.waitForFunction(() => window.benchProbes.firstShownAt !== null);
-  const shownAt = await page.evaluate(() => window.benchProbes.firstShownAt ?? Number.NaN);
-  await settle(page);
-  return shownAt;
-}
 
 function mainNavigation(page: Page, tab: string) {
   return page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: tab });

@@ -12,6 +12,8 @@ import { findChromium } from '../../find-chromium.mjs';
 import { installProbes } from './pageProbes';
 
 export const REMINDER_ROW = 'section[aria-label="Today\'s Reminders:"] li';
+/** The app's own PIN field: the page also holds a drawn login screen, shown before the app's code runs, inert. */
+const PIN_FIELD = '#root input[aria-label="PIN"]';
 
 /** Writes further apart than this belong to different operations. */
 export const STORE_QUIET_MS = 300;
@@ -47,7 +49,7 @@ export interface Installation {
 /** A fresh page of the installation whose clock says `now` at each load. */
 export async function pageAt(context: BrowserContext, now: Date): Promise<Page> {
   const page = await context.newPage();
-  await page.addInitScript(installProbes, { now: now.getTime(), watched: REMINDER_ROW });
+  await page.addInitScript(installProbes, { now: now.getTime(), watched: PIN_FIELD });
   return page;
 }
 
@@ -59,21 +61,44 @@ export async function settle(page: Page): Promise<void> {
   );
 }
 
-/** How long a start takes at most to decide its route; the login screen shows until it has. */
-const ROUTE_DECISION_MS = 3_000;
-
-/** Starts the app at home, logging in when it asks (the account locks after a while away), and lets the store settle. */
+/**
+ * Starts the app at home and logs in (every start asks for the PIN: the data key is kept in memory only), then lets
+ * the store settle.
+ */
 export async function openHome(page: Page): Promise<void> {
   await page.goto('/home');
-  const row = page.locator(REMINDER_ROW).first();
-  await page.getByLabel('PIN', { exact: true }).or(row).waitFor({ timeout: PATIENCE_MS });
-  const isOpen = await page.waitForURL(/\/home$/, { timeout: ROUTE_DECISION_MS }).then(
-    () => true,
-    () => false,
-  );
-  if (!isOpen) await logInWith(page, HISTORY_PIN);
-  await row.waitFor({ timeout: PATIENCE_MS });
+  await page.locator(PIN_FIELD).waitFor({ timeout: PATIENCE_MS });
+  await logInWith(page, HISTORY_PIN);
+  await page.locator(REMINDER_ROW).first().waitFor({ timeout: PATIENCE_MS });
   await settle(page);
+}
+
+/** A login timed on the page's clock: the tap on "log in", and the frame in which home's list showed. */
+export interface TimedLogin {
+  tappedAt: number;
+  shownAt: number;
+}
+
+/** Types the PIN on the login screen the page shows, taps "log in" and waits until home's list shows. */
+export async function logInTimed(page: Page): Promise<TimedLogin> {
+  await page.locator(PIN_FIELD).fill(HISTORY_PIN);
+  return page.evaluate(
+    ([row, patience]) => {
+      const button = Array.from(document.querySelectorAll<HTMLButtonElement>('#root button')).find(
+        (candidate) => candidate.textContent === 'log in',
+      );
+      if (!button) throw new Error('The login screen has no "log in" button');
+      const tappedAt = performance.now();
+      const shown = window.benchProbes.whenShown(row);
+      button.click();
+      // A refused or failed login leaves the page where it is: the benchmark stops instead of waiting for ever.
+      const refused = new Promise<never>((_, reject) =>
+        setTimeout(() => reject(new Error('Home did not show after the login')), patience),
+      );
+      return Promise.race([shown, refused]).then((shownAt) => ({ tappedAt, shownAt }));
+    },
+    [REMINDER_ROW, PATIENCE_MS] as const,
+  );
 }
 
 export async function installHistory(baseURL: string, years: number): Promise<Installation> {
@@ -103,28 +128,45 @@ export async function installHistory(baseURL: string, years: number): Promise<In
   }
 }
 
-export interface FirstStart {
-  /** From the start of the page load until home's list shows. */
-  shownMs: number;
-  /** Until, besides, every write the start began has ended. */
+export interface StartFigure {
+  /** From the start of the page load until the login screen asks for the PIN. */
+  askedMs: number;
+  /** From the tap on "log in" until home's list shows. */
+  loginMs: number;
+  /** From the tap until, besides, every write of the start and the login has ended. */
   settledMs: number;
 }
 
-/** The app's first start on an installation in the first stored layout: any upgrade of the layout happens here. */
-export async function firstStart(page: Page): Promise<FirstStart> {
+/**
+ * A start of the app at /home as the patient makes it, through the login screen, each part on the page's own clock
+ * (the typing of the PIN is in none). Its writes are judged ended after `quietMs` without one.
+ */
+export async function timedStart(page: Page, quietMs = STORE_QUIET_MS): Promise<StartFigure> {
   await page.goto('/home');
   await page.waitForFunction(() => window.benchProbes.firstShownAt !== null, undefined, {
     timeout: PATIENCE_MS,
   });
+  const { tappedAt, shownAt } = await logInTimed(page);
   return page.evaluate(
-    async ([quiet, patience]) => {
+    async ([tappedAt, shownAt, quiet, patience]) => {
       const probes = window.benchProbes;
-      const shownMs = probes.firstShownAt ?? Number.NaN;
       const storedAt = await probes.whenStored(-1, quiet, patience);
-      return { shownMs, settledMs: Math.max(shownMs, storedAt ?? 0) };
+      return {
+        askedMs: probes.firstShownAt ?? Number.NaN,
+        loginMs: shownAt - tappedAt,
+        settledMs: Math.max(shownAt, storedAt ?? 0) - tappedAt,
+      };
     },
-    [FIRST_START_QUIET_MS, PATIENCE_MS],
+    [tappedAt, shownAt, quietMs, PATIENCE_MS] as const,
   );
+}
+
+/**
+ * The app's first start on an installation in the first stored layout: any upgrade of the layout happens in it,
+ * before the login screen or at the login.
+ */
+export function firstStart(page: Page): Promise<StartFigure> {
+  return timedStart(page, FIRST_START_QUIET_MS);
 }
 
 /**

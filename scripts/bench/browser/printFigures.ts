@@ -1,7 +1,7 @@
 import { historyLabel, median, msAgainstFloor, printMarkdownTable } from '../measure';
 import type { DiskFigures } from './diskFigures';
 import type { TapFigure } from './homeFigures';
-import type { FirstStart } from './installation';
+import type { StartFigure } from './installation';
 
 export interface TappedDisk {
   taps: number;
@@ -10,8 +10,8 @@ export interface TappedDisk {
 
 export interface SizeFigures {
   years: number;
-  firsts: FirstStart[];
-  starts: number[];
+  firsts: StartFigure[];
+  starts: StartFigure[];
   openings: number[];
   taps: TapFigure[];
   disk: TappedDisk[];
@@ -28,18 +28,20 @@ function medianOf(taps: TapFigure[], figure: (tap: TapFigure) => number | null):
 
 function startRows(all: SizeFigures[]) {
   const [floor] = all;
+  const medianPart = (starts: StartFigure[], part: keyof StartFigure) =>
+    median(starts.map((start) => start[part]));
+  const first = (size: SizeFigures, part: keyof StartFigure) =>
+    msAgainstFloor(medianPart(size.firsts, part), medianPart(floor.firsts, part));
+  const later = (size: SizeFigures, part: keyof StartFigure) =>
+    msAgainstFloor(medianPart(size.starts, part), medianPart(floor.starts, part));
   return all.map((size) => ({
     history: historyLabel(size.years),
-    'first start after upgrade, until home shows': msAgainstFloor(
-      median(size.firsts.map((first) => first.shownMs)),
-      median(floor.firsts.map((first) => first.shownMs)),
-    ),
-    'first start, until its writes end': msAgainstFloor(
-      median(size.firsts.map((first) => first.settledMs)),
-      median(floor.firsts.map((first) => first.settledMs)),
-    ),
+    'first start, until the PIN is asked': first(size, 'askedMs'),
+    'first login, tap to home': first(size, 'loginMs'),
+    'first login, until its writes end': first(size, 'settledMs'),
     'first starts': size.firsts.length,
-    'cold start at /home': msAgainstFloor(median(size.starts), median(floor.starts)),
+    'start at /home, until the PIN is asked': later(size, 'askedMs'),
+    'login, tap to home': later(size, 'loginMs'),
     'Home tab from Journal': msAgainstFloor(median(size.openings), median(floor.openings)),
     'starts and openings': size.starts.length,
   }));

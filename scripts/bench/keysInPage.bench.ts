@@ -3,10 +3,9 @@
 // worker and, for comparison, on the page's thread (workers removed before the app's code runs). The floor is that
 // stretch on the page's thread with an empty history, measured in the same run.
 import type { BrowserContext } from '@playwright/test';
-import { HISTORY_PIN } from '../../e2e/support/historyAccount';
 import {
-  REMINDER_ROW,
   installHistory,
+  logInTimed,
   openHome,
   pageAt,
   tappingTime,
@@ -36,22 +35,18 @@ async function timedLogin(context: BrowserContext, derivation: Derivation): Prom
   }
   try {
     await page.goto('/home');
-    await page.getByLabel('PIN', { exact: true }).fill(HISTORY_PIN);
-    return await page.evaluate(async (row) => {
-      const probes = window.benchProbes;
-      const button = Array.from(document.querySelectorAll('button')).find(
-        (candidate) => candidate.textContent === 'log in',
-      );
-      if (!button) throw new Error('No "log in" button');
-      const start = performance.now();
-      const shown = probes.whenShown(row);
-      button.click();
-      const end = await shown;
-      const tasks = probes.longTasks
-        .filter((task) => task.start < end && task.start + task.duration > start)
-        .map((task) => task.duration);
-      return { longestTaskMs: Math.max(0, ...tasks), loginMs: end - start };
-    }, REMINDER_ROW);
+    const { tappedAt, shownAt } = await logInTimed(page);
+    const longestTaskMs = await page.evaluate(
+      ([start, end]) =>
+        Math.max(
+          0,
+          ...window.benchProbes.longTasks
+            .filter((task) => task.start < end && task.start + task.duration > start)
+            .map((task) => task.duration),
+        ),
+      [tappedAt, shownAt] as const,
+    );
+    return { longestTaskMs, loginMs: shownAt - tappedAt };
   } finally {
     await page.close();
   }

@@ -1,8 +1,11 @@
 import { execFileSync } from 'node:child_process';
 import { preview } from 'vite';
 
-/** The port of the benchmark's preview server; other servers on the machine keep theirs. */
-const PORT = Number(process.env.BENCH_PORT ?? 4573);
+/**
+ * The port of the benchmark's preview server, when one is asked for; without, the system gives a free one, so a run
+ * beside other servers (another checkout's tests) never finds its port taken.
+ */
+const PORT = process.env.BENCH_PORT === undefined ? 0 : Number(process.env.BENCH_PORT);
 
 export interface PreviewServer {
   baseURL: string;

@@ -12,12 +12,28 @@ export interface PreviewServer {
   close(): Promise<void>;
 }
 
+let isBuilt = false;
+
+/** The production bundle, built once for all the topics of a run; its output is shown only when it fails. */
+function buildOnce(): void {
+  if (isBuilt) return;
+  try {
+    execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
+      stdio: 'pipe',
+      env: { ...process.env, NODE_ENV: 'production' },
+    });
+  } catch (error) {
+    const { stdout, stderr } = error as { stdout?: Buffer; stderr?: Buffer };
+    throw new Error(`The production build failed:\n${String(stdout)}${String(stderr)}`, {
+      cause: error,
+    });
+  }
+  isBuilt = true;
+}
+
 /** Builds the production bundle and serves it, so the figures are those of the bundle a phone runs. */
 export async function startProductionPreview(): Promise<PreviewServer> {
-  execFileSync('npx', ['vite', 'build', '--logLevel', 'silent'], {
-    stdio: 'inherit',
-    env: { ...process.env, NODE_ENV: 'production' },
-  });
+  buildOnce();
   const server = await preview({ logLevel: 'silent', preview: { port: PORT, strictPort: true } });
   const baseURL = server.resolvedUrls?.local[0];
   if (!baseURL) throw new Error('The preview server did not start');

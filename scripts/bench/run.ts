@@ -1,5 +1,6 @@
 // Runs the benchmark files beside this one (`<topic>.bench.ts`, each exporting `run`) and prints their figures:
-// `npm run bench [topic…]`.
+// `npm run bench [topic…]`. A topic that throws is reported and the others still run; the run then fails, so a
+// benchmark that no longer works cannot go unnoticed. No figure ever fails it.
 import { readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -20,8 +21,18 @@ function requested(): string[] {
   }
 }
 
+const broken: string[] = [];
 for (const topic of requested()) {
   console.log(`\n== ${topic} ==`);
-  const bench = (await import(join(here, fileOf(topic)))) as BenchModule;
-  await bench.run();
+  try {
+    const bench = (await import(join(here, fileOf(topic)))) as BenchModule;
+    await bench.run();
+  } catch (error) {
+    broken.push(topic);
+    console.error(`The benchmark ${topic} broke:`, error);
+  }
+}
+if (broken.length > 0) {
+  console.error(`\nBroken benchmarks: ${broken.join(', ')}`);
+  process.exitCode = 1;
 }

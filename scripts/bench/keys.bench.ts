@@ -1,96 +1,37 @@
-// What the key wraps cost the patient (opening the account, changing the PIN) and an attacker holding a copy of the
-// stores (guesses at the PIN wrap on one core), all against one unwrap of the same run.
-import { changePin, rewrapAll, unlockWithPin } from '../../src/storage/accountKeys';
-import { readCredentials, readField } from '../../src/storage/credentials';
-import { WRAP_COST, unwrapDataKey } from '../../src/storage/keyWrap';
+// What the key wraps cost the patient at a login and an attacker holding a copy of the stores (guesses at the PIN
+// wrap on one core), all against one unwrap of the same run. The PIN change has a topic of its own (changePin).
+import { unlockWithPin } from '../../src/storage/accountKeys';
+import { WRAP_COST } from '../../src/storage/keyWrap';
 import { forgetDecryptedRecords } from '../../src/storage/recordCache';
-import {
-  configureStorage,
-  deviceKey,
-  openMainStoreUnder,
-  openDeviceStore,
-} from '../../src/storage/stores';
+import { openDeviceStore, openMainStoreUnder } from '../../src/storage/stores';
 import { readUserRecord } from '../../src/storage/userRecord';
-import { seedAccount } from '../../src/testing/account';
-import { userRecordWithHistory } from '../../src/testing/historyRecord';
-import {
-  TEST_PASSPHRASE,
-  useFreshMemoryStorage as freshMemoryStorage,
-} from '../../src/testing/memoryStorage';
-import { historyLabel, median, msAgainstFloor, printMarkdownTable } from './measure';
+import { PIN, guesser, installWithHistory } from './keyWraps';
+import { historyLabel, median, msAgainstFloor, printMarkdownTable, timedMs } from './measure';
 
 const HISTORY_YEARS = [0, 2, 10];
 const ROUNDS = 5;
-const PIN = '4821';
 /** Every PIN the app accepts: 4, 5 and 6 digits. */
 const ALL_PINS = 10_000 + 100_000 + 1_000_000;
 
-async function timed(task: () => Promise<unknown>): Promise<number> {
-  const start = performance.now();
-  await task();
-  return performance.now() - start;
-}
-
-/** An installation with the history whose wraps are made at the app's own cost, opened once (so upgraded). */
-async function installation(years: number) {
-  const openRaw = freshMemoryStorage();
-  configureStorage({
-    openDatabase: openRaw,
-    storePassphrase: TEST_PASSPHRASE,
-    wrapCost: WRAP_COST,
-  });
-  const { dataKey } = await seedAccount({ raw: userRecordWithHistory(years) }, { pin: PIN });
-  await readUserRecord(openMainStoreUnder(dataKey));
-  return {
-    logIn: async () => {
-      forgetDecryptedRecords();
-      const unlock = await unlockWithPin(openDeviceStore(), PIN);
-      if (unlock.kind === 'wrong') throw new Error('The PIN did not open the account');
-      await readUserRecord(openMainStoreUnder(unlock.dataKey));
-    },
-    // The same PIN again: a new salt and the same cost, so each round has a wrap to open.
-    changePin: () => changePin(openDeviceStore(), dataKey, PIN),
-    saveSettings: async () => {
-      await unlockWithPin(openDeviceStore(), PIN);
-      await rewrapAll(openDeviceStore(), dataKey, {
-        pin: PIN,
-        question: 'Street?',
-        answer: 'Elm Row',
-      });
-    },
-  };
-}
-
-/** One offline guess at the stored PIN wrap: the attacker's whole cost per PIN tried. */
-async function guesser(): Promise<() => Promise<void>> {
-  const wrap = await readField(
-    await readCredentials(openDeviceStore()),
-    'pinWrap',
-    await deviceKey(),
-  );
-  let guess = 0;
-  return () =>
-    unwrapDataKey(wrap, String(++guess).padStart(6, '0')).then(
-      () => undefined,
-      () => undefined,
-    );
+/** A login as the app makes one: unwrap the data key with the PIN, then read the user record from the store. */
+async function logIn(): Promise<void> {
+  forgetDecryptedRecords();
+  const unlock = await unlockWithPin(openDeviceStore(), PIN);
+  if (unlock.kind === 'wrong') throw new Error('The PIN did not open the account');
+  await readUserRecord(openMainStoreUnder(unlock.dataKey));
 }
 
 export async function run(): Promise<void> {
   const unwraps: number[] = [];
   const logins: number[][] = HISTORY_YEARS.map(() => []);
-  const changes: number[][] = HISTORY_YEARS.map(() => []);
-  const saves: number[] = [];
   // The stores are configured for one installation at a time, so each size is measured while it is the current one;
   // the floor is measured again beside each, so a machine that slows down slows both.
   for (const [i, years] of HISTORY_YEARS.entries()) {
-    const size = await installation(years);
+    await installWithHistory(years);
     const guess = await guesser();
     for (let round = 0; round < ROUNDS; round++) {
-      unwraps.push(await timed(guess));
-      logins[i].push(await timed(size.logIn));
-      changes[i].push(await timed(size.changePin));
-      if (years === 2) saves.push(await timed(size.saveSettings));
+      unwraps.push(await timedMs(guess));
+      logins[i].push(await timedMs(logIn));
     }
   }
   const unwrapMs = median(unwraps);
@@ -102,14 +43,6 @@ export async function run(): Promise<void> {
         step: `login (unwrap + read), ${historyLabel(years)}`,
         ms: msAgainstFloor(median(logins[i]), unwrapMs),
       })),
-      ...HISTORY_YEARS.map((years, i) => ({
-        step: `PIN change (new wrap), ${historyLabel(years)}`,
-        ms: msAgainstFloor(median(changes[i]), unwrapMs),
-      })),
-      {
-        step: 'Security Settings save (check + 2 wraps), 2 years',
-        ms: msAgainstFloor(median(saves), unwrapMs),
-      },
     ],
   );
   const perSecond = 1000 / unwrapMs;

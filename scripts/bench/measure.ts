@@ -1,3 +1,10 @@
+/** Wall time in ms of one call of `task`. */
+export async function timedMs(task: () => Promise<unknown>): Promise<number> {
+  const start = performance.now();
+  await task();
+  return performance.now() - start;
+}
+
 /** Median wall time in ms of `runs` calls of `task` after one warm-up call. */
 export async function medianMs(runs: number, task: () => Promise<unknown>): Promise<number> {
   await task();

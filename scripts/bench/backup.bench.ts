@@ -10,19 +10,20 @@ import { seedAccount } from '../../src/testing/account';
 import { quickDerive } from '../../src/testing/backup';
 import { userRecordWithHistory } from '../../src/testing/historyRecord';
 import { useFreshMemoryStorage as freshMemoryStorage } from '../../src/testing/memoryStorage';
-import { historyLabel, median, msAgainstFloor, printMarkdownTable } from './measure';
+import {
+  historyLabel,
+  median,
+  msAgainstFloor,
+  printMarkdownTable,
+  timedMs,
+  type BenchScale,
+} from './measure';
 
 /** The sizes of history measured; the first, the empty history, is the floor the others are set against. */
 const HISTORY_YEARS = [0, 1, 2, 5, 10];
 const ROUNDS = 3;
 const PASSPHRASE = 'a passphrase for the bench';
 const NOW = new Date(2026, 0, 2).getTime();
-
-async function timed(task: () => Promise<unknown>): Promise<number> {
-  const start = performance.now();
-  await task();
-  return performance.now() - start;
-}
 
 interface SizeFigures {
   backupMs: number;
@@ -31,21 +32,21 @@ interface SizeFigures {
 }
 
 /** Backup and restore of one size, the key derivation left out (it is measured once, on its own). */
-async function measure(years: number): Promise<SizeFigures> {
+async function measure(years: number, rounds: number): Promise<SizeFigures> {
   freshMemoryStorage();
   await seedAccount({ raw: userRecordWithHistory(years) });
   const backup = () =>
     makeBackup({ passphrase: PASSPHRASE, now: NOW, appVersion: 'bench', derive: quickDerive });
   const file = await backup();
   const backupMs: number[] = [];
-  for (let round = 0; round < ROUNDS; round++) backupMs.push(await timed(backup));
+  for (let round = 0; round < rounds; round++) backupMs.push(await timedMs(backup));
 
   const restoreMs: number[] = [];
-  for (let round = 0; round < ROUNDS; round++) {
+  for (let round = 0; round < rounds; round++) {
     freshMemoryStorage();
     await writeEmptyCredentials(openDeviceStore());
     restoreMs.push(
-      await timed(async () => {
+      await timedMs(async () => {
         const read = await readBackupFile(file.bytes, PASSPHRASE, quickDerive);
         if (read.kind !== 'opened') throw new Error(`Backup refused: ${read.refusal}`);
         const outcome = await restoreBackup({
@@ -68,19 +69,21 @@ async function measure(years: number): Promise<SizeFigures> {
   return { backupMs: median(backupMs), restoreMs: median(restoreMs), bytes: file.bytes.length };
 }
 
-export async function run(): Promise<void> {
+export async function run(scale: BenchScale): Promise<void> {
+  const sizes = scale.sizes(HISTORY_YEARS);
+  const rounds = scale.rounds(ROUNDS);
   const kdfMs: number[] = [];
-  for (let round = 0; round < ROUNDS; round++) {
-    kdfMs.push(await timed(() => argon2idBytes(PASSPHRASE, new Uint8Array(16), BACKUP_KDF, 64)));
+  for (let round = 0; round < rounds; round++) {
+    kdfMs.push(await timedMs(() => argon2idBytes(PASSPHRASE, new Uint8Array(16), BACKUP_KDF, 64)));
   }
   const results: SizeFigures[] = [];
-  for (const years of HISTORY_YEARS) results.push(await measure(years));
+  for (const years of sizes) results.push(await measure(years, rounds));
   const [floor] = results;
   printMarkdownTable(
-    `Backup and restore in Node, memory store (medians of ${ROUNDS}; × the empty history in this run; ` +
+    `Backup and restore in Node, memory store (medians of ${rounds}; × the empty history in this run; ` +
       `Argon2id ${BACKUP_KDF.memoryKiB / 1024} MiB × ${BACKUP_KDF.iterations} passes takes ` +
       `${median(kdfMs).toFixed(0)} ms on top of each, ×${(median(kdfMs) / floor.backupMs).toFixed(1)} the empty backup)`,
-    HISTORY_YEARS.map((years, i) => ({
+    sizes.map((years, i) => ({
       history: historyLabel(years),
       backup: msAgainstFloor(results[i].backupMs, floor.backupMs),
       restore: msAgainstFloor(results[i].restoreMs, floor.restoreMs),

@@ -7,6 +7,7 @@ import {
   type MedicationCatalogue,
   type PreparedCatalogue,
 } from '../../src/ui/form/medication/catalogue';
+import type { BenchScale } from './measure';
 
 const CATALOGUE_PATH = new URL(
   '../../src/assets/medication-catalogue/catalogue.json',
@@ -39,9 +40,9 @@ function timeLoad(json: string): { prepared: PreparedCatalogue; ms: number } {
   return { prepared, ms: performance.now() - started };
 }
 
-function medianOfRuns(task: () => void): number {
+function medianOfRuns(keystrokes: number, task: () => void): number {
   const times: number[] = [];
-  for (let i = 0; i < KEYSTROKES; i++) {
+  for (let i = 0; i < keystrokes; i++) {
     const started = performance.now();
     task();
     times.push(performance.now() - started);
@@ -50,16 +51,20 @@ function medianOfRuns(task: () => void): number {
 }
 
 /** One keystroke's work as the app does it: the suggestion list and the validity test over the prepared catalogue. */
-function keystrokeMs(prepared: PreparedCatalogue, typed: string): number {
-  return medianOfRuns(() => {
+function keystrokeMs(prepared: PreparedCatalogue, typed: string, keystrokes: number): number {
+  return medianOfRuns(keystrokes, () => {
     suggestMedicationNames(prepared, typed);
     findCatalogueIndices(prepared, typed);
   });
 }
 
 /** For comparison: the same two passes lowering every row's name on every keystroke, with nothing prepared. */
-function unpreparedKeystrokeMs({ names }: MedicationCatalogue, typed: string): number {
-  return medianOfRuns(() => {
+function unpreparedKeystrokeMs(
+  { names }: MedicationCatalogue,
+  typed: string,
+  keystrokes: number,
+): number {
+  return medianOfRuns(keystrokes, () => {
     const lowered = typed.toLocaleLowerCase();
     const suggestions: string[] = [];
     const matches: number[] = [];
@@ -76,7 +81,8 @@ function unpreparedKeystrokeMs({ names }: MedicationCatalogue, typed: string): n
   });
 }
 
-export async function run(): Promise<void> {
+export async function run(scale: BenchScale): Promise<void> {
+  const keystrokes = scale.rounds(KEYSTROKES);
   const shippedJson = readFileSync(CATALOGUE_PATH, 'utf8');
   const largeJson = JSON.stringify(
     repeated(JSON.parse(shippedJson) as MedicationCatalogue, LARGE_ROWS),
@@ -89,8 +95,8 @@ export async function run(): Promise<void> {
     const rows = prepared.catalogue.names.length;
     console.log(`catalogue ${label} (${rows} rows): load and parse ${ms.toFixed(1)} ms`);
     for (const typed of TYPED_TEXTS) {
-      const perKey = keystrokeMs(prepared, typed);
-      const unprepared = unpreparedKeystrokeMs(prepared.catalogue, typed);
+      const perKey = keystrokeMs(prepared, typed, keystrokes);
+      const unprepared = unpreparedKeystrokeMs(prepared.catalogue, typed, keystrokes);
       console.log(
         `  keystroke "${typed}" (${typed.length} chars): median ${perKey.toFixed(3)} ms` +
           ` (lowering every row each time: ${unprepared.toFixed(2)} ms)`,

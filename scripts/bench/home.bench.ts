@@ -17,9 +17,11 @@ import {
 } from './browser/installation';
 import { startProductionPreview } from './browser/productionPreview';
 import { printFigures, type SizeFigures, type TappedDisk } from './browser/printFigures';
+import type { BenchScale } from './measure';
 
 /** The sizes of history measured; the first is the floor the others are set against. */
 const HISTORY_YEARS = (process.env.BENCH_YEARS ?? '0,1,2,5,10').split(',').map(Number);
+/** Each round taps a day of the week of its own. */
 const ROUNDS = Math.min(Number(process.env.BENCH_ROUNDS ?? 3), 7);
 /** First starts, each on an installation of its own. */
 const FIRST_STARTS = 5;
@@ -30,6 +32,31 @@ const DISK_YEARS = 2;
 const DISK_TAPS = 100;
 /** Weeks of taps after which a tap count not reached means taps no longer register. */
 const TAPPING_WEEKS = 4;
+
+/** What one run measures. */
+interface Plan {
+  years: number[];
+  rounds: number;
+  firstStarts: number;
+  startsPerRound: number;
+  /** The size tapped on until it has had `diskTaps` taps in all, before the storage is measured again. */
+  diskYears: number;
+  diskTaps: number;
+}
+
+function planOf(scale: BenchScale): Plan {
+  const years = scale.sizes(HISTORY_YEARS);
+  const rounds = scale.rounds(ROUNDS);
+  return {
+    years,
+    rounds,
+    firstStarts: scale.rounds(FIRST_STARTS),
+    startsPerRound: scale.rounds(STARTS_PER_ROUND),
+    // Quick, the largest size gets one tap more than its rounds made: the tapping on is tried, without its cost.
+    diskYears: scale.isQuick ? years[years.length - 1] : DISK_YEARS,
+    diskTaps: scale.isQuick ? rounds * TAPS_PER_ROUND + 1 : DISK_TAPS,
+  };
+}
 
 interface Measured {
   installation: Installation;
@@ -57,14 +84,14 @@ async function close(installation: Installation): Promise<void> {
  * First starts on installations of their own, the sizes taking turns; the last installation of each size is kept
  * for the other figures, after one warm-up start.
  */
-async function installAll(baseURL: string): Promise<Measured[]> {
-  const firsts: StartFigure[][] = HISTORY_YEARS.map(() => []);
+async function installAll(baseURL: string, plan: Plan): Promise<Measured[]> {
+  const firsts: StartFigure[][] = plan.years.map(() => []);
   const kept: Installation[] = [];
-  for (let run = 0; run < FIRST_STARTS; run++) {
-    for (const [i, years] of HISTORY_YEARS.entries()) {
+  for (let run = 0; run < plan.firstStarts; run++) {
+    for (const [i, years] of plan.years.entries()) {
       const installation = await install(baseURL, years);
       firsts[i].push(await firstStart(installation.page));
-      if (run < FIRST_STARTS - 1) await close(installation);
+      if (run < plan.firstStarts - 1) await close(installation);
       else kept.push(installation);
     }
   }
@@ -88,12 +115,12 @@ async function installAll(baseURL: string): Promise<Measured[]> {
   return all;
 }
 
-async function takeTurn(measured: Measured, round: number): Promise<void> {
+async function takeTurn(measured: Measured, round: number, plan: Plan): Promise<void> {
   const { page } = measured.installation;
   const { figures } = measured;
   await openHome(page);
-  for (let i = 0; i < STARTS_PER_ROUND; i++) figures.starts.push(await timedStart(page));
-  for (let i = 0; i < STARTS_PER_ROUND; i++) figures.openings.push(await homeTabOpening(page));
+  for (let i = 0; i < plan.startsPerRound; i++) figures.starts.push(await timedStart(page));
+  for (let i = 0; i < plan.startsPerRound; i++) figures.openings.push(await homeTabOpening(page));
   const taps: TapFigure[] = await tapDay(page, getWeekData(tappingTime(0))[round], TAPS_PER_ROUND);
   figures.taps.push(...taps);
   measured.totalTaps += taps.length;
@@ -110,9 +137,9 @@ function turnOrder(all: Measured[], round: number): Measured[] {
 }
 
 /** Taps on, day after day and week after week, until the installation has had `total` taps in all. */
-async function tapUpTo(measured: Measured, total: number): Promise<void> {
+async function tapUpTo(measured: Measured, total: number, rounds: number): Promise<void> {
   let weeksLater = 0;
-  let day = ROUNDS;
+  let day = rounds;
   while (measured.totalTaps < total && weeksLater < TAPPING_WEEKS) {
     if (day === 7) {
       weeksLater += 1;
@@ -143,15 +170,18 @@ async function checkTapsKept(measured: Measured): Promise<void> {
   measured.figures.tapsKept = `${kept} of ${measured.tapsThisWeek}`;
 }
 
-export async function run(): Promise<void> {
+export async function run(scale: BenchScale): Promise<void> {
+  const plan = planOf(scale);
   const server = await startProductionPreview();
   try {
-    const all = await installAll(server.baseURL);
-    for (let round = 0; round < ROUNDS; round++) {
-      for (const measured of turnOrder(all, round)) await takeTurn(measured, round);
+    const all = await installAll(server.baseURL, plan);
+    for (let round = 0; round < plan.rounds; round++) {
+      for (const measured of turnOrder(all, round)) await takeTurn(measured, round, plan);
     }
     for (const measured of all) {
-      if (measured.figures.years === DISK_YEARS) await tapUpTo(measured, DISK_TAPS);
+      if (measured.figures.years === plan.diskYears) {
+        await tapUpTo(measured, plan.diskTaps, plan.rounds);
+      }
       measured.figures.disk.push({
         taps: measured.totalTaps,
         figures: await diskFigures(measured.installation.page),

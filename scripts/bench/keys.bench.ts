@@ -6,7 +6,14 @@ import { forgetDecryptedRecords } from '../../src/storage/recordCache';
 import { openDeviceStore, openMainStoreUnder } from '../../src/storage/stores';
 import { readUserRecord } from '../../src/storage/userRecord';
 import { PIN, guesser, installWithHistory } from './keyWraps';
-import { historyLabel, median, msAgainstFloor, printMarkdownTable, timedMs } from './measure';
+import {
+  historyLabel,
+  median,
+  msAgainstFloor,
+  printMarkdownTable,
+  timedMs,
+  type BenchScale,
+} from './measure';
 
 const HISTORY_YEARS = [0, 2, 10];
 const ROUNDS = 5;
@@ -21,25 +28,27 @@ async function logIn(): Promise<void> {
   await readUserRecord(openMainStoreUnder(unlock.dataKey));
 }
 
-export async function run(): Promise<void> {
+export async function run(scale: BenchScale): Promise<void> {
+  const sizes = scale.sizes(HISTORY_YEARS);
+  const rounds = scale.rounds(ROUNDS);
   const unwraps: number[] = [];
-  const logins: number[][] = HISTORY_YEARS.map(() => []);
+  const logins: number[][] = sizes.map(() => []);
   // The stores are configured for one installation at a time, so each size is measured while it is the current one;
   // the floor is measured again beside each, so a machine that slows down slows both.
-  for (const [i, years] of HISTORY_YEARS.entries()) {
+  for (const [i, years] of sizes.entries()) {
     await installWithHistory(years);
     const guess = await guesser();
-    for (let round = 0; round < ROUNDS; round++) {
+    for (let round = 0; round < rounds; round++) {
       unwraps.push(await timedMs(guess));
       logins[i].push(await timedMs(logIn));
     }
   }
   const unwrapMs = median(unwraps);
   printMarkdownTable(
-    `Key wraps in Node, Argon2id m = ${WRAP_COST.memoryKiB} KiB, t = ${WRAP_COST.iterations}, p = ${WRAP_COST.parallelism} (medians of ${ROUNDS}; × one unwrap in this run)`,
+    `Key wraps in Node, Argon2id m = ${WRAP_COST.memoryKiB} KiB, t = ${WRAP_COST.iterations}, p = ${WRAP_COST.parallelism} (medians of ${rounds}; × one unwrap in this run)`,
     [
       { step: 'one unwrap (the floor)', ms: msAgainstFloor(unwrapMs, unwrapMs) },
-      ...HISTORY_YEARS.map((years, i) => ({
+      ...sizes.map((years, i) => ({
         step: `login (unwrap + read), ${historyLabel(years)}`,
         ms: msAgainstFloor(median(logins[i]), unwrapMs),
       })),

@@ -12,7 +12,13 @@ import {
   type Installation,
 } from './browser/installation';
 import { startProductionPreview } from './browser/productionPreview';
-import { historyLabel, median, msAgainstFloor, printMarkdownTable } from './measure';
+import {
+  historyLabel,
+  median,
+  msAgainstFloor,
+  printMarkdownTable,
+  type BenchScale,
+} from './measure';
 
 const HISTORY_YEARS = (process.env.BENCH_YEARS ?? '0,2,10').split(',').map(Number);
 const ROUNDS = Math.min(Number(process.env.BENCH_ROUNDS ?? 5), 9);
@@ -57,22 +63,24 @@ function longest(figures: LoginFigure[], floorMs: number): string {
   return ms === 0 ? `under ${LONG_TASK_MS} ms` : msAgainstFloor(ms, floorMs);
 }
 
-export async function run(): Promise<void> {
+export async function run(scale: BenchScale): Promise<void> {
+  const sizes = scale.sizes(HISTORY_YEARS);
+  const rounds = scale.rounds(ROUNDS);
   const server = await startProductionPreview();
   const installations: Installation[] = [];
   try {
-    const figures = HISTORY_YEARS.map(() => ({
+    const figures = sizes.map(() => ({
       worker: [] as LoginFigure[],
       page: [] as LoginFigure[],
     }));
-    for (const years of HISTORY_YEARS) {
+    for (const years of sizes) {
       const installation = await installHistory(server.baseURL, years);
       installations.push(installation);
       await openHome(installation.page);
       await installation.page.close();
     }
     // Both ways take turns on every size, so a machine that slows down slows them alike.
-    for (let round = 0; round < ROUNDS; round++) {
+    for (let round = 0; round < rounds; round++) {
       for (const [i, { context }] of installations.entries()) {
         figures[i].worker.push(await timedLogin(context, 'worker'));
         figures[i].page.push(await timedLogin(context, 'page'));
@@ -80,8 +88,8 @@ export async function run(): Promise<void> {
     }
     const floorMs = median(figures[0].page.map((figure) => figure.longestTaskMs));
     printMarkdownTable(
-      `A login in Chromium, production build (medians of ${ROUNDS}; × the longest task with Argon2id on the page's thread, empty history)`,
-      HISTORY_YEARS.flatMap((years, i) =>
+      `A login in Chromium, production build (medians of ${rounds}; × the longest task with Argon2id on the page's thread, empty history)`,
+      sizes.flatMap((years, i) =>
         (['page', 'worker'] as const).map((derivation) => ({
           history: historyLabel(years),
           'Argon2id on': derivation === 'worker' ? 'its worker' : 'the page’s thread',

@@ -1,8 +1,8 @@
 // Lighthouse in its mobile mode (a slow 4G network and a CPU four times slower, both simulated) on the
 // production build's two launches: the first, onboarding's journey, and a returning one, an onboarded device on its
 // login screen. The simulation scales the main thread's work as this machine did it, so a busy machine moves the
-// figures: each launch runs several times (LIGHTHOUSE_RUNS, 3 by default) and prints each run and the median. The
-// figures are for reading, nothing here fails on them.
+// figures: each launch runs several times (LIGHTHOUSE_RUNS, 3 by default; the quick mode runs each once) and prints
+// each run and the median. The figures are for reading, nothing here fails on them.
 import { chromium } from '@playwright/test';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
@@ -11,7 +11,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { openSeededApp, patientAccount } from '../../e2e/support/seededAccount';
 import { findChromium } from '../find-chromium.mjs';
-import { median, printTable } from './measure';
+import { median, printTable, type BenchScale } from './measure';
 import { startProductionPreview } from './browser/productionPreview';
 
 const RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
@@ -179,15 +179,16 @@ function printLaunch(title: string, results: Result[]): void {
   printDetails(results[results.length - 1]);
 }
 
-export async function run(): Promise<void> {
+export async function run(scale: BenchScale): Promise<void> {
+  const runs = scale.rounds(RUNS);
   const server = await startProductionPreview();
   const { baseURL } = server;
   try {
     const first: Result[] = [];
-    for (let i = 0; i < RUNS; i++) first.push(await launch(baseURL));
+    for (let i = 0; i < runs; i++) first.push(await launch(baseURL));
     printLaunch('first launch: the onboarding journey', first);
     const returning: Result[] = [];
-    for (let i = 0; i < RUNS; i++) returning.push(await returningLaunch(baseURL));
+    for (let i = 0; i < runs; i++) returning.push(await returningLaunch(baseURL));
     printLaunch('returning launch: the login screen of an onboarded device', returning);
   } finally {
     await server.close();

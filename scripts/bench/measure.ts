@@ -1,3 +1,20 @@
+/** How much of a benchmark runs: all of it, or (quick) just enough to show that every one of its steps still works. */
+export interface BenchScale {
+  isQuick: boolean;
+  /** The sizes to measure: all of them, or the first two (the floor and the smallest beside it). */
+  sizes<T>(all: readonly T[]): T[];
+  /** How many times a measurement is repeated: `full`, or once. */
+  rounds(full: number): number;
+}
+
+export function benchScale(isQuick: boolean): BenchScale {
+  return {
+    isQuick,
+    sizes: (all) => (isQuick ? all.slice(0, 2) : [...all]),
+    rounds: (full) => (isQuick ? 1 : full),
+  };
+}
+
 /** Wall time in ms of one call of `task`. */
 export async function timedMs(task: () => Promise<unknown>): Promise<number> {
   const start = performance.now();

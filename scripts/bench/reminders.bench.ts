@@ -23,7 +23,7 @@ import { documentsAtCurrentLayout } from '../../src/storage/upgrade/backupDocume
 import { fakeBattery, fakePlugin } from '../../src/testing/fakeLocalNotificationsPlugin';
 import { useFreshMemoryStorage as freshMemoryStorage } from '../../src/testing/memoryStorage';
 import { readStoredList } from '../../src/testing/storedHistory';
-import { medianMs, printTable } from './measure';
+import { medianMs, printTable, type BenchScale } from './measure';
 import { userRecordWithHistory } from '../../src/testing/historyRecord';
 
 const DAY_MS = 86_400_000;
@@ -41,7 +41,13 @@ const appointments = Array.from({ length: 50 }, (_, i) =>
 );
 const contacts = [contact()];
 
-async function schedulingPass(): Promise<Record<string, string | number>[]> {
+/** Runs of each measurement at full scale; `medianMs` makes one more, to warm up. */
+const PLANNED_RUNS = 21;
+const BROWSER_RUNS = 7;
+const PHONE_RUNS = 5;
+const DRAIN_RUNS = 7;
+
+async function schedulingPass(scale: BenchScale): Promise<Record<string, string | number>[]> {
   const recording = recordingNotifications();
   let calls = 0;
   const counted = {
@@ -58,10 +64,11 @@ async function schedulingPass(): Promise<Record<string, string | number>[]> {
     errorLog: recordingErrorLog(),
     readAnswers: () => Promise.resolve({ value: [], damaged: [] }),
   });
-  const planned = await medianMs(21, () =>
+  const plannedRuns = scale.rounds(PLANNED_RUNS);
+  const planned = await medianMs(plannedRuns, () =>
     scheduleNotifications(services(counted), medications, appointments, contacts),
   );
-  const passCalls = calls / 22;
+  const passCalls = calls / (plannedRuns + 1);
 
   const web = createWebNotifications({
     store: memoryKeyValueStore(),
@@ -78,7 +85,7 @@ async function schedulingPass(): Promise<Record<string, string | number>[]> {
     lead: { follow: (listener) => listener(true) },
     listsChanged: soleTabSignal(),
   });
-  const browser = await medianMs(7, () =>
+  const browser = await medianMs(scale.rounds(BROWSER_RUNS), () =>
     scheduleNotifications(services(web), medications, appointments, contacts),
   );
   await web.cancel((await web.pending()).map((p) => p.id));
@@ -89,8 +96,8 @@ async function schedulingPass(): Promise<Record<string, string | number>[]> {
       'ms per pass': browser.toFixed(1),
       'calls per pass': passCalls,
     },
-    await phonePass('phone adapter, Android', null, services),
-    await phonePass('phone adapter, iOS (64 kept)', 64, services),
+    await phonePass('phone adapter, Android', null, services, scale),
+    await phonePass('phone adapter, iOS (64 kept)', 64, services, scale),
   ];
 }
 
@@ -102,6 +109,7 @@ async function phonePass(
   service: string,
   pendingLimit: number | null,
   services: (notifications: SchedulerServices['notifications']) => SchedulerServices,
+  scale: BenchScale,
 ): Promise<Record<string, string | number>> {
   const fake = fakePlugin();
   const phone = createNativeNotifications(fake.plugin, {
@@ -111,7 +119,7 @@ async function phonePass(
     battery: fakeBattery().battery,
   });
   const pass = () => reschedule(services(phone), medications, appointments, contacts);
-  const ms = await medianMs(5, pass);
+  const ms = await medianMs(scale.rounds(PHONE_RUNS), pass);
   Object.assign(fake.asked, { getPending: 0, schedule: 0, cancel: 0 });
   await pass();
   const { getPending, schedule, cancel } = fake.asked;
@@ -123,7 +131,7 @@ async function phonePass(
   };
 }
 
-async function drain(): Promise<Record<string, string | number>> {
+async function drain(scale: BenchScale): Promise<Record<string, string | number>> {
   freshMemoryStorage();
   const handle = openMainStoreUnder('4821');
   for (const doc of documentsAtCurrentLayout([userRecordWithHistory(2)], 1)) await handle.put(doc);
@@ -145,7 +153,8 @@ async function drain(): Promise<Record<string, string | number>> {
     records: { medications, appointments: [], contacts: [] },
   };
   const receipts = await readStoredList(handle, 'reminderReceipts');
-  const ms = await medianMs(7, async () => {
+  const drainRuns = scale.rounds(DRAIN_RUNS);
+  const ms = await medianMs(drainRuns, async () => {
     queue.entries.set(ACTION_QUEUE_KEY, JSON.stringify(answers));
     const drained = await processReceiptsFromNotifications(services, receipts);
     await drained.written;
@@ -155,11 +164,11 @@ async function drain(): Promise<Record<string, string | number>> {
     answers: answers.length,
     'receipts in record': stored.length,
     'ms until stored': ms.toFixed(1),
-    'writes per drain': writes / 8,
+    'writes per drain': writes / (drainRuns + 1),
   };
 }
 
-export async function run(): Promise<void> {
-  printTable(await schedulingPass());
-  printTable([await drain()]);
+export async function run(scale: BenchScale): Promise<void> {
+  printTable(await schedulingPass(scale));
+  printTable([await drain(scale)]);
 }

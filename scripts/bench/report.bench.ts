@@ -11,7 +11,7 @@ import type { ReportRange } from '../../src/screens/reports/reportRange';
 import { readList } from '../../src/storage/userRecord';
 import { DEFAULT_HISTORY_END, userRecordWithHistory } from '../../src/testing/historyRecord';
 import { reportFontsOnDisk } from '../../src/testing/reportFonts';
-import { medianMs, msAgainstFloor, printMarkdownTable } from './measure';
+import { medianMs, msAgainstFloor, printMarkdownTable, type BenchScale } from './measure';
 
 const DAY_MS = 86_400_000;
 const RUNS = Number(process.env.BENCH_ROUNDS ?? 5);
@@ -42,21 +42,22 @@ function inputFor(range: ReportRange): ReportInput {
   };
 }
 
-export async function run(): Promise<void> {
+export async function run(scale: BenchScale): Promise<void> {
+  const runs = scale.rounds(RUNS);
   const fonts = reportFontsOnDisk();
   const floorInput = inputFor(rangeOf(90));
-  const floorMs = await medianMs(RUNS, () =>
+  const floorMs = await medianMs(runs, () =>
     drawReport(reportContent(floorInput, rangeOf(90), NO_SECTIONS, NOW), fonts),
   );
   const rows: Record<string, string | number>[] = [];
-  for (const days of REPORT_DAYS) {
+  for (const days of scale.sizes(REPORT_DAYS)) {
     const range = rangeOf(days);
     const input = inputFor(range);
     let bytes: Uint8Array = new Uint8Array();
-    const contentMs = await medianMs(RUNS, () =>
+    const contentMs = await medianMs(runs, () =>
       Promise.resolve(reportContent(input, range, ALL_SECTIONS, NOW)),
     );
-    const totalMs = await medianMs(RUNS, async () => {
+    const totalMs = await medianMs(runs, async () => {
       bytes = await drawReport(reportContent(input, range, ALL_SECTIONS, NOW), fonts);
     });
     rows.push({

@@ -1,32 +1,36 @@
 // Runs the benchmark files beside this one (`<topic>.bench.ts`, each exporting `run`) and prints their figures:
-// `npm run bench [topic…]`. A topic that throws is reported and the others still run; the run then fails, so a
-// benchmark that no longer works cannot go unnoticed. No figure ever fails it.
+// `npm run bench [topic…] [--quick]`. A topic that throws is reported and the others still run; the run then fails,
+// so a benchmark that no longer works cannot go unnoticed. No figure ever fails it.
 import { readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { fileOf, topicsAsked, topicsOf } from './topics';
+import { benchScale, type BenchScale } from './measure';
+import { fileOf, requestOf, topicsOf, type BenchRequest } from './topics';
 
 interface BenchModule {
-  run(): Promise<void>;
+  run(scale: BenchScale): Promise<void>;
 }
 
 const here = dirname(fileURLToPath(import.meta.url));
 
-function requested(): string[] {
+function requested(): BenchRequest {
   try {
-    return topicsAsked(process.argv.slice(2), topicsOf(readdirSync(here)));
+    return requestOf(process.argv.slice(2), topicsOf(readdirSync(here)));
   } catch (error) {
     console.error(error instanceof Error ? error.message : error);
     process.exit(2);
   }
 }
 
+const { topics, isQuick } = requested();
+const scale = benchScale(isQuick);
+
 const broken: string[] = [];
-for (const topic of requested()) {
-  console.log(`\n== ${topic} ==`);
+for (const topic of topics) {
+  console.log(`\n== ${topic}${isQuick ? ' (quick)' : ''} ==`);
   try {
     const bench = (await import(join(here, fileOf(topic)))) as BenchModule;
-    await bench.run();
+    await bench.run(scale);
   } catch (error) {
     broken.push(topic);
     console.error(`The benchmark ${topic} broke:`, error);

@@ -5,18 +5,25 @@ import { MAIN_STORE_NAME, openMainStoreUnder } from '../../src/storage/stores';
 import { useFreshMemoryStorage as freshMemoryStorage } from '../../src/testing/memoryStorage';
 import { updateUser } from '../../src/storage/updateUser';
 import { userRecordWithHistory } from '../../src/testing/historyRecord';
-import { medianMs, printTable } from './measure';
+import { medianMs, printTable, type BenchScale } from './measure';
 
 const PIN = '4821';
 
-async function storeRoundTrip(years: number): Promise<Record<string, string | number>> {
+/** Runs of each measurement at full scale. */
+const STORE_RUNS = 7;
+const CIPHER_RUNS = 9;
+
+async function storeRoundTrip(
+  years: number,
+  runs: number,
+): Promise<Record<string, string | number>> {
   const open = freshMemoryStorage();
   const handle = openMainStoreUnder(PIN);
   await handle.put(userRecordWithHistory(years));
   const raw = await open(MAIN_STORE_NAME).get('user');
   const bytes = Object.values(raw).reduce((sum, v) => sum + String(v).length, 0);
-  const read = await medianMs(7, () => handle.get('user'));
-  const update = await medianMs(7, () =>
+  const read = await medianMs(runs, () => handle.get('user'));
+  const update = await medianMs(runs, () =>
     updateUser(handle, (draft) => {
       draft.clinic = String(Math.random());
     }),
@@ -31,17 +38,17 @@ async function storeRoundTrip(years: number): Promise<Record<string, string | nu
   };
 }
 
-async function cipherOverhead(): Promise<Record<string, string | number>> {
+async function cipherOverhead(runs: number): Promise<Record<string, string | number>> {
   const text = 'x'.repeat(1_000_000);
   const key = await generateKeyFromString(PIN);
-  const cipher = await medianMs(9, async () => decrypt(await encrypt(text, key), key));
+  const cipher = await medianMs(runs, async () => decrypt(await encrypt(text, key), key));
   const aesKey = await crypto.subtle.importKey('raw', key as BufferSource, 'AES-GCM', false, [
     'encrypt',
     'decrypt',
   ]);
   const bytes = new TextEncoder().encode(text);
   const iv = crypto.getRandomValues(new Uint8Array(16));
-  const raw = await medianMs(9, async () =>
+  const raw = await medianMs(runs, async () =>
     crypto.subtle.decrypt(
       { name: 'AES-GCM', iv },
       aesKey,
@@ -55,9 +62,11 @@ async function cipherOverhead(): Promise<Record<string, string | number>> {
   };
 }
 
-export async function run(): Promise<void> {
+export async function run(scale: BenchScale): Promise<void> {
   const rows = [];
-  for (const years of [1, 2, 5]) rows.push(await storeRoundTrip(years));
+  for (const years of scale.sizes([1, 2, 5])) {
+    rows.push(await storeRoundTrip(years, scale.rounds(STORE_RUNS)));
+  }
   printTable(rows);
-  printTable([await cipherOverhead()]);
+  printTable([await cipherOverhead(scale.rounds(CIPHER_RUNS))]);
 }

@@ -8,9 +8,16 @@ import {
   userRecordWithHistory,
 } from '../../src/testing/historyRecord';
 import { readList, type MedicationRecord } from '../../src/storage/userRecord';
-import { historyLabel, medianMs, msAgainstFloor, printMarkdownTable } from './measure';
+import {
+  historyLabel,
+  medianMs,
+  msAgainstFloor,
+  printMarkdownTable,
+  type BenchScale,
+} from './measure';
 
 const DAY_MS = 86_400_000;
+const RUNS = 21;
 
 function tracked(countedAt: number): MedicationRecord[] {
   return HISTORY_MEDICATIONS.map((m) => ({
@@ -19,9 +26,10 @@ function tracked(countedAt: number): MedicationRecord[] {
   }));
 }
 
-export async function run(): Promise<void> {
+export async function run(scale: BenchScale): Promise<void> {
+  const runs = scale.rounds(RUNS);
   const rows: Record<string, string | number>[] = [];
-  for (const years of [0.25, 1, 2, 5]) {
+  for (const years of scale.sizes([0.25, 1, 2, 5])) {
     const user = userRecordWithHistory(years);
     const history = {
       receipts: readList(user, 'reminderReceipts'),
@@ -29,7 +37,7 @@ export async function run(): Promise<void> {
     };
     const end = DEFAULT_HISTORY_END.getTime();
     // The floor: one pass over the receipts that looks at each once.
-    const floor = await medianMs(21, () =>
+    const floor = await medianMs(runs, () =>
       Promise.resolve(
         history.receipts.filter((r) => r.receipt.status === 'complete' && r.receipt.date >= 0),
       ),
@@ -40,10 +48,10 @@ export async function run(): Promise<void> {
       receipts: history.receipts.filter((r) => r.receipt.date >= since - 31 * DAY_MS),
       doses: history.doses,
     };
-    const refilled = await medianMs(21, () =>
+    const refilled = await medianMs(runs, () =>
       Promise.resolve(supplyStatuses(tracked(since), recent)),
     );
-    const never = await medianMs(21, () => Promise.resolve(supplyStatuses(tracked(0), history)));
+    const never = await medianMs(runs, () => Promise.resolve(supplyStatuses(tracked(0), history)));
     rows.push({
       history: historyLabel(years),
       receipts: history.receipts.length,
@@ -52,5 +60,5 @@ export async function run(): Promise<void> {
       'counted at the start': msAgainstFloor(never, floor),
     });
   }
-  printMarkdownTable('Counting 4 supplies down (median of 21)', rows);
+  printMarkdownTable(`Counting 4 supplies down (median of ${runs})`, rows);
 }

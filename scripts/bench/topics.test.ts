@@ -1,26 +1,25 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { topicsAsked, topicsOf } from './topics';
+import { requestOf, topicsOf } from './topics';
 
 const AVAILABLE = ['home', 'keys', 'keysInPage', 'storage'];
 
 describe('the benchmarks a command line asks for', () => {
   it.each([
-    [[], AVAILABLE],
-    [['keys'], ['keys']],
-    [
-      ['storage', 'home'],
-      ['home', 'storage'],
-    ],
-  ])('%j runs %j', (args, topics) => {
-    expect(topicsAsked(args, AVAILABLE)).toEqual(topics);
+    [[], AVAILABLE, false],
+    [['--quick'], AVAILABLE, true],
+    [['keys'], ['keys'], false],
+    [['storage', 'home', '--quick'], ['home', 'storage'], true],
+  ])('%j runs %j, quick: %s', (args, topics, isQuick) => {
+    expect(requestOf(args, AVAILABLE)).toEqual({ topics, isQuick });
   });
 
   it.each([
     [['key'], /No benchmark key; the topics are home, keys, keysInPage, storage/],
     [['keys', 'changePin'], /No benchmark changePin/],
+    [['--fast'], /Unknown option --fast/],
   ])('%j is refused rather than measuring nothing', (args, message) => {
-    expect(() => topicsAsked(args, AVAILABLE)).toThrow(message);
+    expect(() => requestOf(args, AVAILABLE)).toThrow(message);
   });
 
   it('finds a topic in each benchmark file and in nothing else', () => {

@@ -1,6 +1,15 @@
-// Which benchmarks a run was asked for.
+// What a run of the benchmarks was asked for: which topics, and whether in the quick mode.
 
 const SUFFIX = '.bench.ts';
+
+/** The flag that asks for the quick mode: each topic's smallest sizes, once. */
+const QUICK_FLAG = '--quick';
+
+export interface BenchRequest {
+  /** The topics to run, in the order of their names. */
+  topics: string[];
+  isQuick: boolean;
+}
 
 /** The topics of a folder's files: `<topic>.bench.ts`, sorted. */
 export function topicsOf(fileNames: readonly string[]): string[] {
@@ -15,13 +24,20 @@ export function fileOf(topic: string): string {
 }
 
 /**
- * The topics the command line names exactly, in the order of their names; none names all of them. A name that is no
- * topic is refused, so a misspelt or renamed topic stops the run instead of measuring nothing.
+ * Reads the command line: topics named exactly (none names all of them) and the quick flag. A name that is no topic
+ * is refused, so a misspelt or renamed topic stops the run instead of measuring nothing.
  */
-export function topicsAsked(args: readonly string[], available: readonly string[]): string[] {
-  const unknown = args.filter((topic) => !available.includes(topic));
+export function requestOf(args: readonly string[], available: readonly string[]): BenchRequest {
+  const flags = args.filter((arg) => arg.startsWith('-'));
+  const unknownFlags = flags.filter((flag) => flag !== QUICK_FLAG);
+  if (unknownFlags.length > 0) throw new Error(`Unknown option ${unknownFlags.join(', ')}`);
+  const asked = args.filter((arg) => !arg.startsWith('-'));
+  const unknown = asked.filter((topic) => !available.includes(topic));
   if (unknown.length > 0) {
     throw new Error(`No benchmark ${unknown.join(', ')}; the topics are ${available.join(', ')}`);
   }
-  return args.length === 0 ? [...available] : available.filter((t) => args.includes(t));
+  return {
+    topics: asked.length === 0 ? [...available] : available.filter((t) => asked.includes(t)),
+    isQuick: flags.includes(QUICK_FLAG),
+  };
 }

@@ -7,7 +7,13 @@ import { userRecordWithHistory } from '../../src/testing/historyRecord';
 import { writeCredentialTexts } from '../../src/testing/account';
 import { memoryKeyValueStore, recordingErrorLog } from '../../src/testing/fixtures';
 import { useFreshMemoryStorage as freshMemoryStorage } from '../../src/testing/memoryStorage';
-import { historyLabel, median, msAgainstFloor, printMarkdownTable } from './measure';
+import {
+  historyLabel,
+  median,
+  msAgainstFloor,
+  printMarkdownTable,
+  type BenchScale,
+} from './measure';
 
 /** The sizes of history measured; the first, the empty history, is the floor the others are set against. */
 const HISTORY_YEARS = [0, 1, 2, 5, 10];
@@ -34,15 +40,17 @@ async function upgradeMs(years: number): Promise<number> {
   return performance.now() - start;
 }
 
-export async function run(): Promise<void> {
-  const times: number[][] = HISTORY_YEARS.map(() => []);
-  for (let round = 0; round < ROUNDS; round++) {
-    for (const [i, years] of HISTORY_YEARS.entries()) times[i].push(await upgradeMs(years));
+export async function run(scale: BenchScale): Promise<void> {
+  const sizes = scale.sizes(HISTORY_YEARS);
+  const rounds = scale.rounds(ROUNDS);
+  const times: number[][] = sizes.map(() => []);
+  for (let round = 0; round < rounds; round++) {
+    for (const [i, years] of sizes.entries()) times[i].push(await upgradeMs(years));
   }
   const floor = median(times[0]);
   printMarkdownTable(
-    `Upgrade of the stored layout in Node, memory store (medians of ${ROUNDS}; × the empty history in this run)`,
-    HISTORY_YEARS.map((years, i) => ({
+    `Upgrade of the stored layout in Node, memory store (medians of ${rounds}; × the empty history in this run)`,
+    sizes.map((years, i) => ({
       history: historyLabel(years),
       'first start (the upgrade)': msAgainstFloor(median(times[i]), floor),
     })),

@@ -36,7 +36,7 @@ for (const topic of topics) {
     console.error(`The benchmark ${topic} broke:`, error);
   }
 }
-if (broken.length > 0) {
-  console.error(`\nBroken benchmarks: ${broken.join(', ')}`);
-  process.exitCode = 1;
-}
+if (broken.length > 0) console.error(`\nBroken benchmarks: ${broken.join(', ')}`);
+// The run ends with its topics: a timer one of them leaves behind (the web notifications' next wake-up) does not
+// keep it open.
+process.exit(broken.length > 0 ? 1 : 0);

@@ -58,7 +58,7 @@ export function AppShell({ launchDecision }: AppShellProps) {
   // The bars wait for a screen that asks for them (home, an opened account): the launch's first screens show none.
   const [hideAppBars, setHideAppBars] = useState(true);
   const [appTitle, setAppTitle] = useState('');
-  const routeIdentifier = useRef<RouteIdentifier>(launchDecision?.identifier ?? '');
+  const routeIdentifier = useRef<RouteIdentifier>(launchDecision?.identifier ?? 'login');
   // Counts the locks, so a route decided before a lock is not applied after it: the account it found open is closed.
   const locks = useRef(0);
   const showLogin = useCallback(() => void navigate('/', { replace: true }), [navigate]);
@@ -96,10 +96,10 @@ export function AppShell({ launchDecision }: AppShellProps) {
       const locksAtStart = locks.current;
       const decision = await decideRoute(clock.now(), errorLog);
       if (locks.current !== locksAtStart) return;
-      if (decision.locked) goTo('', true);
+      if (decision.locked) goTo('login', true);
       if (decision.identifier !== null) goTo(decision.identifier, false);
     };
-    const lockNow = () => goTo(' ', true);
+    const lockNow = () => goTo('loginAfterLock', true);
     const timer = createInactivityTimer(
       () => void recordLeave(true, clock.now(), errorLog, lockNow),
     );

@@ -1,7 +1,8 @@
-/** The routes the shell itself decides on; "" and " " both show the login screen (" " after an inactivity lock). */
+/** The routes the shell itself decides on; `login` and `loginAfterLock` both show the login screen. */
 export type RouteIdentifier =
-  | ''
-  | ' '
+  | 'login'
+  /** The login screen an inactivity lock leads to: always moved to, even from the login screen itself. */
+  | 'loginAfterLock'
   | 'home'
   | 'onboardingjourney'
   | 'onboardingmedication'
@@ -9,12 +10,13 @@ export type RouteIdentifier =
   | 'onboardingreminder';
 
 export function pathOf(identifier: RouteIdentifier): string {
-  return identifier.trim() === '' ? '/' : `/${identifier}`;
+  return identifier === 'login' || identifier === 'loginAfterLock' ? '/' : `/${identifier}`;
 }
 
 /**
  * Whether a newly decided identifier moves the user. A lock always shows the login screen; otherwise only another
- * screen does, so a locked account resumed after an inactivity lock (" " becoming "") leaves the user where they are,
+ * screen does, so a locked account resumed after an inactivity lock (`loginAfterLock` becoming `login`) leaves the
+ * user where they are,
  * on the login screen or a recovery screen.
  */
 export function shouldNavigate(

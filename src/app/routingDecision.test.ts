@@ -36,7 +36,7 @@ describe('decideRoute', () => {
   it.each<[string, Credentials, Partial<UserRecord> | null, string | null, boolean]>([
     ['fresh install', {}, null, 'onboardingjourney', false],
     ['onboarded and open, never left', open, {}, 'home', false],
-    ['onboarded and locked', { ...open, l: 'false' }, {}, '', false],
+    ['onboarded and locked', { ...open, l: 'false' }, {}, 'login', false],
     [
       'left exactly 30000 ms ago',
       { ...open, llt: String(NOW - RESUME_GRACE_MS) },
@@ -44,8 +44,8 @@ describe('decideRoute', () => {
       'home',
       false,
     ],
-    ['left 30001 ms ago', { ...open, llt: String(NOW - RESUME_GRACE_MS - 1) }, {}, '', true],
-    ['locked by inactivity, llt 0', { ...open, llt: '0' }, {}, '', true],
+    ['left 30001 ms ago', { ...open, llt: String(NOW - RESUME_GRACE_MS - 1) }, {}, 'login', true],
+    ['locked by inactivity, llt 0', { ...open, llt: '0' }, {}, 'login', true],
     ['account made, no medication', onboarding, account, 'onboardingmedication', false],
     [
       'medication list "[]"',
@@ -104,7 +104,7 @@ describe('decideRoute', () => {
     await givenCredentials({ ...open, llt: String(NOW) });
     await givenUser({});
     const before = await readCredentials(openDeviceStore());
-    expect(await decideRoute(NOW, log)).toEqual({ identifier: '', locked: false });
+    expect(await decideRoute(NOW, log)).toEqual({ identifier: 'login', locked: false });
     expect(await readCredentials(openDeviceStore())).toEqual(before);
   });
 

@@ -96,7 +96,7 @@ export async function decideRoute(now: number, log: ErrorLog): Promise<Decision>
   try {
     if (onboarded) {
       const dataKey = heldDataKey();
-      if (!open || dataKey === null) return { identifier: '', locked };
+      if (!open || dataKey === null) return { identifier: 'login', locked };
       return { identifier: 'home', locked };
     }
     // Before the first login, the key kept under the device key lets onboarding go on after a reload.

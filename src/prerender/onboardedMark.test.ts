@@ -27,8 +27,8 @@ const refusing = {
 
 describe('the onboarded mark', () => {
   it.each<[RouteIdentifier, boolean]>([
-    ['', true],
-    [' ', true],
+    ['login', true],
+    ['loginAfterLock', true],
     ['home', true],
     ['onboardingjourney', false],
     ['onboardingmedication', false],
@@ -50,7 +50,7 @@ describe('the onboarded mark', () => {
 
   it('touches no other entry', () => {
     const storage = storageHolding({ 'CapacitorStorage.storePassphrase': 'kept' });
-    keepOnboardedMark(storage, { identifier: '', locked: false });
+    keepOnboardedMark(storage, { identifier: 'login', locked: false });
     keepOnboardedMark(storage, { identifier: 'onboardingjourney', locked: false });
     expect([...storage.held]).toEqual([['CapacitorStorage.storePassphrase', 'kept']]);
   });
@@ -64,6 +64,6 @@ describe('the onboarded mark', () => {
 
   it('reads as unmarked, and writes nothing, where the page may not use localStorage', () => {
     expect(isMarkedOnboarded(refusing)).toBe(false);
-    expect(() => keepOnboardedMark(refusing, { identifier: '', locked: false })).not.toThrow();
+    expect(() => keepOnboardedMark(refusing, { identifier: 'login', locked: false })).not.toThrow();
   });
 });

@@ -11,7 +11,11 @@ const ONBOARDED_MARK = 'pilvano.onboarded';
 type MarkStorage = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
 
 /** The launch's screens of an account past onboarding: its login screen, or Home while it is open. */
-const ONBOARDED_SCREENS: ReadonlySet<RouteIdentifier> = new Set(['', ' ', 'home']);
+const ONBOARDED_SCREENS: ReadonlySet<RouteIdentifier> = new Set([
+  'login',
+  'loginAfterLock',
+  'home',
+]);
 
 /** Whether a launch before found the account onboarded; false where localStorage may not be read. */
 export function isMarkedOnboarded(storage: MarkStorage): boolean {

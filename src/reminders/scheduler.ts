@@ -36,6 +36,11 @@ export interface SchedulerServices {
 }
 
 export const SNOOZE_DELAY_MS = 600000;
+/**
+ * What a snoozed reminder's id begins with, before the time it comes back at: never a planned reminder's id (its date
+ * and time, 12 digits), so a new plan knows the snooze and leaves it. Snoozes still pending from earlier versions
+ * carry the same prefix, so it stays as it is.
+ */
 export const SNOOZE_ID_PREFIX = '1337';
 
 function attempt(log: ErrorLog, step: () => void): void {

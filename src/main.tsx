@@ -33,7 +33,7 @@ function compactWhenIdle(): void {
   whenIdle(
     () =>
       void compactStores().catch((error: unknown) =>
-        platform.errorLog.error('Unable to compact the stores', error),
+        platform.log.error('Unable to compact the stores', error),
       ),
     10_000,
   );
@@ -54,24 +54,24 @@ async function launchDecision(): Promise<Decision> {
   // A restore cut off half way is put back before anything reads the stores.
   if (holds(RESTORE_STORE_NAME)) {
     await settleInterruptedRestore().catch((error: unknown) =>
-      platform.errorLog.error(BACKUP_LINES.settle, error),
+      platform.log.error(BACKUP_LINES.settle, error),
     );
   }
-  await upgradeAtStart({ keyValue: platform.keyValueStore, log: platform.errorLog });
+  await upgradeAtStart({ keyValue: platform.keyValueStore, log: platform.log });
   compactWhenIdle();
-  return decideRoute(platform.clock.now(), platform.errorLog);
+  return decideRoute(platform.clock.now(), platform.log);
 }
 
 async function start(): Promise<void> {
   void platform.screenPrivacy
     .hideFromAppSwitcher()
     .catch((error: unknown) =>
-      platform.errorLog.error('Unable to hide the app from the app switcher', error),
+      platform.log.error('Unable to hide the app from the app switcher', error),
     );
   const storePassphrase = await resolveStorePassphrase(
     { secrets: platform.secretStore, earlier: platform.earlierSecretPlace },
     import.meta.env.VITE_STORE_PASSPHRASE,
-    platform.errorLog,
+    platform.log,
   );
   configureStorage({ openDatabase: openBrowserDatabase, storePassphrase });
   onStoreWritten(() => platform.storeChanges.announce());
@@ -94,6 +94,6 @@ async function start(): Promise<void> {
 }
 
 void start().catch((error: unknown) => {
-  platform.errorLog.error('Unable to start the app', error);
+  platform.log.error('Unable to start the app', error);
   removeFirstScreens();
 });

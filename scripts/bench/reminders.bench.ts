@@ -15,7 +15,7 @@ import {
   contact,
   medication,
   memoryKeyValueStore,
-  recordingErrorLog,
+  recordingLog,
   recordingNotifications,
 } from '../../src/testing/fixtures';
 import { openMainStoreUnder } from '../../src/storage/stores';
@@ -61,7 +61,7 @@ async function schedulingPass(scale: BenchScale): Promise<Record<string, string 
     notifications,
     queue: memoryKeyValueStore(),
     clock: { now: () => NOW },
-    errorLog: recordingErrorLog(),
+    log: recordingLog(),
     readAnswers: () => Promise.resolve({ value: [], damaged: [] }),
   });
   const plannedRuns = scale.rounds(PLANNED_RUNS);
@@ -73,7 +73,7 @@ async function schedulingPass(scale: BenchScale): Promise<Record<string, string 
   const web = createWebNotifications({
     store: memoryKeyValueStore(),
     clock: { now: () => NOW },
-    errorLog: recordingErrorLog(),
+    log: recordingLog(),
     system: {
       permission: () => 'granted',
       requestPermission: () => Promise.resolve('granted'),
@@ -115,7 +115,7 @@ async function phonePass(
   const phone = createNativeNotifications(fake.plugin, {
     place: pendingLimit === null ? 'android' : 'ios',
     pendingLimit,
-    errorLog: recordingErrorLog(),
+    log: recordingLog(),
     battery: fakeBattery().battery,
   });
   const pass = () => reschedule(services(phone), medications, appointments, contacts);
@@ -148,7 +148,7 @@ async function drain(scale: BenchScale): Promise<Record<string, string | number>
   };
   const services = {
     handle,
-    errorLog: recordingErrorLog(),
+    log: recordingLog(),
     queue,
     records: { medications, appointments: [], contacts: [] },
   };

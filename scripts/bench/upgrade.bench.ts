@@ -5,7 +5,7 @@ import { forgetDecryptedRecords } from '../../src/storage/recordCache';
 import { forgetUpgradeState, upgradeAtStart } from '../../src/storage/upgrade/runner';
 import { userRecordWithHistory } from '../../src/testing/historyRecord';
 import { writeCredentialTexts } from '../../src/testing/account';
-import { memoryKeyValueStore, recordingErrorLog } from '../../src/testing/fixtures';
+import { memoryKeyValueStore, recordingLog } from '../../src/testing/fixtures';
 import { useFreshMemoryStorage as freshMemoryStorage } from '../../src/testing/memoryStorage';
 import {
   historyLabel,
@@ -36,7 +36,7 @@ async function upgradeMs(years: number): Promise<number> {
   forgetDecryptedRecords();
   forgetUpgradeState();
   const start = performance.now();
-  await upgradeAtStart({ keyValue: memoryKeyValueStore(), log: recordingErrorLog() });
+  await upgradeAtStart({ keyValue: memoryKeyValueStore(), log: recordingLog() });
   return performance.now() - start;
 }
 

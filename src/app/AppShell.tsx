@@ -15,7 +15,7 @@ import { whenIdle } from './whenIdle';
 import { useNeededSince, useTrueSince } from './useNeededSince';
 import { isHomePath } from '../ui/frame/frameRules';
 import type { ShellOperations } from './shellContext';
-import type { ErrorLog } from '../platform/errorLog';
+import type { Log } from '../platform/log';
 
 const INPUT_EVENTS = ['keydown', 'click', 'touchstart'] as const;
 
@@ -37,10 +37,10 @@ const DraftOffer = lazy(() =>
 );
 
 /** The reminders' code follows the first screen's paint: nothing on it waits for them. */
-function startNotificationsSoon(errorLog: ErrorLog): void {
+function startNotificationsSoon(log: Log): void {
   import('../reminders/startNotifications')
     .then((m) => m.startNotifications())
-    .catch((error: unknown) => errorLog.error('Unable to start the reminders', error));
+    .catch((error: unknown) => log.error('Unable to start the reminders', error));
 }
 
 interface AppShellProps {
@@ -85,24 +85,22 @@ export function AppShell({ launchDecision }: AppShellProps) {
   );
 
   useEffect(() => {
-    const { clock, errorLog, lifecycle, deviceSecurity } = platform;
+    const { clock, log, lifecycle, deviceSecurity } = platform;
     if (!launchDecision) void navigate(pathOf(routeIdentifier.current), { replace: true });
 
     deviceSecurity
       .checkForRootJailbreak()
-      .catch(() => errorLog.error('Unable to conduct security tests'));
+      .catch(() => log.error('Unable to conduct security tests'));
 
     const initializeApp = async () => {
       const locksAtStart = locks.current;
-      const decision = await decideRoute(clock.now(), errorLog);
+      const decision = await decideRoute(clock.now(), log);
       if (locks.current !== locksAtStart) return;
       if (decision.locked) goTo('login', true);
       if (decision.identifier !== null) goTo(decision.identifier, false);
     };
     const lockNow = () => goTo('loginAfterLock', true);
-    const timer = createInactivityTimer(
-      () => void recordLeave(true, clock.now(), errorLog, lockNow),
-    );
+    const timer = createInactivityTimer(() => void recordLeave(true, clock.now(), log, lockNow));
     const onInput = () => timer.rearm();
 
     const stopLoaded = launchDecision
@@ -114,12 +112,12 @@ export function AppShell({ launchDecision }: AppShellProps) {
         return;
       }
       void writeOpenDrafts();
-      void recordLeave(false, clock.now(), errorLog, lockNow);
+      void recordLeave(false, clock.now(), log, lockNow);
     });
     for (const type of INPUT_EVENTS)
       document.addEventListener(type, onInput, { capture: true, passive: true });
 
-    const cancelNotificationsStart = whenIdle(() => startNotificationsSoon(errorLog), 2_000);
+    const cancelNotificationsStart = whenIdle(() => startNotificationsSoon(log), 2_000);
 
     return () => {
       cancelNotificationsStart();

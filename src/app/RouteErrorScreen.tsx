@@ -17,9 +17,9 @@ export function RouteErrorScreen() {
   const [isReloading, setReloading] = useState(reloadsBySelf);
   useEffect(() => {
     if (reloadsBySelf) {
-      platform.errorLog.error('Unable to fetch the screen; reloading the app', error);
+      platform.log.error('Unable to fetch the screen; reloading the app', error);
       void reloadApp();
-    } else platform.errorLog.error('Unable to show the screen', error);
+    } else platform.log.error('Unable to show the screen', error);
   }, [error, reloadsBySelf]);
 
   if (reloadsBySelf) return null;

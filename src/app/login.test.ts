@@ -11,7 +11,7 @@ import {
 import { readUserRecord, type UserRecord } from '../storage/userRecord';
 import { openAccount } from '../storage/account';
 import { upgradeAtStart } from '../storage/upgrade/runner';
-import { memoryKeyValueStore, recordingErrorLog } from '../testing/fixtures';
+import { memoryKeyValueStore, recordingLog } from '../testing/fixtures';
 import {
   seedAccount,
   storedCredentialText,
@@ -101,7 +101,7 @@ describe('logIn', () => {
   it('opens an older installation that still stored its PIN with that PIN, once the start has upgraded it', async () => {
     await writeCredentialTexts({ p: PIN, a: 'Rex', l: 'false', ob: 'true', llt: LEFT_AT });
     await openMainStoreUnder(PIN).put({ _id: 'user', firstName: 'Ana', ...allSeen });
-    await upgradeAtStart({ keyValue: memoryKeyValueStore(), log: recordingErrorLog() });
+    await upgradeAtStart({ keyValue: memoryKeyValueStore(), log: recordingLog() });
     expect(await logIn(PIN, NOW)).toEqual({ kind: 'opened', path: '/home' });
     expect([await storedField('p'), await storedField('a')]).toEqual([undefined, undefined]);
     expect((await readUserRecord(await openAccount())).firstName).toBe('Ana');

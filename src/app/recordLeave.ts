@@ -7,7 +7,7 @@ import {
 } from '../storage/credentials';
 import { closeSession } from '../storage/session';
 import { deviceKey, openDeviceStore } from '../storage/stores';
-import type { ErrorLog } from '../platform/errorLog';
+import type { Log } from '../platform/log';
 import { errorJsonText } from '../logLines';
 
 /**
@@ -18,7 +18,7 @@ import { errorJsonText } from '../logLines';
 export async function recordLeave(
   lockNow: boolean,
   now: number,
-  log: ErrorLog,
+  log: Log,
   onLocked: () => void,
 ): Promise<void> {
   const device = openDeviceStore();

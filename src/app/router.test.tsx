@@ -29,7 +29,7 @@ async function openFaq(loadScreen: () => Promise<typeof FaqStandIn>) {
 }
 
 beforeEach(() => {
-  vi.spyOn(platform.errorLog, 'error').mockImplementation(() => undefined);
+  vi.spyOn(platform.log, 'error').mockImplementation(() => undefined);
 });
 
 afterEach(() => sessionStorage.clear());

@@ -12,7 +12,7 @@ import type { DataKey } from '../storage/keyWrap';
 import { closeSession, heldDataKey, holdDataKey } from '../storage/session';
 import { deviceKey, openDeviceStore, openMainStoreUnder } from '../storage/stores';
 import { readList, readUserRecord } from '../storage/userRecord';
-import type { ErrorLog } from '../platform/errorLog';
+import type { Log } from '../platform/log';
 import { errorJsonText } from '../logLines';
 import { RESUME_GRACE_MS, type RouteIdentifier } from './routeIdentifiers';
 
@@ -36,7 +36,7 @@ async function readLockState(
   record: CredentialsRecord,
   key: FieldKey,
   now: number,
-  log: ErrorLog,
+  log: Log,
 ): Promise<LockState> {
   const onboarded = await isOnboarded(record, key);
   let open = await isOpen(record, key, { required: true });
@@ -78,7 +78,7 @@ async function nextOnboardingStep(dataKey: DataKey): Promise<RouteIdentifier> {
  * Decides which screen the user may see: the next onboarding step, the login screen, or home.
  * Every failure to read or decrypt what it needs ends on the onboarding journey; a fresh installation takes that path.
  */
-export async function decideRoute(now: number, log: ErrorLog): Promise<Decision> {
+export async function decideRoute(now: number, log: Log): Promise<Decision> {
   let record: CredentialsRecord;
   try {
     record = await readCredentials(openDeviceStore());

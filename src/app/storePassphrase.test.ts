@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { KeyValueStore } from '../platform/keyValueStore';
 import { keyValueSecretStore, type SecretStore } from '../platform/secretStore';
-import { memoryKeyValueStore, recordingErrorLog } from '../testing/fixtures';
+import { memoryKeyValueStore, recordingLog } from '../testing/fixtures';
 import {
   PASSPHRASE_NOT_MOVED,
   resolveStorePassphrase,
@@ -37,10 +37,10 @@ function stoppingAt(stopAt: number) {
 describe('the device passphrase on a phone updated from plain storage', () => {
   it('moves into secure storage: written, read back, and only then removed from plain storage', async () => {
     const { plain, keychain, places } = updatedPhone();
-    expect(await resolveStorePassphrase(places, undefined, recordingErrorLog())).toBe(EARLIER);
+    expect(await resolveStorePassphrase(places, undefined, recordingLog())).toBe(EARLIER);
     expect(keychain.entries.get('storePassphrase')).toBe(EARLIER);
     expect(plain.entries.has('storePassphrase')).toBe(false);
-    expect(await resolveStorePassphrase(places, undefined, recordingErrorLog())).toBe(EARLIER);
+    expect(await resolveStorePassphrase(places, undefined, recordingLog())).toBe(EARLIER);
   });
 
   // Four calls: read the plain copy, write the secure one, read it back, remove the plain one.
@@ -52,7 +52,7 @@ describe('the device passphrase on a phone updated from plain storage', () => {
       const interrupted = resolveStorePassphrase(
         { secrets: stopping.secrets(places.secrets), earlier: stopping.plain(plain) },
         undefined,
-        recordingErrorLog(),
+        recordingLog(),
       );
       // A start that gets as far as a passphrase must have the one the data is under.
       await interrupted.then((passphrase) => expect(passphrase).toBe(EARLIER)).catch(() => {});
@@ -62,7 +62,7 @@ describe('the device passphrase on a phone updated from plain storage', () => {
         keychain.entries.get('storePassphrase'),
       ]).toContain(EARLIER);
 
-      expect(await resolveStorePassphrase(places, undefined, recordingErrorLog())).toBe(EARLIER);
+      expect(await resolveStorePassphrase(places, undefined, recordingLog())).toBe(EARLIER);
       expect(keychain.entries.get('storePassphrase')).toBe(EARLIER);
       expect(plain.entries.has('storePassphrase')).toBe(false);
     },
@@ -71,7 +71,7 @@ describe('the device passphrase on a phone updated from plain storage', () => {
   it('trusts the plain copy over a keychain item an uninstalled app left behind', async () => {
     const { keychain, places } = updatedPhone();
     keychain.entries.set('storePassphrase', 'Left0behind0by0an0old0install');
-    expect(await resolveStorePassphrase(places, undefined, recordingErrorLog())).toBe(EARLIER);
+    expect(await resolveStorePassphrase(places, undefined, recordingLog())).toBe(EARLIER);
     expect(keychain.entries.get('storePassphrase')).toBe(EARLIER);
   });
 
@@ -81,7 +81,7 @@ describe('the device passphrase on a phone updated from plain storage', () => {
       set: (key, value) => places.secrets.set(key, value),
       get: () => Promise.resolve('garbled'),
     };
-    const log = recordingErrorLog();
+    const log = recordingLog();
     expect(await resolveStorePassphrase({ ...places, secrets: garbling }, undefined, log)).toBe(
       EARLIER,
     );
@@ -94,9 +94,9 @@ describe('the device passphrase of a new installation', () => {
   it('is generated once, of 62 characters’ alphabet, and kept for every later start', async () => {
     const store = memoryKeyValueStore();
     const places = { secrets: keyValueSecretStore(store), earlier: null };
-    const first = await resolveStorePassphrase(places, undefined, recordingErrorLog());
+    const first = await resolveStorePassphrase(places, undefined, recordingLog());
     expect(first).toMatch(new RegExp(`^[A-Za-z0-9]{${STORE_PASSPHRASE_LENGTH}}$`));
-    expect(await resolveStorePassphrase(places, undefined, recordingErrorLog())).toBe(first);
+    expect(await resolveStorePassphrase(places, undefined, recordingLog())).toBe(first);
     expect(store.entries.get('storePassphrase')).toBe(first);
   });
 
@@ -106,13 +106,13 @@ describe('the device passphrase of a new installation', () => {
       get: () => Promise.resolve(null),
     };
     await expect(
-      resolveStorePassphrase({ secrets: forgetful, earlier: null }, undefined, recordingErrorLog()),
+      resolveStorePassphrase({ secrets: forgetful, earlier: null }, undefined, recordingLog()),
     ).rejects.toThrow('did not give back');
   });
 
   it('is the build setting when there is one, and nothing is stored', async () => {
     const { plain, keychain, places } = updatedPhone();
-    expect(await resolveStorePassphrase(places, 'from-the-build', recordingErrorLog())).toBe(
+    expect(await resolveStorePassphrase(places, 'from-the-build', recordingLog())).toBe(
       'from-the-build',
     );
     expect(keychain.entries.size).toBe(0);

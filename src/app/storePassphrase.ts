@@ -1,4 +1,4 @@
-import type { ErrorLog } from '../platform/errorLog';
+import type { Log } from '../platform/log';
 import type { KeyValueStore } from '../platform/keyValueStore';
 import type { SecretStore } from '../platform/secretStore';
 
@@ -40,7 +40,7 @@ async function keepAndReadBack(secrets: SecretStore, passphrase: string): Promis
  */
 async function moveEarlierPassphrase(
   { secrets, earlier }: PassphrasePlaces,
-  errorLog: ErrorLog,
+  log: Log,
 ): Promise<string | null> {
   const passphrase = await earlier?.get('storePassphrase');
   if (!earlier || !passphrase) return null;
@@ -48,7 +48,7 @@ async function moveEarlierPassphrase(
     await keepAndReadBack(secrets, passphrase);
     await earlier.remove('storePassphrase');
   } catch (error) {
-    errorLog.error(PASSPHRASE_NOT_MOVED, error);
+    log.error(PASSPHRASE_NOT_MOVED, error);
   }
   return passphrase;
 }
@@ -61,10 +61,10 @@ async function moveEarlierPassphrase(
 export async function resolveStorePassphrase(
   places: PassphrasePlaces,
   buildSetting: string | undefined,
-  errorLog: ErrorLog,
+  log: Log,
 ): Promise<string> {
   if (buildSetting) return buildSetting;
-  const moved = await moveEarlierPassphrase(places, errorLog);
+  const moved = await moveEarlierPassphrase(places, log);
   if (moved) return moved;
   const kept = await places.secrets.get('storePassphrase');
   if (kept) return kept;

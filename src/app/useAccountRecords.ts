@@ -74,7 +74,7 @@ export function useAccountRecords<T>(
       (error: unknown) => {
         // A locked account has nothing to show here; the shell is already on its way to the login screen.
         if (error instanceof AccountLocked) return;
-        platform.errorLog.error(failureLine, error);
+        platform.log.error(failureLine, error);
         if (isCurrent) setOutcome({ read, attempt, result: { state: 'failed', error } });
       },
     );

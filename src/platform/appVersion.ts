@@ -1,4 +1,4 @@
-import type { ErrorLog } from './errorLog';
+import type { Log } from './log';
 import type { Unsubscribe } from './pluginListener';
 
 /** The version of the app this tab runs, and the newer one that may be waiting to replace it. */
@@ -37,7 +37,7 @@ function claimReloadForMissingCode(now: number): boolean {
  * A web app updates through its service worker. A new version installs beside the running one and waits: taking over
  * an open tab would replace the code its next screen is fetched from. It takes over only when the patient reloads.
  */
-export function createWebAppVersion(errorLog: ErrorLog): AppVersion {
+export function createWebAppVersion(log: Log): AppVersion {
   const listeners = new Set<() => void>();
   let isReady = false;
   let registration: ServiceWorkerRegistration | undefined;
@@ -62,7 +62,7 @@ export function createWebAppVersion(errorLog: ErrorLog): AppVersion {
   if ('serviceWorker' in navigator) {
     const start = () =>
       void register().catch((error: unknown) =>
-        errorLog.error('Unable to register the service worker', error),
+        log.error('Unable to register the service worker', error),
       );
     if (document.readyState === 'complete') start();
     else window.addEventListener('load', start, { once: true });

@@ -5,7 +5,7 @@ import { nativeLifecycle, webLifecycle, type AppLifecycle } from './appLifecycle
 import { createWebAppVersion, nativeAppVersion, type AppVersion } from './appVersion';
 import { systemClock, type Clock } from './clock';
 import { nativeDeviceSecurity, webDeviceSecurity, type DeviceSecurity } from './deviceSecurity';
-import { consoleErrorLog, type ErrorLog } from './errorLog';
+import { consoleLog, type Log } from './log';
 import { nativeExternalLinks, webExternalLinks, type ExternalLinks } from './externalLinks';
 import { documentFilePicker, inputFilePicker, type FilePicker } from './filePicker';
 import { downloadFileSharing, shareSheetFileSharing, type FileSharing } from './fileSharing';
@@ -36,7 +36,7 @@ function notificationServices(): Pick<Platform, 'notifications' | 'inAppReminder
     const notifications = createNativeNotifications(LocalNotifications, {
       place: isIos ? 'ios' : 'android',
       pendingLimit: isIos ? IOS_PENDING_LIMIT : null,
-      errorLog: consoleErrorLog,
+      log: consoleLog,
       battery: BatteryOptimization,
     });
     return { notifications, inAppReminders: noInAppReminders };
@@ -44,8 +44,8 @@ function notificationServices(): Pick<Platform, 'notifications' | 'inAppReminder
   const web = createWebNotifications({
     store: keyValueStore,
     clock: systemClock,
-    errorLog: consoleErrorLog,
-    system: browserSystemNotifications(consoleErrorLog),
+    log: consoleLog,
+    system: browserSystemNotifications(consoleLog),
     lead: browserTabLead(),
     listsChanged: broadcastTabSignal('pilvano-reminder-lists'),
   });
@@ -55,7 +55,7 @@ function notificationServices(): Pick<Platform, 'notifications' | 'inAppReminder
 /** The platform's services, one port each; code above them sees only these interfaces. */
 export interface Platform {
   clock: Clock;
-  errorLog: ErrorLog;
+  log: Log;
   keyValueStore: KeyValueStore;
   secretStore: SecretStore;
   /** Where an earlier version kept the secrets, to move them from once; null where they have not moved. */
@@ -77,13 +77,13 @@ export interface Platform {
 /** The platform's services, chosen once: the phone's plugins in the native app, browser adapters on the web. */
 export const platform: Platform = {
   clock: systemClock,
-  errorLog: consoleErrorLog,
+  log: consoleLog,
   keyValueStore,
   secretStore: isNative ? keychainSecretStore : keyValueSecretStore(keyValueStore),
   earlierSecretPlace: isNative ? preferencesStore : null,
   screenPrivacy: isNative ? pluginScreenPrivacy : webScreenPrivacy,
   lifecycle: isNative ? nativeLifecycle : webLifecycle,
-  appVersion: isNative ? nativeAppVersion : createWebAppVersion(consoleErrorLog),
+  appVersion: isNative ? nativeAppVersion : createWebAppVersion(consoleLog),
   keyboard: isNative ? nativeKeyboard : webKeyboard,
   deviceSecurity: isNative ? nativeDeviceSecurity : webDeviceSecurity,
   externalLinks: isNative ? nativeExternalLinks : webExternalLinks,

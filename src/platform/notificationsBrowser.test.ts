@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { recordingErrorLog } from '../testing/fixtures';
+import { recordingLog } from '../testing/fixtures';
 import { browserSystemNotifications } from './notificationsBrowser';
 
 /** The browser's permission question, answered as the test says, counting how often it is asked. */
@@ -27,7 +27,7 @@ afterEach(() => {
 describe('asking for the browser’s notification permission', () => {
   it('asks once more at the first tap when the request made at start got no answer', async () => {
     const asked = stubPermission(['default', 'granted']);
-    const system = browserSystemNotifications(recordingErrorLog());
+    const system = browserSystemNotifications(recordingLog());
     expect(await system.requestPermission()).toBe('default');
     window.dispatchEvent(new Event('pointerdown'));
     window.dispatchEvent(new Event('keydown'));
@@ -40,7 +40,7 @@ describe('asking for the browser’s notification permission', () => {
     'does not ask again after an answer of %s',
     async (answer) => {
       const asked = stubPermission([answer]);
-      const system = browserSystemNotifications(recordingErrorLog());
+      const system = browserSystemNotifications(recordingLog());
       expect(await system.requestPermission()).toBe(answer);
       window.dispatchEvent(new Event('pointerdown'));
       expect(asked.count).toBe(1);

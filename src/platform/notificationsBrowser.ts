@@ -1,5 +1,5 @@
 import smallIconUrl from '../assets/icons/ic_launcher.png';
-import type { ErrorLog } from './errorLog';
+import type { Log } from './log';
 import { ANSWER_WAITING_MESSAGE, takeAnswers } from './notificationAnswers';
 import type { InAppNotification } from './inAppReminders';
 import type { DeliveredNotification } from './notifications';
@@ -61,7 +61,7 @@ async function registration(): Promise<ServiceWorkerRegistration> {
 }
 
 /** The browser's notifications, shown through the app's service worker, which hands the answers back. */
-export function browserSystemNotifications(errorLog: ErrorLog): SystemNotifications {
+export function browserSystemNotifications(log: Log): SystemNotifications {
   return {
     permission: () =>
       typeof Notification === 'undefined' ? 'unsupported' : Notification.permission,
@@ -93,7 +93,7 @@ export function browserSystemNotifications(errorLog: ErrorLog): SystemNotificati
       const drain = () =>
         void takeAnswers().then(
           (answers) => answers.forEach(listener),
-          (error: unknown) => errorLog.error('Unable to read the notification answers', error),
+          (error: unknown) => log.error('Unable to read the notification answers', error),
         );
       if ('serviceWorker' in navigator) {
         navigator.serviceWorker.addEventListener('message', (event: MessageEvent<unknown>) => {

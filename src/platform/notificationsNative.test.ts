@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { recordingErrorLog } from '../testing/fixtures';
+import { recordingLog } from '../testing/fixtures';
 import { REMINDER_CHANNEL } from '../reminders/notificationPlan';
 import { fakeBattery, fakePlugin } from '../testing/fakeLocalNotificationsPlugin';
 import type { LocalNotification, NotificationActionEvent } from './notifications';
@@ -32,8 +32,8 @@ function phoneAdapter(
     battery?: ReturnType<typeof fakeBattery>;
   } = {},
 ) {
-  const log = recordingErrorLog();
-  const options = { place, pendingLimit, errorLog: log, battery: battery.battery };
+  const log = recordingLog();
+  const options = { place, pendingLimit, log, battery: battery.battery };
   return { service: createNativeNotifications(fake.plugin, options), log };
 }
 

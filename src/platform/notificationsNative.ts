@@ -6,7 +6,7 @@ import type {
   PendingLocalNotificationSchema,
 } from '@capacitor/local-notifications';
 import { orderedQueue } from '../storage/orderedQueue';
-import type { ErrorLog } from './errorLog';
+import type { Log } from './log';
 import type {
   DeliveredNotification,
   LocalNotification,
@@ -65,7 +65,7 @@ export interface NativeNotificationOptions {
   place: 'android' | 'ios';
   /** The most notifications the phone keeps pending (iOS keeps 64 and drops the rest); null for no limit. */
   pendingLimit: number | null;
-  errorLog: ErrorLog;
+  log: Log;
   /** Android's battery optimisation, which may hold reminders back while the phone rests. */
   battery: Pick<
     BatteryOptimizationPlugin,
@@ -82,7 +82,7 @@ function permissionState(display: PermissionState): NotificationPermissionState 
 /** The phone's local notifications through the Capacitor plugin. */
 export function createNativeNotifications(
   plugin: LocalNotificationsPlugin,
-  { place, pendingLimit, errorLog, battery }: NativeNotificationOptions,
+  { place, pendingLimit, log, battery }: NativeNotificationOptions,
 ): NotificationService {
   /**
    * The pending list as this burst of calls left it. A scheduling pass makes hundreds of calls one after another,
@@ -96,7 +96,7 @@ export function createNativeNotifications(
     mirror = null;
     if (leftOut === 0) return;
     const count = leftOut === 1 ? '1 later reminder waits' : `${leftOut} later reminders wait`;
-    errorLog.error(`Notification limit reached: ${count} for the next scheduling`);
+    log.error(`Notification limit reached: ${count} for the next scheduling`);
     leftOut = 0;
   }
 
@@ -262,7 +262,7 @@ export function createNativeNotifications(
       pluginListener(() =>
         plugin.addListener('localNotificationReceived', (n) => {
           removeEarlierOfGroup(n).catch((error: unknown) =>
-            errorLog.error('Unable to replace the earlier notices of a reminder', error),
+            log.error('Unable to replace the earlier notices of a reminder', error),
           );
           listener(delivered(n));
         }),

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { storedNotificationPayload } from '../reminders/notificationPayload';
 import { EARLIER_RECORD_TEXTS, earlierWebNotification } from '../testing/earlierNotificationLayout';
 import { rewriteEarlierPayloads } from '../storage/upgrade/webReminderPayloads';
-import { memoryKeyValueStore, recordingErrorLog } from '../testing/fixtures';
+import { memoryKeyValueStore, recordingLog } from '../testing/fixtures';
 import type { InAppNotification } from './inAppReminders';
 import type { LocalNotification, NotificationActionEvent } from './notifications';
 import {
@@ -103,11 +103,11 @@ function adapter(
   tab = soleTab(),
 ) {
   const fake = fakeSystem(permission);
-  const log = recordingErrorLog();
+  const log = recordingLog();
   const service = createWebNotifications({
     store,
     clock: { now: () => Date.now() },
-    errorLog: log,
+    log,
     system: fake.system,
     ...tab,
   });

@@ -1,6 +1,6 @@
 import type { Clock } from './clock';
 import type { InAppNotification, InAppReminders } from './inAppReminders';
-import type { ErrorLog } from './errorLog';
+import type { Log } from './log';
 import type {
   DeliveredNotification,
   LocalNotification,
@@ -26,7 +26,7 @@ export interface SystemNotifications {
 
 export interface WebNotificationDeps extends ReminderListsDeps {
   clock: Clock;
-  errorLog: ErrorLog;
+  log: Log;
   system: SystemNotifications;
   /** Which of the app's open tabs delivers: the others keep the lists but set no timers. */
   lead: TabLead;
@@ -51,7 +51,7 @@ function delivered(notification: DeliveredNotification): DeliveredNotification {
 export function createWebNotifications(
   deps: WebNotificationDeps,
 ): NotificationService & InAppReminders {
-  const { clock, errorLog, system, lead } = deps;
+  const { clock, log, system, lead } = deps;
   const lists = createReminderLists(deps);
   const banner = createReminderBanner(lists);
   const timer = createDeliveryTimer({ clock, lists, deliver });
@@ -75,9 +75,7 @@ export function createWebNotifications(
     for (const listener of receivedListeners) listener(delivered(notification));
     banner.show(item);
     if (system.permission() === 'granted') {
-      system
-        .show(item)
-        .catch((error: unknown) => errorLog.error('Unable to show notification', error));
+      system.show(item).catch((error: unknown) => log.error('Unable to show notification', error));
     }
   }
 

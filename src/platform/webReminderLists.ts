@@ -1,4 +1,4 @@
-import type { ErrorLog } from './errorLog';
+import type { Log } from './log';
 import type { InAppNotification } from './inAppReminders';
 import type { KeyValueStore } from './keyValueStore';
 import type { LocalNotification } from './notifications';
@@ -20,7 +20,7 @@ export interface SharedLists {
 
 export interface ReminderListsDeps {
   store: Pick<KeyValueStore, 'get' | 'set'>;
-  errorLog: ErrorLog;
+  log: Log;
   /**
    * The lists one tab has just stored, for the others. A browser shows a tab what another wrote to local storage only
    * a moment later, so the lists travel with the word rather than being read back.
@@ -54,12 +54,12 @@ function parseStored<T extends { id: string; at: number }>(text: string | null):
 async function readStored<T extends { id: string; at: number }>(
   store: ReminderListsDeps['store'],
   key: typeof PENDING_KEY | typeof SHOWN_KEY,
-  errorLog: ErrorLog,
+  log: Log,
 ): Promise<T[]> {
   try {
     return parseStored<T>(await store.get(key));
   } catch (error) {
-    errorLog.error(READ_FAILURES[key], error);
+    log.error(READ_FAILURES[key], error);
     return [];
   }
 }
@@ -111,7 +111,7 @@ export interface ReminderLists {
  */
 export function createReminderLists({
   store,
-  errorLog,
+  log,
   listsChanged,
 }: ReminderListsDeps): ReminderLists {
   const pending = new Map<string, LocalNotification>();
@@ -161,7 +161,7 @@ export function createReminderLists({
         ]);
         listsChanged.send(shared);
       })
-      .catch((error: unknown) => errorLog.error('Unable to keep the pending reminders', error));
+      .catch((error: unknown) => log.error('Unable to keep the pending reminders', error));
   }
 
   return {
@@ -171,8 +171,8 @@ export function createReminderLists({
     },
     async read() {
       const [pendingList, shownList] = await Promise.all([
-        readStored<LocalNotification>(store, PENDING_KEY, errorLog),
-        readStored<InAppNotification>(store, SHOWN_KEY, errorLog),
+        readStored<LocalNotification>(store, PENDING_KEY, log),
+        readStored<InAppNotification>(store, SHOWN_KEY, log),
       ]);
       adopt(listsOf({ pending: pendingList, shown: shownList }));
     },

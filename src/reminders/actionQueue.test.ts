@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ACTION_QUEUE_KEY, appendQueuedAction, removeQueuedActions } from './actionQueue';
-import { memoryKeyValueStore, recordingErrorLog } from '../testing/fixtures';
+import { memoryKeyValueStore, recordingLog } from '../testing/fixtures';
 
 /** Storage whose reads and writes take a while, as a phone's do, so unserialised writers would interleave. */
 function slowStore(initial: string | null) {
@@ -21,7 +21,7 @@ describe('the action queue', () => {
     ['empty', ''],
   ])('two answers in a row on an %s queue leave two elements, oldest first', async (_, initial) => {
     const store = slowStore(initial);
-    const log = recordingErrorLog();
+    const log = recordingLog();
     await Promise.all([
       appendQueuedAction(store, { action: 'complete', extra: {} }, log),
       appendQueuedAction(store, { action: 'missed', extra: {} }, log),
@@ -35,7 +35,7 @@ describe('the action queue', () => {
   it('an answer given while handled ones are taken out is kept', async () => {
     const handled = { action: 'complete', extra: {} };
     const store = slowStore(JSON.stringify([handled]));
-    const log = recordingErrorLog();
+    const log = recordingLog();
     await Promise.all([
       removeQueuedActions(store, [handled]),
       appendQueuedAction(store, { action: 'missed', extra: {} }, log),
@@ -58,7 +58,7 @@ describe('the action queue', () => {
 
   it('a damaged queue is logged and started afresh, keeping the new answer', async () => {
     const store = slowStore('[{"act');
-    const log = recordingErrorLog();
+    const log = recordingLog();
     await appendQueuedAction(store, { action: 'complete', extra: {} }, log);
     expect(log.lines).toEqual(['Discarded unreadable notification answers']);
     expect(JSON.parse(store.entries.get(ACTION_QUEUE_KEY)!)).toHaveLength(1);

@@ -1,4 +1,4 @@
-import type { ErrorLog } from '../platform/errorLog';
+import type { Log } from '../platform/log';
 import type { KeyValueStore } from '../platform/keyValueStore';
 import { isList, parseJson } from '../storage/jsonShape';
 import { orderedQueue } from '../storage/orderedQueue';
@@ -30,7 +30,7 @@ export function parseActionQueue(text: string | null): unknown[] {
  */
 const serialised = orderedQueue();
 
-function readQueueOrEmpty(text: string | null, log: ErrorLog): unknown[] {
+function readQueueOrEmpty(text: string | null, log: Log): unknown[] {
   try {
     return parseActionQueue(text);
   } catch (error) {
@@ -43,7 +43,7 @@ function readQueueOrEmpty(text: string | null, log: ErrorLog): unknown[] {
 export function appendQueuedAction(
   store: QueueStore,
   action: QueuedAction,
-  log: ErrorLog,
+  log: Log,
 ): Promise<void> {
   return serialised(async () => {
     const queue = readQueueOrEmpty(await store.get(ACTION_QUEUE_KEY), log);

@@ -36,7 +36,7 @@ import {
   contact,
   medication,
   memoryKeyValueStore,
-  recordingErrorLog,
+  recordingLog,
 } from '../testing/fixtures';
 
 const TODAY = new Date(2026, 2, 10, 9, 30);
@@ -46,7 +46,7 @@ const TAKEN_AT = TODAY.getTime();
 
 let handle: MainStore;
 let queue: ReturnType<typeof memoryKeyValueStore>;
-let log: ReturnType<typeof recordingErrorLog>;
+let log: ReturnType<typeof recordingLog>;
 let services: ReceiptServices;
 
 beforeEach(async () => {
@@ -54,10 +54,10 @@ beforeEach(async () => {
   handle = openMainStoreUnder('1234');
   await handle.put({ _id: 'user', firstName: 'Ana' });
   queue = memoryKeyValueStore();
-  log = recordingErrorLog();
+  log = recordingLog();
   services = {
     handle,
-    errorLog: log,
+    log,
     queue,
     records: { medications: [sertraline], appointments: [visit], contacts: [drVale] },
   };

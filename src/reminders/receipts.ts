@@ -1,4 +1,4 @@
-import type { ErrorLog } from '../platform/errorLog';
+import type { Log } from '../platform/log';
 import { changeHistoryMonthNow, updateHistoryMonth } from '../storage/history';
 import { doseKeyMonth, monthOf, type Month } from '../storage/historyMonths';
 import { isRecord } from '../storage/jsonShape';
@@ -36,12 +36,12 @@ import {
 import { bareErrorLine } from '../logLines';
 
 /**
- * What the receipt operations work with: the screen's main-store handle, the error log, the action queue and the
+ * What the receipt operations work with: the screen's main-store handle, the log, the action queue and the
  * records the queued answers are looked up in.
  */
 export interface ReceiptServices {
   handle: MainStore;
-  errorLog: ErrorLog;
+  log: Log;
   queue: QueueStore;
   records: AnswerRecords;
 }
@@ -101,7 +101,7 @@ function logged(task: Promise<unknown>, services: ReceiptServices, line: string)
   return task.then(
     () => true,
     (error: unknown) => {
-      services.errorLog.error(line, error);
+      services.log.error(line, error);
       return false;
     },
   );
@@ -178,7 +178,7 @@ interface QueuedAnswers {
   dropped: unknown[];
 }
 
-function readAnswers(text: string | null, records: AnswerRecords, log: ErrorLog): QueuedAnswers {
+function readAnswers(text: string | null, records: AnswerRecords, log: Log): QueuedAnswers {
   let elements: unknown[];
   try {
     elements = parseActionQueue(text);
@@ -219,7 +219,7 @@ export async function processReceiptsFromNotifications(
   const { answers, dropped } = readAnswers(
     await readQueuedActions(services.queue),
     services.records,
-    services.errorLog,
+    services.log,
   );
   const completed = answers.filter((a) => a.action === 'complete');
   let value = receipts;
@@ -304,7 +304,7 @@ export function onPRNMedicationTakeClicked(
   ).then(
     () => true,
     (error: unknown) => {
-      services.errorLog.error(bareErrorLine(error));
+      services.log.error(bareErrorLine(error));
       return false;
     },
   );

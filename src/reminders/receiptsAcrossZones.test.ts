@@ -10,7 +10,7 @@ import { medicationPayload, reminderDayOf } from './notificationPayload';
 import { isReminderComplete, isReminderMissed, receiptKey } from './receiptKey';
 import { withAnswer } from './receiptRecording';
 import { recordReminderComplete, recordReminderMissed } from './receipts';
-import { medication, memoryKeyValueStore, recordingErrorLog } from '../testing/fixtures';
+import { medication, memoryKeyValueStore, recordingLog } from '../testing/fixtures';
 
 afterEach(restoreTimeZone);
 
@@ -94,7 +94,7 @@ describe('a receipt stored in one zone and answered again in another', () => {
     const handle = openMainStoreUnder('1234');
     const services = {
       handle,
-      errorLog: recordingErrorLog(),
+      log: recordingLog(),
       queue: memoryKeyValueStore(),
       records: { medications: [], appointments: [], contacts: [] },
     };
@@ -110,6 +110,6 @@ describe('a receipt stored in one zone and answered again in another', () => {
     const stored = await readStoredList(handle, 'reminderReceipts');
     expect(stored.map((r) => r.receipt.status)).toEqual(['missed']);
     expect(isReminderMissed(shownDay, stored, row)).toBe(true);
-    expect(services.errorLog.lines).toEqual([]);
+    expect(services.log.lines).toEqual([]);
   });
 });

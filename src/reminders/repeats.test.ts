@@ -5,7 +5,7 @@ import type { MedicationRecord, ReminderReceipt } from '../storage/userRecord';
 import {
   medication,
   memoryKeyValueStore,
-  recordingErrorLog,
+  recordingLog,
   recordingNotifications,
   reminderReceipt,
   twiceDailySertraline,
@@ -99,12 +99,12 @@ function setUp(
   answers: () => Promise<HistoryRead<'receipts'>> = () => Promise.resolve(NO_ANSWERS),
 ) {
   const notifications = recordingNotifications();
-  const log = recordingErrorLog();
+  const log = recordingLog();
   const services: SchedulerServices = {
     notifications: notifications.service,
     queue: memoryKeyValueStore(),
     clock: { now: () => now },
-    errorLog: log,
+    log,
     readAnswers: answers,
   };
   return { ...notifications, log, services };

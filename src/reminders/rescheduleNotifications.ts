@@ -10,7 +10,7 @@ export function platformSchedulerServices(): SchedulerServices {
     notifications: platform.notifications,
     queue: platform.keyValueStore,
     clock: platform.clock,
-    errorLog: platform.errorLog,
+    log: platform.log,
     readAnswers: readAnswersAround,
   };
 }

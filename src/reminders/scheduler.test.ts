@@ -19,7 +19,7 @@ import {
   contact,
   medication,
   memoryKeyValueStore,
-  recordingErrorLog,
+  recordingLog,
   recordingNotifications,
   type NotificationFaults,
 } from '../testing/fixtures';
@@ -27,12 +27,12 @@ import {
 function setUp(now: Date, faults: NotificationFaults = {}) {
   const notifications = recordingNotifications(faults);
   const queue = memoryKeyValueStore();
-  const log = recordingErrorLog();
+  const log = recordingLog();
   const services: SchedulerServices = {
     notifications: notifications.service,
     queue,
     clock: { now: () => now.getTime() },
-    errorLog: log,
+    log,
     readAnswers: () => Promise.resolve({ value: [], damaged: [] }),
   };
   return { ...notifications, queue, log, services };

@@ -1,5 +1,5 @@
 import type { Clock } from '../platform/clock';
-import type { ErrorLog } from '../platform/errorLog';
+import type { Log } from '../platform/log';
 import type {
   DeliveredNotification,
   NotificationActionEvent,
@@ -30,7 +30,7 @@ export interface SchedulerServices {
   notifications: NotificationService;
   queue: QueueStore;
   clock: Clock;
-  errorLog: ErrorLog;
+  log: Log;
   /** The receipts of the days around `now` and the day ahead, where the doses with repeats fall. */
   readAnswers: (now: number) => Promise<HistoryRead<'receipts'>>;
 }
@@ -43,7 +43,7 @@ export const SNOOZE_DELAY_MS = 600000;
  */
 export const SNOOZE_ID_PREFIX = '1337';
 
-function attempt(log: ErrorLog, step: () => void): void {
+function attempt(log: Log, step: () => void): void {
   try {
     step();
   } catch (error) {
@@ -61,7 +61,7 @@ export function setUpNotifications(
   onReceived: (notification: DeliveredNotification) => void,
   onAction: (event: NotificationActionEvent) => void,
 ): void {
-  const { notifications: service, errorLog: log } = services;
+  const { notifications: service, log } = services;
   attempt(log, () => {
     service.areEnabled().then(
       (enabled) => {
@@ -101,7 +101,7 @@ export function setUpNotifications(
 }
 
 export function onNotificationReceived(services: SchedulerServices): void {
-  services.errorLog.error('Scanning for threats...');
+  services.log.error('Scanning for threats...');
 }
 
 /** The answers that end the repeats of a dose: it was seen and answered, or put off by a snooze of its own. */
@@ -112,14 +112,14 @@ const ANSWERS = new Set(['complete', 'missed', 'snooze']);
  * A refusal is logged: the repeats then still come, and each can be answered like the reminder.
  */
 export async function cancelDoseRepeats(
-  services: Pick<SchedulerServices, 'notifications' | 'errorLog'>,
+  services: Pick<SchedulerServices, 'notifications' | 'log'>,
   medicationId: number,
   doseAt: number,
 ): Promise<void> {
   try {
     await services.notifications.cancel(repeatIdsOf(medicationId, doseAt));
   } catch (error) {
-    services.errorLog.error('Unable to cancel the repeats of an answered reminder', error);
+    services.log.error('Unable to cancel the repeats of an answered reminder', error);
   }
 }
 
@@ -162,7 +162,7 @@ export async function onNotificationAction(
         },
       ]);
     } catch {
-      services.errorLog.error("Couldn't snooze notification reminder");
+      services.log.error("Couldn't snooze notification reminder");
     }
     return endRepeats();
   }
@@ -170,10 +170,10 @@ export async function onNotificationAction(
     await appendQueuedAction(
       services.queue,
       queuedAnswer(event.actionId, notification.payload),
-      services.errorLog,
+      services.log,
     );
   } catch (error) {
-    services.errorLog.error('Unable to keep the notification answer', error);
+    services.log.error('Unable to keep the notification answer', error);
   }
   await endRepeats();
 }
@@ -202,10 +202,10 @@ async function readAnswers(services: SchedulerServices): Promise<ReminderReceipt
   try {
     const read = await services.readAnswers(services.clock.now());
     if (read.damaged.length > 0)
-      services.errorLog.error('Unable to read some answers: their doses keep their repeats');
+      services.log.error('Unable to read some answers: their doses keep their repeats');
     return read.value;
   } catch (error) {
-    services.errorLog.error('Unable to read the answers: every dose keeps its repeats', error);
+    services.log.error('Unable to read the answers: every dose keeps its repeats', error);
     return [];
   }
 }
@@ -215,7 +215,7 @@ async function cancelPending(
   medications: MedicationRecord[],
   answers: ReminderReceipt[],
 ): Promise<void> {
-  const { notifications: service, errorLog: log } = services;
+  const { notifications: service, log } = services;
   let ids: string[];
   try {
     ids = (await service.pending())
@@ -263,9 +263,7 @@ export async function scheduleNotifications(
     planned.map((notification) =>
       services.notifications
         .schedule([notification])
-        .catch((error: unknown) =>
-          services.errorLog.error('Unable to schedule notification', error),
-        ),
+        .catch((error: unknown) => services.log.error('Unable to schedule notification', error)),
     ),
   );
 }

@@ -18,7 +18,7 @@ vi.mock('../platform', async () => {
       notifications: app.notifications.service,
       keyValueStore: fixtures.memoryKeyValueStore(),
       clock: { now: () => app.now },
-      errorLog: fixtures.recordingErrorLog(),
+      log: fixtures.recordingLog(),
       lifecycle: {
         onActiveChange: (listener: (isActive: boolean) => void) => {
           app.setActive = listener;

@@ -29,7 +29,7 @@ async function rescheduleFromStore(): Promise<void> {
         records.wording,
       );
   } catch (error) {
-    platform.errorLog.error('Unable to read the records to schedule reminders from', error);
+    platform.log.error('Unable to read the records to schedule reminders from', error);
   }
 }
 

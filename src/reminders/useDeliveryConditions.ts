@@ -19,7 +19,7 @@ export function useDeliveryConditions(): {
       setConditions(await platform.notifications.deliveryConditions());
       setIsUnread(false);
     } catch (error) {
-      platform.errorLog.error('Unable to check how reminders are delivered', error);
+      platform.log.error('Unable to check how reminders are delivered', error);
       setIsUnread(true);
     }
   }, []);

@@ -1,4 +1,4 @@
-import type { ErrorLog } from '../platform/errorLog';
+import type { Log } from '../platform/log';
 import type {
   DeliveryConditions,
   DeliveredNotification,
@@ -153,7 +153,7 @@ export function memoryKeyValueStore(initial: Partial<KeyValueEntries> = {}): Key
 }
 
 /** An error log that keeps its lines, for tests that check what was reported. */
-export function recordingErrorLog(): ErrorLog & { lines: string[] } {
+export function recordingLog(): Log & { lines: string[] } {
   const lines: string[] = [];
   return { lines, error: (line) => void lines.push(line) };
 }

@@ -6,7 +6,7 @@ let unexpected: string[] = [];
 /**
  * A test that writes to `console.error` or `console.warn` without expecting it fails: React's act() warnings, a load
  * that failed and logged after its test had ended, a library's complaint. A test that expects a line spies on the
- * console (or on `platform.errorLog`) itself, which stands in front of this guard for that test. The guard is not a
+ * console (or on `platform.log`) itself, which stands in front of this guard for that test. The guard is not a
  * mock, so restoring the mocks between tests leaves it in place.
  */
 for (const method of ['error', 'warn'] as const) {

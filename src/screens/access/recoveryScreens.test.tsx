@@ -42,7 +42,7 @@ let logged: MockInstance;
 beforeEach(async () => {
   useFreshMemoryStorage();
   account = await seedAccount(user, credentials);
-  logged = vi.spyOn(platform.errorLog, 'error').mockImplementation(() => undefined);
+  logged = vi.spyOn(platform.log, 'error').mockImplementation(() => undefined);
 });
 
 function submit() {

@@ -30,7 +30,7 @@ interface Seen {
 const COUNTDOWN_STEP_MS = 1000;
 
 function logFailure(error: unknown): void {
-  platform.errorLog.error(errorLine(error));
+  platform.log.error(errorLine(error));
 }
 
 function announcementOf(seen: Seen | null, remainingMs: number): string {
@@ -52,7 +52,7 @@ export function useAttemptLimit(kind: AttemptKind) {
   const isChecking = useRef(false);
 
   const show = useCallback((result: AttemptsNow) => {
-    if (result.wasDamaged) platform.errorLog.error(DAMAGED_ATTEMPT_COUNT_LINE);
+    if (result.wasDamaged) platform.log.error(DAMAGED_ATTEMPT_COUNT_LINE);
     const at = platform.clock.now();
     setSeen({ attempts: result.attempts, at });
     setNow(at);

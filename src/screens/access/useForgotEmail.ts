@@ -40,7 +40,7 @@ export function useForgotEmail() {
       setUseremail(outcome.email);
       setOpenEmailDialog(true);
     } catch (error) {
-      platform.errorLog.error(errorLine(error));
+      platform.log.error(errorLine(error));
     }
   };
 

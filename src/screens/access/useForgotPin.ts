@@ -9,7 +9,7 @@ import { useAttemptLimit } from './useAttemptLimit';
 import { useErrorDialog } from './useErrorDialog';
 
 function logFailure(error: unknown): void {
-  platform.errorLog.error(errorLine(error));
+  platform.log.error(errorLine(error));
 }
 
 export function useForgotPin() {

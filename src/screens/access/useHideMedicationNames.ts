@@ -30,7 +30,7 @@ export function useHideMedicationNames() {
       });
       rescheduleNotifications(...scheduleListsOf(written));
     } catch (error) {
-      platform.errorLog.error('Unable to save the notification setting', error);
+      platform.log.error('Unable to save the notification setting', error);
       setHidesNames(!hides);
     }
   };

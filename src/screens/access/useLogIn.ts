@@ -45,7 +45,7 @@ export function useLogIn() {
     try {
       limited = await limit.attempt(() => logIn(PIN, platform.clock.now()), verdictOfLogIn);
     } catch (error) {
-      platform.errorLog.error(errorLine(error));
+      platform.log.error(errorLine(error));
       return;
     }
     if (limited?.kind !== 'checked') return;
@@ -55,15 +55,15 @@ export function useLogIn() {
         void navigate(outcome.path, { replace: true });
         break;
       case 'incorrect':
-        platform.errorLog.error(errorJsonText(outcome.error));
+        platform.log.error(errorJsonText(outcome.error));
         errorDialog.showError(INCORRECT_PIN);
         setPIN('');
         break;
       case 'notSaved':
-        platform.errorLog.error(errorJsonText(outcome.error));
+        platform.log.error(errorJsonText(outcome.error));
         break;
       case 'unavailable':
-        platform.errorLog.error(errorJsonText(outcome.error));
+        platform.log.error(errorJsonText(outcome.error));
         break;
     }
   };

@@ -18,7 +18,7 @@ export function usePinChange(): <T>(
     try {
       return await step(openDeviceStore());
     } catch (error) {
-      platform.errorLog.error(errorLine(error));
+      platform.log.error(errorLine(error));
       return null;
     } finally {
       isRunning.current = false;

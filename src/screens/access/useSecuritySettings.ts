@@ -50,7 +50,7 @@ export function useSecuritySettings() {
         verdictOfSave,
       );
     } catch (error) {
-      platform.errorLog.error(errorLine(error));
+      platform.log.error(errorLine(error));
       return;
     }
     if (limited?.kind !== 'checked') return;

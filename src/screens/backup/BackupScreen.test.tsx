@@ -68,7 +68,7 @@ it('hands over a file named by the day that the passphrase opens, and shows when
 
 it('says so when the device has no room for the file', async () => {
   vi.spyOn(platform.fileSharing, 'share').mockRejectedValue(new FileNotWritten(new Error('full')));
-  const log = vi.spyOn(platform.errorLog, 'error').mockImplementation(() => undefined);
+  const log = vi.spyOn(platform.log, 'error').mockImplementation(() => undefined);
   await askWith('long enough phrase');
   expect(
     await screen.findByText(/not enough free space on this device/, {}, { timeout: 10_000 }),

@@ -79,7 +79,7 @@ export function useBackup() {
         text = { tone: 'success', text: BACKUP_TEXTS.saved };
       } else text = { tone: 'info', text: BACKUP_TEXTS.notSaved };
     } catch (error) {
-      platform.errorLog.error(BACKUP_LINES.make, error);
+      platform.log.error(BACKUP_LINES.make, error);
       text = {
         tone: 'error',
         text: error instanceof FileNotWritten ? BACKUP_TEXTS.noSpace : BACKUP_TEXTS.failed,

@@ -65,8 +65,7 @@ export function useRestore() {
       });
       if (picked) setFile(picked);
     } catch (pickError) {
-      if (!(pickError instanceof FileTooLarge))
-        platform.errorLog.error(BACKUP_LINES.read, pickError);
+      if (!(pickError instanceof FileTooLarge)) platform.log.error(BACKUP_LINES.read, pickError);
       setError(REFUSAL_TEXTS.damaged);
     }
   };
@@ -81,7 +80,7 @@ export function useRestore() {
       if (read.kind === 'opened') setOpened(read);
       else setError(REFUSAL_TEXTS[read.refusal]);
     } catch (readError) {
-      platform.errorLog.error(BACKUP_LINES.read, readError);
+      platform.log.error(BACKUP_LINES.read, readError);
       setError(REFUSAL_TEXTS.damaged);
     }
     setWorking(false);
@@ -133,7 +132,7 @@ export function useRestore() {
         setError(RESTORE_TEXTS.wrongPin);
         return;
       case 'failed':
-        platform.errorLog.error(BACKUP_LINES.restore, outcome.error);
+        platform.log.error(BACKUP_LINES.restore, outcome.error);
         setError(isOutOfSpace(outcome.error) ? RESTORE_TEXTS.noSpace : RESTORE_TEXTS.failed);
         return;
     }

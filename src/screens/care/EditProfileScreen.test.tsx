@@ -115,7 +115,7 @@ describe('editing the profile', () => {
   it('stays with what was typed when the e-mail cannot be written, changing neither record', async () => {
     await seedAccount();
     vi.spyOn(credentials, 'updateCredentials').mockRejectedValue(new Error('disk'));
-    const log = vi.spyOn(platform.errorLog, 'error').mockImplementation(() => undefined);
+    const log = vi.spyOn(platform.log, 'error').mockImplementation(() => undefined);
     const user = userEvent.setup({ delay: null });
     renderCareRoute(['/start', '/profile/edit']);
     await waitFor(() => expect(field(/First Name/)).toHaveValue('Dana'));

@@ -174,7 +174,7 @@ describe('the profile screen', () => {
 
   it('shows an empty profile and logs when the record cannot be read', async () => {
     await seedAccount({ raw: { medications: 'not json' } });
-    const log = vi.spyOn(platform.errorLog, 'error').mockImplementation(() => undefined);
+    const log = vi.spyOn(platform.log, 'error').mockImplementation(() => undefined);
     renderCareRoute(['/profile']);
     await waitFor(() =>
       expect(log).toHaveBeenCalledWith('Unable to load the profile', expect.anything()),

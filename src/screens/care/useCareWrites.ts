@@ -28,7 +28,7 @@ export function useCareWrites(opening: AccountRecords<unknown>) {
       await task();
     } catch (error) {
       isLeaving.current = false;
-      platform.errorLog.error(failureLine, error);
+      platform.log.error(failureLine, error);
     }
   }, []);
 

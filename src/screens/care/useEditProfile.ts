@@ -33,7 +33,7 @@ export function useEditProfile() {
       })
       .catch((error: unknown) => {
         if (error instanceof PhotoRefused) setPhotoProblem(error.message);
-        else platform.errorLog.error('Unable to get a photo', error);
+        else platform.log.error('Unable to get a photo', error);
       });
   };
 

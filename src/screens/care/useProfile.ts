@@ -33,7 +33,7 @@ const NO_SUPPLIES: ReadonlyMap<number, SupplyStatus> = new Map();
 async function readProfile({ user, handle }: OpenedAccount) {
   const profile = profileOf(user);
   const history = await readSupplyHistory(handle, profile.medications, platform.clock.now());
-  if (history.damaged.length > 0) platform.errorLog.error(damagedHistoryLine(history.damaged));
+  if (history.damaged.length > 0) platform.log.error(damagedHistoryLine(history.damaged));
   return { profile, supplies: supplyStatuses(profile.medications, history) };
 }
 
@@ -55,14 +55,14 @@ export function useProfile() {
 
   useEffect(() => {
     let open = true;
-    const { keyValueStore, errorLog } = platform;
+    const { keyValueStore, log } = platform;
     const chooseTab = async () => {
       const { tab, consumed } = tabFromStored(await keyValueStore.get('tabIndex'));
       if (consumed) await keyValueStore.remove('tabIndex');
       if (open) setInitialTab(tab);
     };
     chooseTab().catch((error: unknown) => {
-      errorLog.error('Unable to read the profile tab', error);
+      log.error('Unable to read the profile tab', error);
       if (open) setInitialTab(0);
     });
     return () => {
@@ -77,7 +77,7 @@ export function useProfile() {
         setProfile(profileOf(written));
         rescheduleNotifications(...scheduleListsOf(written));
       } catch (error) {
-        platform.errorLog.error(`Unable to delete from ${list}`, error);
+        platform.log.error(`Unable to delete from ${list}`, error);
       }
     },
     [write],
@@ -108,7 +108,7 @@ export function useProfile() {
         if (status) setSupplies((shown) => new Map(shown).set(id, status));
         rescheduleNotifications(...scheduleListsOf(written));
       } catch (error) {
-        platform.errorLog.error('Unable to record the refill', error);
+        platform.log.error('Unable to record the refill', error);
       }
     },
     [write, supplies],

@@ -18,9 +18,7 @@ export function useProfileTabOnReturn(tab: StoredTabName): void {
   useEffect(() => {
     platform.keyValueStore
       .set('tabIndex', tab)
-      .catch((error: unknown) =>
-        platform.errorLog.error('Unable to remember the profile tab', error),
-      );
+      .catch((error: unknown) => platform.log.error('Unable to remember the profile tab', error));
   }, [tab]);
 }
 

@@ -386,7 +386,7 @@ describe('HomeScreen', () => {
     // The tap updates the screen, whose drain now waits on its read of the (still empty) queue.
     await user.click(within(morning).getByRole('button', { name: 'Complete' }));
     const answer = answerAt('complete', new Date(2025, 3, 2, 20, 0));
-    const queued = appendQueuedAction(platform.keyValueStore, answer, platform.errorLog);
+    const queued = appendQueuedAction(platform.keyValueStore, answer, platform.log);
     act(() => onAction(answerEvent(answer)));
     releaseRead();
     await act(() => queued);

@@ -30,7 +30,7 @@ interface AnswerQueueOptions {
  * any moment loses none.
  */
 export function useAnswerQueue({ services, receipts, setReceipts, onWritten }: AnswerQueueOptions) {
-  const { errorLog, lifecycle, notifications } = platform;
+  const { log, lifecycle, notifications } = platform;
   const [waitingMissed, setWaitingMissed] = useState<AnsweredAction[]>([]);
   const [isInBackground, setInBackground] = useState(false);
   const flags = useRef(NO_DRAIN);
@@ -66,14 +66,14 @@ export function useAnswerQueue({ services, receipts, setReceipts, onWritten }: A
     };
     const run = async () => {
       for (let again = true; again && isMounted.current;) {
-        await drainOnce().catch((error: unknown) => errorLog.error(String(error)));
+        await drainOnce().catch((error: unknown) => log.error(String(error)));
         const ended = endDrain(flags.current);
         flags.current = ended.flags;
         again = ended.again;
       }
     };
     void run();
-  }, [services, receipts, setReceipts, onWritten, errorLog]);
+  }, [services, receipts, setReceipts, onWritten, log]);
 
   useEffect(drain, [drain]);
 

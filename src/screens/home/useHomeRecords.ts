@@ -87,7 +87,7 @@ export interface ShownRecords {
  * writes follow and report here.
  */
 export function useHomeRecords() {
-  const { clock, errorLog, keyValueStore } = platform;
+  const { clock, log, keyValueStore } = platform;
   const [services, setServices] = useState<ReceiptServices | null>(null);
   const [lists, setLists] = useState<HomeLists | null>(null);
   const [currentReminderDay, setCurrentReminderDay] = useState(() => new Date(clock.now()));
@@ -105,13 +105,13 @@ export function useHomeRecords() {
 
   useEffect(() => {
     if (read === null || openedHandle === null) return;
-    if (read.damaged.length > 0) errorLog.error(damagedHistoryLine(read.damaged));
+    if (read.damaged.length > 0) log.error(damagedHistoryLine(read.damaged));
     setReceipts(read.receipts);
     setDoses(read.doses);
     setHasDamagedHistory(read.damaged.length > 0);
     setLists(read.lists);
-    setServices({ handle: openedHandle, errorLog, queue: keyValueStore, records: read.lists });
-  }, [read, openedHandle, errorLog, keyValueStore, setReceipts, setDoses]);
+    setServices({ handle: openedHandle, log, queue: keyValueStore, records: read.lists });
+  }, [read, openedHandle, log, keyValueStore, setReceipts, setDoses]);
 
   const reportWrite = useCallback((isStored: boolean) => setAnswerNotSaved(!isStored), []);
 

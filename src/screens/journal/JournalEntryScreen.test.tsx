@@ -49,7 +49,7 @@ let openStored: ReturnType<typeof useFreshMemoryStorage>;
 beforeEach(() => {
   openStored = useFreshMemoryStorage();
   vi.spyOn(platform.clock, 'now').mockReturnValue(OPENED_AT);
-  vi.spyOn(platform.errorLog, 'error').mockImplementation(() => undefined);
+  vi.spyOn(platform.log, 'error').mockImplementation(() => undefined);
 });
 
 describe('a new entry', () => {

@@ -37,7 +37,7 @@ const march = (day: number, hour = 9, minute = 5) => new Date(2027, 2, day, hour
 beforeEach(() => {
   useFreshMemoryStorage();
   vi.spyOn(platform.clock, 'now').mockReturnValue(TODAY);
-  vi.spyOn(platform.errorLog, 'error').mockImplementation(() => undefined);
+  vi.spyOn(platform.log, 'error').mockImplementation(() => undefined);
 });
 
 describe('JournalListScreen', () => {

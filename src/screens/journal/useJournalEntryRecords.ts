@@ -82,7 +82,7 @@ async function changeJournal(
     await change(handle);
     return true;
   } catch (error) {
-    platform.errorLog.error(failure, error);
+    platform.log.error(failure, error);
     return false;
   }
 }

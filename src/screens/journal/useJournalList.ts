@@ -34,7 +34,7 @@ async function readJournal(
   const first = new Date(year, month, 1);
   const last = new Date(year, month + 1, 0);
   const { value, damaged } = await readHistory(handle, 'journal', monthsToRead(first, last));
-  if (damaged.length > 0) platform.errorLog.error(damagedHistoryLine(damaged));
+  if (damaged.length > 0) platform.log.error(damagedHistoryLine(damaged));
   return { entries: value, ownChoices, hasEntries: true, hasDamagedHistory: damaged.length > 0 };
 }
 

@@ -1,4 +1,4 @@
-import type { ErrorLog } from '../../platform/errorLog';
+import type { Log } from '../../platform/log';
 import { finishOnboarding } from '../../storage/accountKeys';
 import { openDeviceStore, type MainStore } from '../../storage/stores';
 import { updateUser } from '../../storage/updateUser';
@@ -43,7 +43,7 @@ export async function commitToSchedule(
   answers: ScheduleAnswers,
   rxNumber: string,
   now: number,
-  log: ErrorLog,
+  log: Log,
 ): Promise<MedicationRecord[] | null> {
   let medications: MedicationRecord[];
   try {

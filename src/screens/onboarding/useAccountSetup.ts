@@ -11,7 +11,7 @@ import {
 } from '../../app/accountSetup';
 
 function logFailure({ step, error }: SetupFailure): void {
-  platform.errorLog.error(ACCOUNT_SETUP_LINES[step], error);
+  platform.log.error(ACCOUNT_SETUP_LINES[step], error);
 }
 
 /** The account form's answers, pre-filled from an earlier pass, and its "Next". */

@@ -30,7 +30,7 @@ export function useReminderStep() {
         schedule,
         rxNumber,
         platform.clock.now(),
-        platform.errorLog,
+        platform.log,
       );
       if (!medications) return;
       rescheduleNotifications(medications, [], []);

@@ -21,7 +21,7 @@ function givenUserStartedNow(fields: { initialAffirmationSeen?: string } = {}) {
 describe('AffirmationScreen', () => {
   it('sends a user without a record back to the start, with the log line', async () => {
     await seedAccount(null);
-    const log = vi.spyOn(platform.errorLog, 'error').mockImplementation(() => undefined);
+    const log = vi.spyOn(platform.log, 'error').mockImplementation(() => undefined);
     const router = renderAffirmation();
 
     await waitFor(() => expect(router.state.location.pathname).toBe('/'));

@@ -34,7 +34,7 @@ export function useAffirmation() {
 
   useEffect(() => {
     if (!hasNoRecord) return;
-    platform.errorLog.error('UserDB not defined in Affirmations page. Sending back to onboarding');
+    platform.log.error('UserDB not defined in Affirmations page. Sending back to onboarding');
     void navigate('/', { replace: true });
   }, [hasNoRecord, navigate]);
 
@@ -47,7 +47,7 @@ export function useAffirmation() {
     const timer = window.setTimeout(() => {
       updateUser(handle, (draft) => markAffirmationSeen(draft, records.pending, records.seen)).then(
         () => void navigate('/home', { replace: true }),
-        (error: unknown) => platform.errorLog.error(bareErrorLine(error)),
+        (error: unknown) => platform.log.error(bareErrorLine(error)),
       );
     }, AFFIRMATION_DELAY_MS);
     return () => window.clearTimeout(timer);

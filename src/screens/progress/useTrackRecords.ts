@@ -20,7 +20,7 @@ export const NOTHING_READ: TrackRecords = {
 
 async function readTrack({ handle, user }: OpenedAccount, from: number, to: number) {
   const receipts = await readHistory(handle, 'receipts', monthsToRead(from, to));
-  if (receipts.damaged.length > 0) platform.errorLog.error(damagedHistoryLine(receipts.damaged));
+  if (receipts.damaged.length > 0) platform.log.error(damagedHistoryLine(receipts.damaged));
   return {
     medications: readList(user, 'medications'),
     reminderReceipts: receipts.value,

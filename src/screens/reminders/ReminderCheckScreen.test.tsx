@@ -60,7 +60,7 @@ it.each([
 
 it('a test reminder the service refuses is said so, and can be sent again', async () => {
   readsAs({});
-  const log = vi.spyOn(platform.errorLog, 'error').mockImplementation(() => undefined);
+  const log = vi.spyOn(platform.log, 'error').mockImplementation(() => undefined);
   vi.spyOn(platform.notifications, 'schedule').mockRejectedValue(new Error('refused'));
   renderScreen({ '/remindercheck': ReminderCheckScreen }, ['/remindercheck']);
   const test = await card('Test reminder');
@@ -71,7 +71,7 @@ it('a test reminder the service refuses is said so, and can be sent again', asyn
 });
 
 it('a reading the platform refuses is said so and logged, and "Try again" reads again', async () => {
-  const log = vi.spyOn(platform.errorLog, 'error').mockImplementation(() => undefined);
+  const log = vi.spyOn(platform.log, 'error').mockImplementation(() => undefined);
   const conditions = readsAs({}).mockRejectedValueOnce(new Error('bridge down'));
   renderScreen({ '/remindercheck': ReminderCheckScreen }, ['/remindercheck']);
   const note = await screen.findByRole('alert');

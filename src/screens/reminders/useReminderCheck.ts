@@ -11,7 +11,7 @@ export type TestReminderState =
 
 /** The check's readings and what the patient can do from it. */
 export function useReminderCheck() {
-  const { notifications, clock, errorLog } = platform;
+  const { notifications, clock, log } = platform;
   const { conditions, isUnread, refresh } = useDeliveryConditions();
   const [pending, setPending] = useState<PendingNotification[] | null>(null);
   const [isPendingUnread, setIsPendingUnread] = useState(false);
@@ -26,10 +26,10 @@ export function useReminderCheck() {
       setPending(list);
       setIsPendingUnread(false);
     } catch (error) {
-      errorLog.error('Unable to read the planned reminders', error);
+      log.error('Unable to read the planned reminders', error);
       setIsPendingUnread(true);
     }
-  }, [notifications, clock, errorLog]);
+  }, [notifications, clock, log]);
 
   useEffect(() => {
     void readPending();
@@ -49,11 +49,11 @@ export function useReminderCheck() {
         if (action === 'openBatterySettings') await notifications.openBatterySettings();
       } catch (error) {
         // A refused permission is an answer, shown by the new reading.
-        if (action !== 'allowNotifications') errorLog.error('Unable to open the settings', error);
+        if (action !== 'allowNotifications') log.error('Unable to open the settings', error);
       }
       await refreshAll();
     },
-    [notifications, errorLog, refreshAll],
+    [notifications, log, refreshAll],
   );
 
   const sendTestReminder = useCallback(async () => {
@@ -61,13 +61,13 @@ export function useReminderCheck() {
     try {
       await notifications.schedule([testReminder(clock.now())]);
     } catch (error) {
-      errorLog.error('Unable to send the test reminder', error);
+      log.error('Unable to send the test reminder', error);
       setTestState('notSent');
       return;
     }
     setTestState('waiting');
     dueTimer.current = setTimeout(() => setTestState('asking'), TEST_REMINDER_DELAY_MS);
-  }, [notifications, clock, errorLog]);
+  }, [notifications, clock, log]);
 
   return {
     conditions,

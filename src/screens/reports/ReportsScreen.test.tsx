@@ -129,7 +129,7 @@ it('on the web, sending the report to a provider downloads it and opens a mail s
 it('tells a patient whose device is full that nothing was saved, and logs the fixed line', async () => {
   const refusal = new FileNotWritten(new Error('QUOTA_EXCEEDED'));
   vi.spyOn(platform.fileSharing, 'share').mockRejectedValue(refusal);
-  const logged = vi.spyOn(platform.errorLog, 'error').mockImplementation(() => undefined);
+  const logged = vi.spyOn(platform.log, 'error').mockImplementation(() => undefined);
   renderReports();
   await userEvent.click(await readyButton('Export journal'));
   await waitFor(() => expect(screen.getByRole('status')).toHaveTextContent(DEVICE_FULL));

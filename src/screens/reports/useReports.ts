@@ -94,7 +94,7 @@ export function useReports() {
     try {
       setNotice(await make(outcome.range));
     } catch (error) {
-      platform.errorLog.error(EXPORT_FAILED_LINE, error);
+      platform.log.error(EXPORT_FAILED_LINE, error);
       setNotice({
         text: error instanceof FileNotWritten ? DEVICE_FULL : NOT_MADE,
         isProblem: true,
@@ -107,7 +107,7 @@ export function useReports() {
   const readHistoryOf = async (range: ReportRange) => {
     if (opening.state !== 'read') throw new Error('The account is not open');
     const history = await readRangeHistory(opening.handle, range);
-    if (history.damaged.length > 0) platform.errorLog.error(damagedHistoryLine(history.damaged));
+    if (history.damaged.length > 0) platform.log.error(damagedHistoryLine(history.damaged));
     return history;
   };
 

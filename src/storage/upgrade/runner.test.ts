@@ -5,7 +5,7 @@ import {
   earlierWebNotification,
   EARLIER_RECORD_TEXTS,
 } from '../../testing/earlierNotificationLayout';
-import { memoryKeyValueStore, recordingErrorLog } from '../../testing/fixtures';
+import { memoryKeyValueStore, recordingLog } from '../../testing/fixtures';
 import { firstLayoutUser } from '../../testing/firstLayoutHistory';
 import {
   TEST_PASSPHRASE,
@@ -49,12 +49,12 @@ import { INSTALLATION_VERSION } from './version';
 const PIN = SECOND_LAYOUT_PIN;
 let openRaw: (name: string) => Database;
 let keyValue: ReturnType<typeof memoryKeyValueStore>;
-let log: ReturnType<typeof recordingErrorLog>;
+let log: ReturnType<typeof recordingLog>;
 
 beforeEach(() => {
   openRaw = useFreshMemoryStorage();
   keyValue = memoryKeyValueStore();
-  log = recordingErrorLog();
+  log = recordingLog();
 });
 
 /** Key-value storage as an earlier version left it: queued answers and web reminders with whole record copies. */

@@ -1,4 +1,4 @@
-import type { ErrorLog } from '../../platform/errorLog';
+import type { Log } from '../../platform/log';
 import type { KeyValueStore } from '../../platform/keyValueStore';
 import { UPGRADE_LINES } from '../../logLines';
 import {
@@ -33,7 +33,7 @@ export class UpgradeIncomplete extends Error {
 
 export interface UpgradePorts {
   keyValue: KeyValueStore;
-  log: ErrorLog;
+  log: Log;
 }
 
 /**

@@ -1,4 +1,4 @@
-import type { ErrorLog } from '../../platform/errorLog';
+import type { Log } from '../../platform/log';
 import type { KeyValueStore } from '../../platform/keyValueStore';
 import { UPGRADE_LINES } from '../../logLines';
 import { readCredentials, readField } from '../credentials';
@@ -24,7 +24,7 @@ import { storedNotificationPayload } from '../../reminders/notificationPayload';
 /** What a step is handed: the ports it may touch, and the data key when the step needs it and the account is open. */
 export interface StepContext {
   keyValue: KeyValueStore;
-  log: ErrorLog;
+  log: Log;
   dataKey: DataKey | null;
 }
 

@@ -62,7 +62,7 @@ export function useDraft<T>({ kind, fields, saved, restore }: DraftOptions<T>): 
       // The next write opens the store afresh and writes whatever it finds stored.
       handle.current = null;
       stored.current = UNKNOWN;
-      platform.errorLog.error('Unable to keep the unsaved entry', error);
+      platform.log.error('Unable to keep the unsaved entry', error);
     }
   }, [openStore]);
 
@@ -102,7 +102,7 @@ export function useDraft<T>({ kind, fields, saved, restore }: DraftOptions<T>): 
       now.restore(draft.fields as T);
     };
     continueDraft().catch((error: unknown) =>
-      platform.errorLog.error('Unable to read the unsaved entry', error),
+      platform.log.error('Unable to read the unsaved entry', error),
     );
     return () => {
       isCurrent = false;

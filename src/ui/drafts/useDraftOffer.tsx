@@ -32,7 +32,7 @@ export function useDraftOffer(isHomeShown: boolean) {
       setOpen(true);
     };
     lookForDraft().catch((error: unknown) =>
-      platform.errorLog.error('Unable to read the unsaved entry', error),
+      platform.log.error('Unable to read the unsaved entry', error),
     );
     return () => {
       isCurrent = false;
@@ -51,7 +51,7 @@ export function useDraftOffer(isHomeShown: boolean) {
       if (offered === null) return;
       setOpen(false);
       removeDraft(offered.handle).catch((error: unknown) =>
-        platform.errorLog.error('Unable to discard the unsaved entry', error),
+        platform.log.error('Unable to discard the unsaved entry', error),
       );
     },
   };

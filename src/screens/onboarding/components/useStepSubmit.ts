@@ -20,7 +20,7 @@ export function useStepSubmit(isValid: boolean, saveFailedLine: string, save: ()
     try {
       await save();
     } catch (error) {
-      platform.errorLog.error(saveFailedLine, error);
+      platform.log.error(saveFailedLine, error);
     } finally {
       saving.current = false;
     }

@@ -11,7 +11,7 @@ export function useCatalogue(): PreparedCatalogue | null {
       (loaded) => {
         if (open) setCatalogue(loaded);
       },
-      (error: unknown) => platform.errorLog.error('Unable to load the medication catalogue', error),
+      (error: unknown) => platform.log.error('Unable to load the medication catalogue', error),
     );
     return () => {
       open = false;

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { consoleErrorLog } from './errorLog';
+import { consoleLog } from './log';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -14,7 +14,7 @@ describe('the console log', () => {
   ] as const)('writes %s (cause %s) as %s', (line, cause, level) => {
     const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    consoleErrorLog.error(line, cause);
+    consoleLog.error(line, cause);
     const [used, unused] = level === 'info' ? [info, error] : [error, info];
     expect(used).toHaveBeenCalledOnce();
     expect(used.mock.calls[0]).toEqual(cause === undefined ? [line] : [line, cause]);

@@ -1,5 +1,5 @@
 /** The app's one log level: a fixed line, sometimes followed by the error. Never given secrets or decrypted values. */
-export interface ErrorLog {
+export interface Log {
   error(line: string, cause?: unknown): void;
 }
 
@@ -16,10 +16,10 @@ const INFORMATION_LINES: ReadonlySet<string> = new Set([
   'No notifications to cancel. Proceeding with scheduling...',
 ]);
 
-export const consoleErrorLog = {
+export const consoleLog = {
   error(line: string, cause?: unknown) {
     if (cause !== undefined) console.error(line, cause);
     else if (INFORMATION_LINES.has(line)) console.info(line);
     else console.error(line);
   },
-} satisfies ErrorLog;
+} satisfies Log;

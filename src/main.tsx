@@ -25,7 +25,7 @@ import { removeFirstScreens, takeOverFirstScreens } from './prerender/takeOverFi
 async function askForPersistentStorage(): Promise<void> {
   if (!navigator.storage?.persist) return;
   const granted = await navigator.storage.persist();
-  console.info(`Persistent storage ${granted ? 'granted' : 'not granted'}`);
+  platform.log.info(`Persistent storage ${granted ? 'granted' : 'not granted'}`);
 }
 
 /** Compaction of a store written by an earlier version waits until the first screen is up and the page is idle. */

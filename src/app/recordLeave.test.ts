@@ -6,7 +6,7 @@ import { storedCredentialText, writeCredentialTexts } from '../testing/account';
 import { recordLeave } from './recordLeave';
 
 const NOW = 1_800_000_000_000;
-const log = { error: vi.fn() };
+const log = { info: vi.fn(), error: vi.fn() };
 
 beforeEach(() => {
   useFreshMemoryStorage();

@@ -11,7 +11,7 @@ import { decideRoute } from './routingDecision';
 
 const NOW = Date.UTC(2026, 11, 23, 9, 0, 0);
 const DATA_KEY = newDataKey();
-const log = { error: vi.fn() };
+const log = { info: vi.fn(), error: vi.fn() };
 
 beforeEach(() => {
   useFreshMemoryStorage();

@@ -86,7 +86,7 @@ describe('the device passphrase on a phone updated from plain storage', () => {
       EARLIER,
     );
     expect(plain.entries.get('storePassphrase')).toBe(EARLIER);
-    expect(log.lines).toEqual([PASSPHRASE_NOT_MOVED]);
+    expect(log.errorLines).toEqual([PASSPHRASE_NOT_MOVED]);
   });
 });
 

@@ -4,20 +4,27 @@ import { consoleLog } from './log';
 afterEach(() => vi.restoreAllMocks());
 
 describe('the console log', () => {
+  function watchConsole() {
+    return {
+      info: vi.spyOn(console, 'info').mockImplementation(() => undefined),
+      error: vi.spyOn(console, 'error').mockImplementation(() => undefined),
+    };
+  }
+
+  it('writes information as information, whatever its text', () => {
+    const written = watchConsole();
+    consoleLog.info('Channel Created');
+    expect(written.info.mock.calls).toEqual([['Channel Created']]);
+    expect(written.error).not.toHaveBeenCalled();
+  });
+
   it.each([
-    ['Channel Created', undefined, 'info'],
-    ['LocalNotification permission rejected', undefined, 'info'],
-    ['LocalNotifications enabled', undefined, 'info'],
-    ['LocalNotification permission rejected', new Error('plugin gone'), 'error'],
-    ['Error creating channel', undefined, 'error'],
-    ['Unable to open the main store', new Error('closed'), 'error'],
-  ] as const)('writes %s (cause %s) as %s', (line, cause, level) => {
-    const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
-    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    ['LocalNotification permission rejected', new Error('plugin gone')],
+    ['Error creating channel', undefined],
+  ])('writes the error %s (cause %s) as an error', (line, cause) => {
+    const written = watchConsole();
     consoleLog.error(line, cause);
-    const [used, unused] = level === 'info' ? [info, error] : [error, info];
-    expect(used).toHaveBeenCalledOnce();
-    expect(used.mock.calls[0]).toEqual(cause === undefined ? [line] : [line, cause]);
-    expect(unused).not.toHaveBeenCalled();
+    expect(written.error.mock.calls).toEqual([cause === undefined ? [line] : [line, cause]]);
+    expect(written.info).not.toHaveBeenCalled();
   });
 });

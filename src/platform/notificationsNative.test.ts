@@ -116,7 +116,7 @@ describe('the phone notification adapter', () => {
     }
     expect(received).toEqual(['30 before', '15 before', 'other dose', 'at time']);
     expect([...fake.delivered.keys()].sort()).toEqual([ids['other dose'], ids['at time']].sort());
-    expect(log.lines).toEqual([]);
+    expect(log.errorLines).toEqual([]);
   });
 
   it('moves past a phone id another reminder holds, and keeps to the one it got when scheduled again', async () => {
@@ -150,11 +150,11 @@ describe('the phone notification adapter', () => {
     expect(fake.asked.getPending).toBe(1);
     const kept = (await service.pending()).map((p) => p.id).sort();
     expect(kept).toEqual(list.slice(0, 64).map((n) => n.id));
-    expect(log.lines).toEqual([]);
+    expect(log.infoLines).toEqual([]);
     // Scheduled again soonest first, the six latest find no room: one line says so for the whole burst.
     await Promise.all(list.map((n) => service.schedule([n])));
     expect((await service.pending()).map((p) => p.id).sort()).toEqual(kept);
-    expect(log.lines.splice(0)).toEqual([
+    expect(log.infoLines.splice(0)).toEqual([
       'Notification limit reached: 6 later reminders wait for the next scheduling',
     ]);
 
@@ -166,9 +166,10 @@ describe('the phone notification adapter', () => {
 
     await service.schedule([reminder('later', BASE + 1000 * 60000)]);
     expect((await service.pending()).map((p) => p.id)).not.toContain('later');
-    expect(log.lines).toEqual([
+    expect(log.infoLines).toEqual([
       'Notification limit reached: 1 later reminder waits for the next scheduling',
     ]);
+    expect(log.errorLines).toEqual([]);
   });
 
   it.each([

@@ -96,7 +96,7 @@ export function createNativeNotifications(
     mirror = null;
     if (leftOut === 0) return;
     const count = leftOut === 1 ? '1 later reminder waits' : `${leftOut} later reminders wait`;
-    log.error(`Notification limit reached: ${count} for the next scheduling`);
+    log.info(`Notification limit reached: ${count} for the next scheduling`);
     leftOut = 0;
   }
 

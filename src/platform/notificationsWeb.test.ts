@@ -413,7 +413,7 @@ describe('the web notification adapter', () => {
     const t = adapter(memoryKeyValueStore({ [key]: '[{' }));
     expect(await t.service.pending()).toEqual([]);
     expect(t.current()).toEqual([]);
-    expect(t.log.lines).toEqual([line]);
+    expect(t.log.errorLines).toEqual([line]);
   });
 
   it('of two open tabs only the leading one delivers; what the other cancelled never comes back; the other takes over when the leader closes', async () => {

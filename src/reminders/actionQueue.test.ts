@@ -60,7 +60,7 @@ describe('the action queue', () => {
     const store = slowStore('[{"act');
     const log = recordingLog();
     await appendQueuedAction(store, { action: 'complete', extra: {} }, log);
-    expect(log.lines).toEqual(['Discarded unreadable notification answers']);
+    expect(log.errorLines).toEqual(['Discarded unreadable notification answers']);
     expect(JSON.parse(store.entries.get(ACTION_QUEUE_KEY)!)).toHaveLength(1);
   });
 });

@@ -218,7 +218,7 @@ describe('recording from the home rows', () => {
     const { value, written } = recordReminderComplete(services, row, TODAY, []);
     await written;
     expect(value).toHaveLength(1);
-    expect(log.lines).toEqual(['recordReminderComplete']);
+    expect(log.errorLines).toEqual(['recordReminderComplete']);
     expect((await handle.get(id)).reminderReceipts).toBe(text);
   });
   it('a write refused by a full disk is logged with its line and leaves the stored month as it was', async () => {
@@ -232,7 +232,7 @@ describe('recording from the home rows', () => {
     }) as typeof handle.bulkDocs;
     const missed = recordReminderMissed(services, row, TODAY, before.receipts, 'Asleep');
     await missed.written;
-    expect(log.lines).toEqual(['recordReminderMissed']);
+    expect(log.errorLines).toEqual(['recordReminderMissed']);
     handle.bulkDocs = bulkDocs as typeof handle.bulkDocs;
     expect(await stored()).toEqual(before);
   });
@@ -350,7 +350,7 @@ describe('draining the notification answers', () => {
     const before = (await stored()).writes;
     const drained = await processReceiptsFromNotifications(services, []);
     await drained.written;
-    expect(log.lines).toHaveLength(lines);
+    expect(log.errorLines).toHaveLength(lines);
     expect(queue.entries.get(ACTION_QUEUE_KEY)).toBe('');
     expect(drained).toMatchObject({ receipts: [], waitingMissed: [] });
     expect((await stored()).writes).toBe(before);
@@ -365,7 +365,7 @@ describe('draining the notification answers', () => {
     );
     const drained = await processReceiptsFromNotifications(services, []);
     await drained.written;
-    expect(log.lines).toEqual(['Discarded 1 notification answers without payload']);
+    expect(log.errorLines).toEqual(['Discarded 1 notification answers without payload']);
     expect(drained.waitingMissed).toEqual([]);
     expect((await stored()).receipts).toHaveLength(1);
     expect(queue.entries.get(ACTION_QUEUE_KEY)).toBe('');
@@ -376,7 +376,7 @@ describe('draining the notification answers', () => {
     queue.entries.set(ACTION_QUEUE_KEY, '');
     const again = await processReceiptsFromNotifications(services, []);
     expect([drained.receipts, again.receipts]).toEqual([[], []]);
-    expect(log.lines).toEqual([]);
+    expect(log.errorLines).toEqual([]);
   });
 
   it('a write that fails keeps the answers queued; after the next drain every answer is a receipt', async () => {
@@ -385,7 +385,7 @@ describe('draining the notification answers', () => {
     failNextWrite();
     const failed = await processReceiptsFromNotifications(services, []);
     expect(await failed.written).toBe(false);
-    expect(log.lines).toEqual(['recordReminderComplete']);
+    expect(log.errorLines).toEqual(['recordReminderComplete']);
     expect(JSON.parse(queue.entries.get(ACTION_QUEUE_KEY)!)).toHaveLength(3);
 
     const next = await processReceiptsFromNotifications(services, []);
@@ -418,7 +418,7 @@ describe('answers queued by the previous layout, with whole record copies, once 
 
     await answerWaitingMissed(services, drained.waitingMissed[0], drained.receipts, 'Away').written;
     expect(queue.entries.get(ACTION_QUEUE_KEY)).toBe('');
-    expect(log.lines).toEqual([]);
+    expect(log.errorLines).toEqual([]);
   });
 
   it('lose nothing when the rewrite is interrupted, and the next start completes it', async () => {
@@ -446,7 +446,7 @@ describe('answers queued by the previous layout, with whole record copies, once 
     );
     expect(await drained.written).toBe(true);
     expect(drained).toMatchObject({ receipts: [], waitingMissed: [] });
-    expect(log.lines).toEqual(['Discarded 2 notification answers for deleted records']);
+    expect(log.errorLines).toEqual(['Discarded 2 notification answers for deleted records']);
     expect(queue.entries.get(ACTION_QUEUE_KEY)).toBe('');
   });
 });

@@ -110,6 +110,6 @@ describe('a receipt stored in one zone and answered again in another', () => {
     const stored = await readStoredList(handle, 'reminderReceipts');
     expect(stored.map((r) => r.receipt.status)).toEqual(['missed']);
     expect(isReminderMissed(shownDay, stored, row)).toBe(true);
-    expect(services.log.lines).toEqual([]);
+    expect(services.log.errorLines).toEqual([]);
   });
 });

@@ -270,6 +270,6 @@ describe('repeats of a dose already answered', () => {
     const t = setUp(NOW, answers);
     await reschedule(t.services, [sertraline], [], []);
     expect(pendingRepeatDoses(t.pending)).toHaveLength(6);
-    expect(t.log.lines).toContain(line);
+    expect(t.log.errorLines).toContain(line);
   });
 });

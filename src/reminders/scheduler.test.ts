@@ -217,10 +217,11 @@ describe('rescheduling', () => {
     expect(t.cancelled).not.toContain(snoozeId);
     expect([...t.pending.keys()]).toContain(snoozeId);
     expect(t.pending.size).toBe(1 + 7 + 1);
-    expect(t.log.lines).toEqual([
+    expect(t.log.infoLines).toEqual([
       'No notifications to cancel. Proceeding with scheduling...',
       'Notifications cancelled',
     ]);
+    expect(t.log.errorLines).toEqual([]);
   });
 
   it('the onboarding caller, passing no appointments, schedules medications only', async () => {
@@ -236,7 +237,7 @@ describe('rescheduling', () => {
     const t = setUp(WEDNESDAY, faults);
     t.pending.set('1', { id: '1', title: '', body: '', at: 0, actionTypeId: '' });
     await reschedule(t.services, [medication()], [], []);
-    expect(t.log.lines).toEqual([line]);
+    expect(t.log.errorLines).toEqual([line]);
     expect(t.scheduled).toHaveLength(7);
   });
 
@@ -244,7 +245,7 @@ describe('rescheduling', () => {
     const t = setUp(WEDNESDAY, { failSchedule: (n) => new Date(n.at).getDate() === 5 });
     await reschedule(t.services, [medication()], [], []);
     expect(t.scheduled.map(dayOf)).toEqual(['3/4', '3/6', '3/7', '3/8', '3/9', '3/10']);
-    expect(t.log.lines).toContain('Unable to schedule notification');
+    expect(t.log.errorLines).toContain('Unable to schedule notification');
   });
 
   it('issues the calls soonest first', async () => {
@@ -326,7 +327,7 @@ describe('answers on notifications', () => {
   it('a refused snooze is logged and not queued', async () => {
     const t = setUp(WEDNESDAY, { failSchedule: () => true });
     await onNotificationAction(t.services, { actionId: 'snooze', notification });
-    expect(t.log.lines).toEqual(["Couldn't snooze notification reminder"]);
+    expect(t.log.errorLines).toEqual(["Couldn't snooze notification reminder"]);
     expect(t.queue.entries.size).toBe(0);
   });
 
@@ -386,14 +387,16 @@ describe('setting up', () => {
       'onReceived',
       'onAction',
     ]);
-    expect(t.log.lines).toEqual(['LocalNotifications enabled', 'Channel Created']);
+    expect(t.log.infoLines).toEqual(['LocalNotifications enabled', 'Channel Created']);
+    expect(t.log.errorLines).toEqual([]);
   });
 
-  it.each<[NotificationFaults, string[]]>([
-    [{ enabled: false }, ['LocalNotification permission granted', 'Channel Created']],
+  it.each<[NotificationFaults, string[], string[]]>([
+    [{ enabled: false }, ['LocalNotification permission granted', 'Channel Created'], []],
     [
       { enabled: false, refusePermission: true, failChannel: true },
-      ['Error creating channel', 'LocalNotification permission rejected'],
+      ['LocalNotification permission rejected'],
+      ['Error creating channel'],
     ],
     [
       { inexact: true },
@@ -402,8 +405,9 @@ describe('setting up', () => {
         'Channel Created',
         'Exact alarms are not allowed: reminders may arrive late until “Alarms & reminders” is allowed for Pilvano in the phone’s settings',
       ],
+      [],
     ],
-  ])('with %j logs %j', async (faults, lines) => {
+  ])('with %j tells %j and logs the errors %j', async (faults, infoLines, errorLines) => {
     const t = setUp(WEDNESDAY, faults);
     setUpNotifications(
       t.services,
@@ -412,6 +416,7 @@ describe('setting up', () => {
     );
     await new Promise((r) => setTimeout(r, 0));
     expect(t.calls.includes('requestPermission')).toBe(faults.enabled === false);
-    expect([...t.log.lines].sort()).toEqual([...lines].sort());
+    expect([...t.log.infoLines].sort()).toEqual([...infoLines].sort());
+    expect(t.log.errorLines).toEqual(errorLines);
   });
 });

@@ -65,10 +65,10 @@ export function setUpNotifications(
   attempt(log, () => {
     service.areEnabled().then(
       (enabled) => {
-        if (enabled) return log.error('LocalNotifications enabled');
+        if (enabled) return log.info('LocalNotifications enabled');
         service.requestPermission().then(
-          () => log.error('LocalNotification permission granted'),
-          () => log.error('LocalNotification permission rejected'),
+          () => log.info('LocalNotification permission granted'),
+          () => log.info('LocalNotification permission rejected'),
         );
       },
       (error: unknown) => log.error('LocalNotification permission rejected', error),
@@ -76,7 +76,7 @@ export function setUpNotifications(
   });
   attempt(log, () => {
     service.createChannel(REMINDER_CHANNEL).then(
-      () => log.error('Channel Created'),
+      () => log.info('Channel Created'),
       (error: unknown) => log.error('Error creating channel', error),
     );
   });
@@ -89,7 +89,7 @@ export function setUpNotifications(
     service.isExactDeliveryAllowed().then(
       (exact) => {
         if (!exact)
-          log.error(
+          log.info(
             'Exact alarms are not allowed: reminders may arrive late until “Alarms & reminders” is allowed for Pilvano in the phone’s settings',
           );
       },
@@ -101,7 +101,7 @@ export function setUpNotifications(
 }
 
 export function onNotificationReceived(services: SchedulerServices): void {
-  services.log.error('Scanning for threats...');
+  services.log.info('Scanning for threats...');
 }
 
 /** The answers that end the repeats of a dose: it was seen and answered, or put off by a snooze of its own. */
@@ -226,12 +226,12 @@ async function cancelPending(
     return;
   }
   if (ids.length === 0) {
-    log.error('No notifications to cancel. Proceeding with scheduling...');
+    log.info('No notifications to cancel. Proceeding with scheduling...');
     return;
   }
   try {
     await service.cancel(ids);
-    log.error('Notifications cancelled');
+    log.info('Notifications cancelled');
   } catch (error) {
     log.error('Notificaton Cancel Error', error);
   }

@@ -152,10 +152,16 @@ export function memoryKeyValueStore(initial: Partial<KeyValueEntries> = {}): Key
   };
 }
 
-/** An error log that keeps its lines, for tests that check what was reported. */
-export function recordingLog(): Log & { lines: string[] } {
-  const lines: string[] = [];
-  return { lines, error: (line) => void lines.push(line) };
+/** A log that keeps its lines by level, for tests that check what was reported and how. */
+export function recordingLog(): Log & { infoLines: string[]; errorLines: string[] } {
+  const infoLines: string[] = [];
+  const errorLines: string[] = [];
+  return {
+    infoLines,
+    errorLines,
+    info: (line) => void infoLines.push(line),
+    error: (line) => void errorLines.push(line),
+  };
 }
 
 /** Ways a recording notification service can be told to fail. */

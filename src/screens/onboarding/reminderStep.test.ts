@@ -10,7 +10,7 @@ import { DEFAULT_SCHEDULE } from '../../ui/form/medication/schedule';
 
 const PIN = '4821';
 const NOW = Date.UTC(2026, 11, 23, 9, 0, 0);
-const log = { error: vi.fn() };
+const log = { info: vi.fn(), error: vi.fn() };
 
 /** An account in onboarding whose user record holds `fields` as stored. */
 async function givenUser(fields: Partial<UserRecord>) {

@@ -189,7 +189,7 @@ describe('an installation of an earlier layout, upgraded at start', () => {
       await install();
       const before = await everything(openMainStoreUnder(PIN));
       await start();
-      expect(log.lines).toEqual([]);
+      expect(log.errorLines).toEqual([]);
       await expectUpgraded(before);
       expect(await storedCredentialText('wd')).toBeUndefined();
     },
@@ -217,7 +217,9 @@ describe('an installation of an earlier layout, upgraded at start', () => {
       await install();
       countingWrites(failAt);
       await start();
-      expect(log.lines.at(-1), `write ${failAt}`).toMatch(/^Unable to upgrade the installation/);
+      expect(log.errorLines.at(-1), `write ${failAt}`).toMatch(
+        /^Unable to upgrade the installation/,
+      );
       holdDataKey('any key');
       await expect(openAccount()).rejects.toBeInstanceOf(UpgradeIncomplete);
 
@@ -238,7 +240,7 @@ describe('an installation of an earlier layout, upgraded at start', () => {
     const raw = openRaw(MAIN_STORE_NAME);
     await raw.put({ _id: 'draft', kind: '00:00:00' });
     await start();
-    expect(log.lines).toEqual([
+    expect(log.errorLines).toEqual([
       'Unable to move the damaged journal',
       'Unable to move the damaged documents draft',
     ]);
@@ -258,7 +260,7 @@ describe('the upgrade runner', () => {
     const seeded = writes();
     await start();
     expect(writes()).toBe(seeded);
-    expect(log.lines).toEqual([]);
+    expect(log.errorLines).toEqual([]);
   });
 
   it('refuses an installation of a newer version: nothing is written, and no record opens', async () => {
@@ -266,7 +268,7 @@ describe('the upgrade runner', () => {
     await writeCredentialTexts({ v: String(INSTALLATION_VERSION + 1) });
     const writes = countingWrites();
     await start();
-    expect(log.lines).toEqual(['The installation was written by a newer version of the app']);
+    expect(log.errorLines).toEqual(['The installation was written by a newer version of the app']);
     holdDataKey(dataKey);
     await expect(openAccount()).rejects.toBeInstanceOf(NewerInstallation);
     await expect(unlockWithPin(openDeviceStore(), '4821')).rejects.toBeInstanceOf(
@@ -307,7 +309,7 @@ describe('the upgrade runner', () => {
     };
     await seedAccount({ firstName: 'Ana' }, { isOpen: false });
     await start([...UPGRADE_STEPS, flaky]);
-    expect(log.lines).toEqual([
+    expect(log.errorLines).toEqual([
       `Unable to upgrade the installation to version ${INSTALLATION_VERSION + 1}`,
     ]);
     await continueUpgrade(null, [...UPGRADE_STEPS, flaky]);

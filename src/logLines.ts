@@ -1,26 +1,59 @@
 /**
- * The error log's fixed lines and the formats that print an error into one. Nothing secret (PIN, answer, decrypted
- * values, keys) ever goes into a line: errors are printed by name, message and status.
+ * The log's fixed lines, and the one way an error is printed after its line. Nothing secret (PIN, answer, decrypted
+ * values, keys) ever goes into a line.
  */
 
-/** The JSON text of an error, as failed credential writes are logged: its name, message and status, never a stack. */
-export function errorJsonText(error: unknown): string {
-  if (error instanceof Error) {
-    const status = (error as { status?: unknown }).status;
-    return JSON.stringify({ name: error.name, message: error.message, status });
+/**
+ * How the log prints an error after its line: the JSON text of its name, message and status, never its stack or any
+ * other field (a document, a key). A SyntaxError's message quotes the text that would not parse, which can be stored
+ * or decrypted data, so it is printed by its name alone.
+ */
+export function errorText(cause: unknown): string {
+  if (typeof cause !== 'object' || cause === null) {
+    return JSON.stringify({ message: String(cause) });
   }
-  return JSON.stringify(error) ?? String(error);
+  const { name, message, status } = cause as Partial<
+    Record<'name' | 'message' | 'status', unknown>
+  >;
+  const quotesItsInput = name === 'SyntaxError';
+  return JSON.stringify({
+    name: typeof name === 'string' ? name : undefined,
+    message: typeof message === 'string' && !quotesItsInput ? message : undefined,
+    status: typeof status === 'number' || typeof status === 'string' ? status : undefined,
+  });
 }
 
-/** "Error: " and the error's own text, as the recovery and PIN screens log a failure. */
-export function errorLine(error: unknown): string {
-  return `Error: ${String(error)}`;
-}
+/** What the app logs as it starts, decides its first screen, shows a screen and is left. */
+export const APP_LINES = {
+  leaveNotRecorded: 'Unable to record when the app was left',
+  lockNotRecorded: 'Unable to record that the account locked',
+} as const;
 
-/** The error's own text alone, as the home and affirmation screens and the receipts log a failure. */
-export function bareErrorLine(error: unknown): string {
-  return String(error);
-}
+/** What recording answers and doses logs, followed by the error. */
+export const RECEIPT_LINES = {
+  doseCount: 'onPRNMedicationTakeClicked',
+  drainQueue: 'Unable to handle the notification answers',
+} as const;
+
+/** What the login, recovery and PIN screens log, followed by the error. */
+export const ACCESS_LINES = {
+  logIn: 'Unable to log in',
+  wrongPin: 'The PIN did not open the account',
+  markOpen: 'Unable to mark the account open',
+  readAccountKey: 'Unable to read the key of the account',
+  changePin: 'Unable to change the PIN',
+  readAttemptCount: 'Unable to read the count of wrong attempts',
+  clearAttemptCount: 'Unable to clear the count of wrong attempts',
+  retrieveEmail: 'Unable to retrieve the e-mail',
+  readQuestion: 'Unable to read the security question',
+  checkAnswer: 'Unable to check the security answer',
+  saveSecuritySettings: 'Unable to save the security settings',
+} as const;
+
+/** What the progress screens log, followed by the error. */
+export const PROGRESS_LINES = {
+  markAffirmationSeen: 'Unable to record the affirmation as seen',
+} as const;
 
 /** What account setup logs for each step that can fail, followed by the error. */
 export const ACCOUNT_SETUP_LINES = {

@@ -8,7 +8,7 @@ import {
 import { closeSession } from '../storage/session';
 import { deviceKey, openDeviceStore } from '../storage/stores';
 import type { Log } from '../platform/log';
-import { errorJsonText } from '../logLines';
+import { APP_LINES } from '../logLines';
 
 /**
  * Notes when an open account leaves the foreground, or locks it now (`llt` 0, `l` "false").
@@ -41,6 +41,6 @@ export async function recordLeave(
     const values = lockNow ? { isOpen: false, leftAt } : { leftAt };
     await updateCredentials(device, values, key, record);
   } catch (error) {
-    log.error(errorJsonText(error));
+    log.error(APP_LINES.leaveNotRecorded, error);
   }
 }

@@ -13,7 +13,7 @@ import { closeSession, heldDataKey, holdDataKey } from '../storage/session';
 import { deviceKey, openDeviceStore, openMainStoreUnder } from '../storage/stores';
 import { readList, readUserRecord } from '../storage/userRecord';
 import type { Log } from '../platform/log';
-import { errorJsonText } from '../logLines';
+import { APP_LINES } from '../logLines';
 import { RESUME_GRACE_MS, type RouteIdentifier } from './routeIdentifiers';
 
 export interface Decision {
@@ -52,7 +52,7 @@ async function readLockState(
   try {
     await updateCredentials(openDeviceStore(), { isOpen: false }, key, record);
   } catch (error) {
-    log.error(errorJsonText(error));
+    log.error(APP_LINES.lockNotRecorded, error);
   }
   return { onboarded, open, locked: true };
 }

@@ -507,6 +507,22 @@ describe('as-needed doses', () => {
     ).toBe(true);
   });
 
+  it('a count that cannot be stored in a damaged month is logged by its operation, and the month kept', async () => {
+    const id = monthDocumentId('doses', monthOf(TODAY));
+    await handle.put({ _id: id, PRNmedicationReceipts: 'not json' });
+    const { value, written } = onPRNMedicationTakeClicked(
+      services,
+      asNeeded(),
+      TODAY,
+      {},
+      TAKEN_AT,
+    );
+    expect(await written).toBe(false);
+    expect(value.counts[doseDayKey(TODAY)].hydroxyzine.dosesTaken).toBe(1);
+    expect(log.errorLines).toEqual(['onPRNMedicationTakeClicked']);
+    expect((await handle.get(id)).PRNmedicationReceipts).toBe('not json');
+  });
+
   it('doseDayKey has no zero-filling', () => {
     expect(doseDayKey(new Date(2026, 2, 7, 23, 59))).toBe('2026-2-7');
     expect(doseDayKey(new Date(2026, 11, 31))).toBe('2026-11-31');

@@ -33,7 +33,7 @@ import {
   withMissedJournalEntry,
   type AnsweredReminder,
 } from './receiptRecording';
-import { bareErrorLine } from '../logLines';
+import { RECEIPT_LINES } from '../logLines';
 
 /**
  * What the receipt operations work with: the screen's main-store handle, the log, the action queue and the
@@ -299,14 +299,10 @@ export function onPRNMedicationTakeClicked(
       return keyMonth !== null && sameMonth(keyMonth, month);
     }),
   );
-  const written = updateHistoryMonth(services.handle, 'doses', month, (stored) =>
-    mergeDoseCounts(stored, shown),
-  ).then(
-    () => true,
-    (error: unknown) => {
-      services.log.error(bareErrorLine(error));
-      return false;
-    },
+  const written = logged(
+    updateHistoryMonth(services.handle, 'doses', month, (stored) => mergeDoseCounts(stored, shown)),
+    services,
+    RECEIPT_LINES.doseCount,
   );
   return { value, written };
 }

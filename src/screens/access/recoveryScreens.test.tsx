@@ -1,6 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { ACCESS_LINES, errorText } from '../../logLines';
 import { platform } from '../../platform';
 import {
   NO_FAILURES,
@@ -171,7 +172,9 @@ describe('ForgotPinScreen', () => {
   it('leaves the question empty and logs when the credentials cannot be read', async () => {
     useFreshMemoryStorage();
     renderForgotPin();
-    await waitFor(() => expect(logged).toHaveBeenCalledWith(expect.stringMatching(/^Error: /)));
+    await waitFor(() =>
+      expect(logged).toHaveBeenCalledWith(ACCESS_LINES.readQuestion, expect.anything()),
+    );
     expect(screen.getByLabelText('Security Question')).toHaveValue('');
   });
 });
@@ -248,8 +251,11 @@ describe('ResetPinScreen', () => {
     answeredJustBefore();
     await typePins('2468', '2468');
     await submit();
-    await waitFor(() => expect(logged).toHaveBeenCalledWith(expect.stringMatching(/^Error: /)));
-    expect(JSON.stringify(logged.mock.calls)).not.toMatch(/2468|4821/);
+    await waitFor(() =>
+      expect(logged).toHaveBeenCalledWith(ACCESS_LINES.changePin, expect.any(Error)),
+    );
+    const printed = logged.mock.calls.map(([line, cause]) => `${line} ${errorText(cause)}`);
+    expect(printed.join('\n')).not.toMatch(/2468|4821/);
     expect(screen.getByText(/Select a 4-6 digit numeric PIN that you’ll use/)).toBeVisible();
     vi.mocked(stores.openDeviceStore).mockRestore();
     expect(await dataKeyOf('4821')).toBe(account.dataKey);

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { DAMAGED_ATTEMPT_COUNT_LINE, errorLine } from '../../logLines';
+import { ACCESS_LINES, DAMAGED_ATTEMPT_COUNT_LINE } from '../../logLines';
 import { platform } from '../../platform';
 import type { AttemptKind, FailedAttempts } from '../../storage/attemptCounts';
 import { openDeviceStore } from '../../storage/stores';
@@ -28,10 +28,6 @@ interface Seen {
 }
 
 const COUNTDOWN_STEP_MS = 1000;
-
-function logFailure(error: unknown): void {
-  platform.log.error(errorLine(error));
-}
 
 function announcementOf(seen: Seen | null, remainingMs: number): string {
   const waitWhenSeen = seen === null ? 0 : remainingWait(seen.attempts, seen.at);
@@ -62,7 +58,7 @@ export function useAttemptLimit(kind: AttemptKind) {
     try {
       show(await currentAttempts(openDeviceStore(), kind, platform.clock.now()));
     } catch (error) {
-      logFailure(error);
+      platform.log.error(ACCESS_LINES.readAttemptCount, error);
     }
   }, [kind, show]);
 
@@ -105,7 +101,7 @@ export function useAttemptLimit(kind: AttemptKind) {
         );
         show(result);
         if (result.kind === 'checked' && result.notCleared !== undefined) {
-          logFailure(result.notCleared);
+          platform.log.error(ACCESS_LINES.clearAttemptCount, result.notCleared);
         }
         return result;
       } finally {

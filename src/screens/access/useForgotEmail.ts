@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useNavigate } from 'react-router';
-import { errorLine } from '../../logLines';
+import { ACCESS_LINES } from '../../logLines';
 import { platform } from '../../platform';
 import { openDeviceStore } from '../../storage/stores';
 import type { AttemptVerdict } from './attemptLimits';
@@ -40,7 +40,7 @@ export function useForgotEmail() {
       setUseremail(outcome.email);
       setOpenEmailDialog(true);
     } catch (error) {
-      platform.log.error(errorLine(error));
+      platform.log.error(ACCESS_LINES.retrieveEmail, error);
     }
   };
 

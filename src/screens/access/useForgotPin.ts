@@ -1,16 +1,12 @@
 import { useEffect, useState } from 'react';
 import { useNavigate } from 'react-router';
-import { errorLine } from '../../logLines';
+import { ACCESS_LINES } from '../../logLines';
 import { platform } from '../../platform';
 import { holdRecoveryKey } from '../../storage/session';
 import { openDeviceStore } from '../../storage/stores';
 import { INCORRECT_ANSWER, checkSecurityAnswer, storedQuestion } from './recovery';
 import { useAttemptLimit } from './useAttemptLimit';
 import { useErrorDialog } from './useErrorDialog';
-
-function logFailure(error: unknown): void {
-  platform.log.error(errorLine(error));
-}
 
 export function useForgotPin() {
   const navigate = useNavigate();
@@ -21,9 +17,12 @@ export function useForgotPin() {
 
   useEffect(() => {
     let isShown = true;
-    storedQuestion(openDeviceStore()).then((question) => {
-      if (isShown) setSecurityquestion(question);
-    }, logFailure);
+    storedQuestion(openDeviceStore()).then(
+      (question) => {
+        if (isShown) setSecurityquestion(question);
+      },
+      (error: unknown) => platform.log.error(ACCESS_LINES.readQuestion, error),
+    );
     return () => {
       isShown = false;
     };
@@ -47,7 +46,7 @@ export function useForgotPin() {
       holdRecoveryKey(limited.outcome.dataKey);
       void navigate('/resetpin');
     } catch (error) {
-      logFailure(error);
+      platform.log.error(ACCESS_LINES.checkAnswer, error);
     }
   };
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
-import { errorJsonText, errorLine } from '../../logLines';
+import { ACCESS_LINES } from '../../logLines';
 import { useShell } from '../../app/shellContext';
 import { platform } from '../../platform';
 import type { AttemptVerdict } from './attemptLimits';
@@ -45,7 +45,7 @@ export function useLogIn() {
     try {
       limited = await limit.attempt(() => logIn(PIN, platform.clock.now()), verdictOfLogIn);
     } catch (error) {
-      platform.log.error(errorLine(error));
+      platform.log.error(ACCESS_LINES.logIn, error);
       return;
     }
     if (limited?.kind !== 'checked') return;
@@ -55,15 +55,15 @@ export function useLogIn() {
         void navigate(outcome.path, { replace: true });
         break;
       case 'incorrect':
-        platform.log.error(errorJsonText(outcome.error));
+        platform.log.error(ACCESS_LINES.wrongPin, outcome.error);
         errorDialog.showError(INCORRECT_PIN);
         setPIN('');
         break;
       case 'notSaved':
-        platform.log.error(errorJsonText(outcome.error));
+        platform.log.error(ACCESS_LINES.markOpen, outcome.error);
         break;
       case 'unavailable':
-        platform.log.error(errorJsonText(outcome.error));
+        platform.log.error(ACCESS_LINES.readAccountKey, outcome.error);
         break;
     }
   };

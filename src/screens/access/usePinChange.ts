@@ -1,5 +1,5 @@
 import { useCallback, useRef } from 'react';
-import { errorLine } from '../../logLines';
+import { ACCESS_LINES } from '../../logLines';
 import { platform } from '../../platform';
 import { openDeviceStore, type DeviceStore } from '../../storage/stores';
 
@@ -18,7 +18,7 @@ export function usePinChange(): <T>(
     try {
       return await step(openDeviceStore());
     } catch (error) {
-      platform.log.error(errorLine(error));
+      platform.log.error(ACCESS_LINES.changePin, error);
       return null;
     } finally {
       isRunning.current = false;

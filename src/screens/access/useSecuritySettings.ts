@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { useShell } from '../../app/shellContext';
-import { errorLine } from '../../logLines';
+import { ACCESS_LINES } from '../../logLines';
 import { platform } from '../../platform';
 import { showConfirmation } from '../../ui/confirmation';
 import { INCORRECT_PIN } from './recovery';
@@ -50,7 +50,7 @@ export function useSecuritySettings() {
         verdictOfSave,
       );
     } catch (error) {
-      platform.log.error(errorLine(error));
+      platform.log.error(ACCESS_LINES.saveSecuritySettings, error);
       return;
     }
     if (limited?.kind !== 'checked') return;

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { platform } from '../../platform';
+import { RECEIPT_LINES } from '../../logLines';
 import type { AnsweredAction } from '../../reminders/notificationPayload';
 import { processReceiptsFromNotifications, type ReceiptServices } from '../../reminders/receipts';
 import { cancelDoseRepeats } from '../../reminders/scheduler';
@@ -66,7 +67,7 @@ export function useAnswerQueue({ services, receipts, setReceipts, onWritten }: A
     };
     const run = async () => {
       for (let again = true; again && isMounted.current;) {
-        await drainOnce().catch((error: unknown) => log.error(String(error)));
+        await drainOnce().catch((error: unknown) => log.error(RECEIPT_LINES.drainQueue, error));
         const ended = endDrain(flags.current);
         flags.current = ended.flags;
         again = ended.again;

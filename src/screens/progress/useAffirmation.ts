@@ -11,7 +11,7 @@ import {
   startDateOf,
 } from '../../app/milestones';
 import { AFFIRMATION_DELAY_MS, affirmationContents } from './affirmation';
-import { bareErrorLine } from '../../logLines';
+import { PROGRESS_LINES } from '../../logLines';
 
 function readAffirmation({ user }: OpenedAccount) {
   const now = platform.clock.now();
@@ -47,7 +47,7 @@ export function useAffirmation() {
     const timer = window.setTimeout(() => {
       updateUser(handle, (draft) => markAffirmationSeen(draft, records.pending, records.seen)).then(
         () => void navigate('/home', { replace: true }),
-        (error: unknown) => platform.log.error(bareErrorLine(error)),
+        (error: unknown) => platform.log.error(PROGRESS_LINES.markAffirmationSeen, error),
       );
     }, AFFIRMATION_DELAY_MS);
     return () => window.clearTimeout(timer);

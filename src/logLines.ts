@@ -25,8 +25,20 @@ export function errorText(cause: unknown): string {
 
 /** What the app logs as it starts, decides its first screen, shows a screen and is left. */
 export const APP_LINES = {
+  start: 'Unable to start the app',
+  hideFromAppSwitcher: 'Unable to hide the app from the app switcher',
+  passphraseNotMoved: 'Unable to move the device passphrase into secure storage',
+  compactStores: 'Unable to compact the stores',
+  persistentStorageGranted: 'Persistent storage granted',
+  persistentStorageNotGranted: 'Persistent storage not granted',
+  securityTests: 'Unable to conduct security tests',
+  startReminders: 'Unable to start the reminders',
   leaveNotRecorded: 'Unable to record when the app was left',
   lockNotRecorded: 'Unable to record that the account locked',
+  fetchScreen: 'Unable to fetch the screen; reloading the app',
+  showScreen: 'Unable to show the screen',
+  registerServiceWorker: 'Unable to register the service worker',
+  refusedLink: 'Refused to open a link that is not a phone, message, mail or web link',
 } as const;
 
 /** What recording answers and doses logs, followed by the error. */

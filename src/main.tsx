@@ -14,7 +14,7 @@ import {
   MAIN_STORE_NAME,
 } from './storage/stores';
 import { AppTheme } from './ui/AppTheme';
-import { BACKUP_LINES } from './logLines';
+import { APP_LINES, BACKUP_LINES } from './logLines';
 import { RESTORE_STORE_NAME, settleInterruptedRestore } from './storage/backup/replaceAccount';
 import { decideRoute, ONBOARDING_JOURNEY, type Decision } from './app/routingDecision';
 import { loadLoginScreen } from './app/routes';
@@ -25,7 +25,9 @@ import { removeFirstScreens, takeOverFirstScreens } from './prerender/takeOverFi
 async function askForPersistentStorage(): Promise<void> {
   if (!navigator.storage?.persist) return;
   const granted = await navigator.storage.persist();
-  platform.log.info(`Persistent storage ${granted ? 'granted' : 'not granted'}`);
+  platform.log.info(
+    granted ? APP_LINES.persistentStorageGranted : APP_LINES.persistentStorageNotGranted,
+  );
 }
 
 /** Compaction of a store written by an earlier version waits until the first screen is up and the page is idle. */
@@ -33,7 +35,7 @@ function compactWhenIdle(): void {
   whenIdle(
     () =>
       void compactStores().catch((error: unknown) =>
-        platform.log.error('Unable to compact the stores', error),
+        platform.log.error(APP_LINES.compactStores, error),
       ),
     10_000,
   );
@@ -65,9 +67,7 @@ async function launchDecision(): Promise<Decision> {
 async function start(): Promise<void> {
   void platform.screenPrivacy
     .hideFromAppSwitcher()
-    .catch((error: unknown) =>
-      platform.log.error('Unable to hide the app from the app switcher', error),
-    );
+    .catch((error: unknown) => platform.log.error(APP_LINES.hideFromAppSwitcher, error));
   const storePassphrase = await resolveStorePassphrase(
     { secrets: platform.secretStore, earlier: platform.earlierSecretPlace },
     import.meta.env.VITE_STORE_PASSPHRASE,
@@ -94,6 +94,6 @@ async function start(): Promise<void> {
 }
 
 void start().catch((error: unknown) => {
-  platform.log.error('Unable to start the app', error);
+  platform.log.error(APP_LINES.start, error);
   removeFirstScreens();
 });

@@ -16,6 +16,7 @@ import { useNeededSince, useTrueSince } from './useNeededSince';
 import { isHomePath } from '../ui/frame/frameRules';
 import type { ShellOperations } from './shellContext';
 import type { Log } from '../platform/log';
+import { APP_LINES } from '../logLines';
 
 const INPUT_EVENTS = ['keydown', 'click', 'touchstart'] as const;
 
@@ -40,7 +41,7 @@ const DraftOffer = lazy(() =>
 function startNotificationsSoon(log: Log): void {
   import('../reminders/startNotifications')
     .then((m) => m.startNotifications())
-    .catch((error: unknown) => log.error('Unable to start the reminders', error));
+    .catch((error: unknown) => log.error(APP_LINES.startReminders, error));
 }
 
 interface AppShellProps {
@@ -88,9 +89,7 @@ export function AppShell({ launchDecision }: AppShellProps) {
     const { clock, log, lifecycle, deviceSecurity } = platform;
     if (!launchDecision) void navigate(pathOf(routeIdentifier.current), { replace: true });
 
-    deviceSecurity
-      .checkForRootJailbreak()
-      .catch(() => log.error('Unable to conduct security tests'));
+    deviceSecurity.checkForRootJailbreak().catch(() => log.error(APP_LINES.securityTests));
 
     const initializeApp = async () => {
       const locksAtStart = locks.current;

@@ -6,6 +6,7 @@ import { platform } from '../platform';
 import { colors } from '../ui/theme';
 import { reloadApp } from './reloadApp';
 import { ScreenCodeMissing } from './screenCode';
+import { APP_LINES } from '../logLines';
 
 /**
  * What a screen that failed to open or to draw shows in its place, with the one way on: a reload. A screen whose code
@@ -17,9 +18,9 @@ export function RouteErrorScreen() {
   const [isReloading, setReloading] = useState(reloadsBySelf);
   useEffect(() => {
     if (reloadsBySelf) {
-      platform.log.error('Unable to fetch the screen; reloading the app', error);
+      platform.log.error(APP_LINES.fetchScreen, error);
       void reloadApp();
-    } else platform.log.error('Unable to show the screen', error);
+    } else platform.log.error(APP_LINES.showScreen, error);
   }, [error, reloadsBySelf]);
 
   if (reloadsBySelf) return null;

@@ -2,11 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { KeyValueStore } from '../platform/keyValueStore';
 import { keyValueSecretStore, type SecretStore } from '../platform/secretStore';
 import { memoryKeyValueStore, recordingLog } from '../testing/fixtures';
-import {
-  PASSPHRASE_NOT_MOVED,
-  resolveStorePassphrase,
-  STORE_PASSPHRASE_LENGTH,
-} from './storePassphrase';
+import { APP_LINES } from '../logLines';
+import { resolveStorePassphrase, STORE_PASSPHRASE_LENGTH } from './storePassphrase';
 
 const EARLIER = 'Earlier0passphrase0of28chars';
 
@@ -86,7 +83,7 @@ describe('the device passphrase on a phone updated from plain storage', () => {
       EARLIER,
     );
     expect(plain.entries.get('storePassphrase')).toBe(EARLIER);
-    expect(log.errorLines).toEqual([PASSPHRASE_NOT_MOVED]);
+    expect(log.errorLines).toEqual([APP_LINES.passphraseNotMoved]);
   });
 });
 

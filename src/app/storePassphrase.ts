@@ -1,6 +1,7 @@
 import type { Log } from '../platform/log';
 import type { KeyValueStore } from '../platform/keyValueStore';
 import type { SecretStore } from '../platform/secretStore';
+import { APP_LINES } from '../logLines';
 
 export const STORE_PASSPHRASE_LENGTH = 28;
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
@@ -22,8 +23,6 @@ export interface PassphrasePlaces {
   /** Null where the secrets stay in key-value storage (a browser): there is nothing to move. */
   earlier: KeyValueStore | null;
 }
-
-export const PASSPHRASE_NOT_MOVED = 'Unable to move the device passphrase into secure storage';
 
 async function keepAndReadBack(secrets: SecretStore, passphrase: string): Promise<void> {
   await secrets.set('storePassphrase', passphrase);
@@ -48,7 +47,7 @@ async function moveEarlierPassphrase(
     await keepAndReadBack(secrets, passphrase);
     await earlier.remove('storePassphrase');
   } catch (error) {
-    log.error(PASSPHRASE_NOT_MOVED, error);
+    log.error(APP_LINES.passphraseNotMoved, error);
   }
   return passphrase;
 }

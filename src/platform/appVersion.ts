@@ -1,5 +1,6 @@
 import type { Log } from './log';
 import type { Unsubscribe } from './pluginListener';
+import { APP_LINES } from '../logLines';
 
 /** The version of the app this tab runs, and the newer one that may be waiting to replace it. */
 export interface AppVersion {
@@ -61,9 +62,7 @@ export function createWebAppVersion(log: Log): AppVersion {
 
   if ('serviceWorker' in navigator) {
     const start = () =>
-      void register().catch((error: unknown) =>
-        log.error('Unable to register the service worker', error),
-      );
+      void register().catch((error: unknown) => log.error(APP_LINES.registerServiceWorker, error));
     if (document.readyState === 'complete') start();
     else window.addEventListener('load', start, { once: true });
   }

@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { isAppleDevice } from './appleDevice';
 import { consoleLog } from './log';
+import { APP_LINES } from '../logLines';
 
 export interface ExternalLinks {
   /** Hands a tel, sms, mailto, map-search or web link to the application of the device that opens it. */
@@ -18,7 +19,7 @@ const HANDED_ON = /^(tel|sms|mailto|https?):/i;
  */
 function isHandedOn(url: string): boolean {
   if (HANDED_ON.test(url)) return true;
-  consoleLog.error('Refused to open a link that is not a phone, message, mail or web link');
+  consoleLog.error(APP_LINES.refusedLink);
   return false;
 }
 

@@ -41,6 +41,31 @@ export const APP_LINES = {
   refusedLink: 'Refused to open a link that is not a phone, message, mail or web link',
 } as const;
 
+/** What setting up notifications and scheduling reminders logs; some lines are information. */
+export const NOTIFICATION_LINES = {
+  setUp: 'Unable to set up notifications',
+  enabled: 'LocalNotifications enabled',
+  permissionGranted: 'LocalNotification permission granted',
+  permissionRejected: 'LocalNotification permission rejected',
+  channelCreated: 'Channel Created',
+  channelFailed: 'Error creating channel',
+  actionsFailed: 'Error registering reminder actions',
+  inexactAlarms:
+    'Exact alarms are not allowed: reminders may arrive late until “Alarms & reminders” is allowed for Pilvano in the phone’s settings',
+  received: 'Scanning for threats...',
+  cancelRepeats: 'Unable to cancel the repeats of an answered reminder',
+  snoozeFailed: "Couldn't snooze notification reminder",
+  keepAnswer: 'Unable to keep the notification answer',
+  someAnswersUnread: 'Unable to read some answers: their doses keep their repeats',
+  answersUnread: 'Unable to read the answers: every dose keeps its repeats',
+  pendingUnread: 'Error: No notifications to cancel. Proceeding with scheduling...',
+  nothingToCancel: 'No notifications to cancel. Proceeding with scheduling...',
+  cancelled: 'Notifications cancelled',
+  cancelFailed: 'Notificaton Cancel Error',
+  scheduleFailed: 'Unable to schedule notification',
+  readRecords: 'Unable to read the records to schedule reminders from',
+} as const;
+
 /** What recording answers and doses logs, followed by the error. */
 export const RECEIPT_LINES = {
   doseCount: 'onPRNMedicationTakeClicked',

@@ -7,6 +7,7 @@ import {
 } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { SKIP_WAITING_MESSAGE } from './platform/appVersion';
+import { NOTIFICATION_LINES } from './logLines';
 import { consoleLog } from './platform/log';
 import { ANSWER_WAITING_MESSAGE, keepAnswer } from './platform/notificationAnswers';
 import type { NotificationActionEvent } from './platform/notifications';
@@ -43,7 +44,7 @@ async function passOnAnswer(answer: NotificationActionEvent, opensApp: boolean):
   try {
     await keepAnswer(answer);
   } catch (error) {
-    consoleLog.error('Unable to keep the notification answer', error);
+    consoleLog.error(NOTIFICATION_LINES.keepAnswer, error);
   }
   const windows = await self.clients.matchAll({ type: 'window', includeUncontrolled: true });
   for (const client of windows) client.postMessage({ type: ANSWER_WAITING_MESSAGE });

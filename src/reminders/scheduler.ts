@@ -1,4 +1,5 @@
 import type { Clock } from '../platform/clock';
+import { NOTIFICATION_LINES } from '../logLines';
 import type { Log } from '../platform/log';
 import type {
   DeliveredNotification,
@@ -47,7 +48,7 @@ function attempt(log: Log, step: () => void): void {
   try {
     step();
   } catch (error) {
-    log.error('Unable to set up notifications', error);
+    log.error(NOTIFICATION_LINES.setUp, error);
   }
 }
 
@@ -65,33 +66,30 @@ export function setUpNotifications(
   attempt(log, () => {
     service.areEnabled().then(
       (enabled) => {
-        if (enabled) return log.info('LocalNotifications enabled');
+        if (enabled) return log.info(NOTIFICATION_LINES.enabled);
         service.requestPermission().then(
-          () => log.info('LocalNotification permission granted'),
-          () => log.info('LocalNotification permission rejected'),
+          () => log.info(NOTIFICATION_LINES.permissionGranted),
+          () => log.info(NOTIFICATION_LINES.permissionRejected),
         );
       },
-      (error: unknown) => log.error('LocalNotification permission rejected', error),
+      (error: unknown) => log.error(NOTIFICATION_LINES.permissionRejected, error),
     );
   });
   attempt(log, () => {
     service.createChannel(REMINDER_CHANNEL).then(
-      () => log.info('Channel Created'),
-      (error: unknown) => log.error('Error creating channel', error),
+      () => log.info(NOTIFICATION_LINES.channelCreated),
+      (error: unknown) => log.error(NOTIFICATION_LINES.channelFailed, error),
     );
   });
   attempt(log, () => {
     service
       .registerActionTypes([REMINDER_ACTIONS])
-      .catch((error: unknown) => log.error('Error registering reminder actions', error));
+      .catch((error: unknown) => log.error(NOTIFICATION_LINES.actionsFailed, error));
   });
   attempt(log, () => {
     service.isExactDeliveryAllowed().then(
       (exact) => {
-        if (!exact)
-          log.info(
-            'Exact alarms are not allowed: reminders may arrive late until “Alarms & reminders” is allowed for Pilvano in the phone’s settings',
-          );
+        if (!exact) log.info(NOTIFICATION_LINES.inexactAlarms);
       },
       () => undefined,
     );
@@ -101,7 +99,7 @@ export function setUpNotifications(
 }
 
 export function onNotificationReceived(services: SchedulerServices): void {
-  services.log.info('Scanning for threats...');
+  services.log.info(NOTIFICATION_LINES.received);
 }
 
 /** The answers that end the repeats of a dose: it was seen and answered, or put off by a snooze of its own. */
@@ -119,7 +117,7 @@ export async function cancelDoseRepeats(
   try {
     await services.notifications.cancel(repeatIdsOf(medicationId, doseAt));
   } catch (error) {
-    services.log.error('Unable to cancel the repeats of an answered reminder', error);
+    services.log.error(NOTIFICATION_LINES.cancelRepeats, error);
   }
 }
 
@@ -162,7 +160,7 @@ export async function onNotificationAction(
         },
       ]);
     } catch {
-      services.log.error("Couldn't snooze notification reminder");
+      services.log.error(NOTIFICATION_LINES.snoozeFailed);
     }
     return endRepeats();
   }
@@ -173,7 +171,7 @@ export async function onNotificationAction(
       services.log,
     );
   } catch (error) {
-    services.log.error('Unable to keep the notification answer', error);
+    services.log.error(NOTIFICATION_LINES.keepAnswer, error);
   }
   await endRepeats();
 }
@@ -201,11 +199,10 @@ function isKept(id: string, medications: MedicationRecord[], answers: ReminderRe
 async function readAnswers(services: SchedulerServices): Promise<ReminderReceipt[]> {
   try {
     const read = await services.readAnswers(services.clock.now());
-    if (read.damaged.length > 0)
-      services.log.error('Unable to read some answers: their doses keep their repeats');
+    if (read.damaged.length > 0) services.log.error(NOTIFICATION_LINES.someAnswersUnread);
     return read.value;
   } catch (error) {
-    services.log.error('Unable to read the answers: every dose keeps its repeats', error);
+    services.log.error(NOTIFICATION_LINES.answersUnread, error);
     return [];
   }
 }
@@ -222,18 +219,18 @@ async function cancelPending(
       .map((p) => p.id)
       .filter((id) => !isKept(id, medications, answers));
   } catch {
-    log.error('Error: No notifications to cancel. Proceeding with scheduling...');
+    log.error(NOTIFICATION_LINES.pendingUnread);
     return;
   }
   if (ids.length === 0) {
-    log.info('No notifications to cancel. Proceeding with scheduling...');
+    log.info(NOTIFICATION_LINES.nothingToCancel);
     return;
   }
   try {
     await service.cancel(ids);
-    log.info('Notifications cancelled');
+    log.info(NOTIFICATION_LINES.cancelled);
   } catch (error) {
-    log.error('Notificaton Cancel Error', error);
+    log.error(NOTIFICATION_LINES.cancelFailed, error);
   }
 }
 
@@ -263,7 +260,7 @@ export async function scheduleNotifications(
     planned.map((notification) =>
       services.notifications
         .schedule([notification])
-        .catch((error: unknown) => services.log.error('Unable to schedule notification', error)),
+        .catch((error: unknown) => services.log.error(NOTIFICATION_LINES.scheduleFailed, error)),
     ),
   );
 }

@@ -4,6 +4,7 @@ import { platformSchedulerServices, rescheduleNotifications } from './reschedule
 import { onNotificationAction, onNotificationReceived, setUpNotifications } from './scheduler';
 import { readReminderRecords } from './storedReminders';
 import { zoneMoveCheck } from './timeZone';
+import { NOTIFICATION_LINES } from '../logLines';
 
 /** How often a running app looks whether the phone has been moved to another time zone. */
 export const ZONE_CHECK_MS = 60_000;
@@ -29,7 +30,7 @@ async function rescheduleFromStore(): Promise<void> {
         records.wording,
       );
   } catch (error) {
-    platform.log.error('Unable to read the records to schedule reminders from', error);
+    platform.log.error(NOTIFICATION_LINES.readRecords, error);
   }
 }
 

@@ -66,6 +66,31 @@ export const NOTIFICATION_LINES = {
   readRecords: 'Unable to read the records to schedule reminders from',
 } as const;
 
+/** What the platform's notification services log about the reminders they keep and show. */
+export const NOTIFICATION_SERVICE_LINES = {
+  readPending: 'Unable to read the pending reminders',
+  readShown: 'Unable to read the reminders on display',
+  keepPending: 'Unable to keep the pending reminders',
+  show: 'Unable to show notification',
+  readAnswers: 'Unable to read the notification answers',
+  replaceEarlierNotices: 'Unable to replace the earlier notices of a reminder',
+  /** Information: the phone keeps only so many pending notifications, and the later ones wait for the next pass. */
+  pendingLimit: (leftOut: number) =>
+    leftOut === 1
+      ? 'Notification limit reached: 1 later reminder waits for the next scheduling'
+      : `Notification limit reached: ${leftOut} later reminders wait for the next scheduling`,
+} as const;
+
+/** What the reminder check and the notification setting log, followed by the error. */
+export const REMINDER_SETTINGS_LINES = {
+  readPlanned: 'Unable to read the planned reminders',
+  openSettings: 'Unable to open the settings',
+  sendTestReminder: 'Unable to send the test reminder',
+  checkDelivery: 'Unable to check how reminders are delivered',
+  readHideNames: 'Unable to read the notification setting',
+  saveHideNames: 'Unable to save the notification setting',
+} as const;
+
 /** What recording answers and doses logs, followed by the error. */
 export const RECEIPT_LINES = {
   doseCount: 'onPRNMedicationTakeClicked',

@@ -1,4 +1,5 @@
 import smallIconUrl from '../assets/icons/ic_launcher.png';
+import { NOTIFICATION_SERVICE_LINES } from '../logLines';
 import type { Log } from './log';
 import { ANSWER_WAITING_MESSAGE, takeAnswers } from './notificationAnswers';
 import type { InAppNotification } from './inAppReminders';
@@ -93,7 +94,7 @@ export function browserSystemNotifications(log: Log): SystemNotifications {
       const drain = () =>
         void takeAnswers().then(
           (answers) => answers.forEach(listener),
-          (error: unknown) => log.error('Unable to read the notification answers', error),
+          (error: unknown) => log.error(NOTIFICATION_SERVICE_LINES.readAnswers, error),
         );
       if ('serviceWorker' in navigator) {
         navigator.serviceWorker.addEventListener('message', (event: MessageEvent<unknown>) => {

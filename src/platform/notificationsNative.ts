@@ -5,6 +5,7 @@ import type {
   LocalNotificationsPlugin,
   PendingLocalNotificationSchema,
 } from '@capacitor/local-notifications';
+import { NOTIFICATION_SERVICE_LINES } from '../logLines';
 import { orderedQueue } from '../storage/orderedQueue';
 import type { Log } from './log';
 import type {
@@ -95,8 +96,7 @@ export function createNativeNotifications(
   function endBurst(): void {
     mirror = null;
     if (leftOut === 0) return;
-    const count = leftOut === 1 ? '1 later reminder waits' : `${leftOut} later reminders wait`;
-    log.info(`Notification limit reached: ${count} for the next scheduling`);
+    log.info(NOTIFICATION_SERVICE_LINES.pendingLimit(leftOut));
     leftOut = 0;
   }
 
@@ -262,7 +262,7 @@ export function createNativeNotifications(
       pluginListener(() =>
         plugin.addListener('localNotificationReceived', (n) => {
           removeEarlierOfGroup(n).catch((error: unknown) =>
-            log.error('Unable to replace the earlier notices of a reminder', error),
+            log.error(NOTIFICATION_SERVICE_LINES.replaceEarlierNotices, error),
           );
           listener(delivered(n));
         }),

@@ -1,3 +1,4 @@
+import { NOTIFICATION_SERVICE_LINES } from '../logLines';
 import type { Clock } from './clock';
 import type { InAppNotification, InAppReminders } from './inAppReminders';
 import type { Log } from './log';
@@ -75,7 +76,9 @@ export function createWebNotifications(
     for (const listener of receivedListeners) listener(delivered(notification));
     banner.show(item);
     if (system.permission() === 'granted') {
-      system.show(item).catch((error: unknown) => log.error('Unable to show notification', error));
+      system
+        .show(item)
+        .catch((error: unknown) => log.error(NOTIFICATION_SERVICE_LINES.show, error));
     }
   }
 

@@ -1,3 +1,4 @@
+import { NOTIFICATION_SERVICE_LINES } from '../logLines';
 import type { Log } from './log';
 import type { InAppNotification } from './inAppReminders';
 import type { KeyValueStore } from './keyValueStore';
@@ -8,8 +9,8 @@ import type { TabSignal } from './tabSignal';
 export const PENDING_KEY = 'webPendingNotifications';
 export const SHOWN_KEY = 'webShownNotifications';
 const READ_FAILURES = {
-  [PENDING_KEY]: 'Unable to read the pending reminders',
-  [SHOWN_KEY]: 'Unable to read the reminders on display',
+  [PENDING_KEY]: NOTIFICATION_SERVICE_LINES.readPending,
+  [SHOWN_KEY]: NOTIFICATION_SERVICE_LINES.readShown,
 };
 
 /** The two lists as stored, as one tab hands them to the others. */
@@ -161,7 +162,7 @@ export function createReminderLists({
         ]);
         listsChanged.send(shared);
       })
-      .catch((error: unknown) => log.error('Unable to keep the pending reminders', error));
+      .catch((error: unknown) => log.error(NOTIFICATION_SERVICE_LINES.keepPending, error));
   }
 
   return {

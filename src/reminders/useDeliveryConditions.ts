@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
+import { REMINDER_SETTINGS_LINES } from '../logLines';
 import { platform } from '../platform';
 import type { DeliveryConditions } from '../platform/notifications';
 
@@ -19,7 +20,7 @@ export function useDeliveryConditions(): {
       setConditions(await platform.notifications.deliveryConditions());
       setIsUnread(false);
     } catch (error) {
-      platform.log.error('Unable to check how reminders are delivered', error);
+      platform.log.error(REMINDER_SETTINGS_LINES.checkDelivery, error);
       setIsUnread(true);
     }
   }, []);

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useAccountRecords, type OpenedAccount } from '../../app/useAccountRecords';
+import { REMINDER_SETTINGS_LINES } from '../../logLines';
 import { platform } from '../../platform';
 import { rescheduleNotifications } from '../../reminders/rescheduleNotifications';
 import { reminderWordingOf } from '../../reminders/reminderWording';
@@ -14,7 +15,7 @@ const readChoice = ({ user }: OpenedAccount) =>
  * reminders are planned again, so those already waiting are worded the new way too.
  */
 export function useHideMedicationNames() {
-  const opening = useAccountRecords(readChoice, 'Unable to read the notification setting');
+  const opening = useAccountRecords(readChoice, REMINDER_SETTINGS_LINES.readHideNames);
   const [hidesNames, setHidesNames] = useState(false);
   const stored = opening.state === 'read' ? opening.records : null;
   useEffect(() => {
@@ -30,7 +31,7 @@ export function useHideMedicationNames() {
       });
       rescheduleNotifications(...scheduleListsOf(written));
     } catch (error) {
-      platform.log.error('Unable to save the notification setting', error);
+      platform.log.error(REMINDER_SETTINGS_LINES.saveHideNames, error);
       setHidesNames(!hides);
     }
   };

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { REMINDER_SETTINGS_LINES } from '../../logLines';
 import { platform } from '../../platform';
 import type { PendingNotification } from '../../platform/notifications';
 import { TEST_REMINDER_DELAY_MS, testReminder } from '../../reminders/testReminder';
@@ -26,7 +27,7 @@ export function useReminderCheck() {
       setPending(list);
       setIsPendingUnread(false);
     } catch (error) {
-      log.error('Unable to read the planned reminders', error);
+      log.error(REMINDER_SETTINGS_LINES.readPlanned, error);
       setIsPendingUnread(true);
     }
   }, [notifications, clock, log]);
@@ -49,7 +50,7 @@ export function useReminderCheck() {
         if (action === 'openBatterySettings') await notifications.openBatterySettings();
       } catch (error) {
         // A refused permission is an answer, shown by the new reading.
-        if (action !== 'allowNotifications') log.error('Unable to open the settings', error);
+        if (action !== 'allowNotifications') log.error(REMINDER_SETTINGS_LINES.openSettings, error);
       }
       await refreshAll();
     },
@@ -61,7 +62,7 @@ export function useReminderCheck() {
     try {
       await notifications.schedule([testReminder(clock.now())]);
     } catch (error) {
-      log.error('Unable to send the test reminder', error);
+      log.error(REMINDER_SETTINGS_LINES.sendTestReminder, error);
       setTestState('notSent');
       return;
     }

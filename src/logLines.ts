@@ -93,8 +93,16 @@ export const REMINDER_SETTINGS_LINES = {
 
 /** What recording answers and doses logs, followed by the error. */
 export const RECEIPT_LINES = {
+  recordComplete: 'recordReminderComplete',
+  recordMissed: 'recordReminderMissed',
+  removeMissed: 'Unable to remove the missed answer',
   doseCount: 'onPRNMedicationTakeClicked',
+  undoDose: 'undoPRNMedicationTake',
   drainQueue: 'Unable to handle the notification answers',
+  unreadableAnswers: 'Discarded unreadable notification answers',
+  withoutPayload: (count: number) => `Discarded ${count} notification answers without payload`,
+  forDeletedRecords: (count: number) =>
+    `Discarded ${count} notification answers for deleted records`,
 } as const;
 
 /** What the login, recovery and PIN screens log, followed by the error. */

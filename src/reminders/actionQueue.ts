@@ -1,3 +1,4 @@
+import { RECEIPT_LINES } from '../logLines';
 import type { Log } from '../platform/log';
 import type { KeyValueStore } from '../platform/keyValueStore';
 import { isList, parseJson } from '../storage/jsonShape';
@@ -34,7 +35,7 @@ function readQueueOrEmpty(text: string | null, log: Log): unknown[] {
   try {
     return parseActionQueue(text);
   } catch (error) {
-    log.error('Discarded unreadable notification answers', error);
+    log.error(RECEIPT_LINES.unreadableAnswers, error);
     return [];
   }
 }

@@ -121,7 +121,7 @@ export function recordReminderComplete(
   const written = logged(
     storeReceipts(services, value, distinctMonths([date])),
     services,
-    'recordReminderComplete',
+    RECEIPT_LINES.recordComplete,
   );
   return { value, written };
 }
@@ -146,7 +146,7 @@ export function recordReminderMissed(
     );
     await storeReceiptsNow(services, value, distinctMonths([date]));
   });
-  const written = logged(stored, services, 'recordReminderMissed');
+  const written = logged(stored, services, RECEIPT_LINES.recordMissed);
   return { value, written };
 }
 
@@ -183,7 +183,7 @@ function readAnswers(text: string | null, records: AnswerRecords, log: Log): Que
   try {
     elements = parseActionQueue(text);
   } catch (error) {
-    log.error('Discarded unreadable notification answers', error);
+    log.error(RECEIPT_LINES.unreadableAnswers, error);
     return { answers: [], dropped: [] };
   }
   const answers: AnsweredAction[] = [];
@@ -202,8 +202,8 @@ function readAnswers(text: string | null, records: AnswerRecords, log: Log): Que
     if (isRecorded) orphaned += 1;
     else if (!isOtherAction(element)) broken += 1;
   }
-  if (broken > 0) log.error(`Discarded ${broken} notification answers without payload`);
-  if (orphaned > 0) log.error(`Discarded ${orphaned} notification answers for deleted records`);
+  if (broken > 0) log.error(RECEIPT_LINES.withoutPayload(broken));
+  if (orphaned > 0) log.error(RECEIPT_LINES.forDeletedRecords(orphaned));
   return { answers, dropped };
 }
 
@@ -233,7 +233,7 @@ export async function processReceiptsFromNotifications(
   const written = logged(
     stored.then(() => removeQueuedActions(services.queue, [...completed, ...dropped])),
     services,
-    'recordReminderComplete',
+    RECEIPT_LINES.recordComplete,
   );
   return {
     receipts: value,
@@ -263,7 +263,7 @@ export function answerWaitingMissed(
   const written = recorded.written.then(
     async (isStored) =>
       isStored &&
-      logged(removeQueuedActions(services.queue, [answer]), services, 'recordReminderMissed'),
+      logged(removeQueuedActions(services.queue, [answer]), services, RECEIPT_LINES.recordMissed),
   );
   return { value: recorded.value, written };
 }
@@ -276,7 +276,7 @@ export function dismissWaitingMissed(
   return logged(
     removeQueuedActions(services.queue, [answer]),
     services,
-    'Unable to remove the missed answer',
+    RECEIPT_LINES.removeMissed,
   );
 }
 
@@ -324,7 +324,7 @@ export function undoPRNMedicationTake(
       undoAsNeededDose(stored, medName, day, takenAt),
     ),
     services,
-    'undoPRNMedicationTake',
+    RECEIPT_LINES.undoDose,
   );
   return { value, written };
 }

@@ -3,6 +3,8 @@
  * values, keys) ever goes into a line.
  */
 
+import type { Month } from './storage/historyMonths';
+
 /**
  * How the log prints an error after its line: the JSON text of its name, message and status, never its stack or any
  * other field (a document, a key). A SyntaxError's message quotes the text that would not parse, which can be stored
@@ -104,6 +106,12 @@ export const RECEIPT_LINES = {
   forDeletedRecords: (count: number) =>
     `Discarded ${count} notification answers for deleted records`,
 } as const;
+
+/** The months whose history could not be read, named as calendar months ("2026-12" for December). */
+export function damagedHistoryLine(months: Month[]): string {
+  const names = months.map(({ year, month }) => `${year}-${String(month + 1).padStart(2, '0')}`);
+  return `Unable to read the stored history of ${[...new Set(names)].join(', ')}`;
+}
 
 /** What the login, recovery and PIN screens log, followed by the error. */
 export const ACCESS_LINES = {

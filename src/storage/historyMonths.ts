@@ -115,9 +115,3 @@ export function splitByMonth<K extends HistoryKind>(
   }
   return parts;
 }
-
-/** The log line for months whose history could not be read, named as calendar months ("2026-12" for December). */
-export function damagedHistoryLine(months: Month[]): string {
-  const names = months.map(({ year, month }) => `${year}-${String(month + 1).padStart(2, '0')}`);
-  return `Unable to read the stored history of ${[...new Set(names)].join(', ')}`;
-}

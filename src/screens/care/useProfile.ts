@@ -4,7 +4,7 @@ import { rescheduleNotifications } from '../../reminders/rescheduleNotifications
 import { scheduleListsOf } from '../../reminders/scheduleLists';
 import { refilled, supplyStatus, type SupplyStatus } from '../../reminders/supply';
 import { readSupplyHistory, supplyStatuses } from '../../reminders/supplyHistory';
-import { damagedHistoryLine } from '../../storage/historyMonths';
+import { damagedHistoryLine } from '../../logLines';
 import { sameNumber } from '../../ui/format';
 import {
   readList,

@@ -7,7 +7,8 @@ import { remindersForDay, type DailyReminder } from '../../reminders/reminderMod
 import { supplyStatuses } from '../../reminders/supplyHistory';
 import { earliestCount } from '../../reminders/supply';
 import { readHistory } from '../../storage/history';
-import { damagedHistoryLine, monthsToRead } from '../../storage/historyMonths';
+import { damagedHistoryLine } from '../../logLines';
+import { monthsToRead } from '../../storage/historyMonths';
 import {
   readList,
   type AppointmentRecord,

@@ -1,7 +1,8 @@
 import { withJournalEntry } from '../../reminders/receiptRecording';
 import { BadStoredValue } from '../../storage/errors';
 import { historyMonths, readHistory, updateHistoryMonth } from '../../storage/history';
-import { damagedHistoryLine, monthOf, monthsToRead, type Month } from '../../storage/historyMonths';
+import { damagedHistoryLine } from '../../logLines';
+import { monthOf, monthsToRead, type Month } from '../../storage/historyMonths';
 import type { OpenedAccount } from '../../app/useAccountRecords';
 import { platform } from '../../platform';
 import { openAccount } from '../../storage/account';

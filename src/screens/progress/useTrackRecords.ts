@@ -2,7 +2,8 @@ import { useCallback } from 'react';
 import { useAccountRecords, type OpenedAccount } from '../../app/useAccountRecords';
 import { platform } from '../../platform';
 import { readHistory } from '../../storage/history';
-import { damagedHistoryLine, monthsToRead } from '../../storage/historyMonths';
+import { damagedHistoryLine } from '../../logLines';
+import { monthsToRead } from '../../storage/historyMonths';
 import { readList, type MedicationRecord, type ReminderReceipt } from '../../storage/userRecord';
 
 export interface TrackRecords {

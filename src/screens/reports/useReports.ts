@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { useAccountRecords } from '../../app/useAccountRecords';
 import { platform } from '../../platform';
 import { FileNotWritten, type SharedFile } from '../../platform/fileSharing';
-import { damagedHistoryLine } from '../../storage/historyMonths';
+import { damagedHistoryLine } from '../../logLines';
 import type { ContactRecord } from '../../storage/userRecord';
 import { csvText, journalRows, receiptRows } from './csvExport';
 import {

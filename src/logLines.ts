@@ -113,6 +113,13 @@ export function damagedHistoryLine(months: Month[]): string {
   return `Unable to read the stored history of ${[...new Set(names)].join(', ')}`;
 }
 
+/** What keeping an editor's unsaved entry logs, followed by the error. */
+export const DRAFT_LINES = {
+  keep: 'Unable to keep the unsaved entry',
+  read: 'Unable to read the unsaved entry',
+  discard: 'Unable to discard the unsaved entry',
+} as const;
+
 /** What the login, recovery and PIN screens log, followed by the error. */
 export const ACCESS_LINES = {
   logIn: 'Unable to log in',

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { useLocation } from 'react-router';
+import { DRAFT_LINES } from '../../logLines';
 import { platform } from '../../platform';
 import { readDraft, removeDraft, storeDraft, type DraftKind } from '../../storage/draft';
 import { openAccount } from '../../storage/account';
@@ -62,7 +63,7 @@ export function useDraft<T>({ kind, fields, saved, restore }: DraftOptions<T>): 
       // The next write opens the store afresh and writes whatever it finds stored.
       handle.current = null;
       stored.current = UNKNOWN;
-      platform.log.error('Unable to keep the unsaved entry', error);
+      platform.log.error(DRAFT_LINES.keep, error);
     }
   }, [openStore]);
 
@@ -101,9 +102,7 @@ export function useDraft<T>({ kind, fields, saved, restore }: DraftOptions<T>): 
       stored.current = JSON.stringify(draft.fields);
       now.restore(draft.fields as T);
     };
-    continueDraft().catch((error: unknown) =>
-      platform.log.error('Unable to read the unsaved entry', error),
-    );
+    continueDraft().catch((error: unknown) => platform.log.error(DRAFT_LINES.read, error));
     return () => {
       isCurrent = false;
     };

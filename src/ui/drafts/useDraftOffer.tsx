@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useNavigate } from 'react-router';
+import { DRAFT_LINES } from '../../logLines';
 import { platform } from '../../platform';
 import { readDraft, removeDraft, type Draft } from '../../storage/draft';
 import { openAccount } from '../../storage/account';
@@ -31,9 +32,7 @@ export function useDraftOffer(isHomeShown: boolean) {
       setOffered({ draft, handle });
       setOpen(true);
     };
-    lookForDraft().catch((error: unknown) =>
-      platform.log.error('Unable to read the unsaved entry', error),
-    );
+    lookForDraft().catch((error: unknown) => platform.log.error(DRAFT_LINES.read, error));
     return () => {
       isCurrent = false;
     };
@@ -51,7 +50,7 @@ export function useDraftOffer(isHomeShown: boolean) {
       if (offered === null) return;
       setOpen(false);
       removeDraft(offered.handle).catch((error: unknown) =>
-        platform.log.error('Unable to discard the unsaved entry', error),
+        platform.log.error(DRAFT_LINES.discard, error),
       );
     },
   };

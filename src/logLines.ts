@@ -135,9 +135,32 @@ export const ACCESS_LINES = {
   saveSecuritySettings: 'Unable to save the security settings',
 } as const;
 
+/** What the home screen logs, followed by the error. */
+export const HOME_LINES = {
+  load: 'Unable to load the home screen',
+} as const;
+
+/** What the journal screens log, followed by the error. */
+export const JOURNAL_LINES = {
+  loadList: 'Unable to load journal entries',
+  loadEntry: 'Unable to load journal entry',
+  saveEntry: 'Unable to save journal entry',
+  deleteEntry: 'Unable to delete journal entry',
+  removeChoice: 'Unable to remove journal choice',
+} as const;
+
 /** What the progress screens log, followed by the error. */
 export const PROGRESS_LINES = {
+  loadTrack: 'Unable to load progress records',
+  openAffirmation: 'Unable to open the affirmation',
+  noUserRecord: 'UserDB not defined in Affirmations page. Sending back to onboarding',
   markAffirmationSeen: 'Unable to record the affirmation as seen',
+} as const;
+
+/** What the reports screen logs, followed by the error. */
+export const REPORT_LINES = {
+  load: 'Unable to load report records',
+  export: 'Unable to export the records',
 } as const;
 
 /** What account setup logs for each step that can fail, followed by the error. */

@@ -7,7 +7,7 @@ import { remindersForDay, type DailyReminder } from '../../reminders/reminderMod
 import { supplyStatuses } from '../../reminders/supplyHistory';
 import { earliestCount } from '../../reminders/supply';
 import { readHistory } from '../../storage/history';
-import { damagedHistoryLine } from '../../logLines';
+import { damagedHistoryLine, HOME_LINES } from '../../logLines';
 import { monthsToRead } from '../../storage/historyMonths';
 import {
   readList,
@@ -98,7 +98,7 @@ export function useHomeRecords() {
   /** The last write of an answer failed; it is kept and tried again. */
   const [isAnswerNotSaved, setAnswerNotSaved] = useState(false);
 
-  const opening = useAccountRecords(readHome, 'Unable to load the home screen', {
+  const opening = useAccountRecords(readHome, HOME_LINES.load, {
     followsOtherTabs: true,
   });
   const read = opening.state === 'read' ? opening.records : null;

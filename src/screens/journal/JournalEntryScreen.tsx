@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { useLocation, useParams } from 'react-router';
 import { useShell } from '../../app/shellContext';
 import { useAccountRecords, type OpenedAccount } from '../../app/useAccountRecords';
+import { JOURNAL_LINES } from '../../logLines';
 import { platform } from '../../platform';
 import { RecordNotOpened } from '../../ui/RecordNotOpened';
 import { JournalEntryEditor } from './JournalEntryEditor';
@@ -26,7 +27,7 @@ export function JournalEntryScreen() {
       (account: OpenedAccount) => loadEntry(account, routeId, openedAt),
       [routeId, openedAt],
     ),
-    'Unable to load journal entry',
+    JOURNAL_LINES.loadEntry,
   );
 
   useEffect(() => {

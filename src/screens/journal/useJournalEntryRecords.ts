@@ -1,7 +1,7 @@
 import { withJournalEntry } from '../../reminders/receiptRecording';
 import { BadStoredValue } from '../../storage/errors';
 import { historyMonths, readHistory, updateHistoryMonth } from '../../storage/history';
-import { damagedHistoryLine } from '../../logLines';
+import { damagedHistoryLine, JOURNAL_LINES } from '../../logLines';
 import { monthOf, monthsToRead, type Month } from '../../storage/historyMonths';
 import type { OpenedAccount } from '../../app/useAccountRecords';
 import { platform } from '../../platform';
@@ -122,7 +122,7 @@ export function saveJournalEntry(
         updateFirstEntry(entries, routeId, entry),
       );
     }
-  }, 'Unable to save journal entry');
+  }, JOURNAL_LINES.saveEntry);
 }
 
 export function deleteJournalEntry(routeId: number): Promise<boolean> {
@@ -131,7 +131,7 @@ export function deleteJournalEntry(routeId: number): Promise<boolean> {
       changeMonthsHolding(handle, monthsOfEntry(routeId), (entries) =>
         withoutEntry(entries, routeId),
       ),
-    'Unable to delete journal entry',
+    JOURNAL_LINES.deleteEntry,
   );
 }
 
@@ -151,5 +151,5 @@ export function removeStoredOwnChoice(
       removeChoiceFromEntries(entries, kind, value),
     );
     await updateUser(handle, (draft) => writeList(draft, OWN_CHOICE_FIELD[kind], [...ownChoices]));
-  }, 'Unable to remove journal choice');
+  }, JOURNAL_LINES.removeChoice);
 }

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { useAccountRecords, type OpenedAccount } from '../../app/useAccountRecords';
 import { platform } from '../../platform';
 import { historyMonths, readHistory } from '../../storage/history';
-import { damagedHistoryLine } from '../../logLines';
+import { damagedHistoryLine, JOURNAL_LINES } from '../../logLines';
 import { monthsToRead } from '../../storage/historyMonths';
 import { readList, type JournalEntry } from '../../storage/userRecord';
 import { CHOICE_KINDS, OWN_CHOICE_FIELD, type ChoiceLists } from './journalEntry';
@@ -46,7 +46,7 @@ async function readJournal(
 export function useJournalList({ year, month }: Period) {
   return useAccountRecords(
     useCallback((account: OpenedAccount) => readJournal(account, { year, month }), [year, month]),
-    'Unable to load journal entries',
+    JOURNAL_LINES.loadList,
     { followsOtherTabs: true },
   );
 }

@@ -26,7 +26,7 @@ function readAffirmation({ user }: OpenedAccount) {
 /** The affirmation due, shown for five seconds and then recorded as seen before the home screen opens. */
 export function useAffirmation() {
   const navigate = useNavigate();
-  const opening = useAccountRecords(readAffirmation, 'Unable to open the affirmation');
+  const opening = useAccountRecords(readAffirmation, PROGRESS_LINES.openAffirmation);
   const [nothingYet] = useState(() => affirmationContents(0, ''));
   const records = opening.state === 'read' ? opening.records : null;
   const handle = opening.state === 'read' ? opening.handle : null;
@@ -34,7 +34,7 @@ export function useAffirmation() {
 
   useEffect(() => {
     if (!hasNoRecord) return;
-    platform.log.error('UserDB not defined in Affirmations page. Sending back to onboarding');
+    platform.log.error(PROGRESS_LINES.noUserRecord);
     void navigate('/', { replace: true });
   }, [hasNoRecord, navigate]);
 

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { useAccountRecords, type OpenedAccount } from '../../app/useAccountRecords';
 import { platform } from '../../platform';
 import { readHistory } from '../../storage/history';
-import { damagedHistoryLine } from '../../logLines';
+import { damagedHistoryLine, PROGRESS_LINES } from '../../logLines';
 import { monthsToRead } from '../../storage/historyMonths';
 import { readList, type MedicationRecord, type ReminderReceipt } from '../../storage/userRecord';
 
@@ -36,7 +36,7 @@ async function readTrack({ handle, user }: OpenedAccount, from: number, to: numb
 export function useTrackRecords(from: number, to: number) {
   return useAccountRecords(
     useCallback((account: OpenedAccount) => readTrack(account, from, to), [from, to]),
-    'Unable to load progress records',
+    PROGRESS_LINES.loadTrack,
     { followsOtherTabs: true },
   );
 }

@@ -10,7 +10,8 @@ import { REPORT_NOW, reportInput } from '../../testing/reportInput';
 import { useFreshMemoryStorage } from '../../testing/memoryStorage';
 import { renderScreen } from '../../testing/renderScreen';
 import { JOURNAL_COLUMNS } from './csvExport';
-import { DEVICE_FULL, EXPORT_FAILED_LINE, NO_RECEIPTS, NO_REPORT_DATA } from './useReports';
+import { REPORT_LINES } from '../../logLines';
+import { DEVICE_FULL, NO_RECEIPTS, NO_REPORT_DATA } from './useReports';
 import { ReportsScreen } from './ReportsScreen';
 
 const NOW = REPORT_NOW;
@@ -133,6 +134,6 @@ it('tells a patient whose device is full that nothing was saved, and logs the fi
   renderReports();
   await userEvent.click(await readyButton('Export journal'));
   await waitFor(() => expect(screen.getByRole('status')).toHaveTextContent(DEVICE_FULL));
-  expect(logged).toHaveBeenCalledWith(EXPORT_FAILED_LINE, refusal);
+  expect(logged).toHaveBeenCalledWith(REPORT_LINES.export, refusal);
   expect(await readyButton('Export journal')).toBeEnabled();
 });

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { useAccountRecords } from '../../app/useAccountRecords';
 import { platform } from '../../platform';
 import { FileNotWritten, type SharedFile } from '../../platform/fileSharing';
-import { damagedHistoryLine } from '../../logLines';
+import { damagedHistoryLine, REPORT_LINES } from '../../logLines';
 import type { ContactRecord } from '../../storage/userRecord';
 import { csvText, journalRows, receiptRows } from './csvExport';
 import {
@@ -20,8 +20,6 @@ import {
   type ReportAccount,
 } from './reportRecords';
 import { rangeFileText, reportRange, type RangeChoice, type ReportRange } from './reportRange';
-
-export const EXPORT_FAILED_LINE = 'Unable to export the records';
 
 export const NO_RECEIPTS =
   'No reminders were answered in these days, so there is nothing to export.';
@@ -75,10 +73,7 @@ export function mailableContacts(account: ReportAccount | null): ContactRecord[]
 
 /** The reports screen's state: the account read as it opens, the choices made, and the files made from them. */
 export function useReports() {
-  const opening = useAccountRecords(
-    useCallback(readReportAccount, []),
-    'Unable to load report records',
-  );
+  const opening = useAccountRecords(useCallback(readReportAccount, []), REPORT_LINES.load);
   const [choice, setChoice] = useState<RangeChoice>({ kind: 'last30' });
   const [sections, setSections] = useState<ReportSections>(ALL_SECTIONS);
   const [notice, setNotice] = useState<ReportNotice | null>(null);
@@ -94,7 +89,7 @@ export function useReports() {
     try {
       setNotice(await make(outcome.range));
     } catch (error) {
-      platform.log.error(EXPORT_FAILED_LINE, error);
+      platform.log.error(REPORT_LINES.export, error);
       setNotice({
         text: error instanceof FileNotWritten ? DEVICE_FULL : NOT_MADE,
         isProblem: true,

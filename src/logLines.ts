@@ -157,6 +157,25 @@ export const PROGRESS_LINES = {
   markAffirmationSeen: 'Unable to record the affirmation as seen',
 } as const;
 
+/** What the profile and the care editors log, followed by the error. */
+export const CARE_LINES = {
+  loadProfile: 'Unable to load the profile',
+  readTab: 'Unable to read the profile tab',
+  rememberTab: 'Unable to remember the profile tab',
+  recordRefill: 'Unable to record the refill',
+  getPhoto: 'Unable to get a photo',
+  saveProfile: 'Unable to save the profile',
+  loadMedication: 'Unable to load the medication',
+  saveMedication: 'Unable to save the medication',
+  loadAppointment: 'Unable to load the appointment',
+  saveAppointment: 'Unable to save the appointment',
+  loadContact: 'Unable to load the contact',
+  saveContact: 'Unable to save the contact',
+  deleteContact: 'Unable to delete the contact',
+  /** A delete on the profile that could not be written, by the list it was made in. */
+  deleteFrom: (list: string) => `Unable to delete from ${list}`,
+} as const;
+
 /** What the reports screen logs, followed by the error. */
 export const REPORT_LINES = {
   load: 'Unable to load report records',

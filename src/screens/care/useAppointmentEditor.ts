@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { useLeaveGuard } from '../../app/useLeaveGuard';
+import { CARE_LINES } from '../../logLines';
 import { platform } from '../../platform';
 import { rescheduleNotifications } from '../../reminders/rescheduleNotifications';
 import {
@@ -46,7 +47,7 @@ export function useAppointmentEditor(routeId: number) {
       },
       [isNew, routeId],
     ),
-    'Unable to load the appointment',
+    CARE_LINES.loadAppointment,
   );
   const record = useCareWrites(opening);
   const stored = opening.state === 'read' ? opening.records : null;
@@ -85,7 +86,7 @@ export function useAppointmentEditor(routeId: number) {
       rescheduleNotifications(...scheduleListsOf(written));
       guard.allowLeave();
       void navigate(-1);
-    }, 'Unable to save the appointment');
+    }, CARE_LINES.saveAppointment);
 
   return {
     isNew,

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { useLeaveGuard } from '../../app/useLeaveGuard';
+import { CARE_LINES } from '../../logLines';
 import { platform } from '../../platform';
 import { useAccountRecords, type OpenedAccount } from '../../app/useAccountRecords';
 import { readList, writeList, type ContactRecord } from '../../storage/userRecord';
@@ -34,7 +35,7 @@ export function useContactEditor(routeId: number, search: string) {
       },
       [isNew, routeId],
     ),
-    'Unable to load the contact',
+    CARE_LINES.loadContact,
   );
   const record = useCareWrites(opening);
   const stored = opening.state === 'read' ? opening.records : undefined;
@@ -86,13 +87,13 @@ export function useContactEditor(routeId: number, search: string) {
         );
         void navigate(-1);
       }
-    }, 'Unable to save the contact');
+    }, CARE_LINES.saveContact);
 
   const remove = () =>
     record.writeThenLeave(async () => {
       await write((contacts) => contacts.filter((c) => !sameNumber(c.id, routeId)));
       void navigate(-1);
-    }, 'Unable to delete the contact');
+    }, CARE_LINES.deleteContact);
 
   return {
     isNew,

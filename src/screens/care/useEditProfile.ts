@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useNavigate } from 'react-router';
+import { CARE_LINES } from '../../logLines';
 import { platform } from '../../platform';
 import { PhotoRefused } from '../../platform/photoPicker';
 import { updateCredentials } from '../../storage/credentials';
@@ -17,7 +18,7 @@ export function useEditProfile() {
   const navigate = useNavigate();
   const [form, setForm] = useState<ProfileForm>(EMPTY_PROFILE_FORM);
   const [photoProblem, setPhotoProblem] = useState<string | null>(null);
-  const opening = useAccountRecords(readProfileForm, 'Unable to load the profile');
+  const opening = useAccountRecords(readProfileForm, CARE_LINES.loadProfile);
   const record = useCareWrites(opening);
   const stored = opening.state === 'read' ? opening.records : null;
   useEffect(() => {
@@ -33,7 +34,7 @@ export function useEditProfile() {
       })
       .catch((error: unknown) => {
         if (error instanceof PhotoRefused) setPhotoProblem(error.message);
-        else platform.log.error('Unable to get a photo', error);
+        else platform.log.error(CARE_LINES.getPhoto, error);
       });
   };
 
@@ -52,7 +53,7 @@ export function useEditProfile() {
         draft.image = form.image;
       });
       void navigate(-1);
-    }, 'Unable to save the profile');
+    }, CARE_LINES.saveProfile);
 
   return {
     ...editorOpening(opening),

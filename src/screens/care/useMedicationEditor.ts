@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { useLeaveGuard } from '../../app/useLeaveGuard';
+import { CARE_LINES } from '../../logLines';
 import { platform } from '../../platform';
 import { rescheduleNotifications } from '../../reminders/rescheduleNotifications';
 import { readSupplyHistory } from '../../reminders/supplyHistory';
@@ -53,7 +54,7 @@ export function useMedicationEditor(routeId: number) {
       },
       [isNew, routeId],
     ),
-    'Unable to load the medication',
+    CARE_LINES.loadMedication,
   );
   const record = useCareWrites(opening);
   const stored = opening.state === 'read' ? opening.records : null;
@@ -155,7 +156,7 @@ export function useMedicationEditor(routeId: number) {
       rescheduleNotifications(...scheduleListsOf(written));
       guard.allowLeave();
       void navigate(-1);
-    }, 'Unable to save the medication');
+    }, CARE_LINES.saveMedication);
   };
 
   return {

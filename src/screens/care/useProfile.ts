@@ -4,7 +4,7 @@ import { rescheduleNotifications } from '../../reminders/rescheduleNotifications
 import { scheduleListsOf } from '../../reminders/scheduleLists';
 import { refilled, supplyStatus, type SupplyStatus } from '../../reminders/supply';
 import { readSupplyHistory, supplyStatuses } from '../../reminders/supplyHistory';
-import { damagedHistoryLine } from '../../logLines';
+import { CARE_LINES, damagedHistoryLine } from '../../logLines';
 import { sameNumber } from '../../ui/format';
 import {
   readList,
@@ -42,7 +42,7 @@ export function useProfile() {
   const [profile, setProfile] = useState<LoadedProfile>(EMPTY_PROFILE);
   const [supplies, setSupplies] = useState<ReadonlyMap<number, SupplyStatus>>(NO_SUPPLIES);
   const [initialTab, setInitialTab] = useState<ProfileTab | null>(null);
-  const opening = useAccountRecords(readProfile, 'Unable to load the profile', {
+  const opening = useAccountRecords(readProfile, CARE_LINES.loadProfile, {
     followsOtherTabs: true,
   });
   const { write } = useCareWrites(opening);
@@ -62,7 +62,7 @@ export function useProfile() {
       if (open) setInitialTab(tab);
     };
     chooseTab().catch((error: unknown) => {
-      log.error('Unable to read the profile tab', error);
+      log.error(CARE_LINES.readTab, error);
       if (open) setInitialTab(0);
     });
     return () => {
@@ -77,7 +77,7 @@ export function useProfile() {
         setProfile(profileOf(written));
         rescheduleNotifications(...scheduleListsOf(written));
       } catch (error) {
-        platform.log.error(`Unable to delete from ${list}`, error);
+        platform.log.error(CARE_LINES.deleteFrom(list), error);
       }
     },
     [write],
@@ -108,7 +108,7 @@ export function useProfile() {
         if (status) setSupplies((shown) => new Map(shown).set(id, status));
         rescheduleNotifications(...scheduleListsOf(written));
       } catch (error) {
-        platform.log.error('Unable to record the refill', error);
+        platform.log.error(CARE_LINES.recordRefill, error);
       }
     },
     [write, supplies],

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { useShell } from '../../app/shellContext';
 import type { AccountRecords } from '../../app/useAccountRecords';
+import { CARE_LINES } from '../../logLines';
 import { platform } from '../../platform';
 import type { StoredTabName } from './profileTabs';
 
@@ -18,7 +19,7 @@ export function useProfileTabOnReturn(tab: StoredTabName): void {
   useEffect(() => {
     platform.keyValueStore
       .set('tabIndex', tab)
-      .catch((error: unknown) => platform.log.error('Unable to remember the profile tab', error));
+      .catch((error: unknown) => platform.log.error(CARE_LINES.rememberTab, error));
   }, [tab]);
 }
 

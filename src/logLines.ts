@@ -194,6 +194,18 @@ export const ACCOUNT_SETUP_LINES = {
 
 export type AccountSetupStep = keyof typeof ACCOUNT_SETUP_LINES;
 
+/** What the onboarding steps after account setup log, followed by the error. */
+export const ONBOARDING_LINES = {
+  loadCatalogue: 'Unable to load the medication catalogue',
+  readMedicationStep: 'Unable to read the user record on the medication step',
+  saveMedication: 'Unable to save the medication',
+  readDosageStep: 'Unable to read the user record on the dosage step',
+  saveDosage: 'Unable to save the dosage',
+  readReminderStep: 'Unable to read the user record on the reminder step',
+  saveSchedule: 'Unable to save the reminder schedule',
+  finishOnboarding: 'Unable to mark onboarding as finished',
+} as const;
+
 /** Logged when a stored count of wrong PINs or answers cannot be read and the first wait is taken in its place. */
 export const DAMAGED_ATTEMPT_COUNT_LINE = 'The stored count of wrong attempts could not be read';
 

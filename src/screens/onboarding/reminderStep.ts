@@ -1,3 +1,4 @@
+import { ONBOARDING_LINES } from '../../logLines';
 import type { Log } from '../../platform/log';
 import { finishOnboarding } from '../../storage/accountKeys';
 import { openDeviceStore, type MainStore } from '../../storage/stores';
@@ -55,13 +56,13 @@ export async function commitToSchedule(
     });
     medications = readList(written, 'medications');
   } catch (error) {
-    log.error('Unable to save the reminder schedule', error);
+    log.error(ONBOARDING_LINES.saveSchedule, error);
     return null;
   }
   try {
     await finishOnboarding(openDeviceStore());
   } catch (error) {
-    log.error('Unable to mark onboarding as finished', error);
+    log.error(ONBOARDING_LINES.finishOnboarding, error);
     return null;
   }
   return medications;

@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 import { useNavigate } from 'react-router';
+import { ONBOARDING_LINES } from '../../logLines';
 import { platform } from '../../platform';
 import { updateUser } from '../../storage/updateUser';
 import { useCatalogue } from '../../ui/form/medication/useCatalogue';
@@ -14,7 +15,7 @@ export function useDosageStep() {
   const navigate = useNavigate();
   const catalogue = useCatalogue();
   const { opened, first, answers, change, openingFailed, tryAgain } = useFirstMedicationAnswers(
-    'Unable to read the user record on the dosage step',
+    ONBOARDING_LINES.readDosageStep,
     EMPTY_DOSAGE,
     dosageAnswersOf,
   );
@@ -29,7 +30,7 @@ export function useDosageStep() {
 
   const { errorFound, onNextClicked } = useStepSubmit(
     isValid,
-    'Unable to save the dosage',
+    ONBOARDING_LINES.saveDosage,
     async () => {
       if (!opened) return;
       const shown = dosageAnswersOf(first).pillsOnHand;

@@ -1,4 +1,5 @@
 import { useNavigate } from 'react-router';
+import { ONBOARDING_LINES } from '../../logLines';
 import { platform } from '../../platform';
 import { updateUser } from '../../storage/updateUser';
 import type { MedicationRecord } from '../../storage/userRecord';
@@ -23,7 +24,7 @@ export function useMedicationPicker() {
   const navigate = useNavigate();
   const catalogue = useCatalogue();
   const { opened, answers, change, openingFailed, tryAgain } = useFirstMedicationAnswers(
-    'Unable to read the user record on the medication step',
+    ONBOARDING_LINES.readMedicationStep,
     NOTHING_PICKED,
     pickedBefore,
   );
@@ -32,7 +33,7 @@ export function useMedicationPicker() {
 
   const { errorFound, onNextClicked } = useStepSubmit(
     isValid,
-    'Unable to save the medication',
+    ONBOARDING_LINES.saveMedication,
     async () => {
       if (!opened) return;
       await updateUser(opened.handle, (draft) =>

@@ -1,4 +1,5 @@
 import { useNavigate } from 'react-router';
+import { ONBOARDING_LINES } from '../../logLines';
 import { platform } from '../../platform';
 import { rescheduleNotifications } from '../../reminders/rescheduleNotifications';
 import { useFirstMedicationAnswers } from './components/useFirstMedicationAnswers';
@@ -11,7 +12,7 @@ import { isScheduleValid } from '../../ui/form/medication/schedule';
 export function useReminderStep() {
   const navigate = useNavigate();
   const { opened, first, answers, change, openingFailed, tryAgain } = useFirstMedicationAnswers(
-    'Unable to read the user record on the reminder step',
+    ONBOARDING_LINES.readReminderStep,
     DEFAULT_REMINDER_ANSWERS,
     reminderAnswersOf,
   );
@@ -21,7 +22,7 @@ export function useReminderStep() {
 
   const { errorFound, onNextClicked } = useStepSubmit(
     isValid,
-    'Unable to save the reminder schedule',
+    ONBOARDING_LINES.saveSchedule,
     async () => {
       if (!opened) return;
       const { rxNumber, ...schedule } = answers;

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { ONBOARDING_LINES } from '../../../logLines';
 import { platform } from '../../../platform';
 import { loadCatalogue, type PreparedCatalogue } from './catalogue';
 
@@ -11,7 +12,7 @@ export function useCatalogue(): PreparedCatalogue | null {
       (loaded) => {
         if (open) setCatalogue(loaded);
       },
-      (error: unknown) => platform.log.error('Unable to load the medication catalogue', error),
+      (error: unknown) => platform.log.error(ONBOARDING_LINES.loadCatalogue, error),
     );
     return () => {
       open = false;

@@ -128,6 +128,8 @@ export const ACCESS_LINES = {
   readAccountKey: 'Unable to read the key of the account',
   changePin: 'Unable to change the PIN',
   readAttemptCount: 'Unable to read the count of wrong attempts',
+  /** The stored count was there but damaged: the first wait is taken in its place. */
+  damagedAttemptCount: 'The stored count of wrong attempts could not be read',
   clearAttemptCount: 'Unable to clear the count of wrong attempts',
   retrieveEmail: 'Unable to retrieve the e-mail',
   readQuestion: 'Unable to read the security question',
@@ -205,9 +207,6 @@ export const ONBOARDING_LINES = {
   saveSchedule: 'Unable to save the reminder schedule',
   finishOnboarding: 'Unable to mark onboarding as finished',
 } as const;
-
-/** Logged when a stored count of wrong PINs or answers cannot be read and the first wait is taken in its place. */
-export const DAMAGED_ATTEMPT_COUNT_LINE = 'The stored count of wrong attempts could not be read';
 
 /** What the backup screens log, followed by the error. */
 export const BACKUP_LINES = {

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ACCESS_LINES, DAMAGED_ATTEMPT_COUNT_LINE } from '../../logLines';
+import { ACCESS_LINES } from '../../logLines';
 import { platform } from '../../platform';
 import type { AttemptKind, FailedAttempts } from '../../storage/attemptCounts';
 import { openDeviceStore } from '../../storage/stores';
@@ -48,7 +48,7 @@ export function useAttemptLimit(kind: AttemptKind) {
   const isChecking = useRef(false);
 
   const show = useCallback((result: AttemptsNow) => {
-    if (result.wasDamaged) platform.log.error(DAMAGED_ATTEMPT_COUNT_LINE);
+    if (result.wasDamaged) platform.log.error(ACCESS_LINES.damagedAttemptCount);
     const at = platform.clock.now();
     setSeen({ attempts: result.attempts, at });
     setNow(at);

@@ -2,6 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, expect, it, vi } from 'vitest';
 import { platform } from '../../platform';
+import * as reminders from '../../reminders/rescheduleNotifications';
 import { changeAttemptCounts, readAttemptCounts } from '../../storage/attemptCounts';
 import { readCredentials } from '../../storage/credentials';
 import { openDeviceStore } from '../../storage/stores';
@@ -83,6 +84,10 @@ it('shows every word capitalised, takes the answer as shown, then goes back', as
 });
 
 it('hides medication names in notifications once switched on, and shows them again once off', async () => {
+  const reschedule = vi
+    .spyOn(reminders, 'rescheduleNotifications')
+    .mockImplementation(() => undefined);
+  const wordingsPlanned = () => reschedule.mock.calls.map(([, , , wording]) => wording);
   renderSettings();
   const toggle = await screen.findByRole('switch', {
     name: 'Hide medication names in notifications',
@@ -94,9 +99,17 @@ it('hides medication names in notifications once switched on, and shows them aga
   await userEvent.click(toggle);
   expect(toggle).toBeChecked();
   await waitFor(async () => expect(await stored()).toBe('true'));
+  // The reminders already waiting are planned again, worded the new way.
+  await waitFor(() => expect(wordingsPlanned()).toEqual([{ hidesMedicationNames: true }]));
 
   await userEvent.click(toggle);
   await waitFor(async () => expect(await stored()).toBe('false'));
+  await waitFor(() =>
+    expect(wordingsPlanned()).toEqual([
+      { hidesMedicationNames: true },
+      { hidesMedicationNames: false },
+    ]),
+  );
 });
 
 it('counts a wrong current PIN toward the login’s limit and waits out the fifth', async () => {

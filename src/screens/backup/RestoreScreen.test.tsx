@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, expect, it, vi } from 'vitest';
+import { NOTIFICATION_LINES } from '../../logLines';
 import { platform } from '../../platform';
 import { makeBackup } from '../../storage/backup/makeBackup';
 import { TEST_PIN, seedAccount, storedUser, userWithData } from '../../testing/account';
@@ -31,6 +32,7 @@ beforeEach(async () => {
 
 it('on a device with an account, replaces it only with the current PIN, then goes home', async () => {
   const schedule = vi.spyOn(platform.notifications, 'schedule');
+  const told = vi.spyOn(platform.log, 'info').mockImplementation(() => undefined);
   renderScreen({ '/restore': RestoreScreen }, ['/backup', '/restore']);
   await userEvent.click(screen.getByRole('button', { name: 'Choose backup file' }));
   await userEvent.type(screen.getByLabelText('Backup passphrase'), PASSPHRASE);
@@ -60,4 +62,6 @@ it('on a device with an account, replaces it only with the current PIN, then goe
   await findStandIn('/home');
   expect((await storedUser('2468')).firstName).toBe('Ana');
   expect(schedule).toHaveBeenCalled();
+  // The restored reminders are planned on a device that had none waiting.
+  expect(told).toHaveBeenCalledWith(NOTIFICATION_LINES.nothingToCancel);
 });

@@ -16,8 +16,9 @@ import type { PrnReceipts, ReminderReceipt } from '../../storage/userRecord';
 import { capitalizeWords, clockText } from '../../ui/format';
 
 /** The line under the greeting: one encouragement, whatever the day or the time. */
-export const GREETING_LINE =
-  'We’ll update your progress as you check off tasks throughout each day.';
+export function determineUserGreeting(): string {
+  return 'We’ll update your progress as you check off tasks throughout each day.';
+}
 
 /** How far ahead of now a reminder may already be marked. */
 export const REMINDER_WINDOW_MS = 10800000;

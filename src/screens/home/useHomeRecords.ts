@@ -17,7 +17,7 @@ import {
   type PrnReceipts,
   type ReminderReceipt,
 } from '../../storage/userRecord';
-import { dayOfWeekClicked as pickedDay, GREETING_LINE, getWeekData } from './home';
+import { dayOfWeekClicked as pickedDay, determineUserGreeting, getWeekData } from './home';
 
 interface HomeLists {
   userName: string;
@@ -160,7 +160,7 @@ export function useHomeRecords() {
     reportWrite,
     userName: lists?.userName ?? '',
     startedAt: lists?.startedAt ?? null,
-    userGreeting: lists === null ? '' : GREETING_LINE,
+    userGreeting: lists === null ? '' : determineUserGreeting(),
     currentReminderDay,
     reminders,
     reminderReceipts,

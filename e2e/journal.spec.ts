@@ -154,7 +154,7 @@ test('an entry is mailed to a saved provider with its text intact', async ({ pag
   });
   await expect(page).toHaveURL(/\/home$/);
   await shell(page).tab('Journal').click();
-  await page.getByRole('button', { name: 'Mar' }).click();
+  await page.getByRole('button', { name: 'Mar', exact: true }).click();
   await card(page, 'Q&A #1').click();
 
   await openMenu(page, 'Share');

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './support/test';
 import { decrypt, generateKeyFromString } from '../src/storage/fieldCipher';
+import { withoutRandomHex } from '../src/testing/randomHex';
 import { expectPinRefused, logInWith, reloadAndLogIn } from './support/login';
 import { DEFAULT_ACCOUNT, onboard } from './support/onboard';
 import { NOW, OLD_PIN, accountWithHistory, storedState } from './support/recoveryAccount';
@@ -126,7 +127,9 @@ test('after onboarding, nothing the device keeps opens the records without the P
     }
     expect(await state.userUnder(text)).toBeNull();
   }
-  expect(JSON.stringify(everyText.slice(0, -1))).not.toContain(DEFAULT_ACCOUNT.pin);
+  expect(withoutRandomHex(JSON.stringify(everyText.slice(0, -1)))).not.toContain(
+    DEFAULT_ACCOUNT.pin,
+  );
   expect(await state.openedBy(DEFAULT_ACCOUNT.pin)).toMatchObject({
     firstName: DEFAULT_ACCOUNT.firstName,
   });

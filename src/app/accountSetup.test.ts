@@ -12,6 +12,7 @@ import { closeSession, heldDataKey } from '../storage/session';
 import { deviceKey, openDeviceStore } from '../storage/stores';
 import { readUserRecord } from '../storage/userRecord';
 import { useFreshMemoryStorage } from '../testing/memoryStorage';
+import { withoutRandomHex } from '../testing/randomHex';
 import { readAccountPrefill, saveAccount, type AccountForm } from './accountSetup';
 
 const SAVED = { kind: 'saved' };
@@ -59,7 +60,7 @@ describe('saveAccount', () => {
       ob: 'false',
       v: String(INSTALLATION_VERSION),
     });
-    expect(JSON.stringify(await plainCredentials())).not.toMatch(/4821|milo/i);
+    expect(withoutRandomHex(JSON.stringify(await plainCredentials()))).not.toMatch(/4821|milo/i);
     const user = await readUserRecord(await openStoreWithPin('4821'));
     expect(user).toMatchObject({
       firstName: 'Ana',

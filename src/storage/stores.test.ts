@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { useFreshMemoryStorage } from '../testing/memoryStorage';
 import { storeAccountCredentials } from './accountKeys';
 import { writeEmptyCredentials } from '../testing/account';
+import { withoutRandomHex } from '../testing/randomHex';
 import { readCredentials } from './credentials';
 import type { Database } from './database';
 import { DecryptFailed, NotFound } from './errors';
@@ -120,6 +121,6 @@ describe('credentials record', () => {
     const plain = await Promise.all(
       Object.values(fields).map(async (value) => decrypt(value, await deviceKey())),
     );
-    expect(plain.join(' ')).not.toMatch(/4821|rex/i);
+    expect(withoutRandomHex(plain.join(' '))).not.toMatch(/4821|rex/i);
   });
 });

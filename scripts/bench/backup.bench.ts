@@ -8,7 +8,7 @@ import { openDeviceStore } from '../../src/storage/stores';
 import { restoreBackup } from '../../src/screens/backup/restore';
 import { seedAccount } from '../../src/testing/account';
 import { quickDerive } from '../../src/testing/backup';
-import { userRecordWithHistory } from '../../src/testing/historyRecord';
+import { seedWithHistory } from '../../src/testing/historyRecord';
 import { useFreshMemoryStorage as freshMemoryStorage } from '../../src/testing/memoryStorage';
 import {
   historyLabel,
@@ -34,7 +34,7 @@ interface SizeFigures {
 /** Backup and restore of one size, the key derivation left out (it is measured once, on its own). */
 async function measure(years: number, rounds: number): Promise<SizeFigures> {
   freshMemoryStorage();
-  await seedAccount({ raw: userRecordWithHistory(years) });
+  await seedAccount(seedWithHistory(years));
   const backup = () =>
     makeBackup({ passphrase: PASSPHRASE, now: NOW, appVersion: 'bench', derive: quickDerive });
   const file = await backup();

@@ -10,7 +10,7 @@ import {
 } from '../../src/storage/stores';
 import { readUserRecord } from '../../src/storage/userRecord';
 import { seedAccount } from '../../src/testing/account';
-import { userRecordWithHistory } from '../../src/testing/historyRecord';
+import { seedWithHistory } from '../../src/testing/historyRecord';
 import {
   TEST_PASSPHRASE,
   useFreshMemoryStorage as freshMemoryStorage,
@@ -19,7 +19,7 @@ import {
 export const PIN = '4821';
 
 /**
- * Makes the current installation one with the history, its wraps at the app's own cost, opened once (so upgraded).
+ * Makes the current installation one with the history, its wraps at the app's own cost, opened once as a login opens it.
  * @returns the account's data key
  */
 export async function installWithHistory(years: number): Promise<DataKey> {
@@ -29,7 +29,7 @@ export async function installWithHistory(years: number): Promise<DataKey> {
     storePassphrase: TEST_PASSPHRASE,
     wrapCost: WRAP_COST,
   });
-  const { dataKey } = await seedAccount({ raw: userRecordWithHistory(years) }, { pin: PIN });
+  const { dataKey } = await seedAccount(seedWithHistory(years), { pin: PIN });
   await readUserRecord(openMainStoreUnder(dataKey));
   return dataKey;
 }

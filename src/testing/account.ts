@@ -13,19 +13,20 @@ import { newDataKey, type DataKey } from '../storage/keyWrap';
 import { closeSession, holdDataKey } from '../storage/session';
 import { journalEntry, medication, reminderReceipt } from './fixtures';
 import { deviceKey, openDeviceStore, openMainStoreUnder } from '../storage/stores';
-import type { FirstLayoutUserRecord, StoredSecret } from '../storage/upgrade/earlierLayouts';
-import { documentsAtCurrentLayout } from '../storage/upgrade/backupDocuments';
+import type { StoredSecret } from '../storage/upgrade/earlierLayouts';
 import { updateUser } from '../storage/updateUser';
 import {
   USER_ID,
   readUserRecord,
   writeList,
+  type HistoryLists,
   type StoredListField,
   type StoredLists,
   type UserListField,
   type UserRecord,
 } from '../storage/userRecord';
-import { readStoredList } from './storedHistory';
+import { writeAccountRecords } from './accountRecords';
+import { isHistoryField, readStoredList } from './storedHistory';
 
 /** Writes the empty credentials record that earlier versions wrote at every start; an existing one stays. */
 export async function writeEmptyCredentials(device: Database): Promise<void> {
@@ -38,16 +39,17 @@ export async function writeEmptyCredentials(device: Database): Promise<void> {
 
 export const TEST_PIN = '4821';
 
-type UserText = Exclude<keyof UserRecord, '_id' | '_rev' | 'formatVersion' | UserListField>;
+type UserText = Exclude<keyof UserRecord, '_id' | '_rev' | UserListField>;
 
 /**
- * The user record to seed, in the first layout (the app moves the history into its months when it opens the store):
- * lists given parsed and stored as their JSON text, the other fields as stored.
+ * The account's records to seed, laid out as this version stores them: lists given parsed, the other fields as
+ * stored. The user record holds the fields and its own lists (as their JSON text); the history (receipts, journal
+ * entries, as-needed counts) goes into its month documents.
  */
 export type UserSeed = Partial<StoredLists> &
   Partial<Record<UserText, string>> & {
-    /** Fields stored exactly as given: a damaged list, or a whole record built elsewhere. */
-    raw?: Partial<FirstLayoutUserRecord>;
+    /** Fields of the user record stored exactly as given: a damaged list, or a whole record built elsewhere. */
+    raw?: Partial<UserRecord>;
   };
 
 export interface AccountCredentials {
@@ -62,8 +64,8 @@ export interface AccountCredentials {
 }
 
 export interface SeededAccount extends AccountCredentials {
-  /** The user record as written (before the cipher), or null when none was. */
-  user: FirstLayoutUserRecord | null;
+  /** The user record as written (before the cipher), or null when none was; the history is in its months. */
+  user: UserRecord | null;
   /** The key the main store is under, wrapped under the PIN and the answer. */
   dataKey: DataKey;
 }
@@ -80,10 +82,11 @@ const DEFAULT_CREDENTIALS: AccountCredentials = {
 };
 
 /**
- * An account in the current (fresh, in-memory) installation, open and onboarded unless told otherwise: the
- * credentials record with a new data key wrapped under the PIN and the answer and, unless `user` is null, a user
- * record with a name, the e-mail and the terms accepted. An open account is open in this run too (its key is held,
- * as after a login); a locked one holds no key.
+ * An account in the current (fresh, in-memory) installation, open and onboarded unless told otherwise, stored as this
+ * version leaves it: the credentials record with a new data key wrapped under the PIN and the answer and, unless
+ * `user` is null, a user record of the current layout with a name, the e-mail and the terms accepted, and the
+ * history in its month documents. An open account is open in this run too (its key is held, as after a login); a
+ * locked one holds no key.
  */
 export async function seedAccount(
   user: UserSeed | null = {},
@@ -92,7 +95,6 @@ export async function seedAccount(
   const seeded = { ...DEFAULT_CREDENTIALS, ...credentials, dataKey: newDataKey() };
   lastSeededKey = seeded.dataKey;
   const device = openDeviceStore();
-  await writeEmptyCredentials(device);
   await storeAccountCredentials(device, seeded.dataKey, seeded.email, seeded, {
     isOnboarded: seeded.isOnboarded,
   });
@@ -117,24 +119,21 @@ export async function openStoreWithPin(pin = TEST_PIN) {
 async function writeUser(
   account: AccountCredentials & { dataKey: DataKey },
   { raw = {}, ...fields }: UserSeed,
-): Promise<FirstLayoutUserRecord> {
-  const record: FirstLayoutUserRecord = {
+): Promise<UserRecord> {
+  const record: UserRecord = {
     _id: USER_ID,
     firstName: 'Dana',
     lastName: 'Lee',
     email: account.email,
     eulaAccepted: 'true',
   };
-  for (const [field, value] of Object.entries(fields)) {
-    if (typeof value === 'string') record[field as UserText] = value;
-    else writeList(record, field as StoredListField, value as never);
+  const history: Partial<HistoryLists> = {};
+  for (const [field, value] of Object.entries(fields) as [StoredListField | UserText, never][]) {
+    if (isHistoryField(field)) history[field] = value;
+    else if (typeof value === 'string') record[field as UserText] = value;
+    else writeList(record, field as UserListField, value);
   }
-  const written = { ...record, ...raw };
-  // The history goes into its month documents, as the app keeps it; a damaged list stays where it was given.
-  const handle = openMainStoreUnder(account.dataKey);
-  const documents = documentsAtCurrentLayout([written], 1);
-  for (const doc of documents) await handle.put({ ...doc });
-  return documents.find((doc) => doc._id === USER_ID) as FirstLayoutUserRecord;
+  return writeAccountRecords(openMainStoreUnder(account.dataKey), { ...record, ...raw }, history);
 }
 
 /** A user record with something in every kind of list a PIN change must carry over. */

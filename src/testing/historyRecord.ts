@@ -1,5 +1,6 @@
-// A patient's record after years of use, in the app's first stored layout: every receipt, journal entry and
-// as-needed count in the user record's JSON lists. Benchmarks and upgrade tests build their histories from it.
+// A patient's account after years of use: as `seedAccount` writes it today (the history in its month documents),
+// and as the app's first stored layout kept it (every receipt, journal entry and as-needed count in the user record's
+// JSON lists), which benchmarks and upgrade tests start from.
 import type { FirstLayoutUserRecord } from '../storage/upgrade/earlierLayouts';
 import { doseDayKey } from '../reminders/asNeededDoses';
 import { receiptKey } from '../reminders/receiptKey';
@@ -9,6 +10,7 @@ import type {
   PrnReceipts,
   ReminderReceipt,
 } from '../storage/userRecord';
+import type { UserSeed } from './account';
 
 /** Journal entries the patient writes in a year of history. */
 export const JOURNAL_ENTRIES_PER_YEAR = 500;
@@ -122,24 +124,38 @@ function asNeededCountsOf(days: Date[]): PrnReceipts {
 }
 
 /**
- * A record with `years` of history ending the day before `until`: receipts for 4 medications taken twice a day,
- * 500 journal entries a year and some as-needed counts. Zero years gives the same account with empty lists.
+ * An account with `years` of history ending the day before `until`, as `seedAccount` takes it: receipts for 4
+ * medications taken twice a day, 500 journal entries a year and some as-needed counts. Zero years gives the same
+ * account with empty lists.
  */
-export function userRecordWithHistory(
-  years: number,
-  until = DEFAULT_HISTORY_END,
-): FirstLayoutUserRecord {
+export function seedWithHistory(years: number, until = DEFAULT_HISTORY_END) {
   const days = historyDays(years, until);
   return {
-    _id: 'user',
     firstName: 'Ana',
     lastName: 'Lind',
     email: 'ana@example.org',
     eulaAccepted: 'true',
     startDate: String((days[0] ?? until).getTime()),
-    medications: JSON.stringify(HISTORY_MEDICATIONS),
-    reminderReceipts: JSON.stringify(receiptsOf(days)),
-    journalEntries: JSON.stringify(journalOf(days, years)),
-    PRNmedicationReceipts: JSON.stringify(asNeededCountsOf(days)),
+    medications: HISTORY_MEDICATIONS,
+    reminderReceipts: receiptsOf(days),
+    journalEntries: journalOf(days, years),
+    PRNmedicationReceipts: asNeededCountsOf(days),
+  } satisfies UserSeed;
+}
+
+/** The account of `seedWithHistory` as the first layout stored it: one user record holding every list. */
+export function userRecordWithHistory(
+  years: number,
+  until = DEFAULT_HISTORY_END,
+): FirstLayoutUserRecord {
+  const { medications, reminderReceipts, journalEntries, PRNmedicationReceipts, ...texts } =
+    seedWithHistory(years, until);
+  return {
+    _id: 'user',
+    ...texts,
+    medications: JSON.stringify(medications),
+    reminderReceipts: JSON.stringify(reminderReceipts),
+    journalEntries: JSON.stringify(journalEntries),
+    PRNmedicationReceipts: JSON.stringify(PRNmedicationReceipts),
   };
 }

@@ -4,6 +4,7 @@ import type { Database } from '../storage/database';
 import {
   readList,
   readUserRecord,
+  type HistoryListField,
   type StoredListField,
   type StoredLists,
 } from '../storage/userRecord';
@@ -11,6 +12,11 @@ import {
 const KIND_OF_FIELD = Object.fromEntries(
   Object.entries(HISTORY_FIELDS).map(([kind, field]) => [field, kind as HistoryKind]),
 ) as Partial<Record<StoredListField, HistoryKind>>;
+
+/** Whether the list is history, kept in month documents rather than in the user record itself. */
+export function isHistoryField(field: string): field is HistoryListField {
+  return field in KIND_OF_FIELD;
+}
 
 /** Every month of one kind of history, joined oldest first; rejects when a month cannot be read. */
 async function wholeHistory(handle: Database, kind: HistoryKind) {

@@ -5,7 +5,7 @@ import { NOTIFICATION_LINES } from '../../logLines';
 import { platform } from '../../platform';
 import { makeBackup } from '../../storage/backup/makeBackup';
 import { TEST_PIN, seedAccount, storedUser, userWithData } from '../../testing/account';
-import { userRecordWithHistory } from '../../testing/historyRecord';
+import { seedWithHistory } from '../../testing/historyRecord';
 import { useFreshMemoryStorage } from '../../testing/memoryStorage';
 import { findStandIn, renderScreen } from '../../testing/renderScreen';
 import { RestoreScreen } from './RestoreScreen';
@@ -15,7 +15,7 @@ let file: Uint8Array;
 
 beforeEach(async () => {
   useFreshMemoryStorage();
-  await seedAccount({ raw: userRecordWithHistory(0.1) });
+  await seedAccount(seedWithHistory(0.1));
   ({ bytes: file } = await makeBackup({
     passphrase: PASSPHRASE,
     now: Date.now(),

@@ -25,7 +25,7 @@ import {
 } from '../../testing/account';
 import { quickDerive } from '../../testing/backup';
 import { firstLayoutUser } from '../../testing/firstLayoutHistory';
-import { userRecordWithHistory } from '../../testing/historyRecord';
+import { seedWithHistory } from '../../testing/historyRecord';
 import { useFreshMemoryStorage } from '../../testing/memoryStorage';
 import { readStoredList } from '../../testing/storedHistory';
 import { DeviceStopped, useStoppingStorage } from '../../testing/stoppingStorage';
@@ -90,7 +90,7 @@ beforeEach(async () => {
 
 describe('a backup restored on a new device', () => {
   it('brings back every document of a two-year account, under the PIN set for the device', async () => {
-    await seedAccount({ raw: userRecordWithHistory(2) });
+    await seedAccount(seedWithHistory(2));
     const before = await documentsUnder(TEST_PIN);
     const file = await backupOfThisDevice(argon2idBytes);
 
@@ -177,7 +177,7 @@ describe('a restore on a device that holds an account', () => {
   let before: StoredDocument[];
 
   beforeEach(async () => {
-    await seedAccount({ raw: userRecordWithHistory(0.2) });
+    await seedAccount(seedWithHistory(0.2));
     file = await backupOfThisDevice();
     open = await useNewDevice();
     await seedAccount(userWithData());

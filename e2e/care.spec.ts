@@ -8,21 +8,20 @@ import { shell } from './support/shell';
 const NOW = new Date(2025, 3, 2, 10, 0);
 const PIN = '4821';
 
-function account(lists: Record<string, unknown[]> = {}): SeededAccount {
-  const user: Record<string, string> = {
-    firstName: 'Ana',
-    lastName: 'Lind',
-    email: 'ana@example.org',
-    eulaAccepted: 'true',
-    startDate: String(NOW.getTime() - 86_400_000),
-    initialAffirmationSeen: 'true',
-    medications: '[]',
-  };
-  for (const [field, list] of Object.entries(lists)) user[field] = JSON.stringify(list);
+function account(history: SeededAccount['history'] = {}): SeededAccount {
   return {
     pin: PIN,
-    credentials: { e: 'ana@example.org', p: PIN, q: 'Pet?', a: 'Rex', l: 'true', ob: 'true' },
-    user,
+    credentials: { email: 'ana@example.org', question: 'Pet?', answer: 'Rex', isOpen: true },
+    user: {
+      firstName: 'Ana',
+      lastName: 'Lind',
+      email: 'ana@example.org',
+      eulaAccepted: 'true',
+      startDate: String(NOW.getTime() - 86_400_000),
+      initialAffirmationSeen: 'true',
+      medications: '[]',
+    },
+    history,
   };
 }
 

@@ -12,7 +12,7 @@ const BODY = 'Woke at five, heart racing. Walked it off along the river before b
 
 const account: SeededAccount = {
   pin: PIN,
-  credentials: { e: 'ana@example.org', p: PIN, q: 'Pet?', a: 'Rex', l: 'true', ob: 'true' },
+  credentials: { email: 'ana@example.org', question: 'Pet?', answer: 'Rex', isOpen: true },
   user: {
     firstName: 'Ana',
     email: 'ana@example.org',

@@ -66,7 +66,7 @@ test('a missed reminder asks why, and its answer is still there after a restart'
     'false',
   );
   const stored = await (await storedState(page)).openedBy(openAccount().pin);
-  const journal = JSON.parse(stored?.journalEntries ?? '[]') as { at: number }[];
+  const journal = stored?.history.journalEntries ?? [];
   expect(journal).toMatchObject([
     { title: 'Missed Medication: sertraline', body: 'Slept through the alarm' },
   ]);

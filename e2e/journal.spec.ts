@@ -130,7 +130,7 @@ test('an entry is mailed to a saved provider with its text intact', async ({ pag
   await recordOpenedLinks(page);
   await openSeededApp(page, {
     pin: '4821',
-    credentials: { e: 'ana@example.org', p: '4821', q: 'Pet?', a: 'Rex', l: 'true', ob: 'true' },
+    credentials: { email: 'ana@example.org', question: 'Pet?', answer: 'Rex', isOpen: true },
     user: {
       firstName: 'Ana',
       startDate: String(at),
@@ -139,7 +139,6 @@ test('an entry is mailed to a saved provider with its text intact', async ({ pag
       day30AffirmationSeen: 'true',
       day60AffirmationSeen: 'true',
       day90AffirmationSeen: 'true',
-      journalEntries: JSON.stringify([entry]),
       contacts: JSON.stringify([
         {
           id: 5,
@@ -151,6 +150,7 @@ test('an entry is mailed to a saved provider with its text intact', async ({ pag
         },
       ]),
     },
+    history: { journalEntries: [entry] },
   });
   await expect(page).toHaveURL(/\/home$/);
   await shell(page).tab('Journal').click();

@@ -18,7 +18,7 @@ const contactId = 1700000000200;
 function account(): SeededAccount {
   return {
     pin: PIN,
-    credentials: { e: 'ana@example.org', p: PIN, q: 'Pet?', a: 'Rex', l: 'true', ob: 'true' },
+    credentials: { email: 'ana@example.org', question: 'Pet?', answer: 'Rex', isOpen: true },
     user: {
       firstName: word('a'),
       lastName: word('b'),
@@ -52,7 +52,9 @@ function account(): SeededAccount {
         }),
       ]),
       otherMoods: JSON.stringify([word('o')]),
-      journalEntries: JSON.stringify([
+    },
+    history: {
+      journalEntries: [
         {
           at: entryAt,
           title: word('p'),
@@ -61,7 +63,7 @@ function account(): SeededAccount {
           symptoms: ['none'],
           sideEffects: ['none'],
         },
-      ]),
+      ],
     },
   };
 }

@@ -1,6 +1,12 @@
 import { expect, test, type Page } from './support/test';
 import { expectPinRefused, logInWith } from './support/login';
-import { NOW, OLD_PIN, accountWithHistory, storedState } from './support/recoveryAccount';
+import {
+  NOW,
+  OLD_PIN,
+  accountWithHistory,
+  recordsOf,
+  storedState,
+} from './support/recoveryAccount';
 import { goInApp, openSeededApp } from './support/seededAccount';
 import { shell } from './support/shell';
 
@@ -51,7 +57,7 @@ test('a forgotten PIN is reset through the security question, and every record r
   expect(state.credentials).toMatchObject({ l: 'false' });
   expect(state.credentials).not.toHaveProperty('p');
   expect(await state.openedBy(OLD_PIN)).toBeNull();
-  expect(await state.openedBy('9750')).toEqual(account.user);
+  expect(await state.openedBy('9750')).toEqual(recordsOf(account));
 
   await expectPinRefused(page, OLD_PIN);
   await logInWith(page, '9750');

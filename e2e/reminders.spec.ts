@@ -5,6 +5,7 @@ import { doseGroup } from '../src/reminders/notificationPlan';
 import { medication } from '../src/testing/fixtures';
 import { logInWith, reloadAndLogIn } from './support/login';
 import { DEFAULT_ACCOUNT, onboard } from './support/onboard';
+import { installFirstLayout } from './support/firstLayout';
 import { openSeededApp, patientAccount } from './support/seededAccount';
 import { shell } from './support/shell';
 import {
@@ -39,21 +40,13 @@ async function pendingIds(page: Page): Promise<string[]> {
 
 /**
  * A patient whose account is locked: the app waits on the login screen ("/") while the reminders run. A locked start
- * reads no record and leaves the planned reminders as they are, so unless `isPlanned` is false the patient has opened
- * the app with the PIN once (which planned the week) before it was started again.
+ * reads no record and leaves the planned reminders as they are, so the patient has opened the app with the PIN once
+ * (which planned the week) before it was started again.
  */
-async function openLockedApp(
-  page: Page,
-  { medications = [sertraline], pending = 14, keyValueEntries = {}, isPlanned = true } = {},
-) {
-  await openSeededApp(page, {
-    ...patientAccount(NOW, medications, { isOpen: isPlanned }),
-    keyValueEntries,
-  });
-  if (isPlanned) {
-    await expect.poll(() => pendingIds(page)).toHaveLength(pending);
-    await page.reload();
-  }
+async function openLockedApp(page: Page, { medications = [sertraline], pending = 14 } = {}) {
+  await openSeededApp(page, patientAccount(NOW, medications));
+  await expect.poll(() => pendingIds(page)).toHaveLength(pending);
+  await page.reload();
   await expect(page).toHaveURL(/:\d+\/$/);
   await page.evaluate(() => navigator.serviceWorker.ready);
   await expect.poll(() => pendingIds(page)).toHaveLength(pending);
@@ -297,11 +290,15 @@ test('reminders and answers an earlier version kept with whole records are rewri
 }) => {
   const yesterday = DOSE - 86_400_000;
   const snoozed = DOSE + 600_000;
-  // Only the snooze that version left is planned until the PIN opens the records.
-  await openLockedApp(page, {
-    medications: [EARLIER_SERTRALINE],
-    pending: 1,
-    isPlanned: false,
+  await installFirstLayout(page, {
+    pin: PIN,
+    credentials: { e: 'ana@example.org', p: PIN, q: 'Pet?', a: 'Rex', l: 'false', ob: 'true' },
+    user: {
+      firstName: 'Ana',
+      startDate: String(NOW.getTime() - 86_400_000),
+      initialAffirmationSeen: 'true',
+      medications: JSON.stringify([EARLIER_SERTRALINE]),
+    },
     keyValueEntries: {
       webPendingNotifications: JSON.stringify([earlierWebNotification(`1337${snoozed}`, snoozed)]),
       webShownNotifications: JSON.stringify([
@@ -310,6 +307,11 @@ test('reminders and answers an earlier version kept with whole records are rewri
       notificationsToProcess: earlierActionQueue(yesterday, yesterday - 86_400_000),
     },
   });
+  await page.goto('/');
+  await expect(page).toHaveURL(/:\d+\/$/);
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  // Only the snooze that version left is planned until the PIN opens the records.
+  await expect.poll(() => pendingIds(page)).toHaveLength(1);
   await expect
     .poll(async () => {
       const texts = await keyValueTexts(page);

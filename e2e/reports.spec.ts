@@ -15,7 +15,7 @@ function reportAccount(): SeededAccount {
   const [firstName, lastName] = REPORT_PATIENT.split(' ');
   return {
     pin: PIN,
-    credentials: { e: 'ana@example.org', p: PIN, q: 'Pet?', a: 'Rex', l: 'true', ob: 'true' },
+    credentials: { email: 'ana@example.org', question: 'Pet?', answer: 'Rex', isOpen: true },
     user: {
       firstName,
       lastName,
@@ -28,9 +28,11 @@ function reportAccount(): SeededAccount {
       medications: JSON.stringify(input.medications),
       contacts: JSON.stringify(input.contacts),
       appointments: JSON.stringify(input.appointments),
-      journalEntries: JSON.stringify(input.journal),
-      reminderReceipts: JSON.stringify(input.receipts),
-      PRNmedicationReceipts: JSON.stringify(input.doses),
+    },
+    history: {
+      journalEntries: input.journal,
+      reminderReceipts: input.receipts,
+      PRNmedicationReceipts: input.doses,
     },
   };
 }

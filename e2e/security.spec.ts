@@ -3,7 +3,13 @@ import { decrypt, generateKeyFromString } from '../src/storage/fieldCipher';
 import { withoutRandomHex } from '../src/testing/randomHex';
 import { expectPinRefused, logInWith, reloadAndLogIn } from './support/login';
 import { DEFAULT_ACCOUNT, onboard } from './support/onboard';
-import { NOW, OLD_PIN, accountWithHistory, storedState } from './support/recoveryAccount';
+import {
+  NOW,
+  OLD_PIN,
+  accountWithHistory,
+  recordsOf,
+  storedState,
+} from './support/recoveryAccount';
 import { openSeededApp } from './support/seededAccount';
 import { shell } from './support/shell';
 import { storedDocuments } from './support/storedDocuments';
@@ -43,7 +49,7 @@ test('Security Settings asks for the current PIN, then replaces the PIN, questio
   const refusal = page.getByRole('dialog', { name: 'Incorrect PIN' });
   await refusal.getByRole('button', { name: 'Okay' }).click();
   await expect(page.getByLabel('Current PIN')).toHaveValue('');
-  expect(await (await storedState(page)).openedBy(OLD_PIN)).toEqual(account.user);
+  expect(await (await storedState(page)).openedBy(OLD_PIN)).toEqual(recordsOf(account));
 
   await expect(page.getByLabel('New PIN Retrieval Answer')).toHaveCSS(
     'text-transform',
@@ -59,7 +65,7 @@ test('Security Settings asks for the current PIN, then replaces the PIN, questio
   expect(state.credentials).not.toHaveProperty('p');
   expect(state.credentials).not.toHaveProperty('a');
   expect(await state.openedBy(OLD_PIN)).toBeNull();
-  expect(await state.openedBy('1357')).toEqual(account.user);
+  expect(await state.openedBy('1357')).toEqual(recordsOf(account));
 
   await reloadAndLogIn(page, '1357');
   await expect(page.getByText('Hi, Ana!')).toBeVisible();
@@ -125,12 +131,12 @@ test('after onboarding, nothing the device keeps opens the records without the P
         `a field opened under ${text.slice(0, 8)}…`,
       ).rejects.toThrow();
     }
-    expect(await state.userUnder(text)).toBeNull();
+    expect(await state.recordsUnder(text)).toBeNull();
   }
   expect(withoutRandomHex(JSON.stringify(everyText.slice(0, -1)))).not.toContain(
     DEFAULT_ACCOUNT.pin,
   );
   expect(await state.openedBy(DEFAULT_ACCOUNT.pin)).toMatchObject({
-    firstName: DEFAULT_ACCOUNT.firstName,
+    user: { firstName: DEFAULT_ACCOUNT.firstName },
   });
 });

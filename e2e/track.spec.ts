@@ -33,7 +33,7 @@ test('doses completed and missed on the home screen show as squares and percenta
   await page.clock.install({ time: NOW });
   await openSeededApp(page, {
     pin: PIN,
-    credentials: { e: 'ana@example.org', p: PIN, q: 'Pet?', a: 'Rex', l: 'true', ob: 'true' },
+    credentials: { email: 'ana@example.org', question: 'Pet?', answer: 'Rex', isOpen: true },
     user: {
       firstName: 'Ana',
       startDate: String(new Date(2026, 11, 20).getTime()),

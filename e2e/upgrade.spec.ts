@@ -1,8 +1,8 @@
 import { expect, test, type Page } from './support/test';
-import { reloadAndLogIn } from './support/login';
+import { logInWith, reloadAndLogIn } from './support/login';
 import { storedState } from './support/recoveryAccount';
 import { firstLayoutUser } from '../src/testing/firstLayoutHistory';
-import { openSeededApp } from './support/seededAccount';
+import { installFirstLayout } from './support/firstLayout';
 import { storedBodyCount, storedDocuments } from './support/storedDocuments';
 import { shell } from './support/shell';
 
@@ -23,27 +23,26 @@ test('two years of history written by the earlier layout open on home after the 
 }, testInfo) => {
   test.setTimeout(120_000);
   await page.clock.install({ time: NOW });
-  // The seeding writes the user record under its own id; the fixture's fields are what it stores.
+  // The installation writes the user record under its own id; the fixture's fields are what it stores.
   const user: Record<string, string | undefined> = {
     ...firstLayoutUser(730, new Date(2024, 11, 23)),
   };
   delete user._id;
-  await openSeededApp(
-    page,
-    {
-      pin: PIN,
-      credentials: { e: 'ana@example.org', p: PIN, q: 'Pet?', a: 'Rex', l: 'true', ob: 'true' },
-      user: {
-        ...(user as Record<string, string>),
-        startDate: String(new Date(2024, 11, 23).getTime()),
-        initialAffirmationSeen: 'true',
-        day30AffirmationSeen: 'true',
-        day60AffirmationSeen: 'true',
-        day90AffirmationSeen: 'true',
-      },
+  await installFirstLayout(page, {
+    pin: PIN,
+    credentials: { e: 'ana@example.org', p: PIN, q: 'Pet?', a: 'Rex', l: 'true', ob: 'true' },
+    user: {
+      ...(user as Record<string, string>),
+      startDate: String(new Date(2024, 11, 23).getTime()),
+      initialAffirmationSeen: 'true',
+      day30AffirmationSeen: 'true',
+      day60AffirmationSeen: 'true',
+      day90AffirmationSeen: 'true',
     },
-    '/home',
-  );
+  });
+  await page.goto('/');
+  await logInWith(page, PIN);
+  await expect(page).toHaveURL(/\/home$/);
   await expect(page.getByText('Hi, Ana!')).toBeVisible();
 
   // Yesterday was taken, the day before missed, as the history says.
@@ -85,7 +84,7 @@ test('two years of history written by the earlier layout open on home after the 
   const state = await storedState(page);
   expect(state.credentials).not.toHaveProperty('p');
   expect(state.credentials).not.toHaveProperty('a');
-  expect(await state.userUnder(PIN)).toBeNull();
+  expect(await state.recordsUnder(PIN)).toBeNull();
 
   await mainNavigation(page).getByRole('button', { name: 'Home' }).click();
   for (let tap = 0; tap < 10; tap++) {

@@ -27,12 +27,10 @@ function account(isOpen: boolean, user: Record<string, string> = {}): SeededAcco
   return {
     pin: PIN,
     credentials: {
-      e: 'ana@example.org',
-      p: PIN,
-      q: 'Name of my first pet?',
-      a: 'Milo',
-      l: String(isOpen),
-      ob: 'true',
+      email: 'ana@example.org',
+      question: 'Name of my first pet?',
+      answer: 'Milo',
+      isOpen,
     },
     user: {
       firstName: 'Ana',
@@ -49,7 +47,10 @@ function account(isOpen: boolean, user: Record<string, string> = {}): SeededAcco
         appointment({ scheduledAt: new Date(2025, 3, 2, 9, 30).getTime() }),
       ]),
       contacts: JSON.stringify([contact({ address: '1 Main St' })]),
-      journalEntries: JSON.stringify([
+      ...user,
+    },
+    history: {
+      journalEntries: [
         {
           at: JOURNAL_AT,
           title: JOURNAL_TITLE,
@@ -58,16 +59,15 @@ function account(isOpen: boolean, user: Record<string, string> = {}): SeededAcco
           symptoms: ['none'],
           sideEffects: [],
         },
-      ]),
-      reminderReceipts: JSON.stringify([
+      ],
+      reminderReceipts: [
         reminderReceipt(receiptKey(takenAt, { type: 'medication', id: 11, hour: 8, minute: 0 }), {
           date: takenAt,
           hour: 8,
           minute: 0,
           medName: 'sertraline',
         }),
-      ]),
-      ...user,
+      ],
     },
   };
 }

@@ -8,7 +8,7 @@ const PIN = '2468';
 export async function openApp(page: Page): Promise<void> {
   await openSeededApp(page, {
     pin: PIN,
-    credentials: { e: 'sam@example.org', p: PIN, q: 'Street?', a: 'Elm', l: 'true', ob: 'true' },
+    credentials: { email: 'sam@example.org', question: 'Street?', answer: 'Elm', isOpen: true },
     user: {
       firstName: 'Sam',
       email: 'sam@example.org',

@@ -2,7 +2,9 @@ import type { Page } from '@playwright/test';
 import { contact, medication, reminderReceipt } from '../../src/testing/fixtures';
 import { receiptKey } from '../../src/reminders/receiptKey';
 import { decrypt, generateKeyFromString } from '../../src/storage/fieldCipher';
+import { parseMonthDocumentId } from '../../src/storage/historyMonths';
 import { unwrapDataKey } from '../../src/storage/keyWrap';
+import type { HistoryLists } from '../../src/storage/userRecord';
 import type { SeededAccount } from './seededAccount';
 import { storedDocument, storedDocuments } from './storedDocuments';
 
@@ -22,12 +24,10 @@ export function accountWithHistory(isOpen: boolean): SeededAccount {
   return {
     pin: OLD_PIN,
     credentials: {
-      e: 'ana.lind@example.org',
-      p: OLD_PIN,
-      q: 'Name of my first pet?',
-      a: 'Milo the cat',
-      l: String(isOpen),
-      ob: 'true',
+      email: 'ana.lind@example.org',
+      question: 'Name of my first pet?',
+      answer: 'Milo the cat',
+      isOpen,
     },
     user: {
       firstName: 'Ana',
@@ -36,15 +36,18 @@ export function accountWithHistory(isOpen: boolean): SeededAccount {
       startDate: String(NOW.getTime() - 2 * 86_400_000),
       initialAffirmationSeen: 'true',
       medications: JSON.stringify([sertraline]),
-      reminderReceipts: JSON.stringify([
+      contacts: JSON.stringify([contact()]),
+    },
+    history: {
+      reminderReceipts: [
         reminderReceipt(receiptKey(takenAt, { type: 'medication', id: 11, hour: 8, minute: 0 }), {
           date: takenAt,
           hour: 8,
           minute: 0,
           medName: 'sertraline',
         }),
-      ]),
-      journalEntries: JSON.stringify([
+      ],
+      journalEntries: [
         {
           at: new Date(2025, 3, 1, 21, 0).getTime(),
           title: 'A calmer evening',
@@ -53,44 +56,54 @@ export function accountWithHistory(isOpen: boolean): SeededAccount {
           symptoms: [],
           sideEffects: [],
         },
-      ]),
-      contacts: JSON.stringify([contact()]),
+      ],
     },
   };
+}
+
+/** An account's records as stored: the user record's fields, and each kind of history joined over its months. */
+export interface StoredRecords {
+  /** The user record's fields in plain text, without its id and its layout version. */
+  user: Record<string, string>;
+  history: Partial<HistoryLists>;
+}
+
+/** The records a seeded account is stored as. */
+export function recordsOf(account: SeededAccount): StoredRecords {
+  return { user: account.user, history: account.history ?? {} };
 }
 
 export interface StoredState {
   /** The credentials in plain text. */
   credentials: Record<string, string>;
   /**
-   * The account decrypted under a key text, as the first layout held it (the user record's fields with the history of
-   * every month joined back into its lists), or null when any document does not decrypt under it. Given a PIN, this
-   * is the scheme before the data key, which keyed the store with the PIN itself.
+   * The records decrypted under a key text, or null when any document does not decrypt under it. Given a PIN, this is
+   * the scheme before the data key, which keyed the store with the PIN itself.
    */
-  userUnder(keyText: string): Promise<Record<string, string> | null>;
-  /** The account as `userUnder` gives it, under the data key the PIN unwraps; null when it unwraps none. */
-  openedBy(pin: string): Promise<Record<string, string> | null>;
+  recordsUnder(keyText: string): Promise<StoredRecords | null>;
+  /** The records under the data key the PIN unwraps; null when it unwraps none. */
+  openedBy(pin: string): Promise<StoredRecords | null>;
 }
 
-/** The user record with the month documents' lists joined back in, oldest month first, and without its version. */
-function joinedAccount(docs: Record<string, string>[]): Record<string, string> {
+/** The user record, and the month documents' lists joined oldest month first. */
+function joinedRecords(docs: Record<string, string>[]): StoredRecords {
   const user = { ...docs.find((d) => d._id === 'user') };
   delete user._id;
   delete user.formatVersion;
-  const months = docs.filter((d) => d._id !== 'user').sort((a, b) => a._id.localeCompare(b._id));
-  const lists: Record<string, unknown[]> = {};
-  const counts: Record<string, Record<string, unknown>> = {};
+  const months = docs
+    .filter((d) => parseMonthDocumentId(d._id))
+    .sort((a, b) => a._id.localeCompare(b._id));
+  const history: Record<string, unknown[] | Record<string, unknown>> = {};
   for (const month of months) {
     for (const [field, text] of Object.entries(month)) {
       if (field === '_id') continue;
       const value = JSON.parse(text) as unknown[] | Record<string, unknown>;
-      if (Array.isArray(value)) lists[field] = [...(lists[field] ?? []), ...value];
-      else counts[field] = { ...counts[field], ...value };
+      const joined = history[field];
+      if (Array.isArray(value)) history[field] = [...((joined as unknown[]) ?? []), ...value];
+      else history[field] = { ...joined, ...value };
     }
   }
-  for (const [field, value] of Object.entries({ ...lists, ...counts }))
-    user[field] = JSON.stringify(value);
-  return user;
+  return { user, history };
 }
 
 /** Reads both stores as they lie in IndexedDB and decrypts them as the app would. */
@@ -109,11 +122,11 @@ export async function storedState(page: Page): Promise<StoredState> {
   };
   const credentialFields = await decryptAll(credentials, passphrase ?? '');
   delete credentialFields._id;
-  const userUnder = (keyText: string) =>
-    Promise.all(main.map((doc) => decryptAll(doc, keyText))).then(joinedAccount, () => null);
+  const recordsUnder = (keyText: string) =>
+    Promise.all(main.map((doc) => decryptAll(doc, keyText))).then(joinedRecords, () => null);
   return {
     credentials: credentialFields,
-    userUnder,
-    openedBy: (pin) => unwrapDataKey(credentialFields.wp ?? '', pin).then(userUnder, () => null),
+    recordsUnder,
+    openedBy: (pin) => unwrapDataKey(credentialFields.wp ?? '', pin).then(recordsUnder, () => null),
   };
 }

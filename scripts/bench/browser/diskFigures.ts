@@ -1,6 +1,6 @@
 // What the origin holds on disk against what it needs to: the current documents of every store as stored (encrypted).
 import type { Page } from '@playwright/test';
-import { pouchScript } from '../../../e2e/support/seededAccount';
+import { pouchScript } from '../../../e2e/support/pageStores';
 import { settle } from './installation';
 
 export interface DiskFigures {

@@ -4,9 +4,9 @@ import { chromium, type BrowserContext, type Page } from '@playwright/test';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { HISTORY_PIN, historyAccount } from '../../../e2e/support/historyAccount';
+import { HISTORY_PIN, firstLayoutHistoryAccount } from '../../../e2e/support/historyAccount';
 import { logInWith } from '../../../e2e/support/login';
-import { installFirstLayout } from '../../../e2e/support/seededAccount';
+import { installFirstLayout } from '../../../e2e/support/firstLayout';
 import { JOURNAL_ENTRIES_PER_YEAR } from '../../../src/testing/historyRecord';
 import { findChromium } from '../../find-chromium.mjs';
 import { installProbes } from './pageProbes';
@@ -120,7 +120,7 @@ export async function installHistory(baseURL: string, years: number): Promise<In
   };
   try {
     for (const other of context.pages()) if (other !== installation.page) await other.close();
-    await installFirstLayout(installation.page, historyAccount(years, TAPPED_WEEK));
+    await installFirstLayout(installation.page, firstLayoutHistoryAccount(years, TAPPED_WEEK));
     return installation;
   } catch (error) {
     await installation.close();

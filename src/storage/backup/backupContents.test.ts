@@ -11,10 +11,12 @@ const USER = {
   formatVersion: '2',
   medications: JSON.stringify([medication({ id: 1 })]),
 };
+// Local time, as every month document is keyed: an instant read in another zone can fall in another month.
+const JANUARY_2026 = new Date(2026, 0, 1).getTime();
 const receipts = (n: number) =>
   JSON.stringify(
     Array.from({ length: n }, (_, i) =>
-      reminderReceipt(`0-1-${i}-8-0`, { date: 1767225600000 + i }),
+      reminderReceipt(`0-1-${i}-8-0`, { date: JANUARY_2026 + i }),
     ),
   );
 const entries = (n: number) =>

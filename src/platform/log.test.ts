@@ -61,7 +61,7 @@ describe('the console log', () => {
       { status: 500, name: 'unknown_error', message: 'Database encountered an unknown error' },
     ],
     ['a parse error quoting its text', syntaxErrorOf('answer: rex'), { name: 'SyntaxError' }],
-    ['a rejected text', 'plugin not implemented', { message: 'plugin not implemented' }],
+    ['a rejected text', 'User cancelled photos app', { message: 'User cancelled photos app' }],
   ])('prints %s by its name, message and status alone', (_, cause, printed) => {
     const written = watchConsole();
     consoleLog.error('Unable to open the main store', cause);

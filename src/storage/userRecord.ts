@@ -139,7 +139,10 @@ const isJournalEntry = hasFields<JournalEntry>({
 });
 
 export interface ReceiptDetails {
+  /** The dose's own time, in ms since the epoch. */
   date: number;
+  /** When the patient answered, in ms since the epoch; receipts written by older versions have none. */
+  answeredAt?: number;
   status: 'complete' | 'missed';
   reasonMissed: string;
   type: 'medication' | 'appointment';

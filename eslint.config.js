@@ -48,6 +48,7 @@ export default tseslint.config(
       'src/app/**/*.{ts,tsx}',
       'src/storage/**/*.{ts,tsx}',
       'src/reminders/**/*.{ts,tsx}',
+      'src/records/**/*.{ts,tsx}',
       'src/screens/**/*.{ts,tsx}',
       'src/ui/form/**/*.{ts,tsx}',
       'src/ui/format/**/*.{ts,tsx}',
@@ -72,6 +73,31 @@ export default tseslint.config(
           patterns: [
             { group: ['@capacitor/*'] },
             { group: ['**/platform', '**/platform/*'], allowTypeImports: true },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Hooks and components reach the records through src/records, whose use cases open the account themselves: none
+    // holds a store, so none can write through one that a lock or a restore has left behind.
+    files: ['src/**/use[A-Z]*.{ts,tsx}', 'src/**/*.tsx'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/main.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                '**/storage/account',
+                '**/storage/updateUser',
+                '**/storage/history',
+                '**/storage/draft',
+              ],
+              allowTypeImports: true,
+              message: 'Read and change the records through src/records.',
+            },
           ],
         },
       ],

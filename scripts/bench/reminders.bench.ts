@@ -147,7 +147,7 @@ async function drain(scale: BenchScale): Promise<Record<string, string | number>
     return put(doc);
   };
   const services = {
-    handle,
+    openStore: () => Promise.resolve(handle),
     log: recordingLog(),
     queue,
     records: { medications, appointments: [], contacts: [] },

@@ -2,7 +2,12 @@ import { act, render, screen } from '@testing-library/react';
 import { Outlet, RouterProvider, createMemoryRouter } from 'react-router';
 import { beforeEach, expect, it, vi } from 'vitest';
 import { platform } from '../platform';
+import { openAccount } from '../storage/account';
+import type { StoredDocument } from '../storage/database';
 import { heldDataKey } from '../storage/session';
+import { openMainStoreUnder } from '../storage/stores';
+import { changeDocumentNow, serialised } from '../storage/updateDocument';
+import { readUserRecord } from '../storage/userRecord';
 import { seedAccount } from '../testing/account';
 import { useFreshMemoryStorage } from '../testing/memoryStorage';
 import { AppShell } from './AppShell';
@@ -74,4 +79,32 @@ it('shows the screen decided before the first render at once, and decides nothin
   expect(screen.getByText('Home screen')).toBeInTheDocument();
   await act(() => new Promise((resolve) => window.setTimeout(resolve, 0)));
   expect(decisions.pending).toHaveLength(0);
+});
+
+it('stores an answer given just before the lock before it lets the key go', async () => {
+  const dataKey = heldDataKey();
+  renderShell();
+  await vi.waitFor(() => expect(decisions.pending).toHaveLength(1));
+  let letWritesGo = () => {};
+  void serialised(() => new Promise<void>((resolve) => (letWritesGo = resolve)));
+  // As the receipt operations write: the account is opened when the write's turn comes.
+  const answered = serialised(async () =>
+    changeDocumentNow<StoredDocument>(await openAccount(), 'user', (draft) => ({
+      ...draft,
+      _id: 'user',
+      firstName: 'Answered before the lock',
+    })),
+  );
+
+  await act(async () => {
+    inactivity.expire();
+    await Promise.resolve();
+  });
+  letWritesGo();
+  await answered;
+  await vi.waitFor(() => expect(heldDataKey()).toBeNull());
+
+  expect((await readUserRecord(openMainStoreUnder(dataKey ?? ''))).firstName).toBe(
+    'Answered before the lock',
+  );
 });

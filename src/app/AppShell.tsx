@@ -2,6 +2,7 @@ import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } fro
 import { Outlet, useLocation, useNavigate } from 'react-router';
 import { platform } from '../platform';
 import { closeSession } from '../storage/session';
+import { writesSettled } from '../storage/updateDocument';
 import { keepOpenDraftsForLogin, writeOpenDrafts } from '../ui/drafts/openDrafts';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { showsOpenAccount } from './accountLock';
@@ -78,8 +79,9 @@ export function AppShell({ launchDecision }: AppShellProps) {
       if (isLock) locks.current += 1;
       if (pathOf(identifier) === '/') markLocked();
       else markOpen();
-      // The open editor's unsaved fields outlast the lock; once stored, neither the key nor anything decrypted stays.
-      if (isLock) void keepOpenDraftsForLogin().then(closeSession);
+      // The open editor's unsaved fields outlast the lock, and the answers given just before it are still stored: each
+      // write opens the account in its turn. Once they are in, neither the key nor anything decrypted stays.
+      if (isLock) void keepOpenDraftsForLogin().then(writesSettled).then(closeSession);
       if (isMove) void navigate(pathOf(identifier), { replace: true });
     },
     [navigate, markLocked, markOpen],

@@ -1,14 +1,12 @@
 import { useCallback, useEffect, useState } from 'react';
 import { platform } from '../platform';
 import { AccountLocked } from '../storage/session';
-import { openAccount } from '../storage/account';
-import type { MainStore } from '../storage/stores';
+import { readAccountUser } from '../records/user';
 import { writesSettled } from '../storage/updateDocument';
-import { readUserRecord, type UserRecord } from '../storage/userRecord';
+import type { UserRecord } from '../storage/userRecord';
 
-/** What a screen's opening read is handed: the open main store and the user record read from it. */
+/** What a screen's opening read is handed: the user record; history is read through the records module. */
 export interface OpenedAccount {
-  handle: MainStore;
   user: UserRecord;
 }
 
@@ -19,7 +17,7 @@ export type AccountRecords<T> =
   /** `earlier` holds what the last read before this one gave, for a screen that keeps it on show meanwhile. */
   | { state: 'reading'; earlier: T | null }
   | { state: 'failed'; error: unknown }
-  | { state: 'read'; records: T; handle: MainStore };
+  | { state: 'read'; records: T };
 
 interface Outcome<T> {
   read: ReadRecords<T>;
@@ -61,9 +59,8 @@ export function useAccountRecords<T>(
     const open = async (): Promise<AccountRecords<T>> => {
       // This tab's own writes still queued go in first, so the new read does not show the screen without them.
       if (otherTabWrites > 0) await writesSettled();
-      const handle = await openAccount();
-      const user = await readUserRecord(handle);
-      return { state: 'read', records: await read({ handle, user }), handle };
+      const user = await readAccountUser();
+      return { state: 'read', records: await read({ user }) };
     };
     open().then(
       (result) => {

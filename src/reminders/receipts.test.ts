@@ -51,12 +51,14 @@ let services: ReceiptServices;
 
 beforeEach(async () => {
   useFreshMemoryStorage();
-  handle = openMainStoreUnder('1234');
+  const opened = openMainStoreUnder('1234');
+  handle = opened;
   await handle.put({ _id: 'user', firstName: 'Ana' });
   queue = memoryKeyValueStore();
   log = recordingLog();
   services = {
-    handle,
+    // This test's store, also for a write of an earlier test that is still on its way.
+    openStore: () => Promise.resolve(opened),
     log,
     queue,
     records: { medications: [sertraline], appointments: [visit], contacts: [drVale] },

@@ -1,6 +1,12 @@
 import type { Log } from '../platform/log';
-import { changeHistoryMonthNow, updateHistoryMonth } from '../storage/history';
-import { doseKeyMonth, monthOf, type Month } from '../storage/historyMonths';
+import { changeHistoryMonthNow } from '../storage/history';
+import {
+  doseKeyMonth,
+  monthOf,
+  type HistoryKind,
+  type HistoryValue,
+  type Month,
+} from '../storage/historyMonths';
 import { isRecord } from '../storage/jsonShape';
 import type { MainStore } from '../storage/stores';
 import { serialised } from '../storage/updateDocument';
@@ -36,11 +42,11 @@ import {
 import { RECEIPT_LINES } from '../logLines';
 
 /**
- * What the receipt operations work with: the screen's main-store handle, the log, the action queue and the
- * records the queued answers are looked up in.
+ * What the receipt operations work with: the opener of the account's store (called when each write's turn comes,
+ * so no caller holds a store), the log, the action queue and the records the queued answers are looked up in.
  */
 export interface ReceiptServices {
-  handle: MainStore;
+  openStore: () => Promise<MainStore>;
   log: Log;
   queue: QueueStore;
   records: AnswerRecords;
@@ -54,6 +60,18 @@ export interface ReceiptServices {
 export interface Recorded<T> {
   value: T;
   written: Promise<boolean>;
+}
+
+/** Changes one month in its turn of the write queue, opening the store only then. */
+function changeMonth<K extends HistoryKind>(
+  services: ReceiptServices,
+  kind: K,
+  month: Month,
+  change: (stored: HistoryValue<K>) => HistoryValue<K>,
+): Promise<HistoryValue<K>> {
+  return serialised(async () =>
+    changeHistoryMonthNow(await services.openStore(), kind, month, change),
+  );
 }
 
 function sameMonth(a: Month, b: Month): boolean {
@@ -82,7 +100,7 @@ async function storeReceiptsNow(
 ): Promise<void> {
   for (const month of months) {
     const isDatedInMonth = (r: ReminderReceipt) => sameMonth(monthOf(r.receipt.date), month);
-    await changeHistoryMonthNow(services.handle, 'receipts', month, (stored) =>
+    await changeHistoryMonthNow(await services.openStore(), 'receipts', month, (stored) =>
       mergeReceipts(stored, receiptsForDocument(stored, receipts, isDatedInMonth)),
     );
   }
@@ -141,8 +159,11 @@ export function recordReminderMissed(
   const entry = missedJournalEntry(reminder, date, statement);
   // The entry first: when it cannot be stored, neither is the receipt, and the next receipt write carries the answer.
   const stored = serialised(async () => {
-    await changeHistoryMonthNow(services.handle, 'journal', monthOf(entry.at), (entries) =>
-      withMissedJournalEntry(entries, entry),
+    await changeHistoryMonthNow(
+      await services.openStore(),
+      'journal',
+      monthOf(entry.at),
+      (entries) => withMissedJournalEntry(entries, entry),
     );
     await storeReceiptsNow(services, value, distinctMonths([date]));
   });
@@ -300,7 +321,7 @@ export function onPRNMedicationTakeClicked(
     }),
   );
   const written = logged(
-    updateHistoryMonth(services.handle, 'doses', month, (stored) => mergeDoseCounts(stored, shown)),
+    changeMonth(services, 'doses', month, (stored) => mergeDoseCounts(stored, shown)),
     services,
     RECEIPT_LINES.doseCount,
   );
@@ -320,7 +341,7 @@ export function undoPRNMedicationTake(
 ): Recorded<PrnReceipts> {
   const value = undoAsNeededDose(counts, medName, day, takenAt);
   const written = logged(
-    updateHistoryMonth(services.handle, 'doses', monthOf(day), (stored) =>
+    changeMonth(services, 'doses', monthOf(day), (stored) =>
       undoAsNeededDose(stored, medName, day, takenAt),
     ),
     services,

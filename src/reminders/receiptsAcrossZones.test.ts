@@ -93,7 +93,7 @@ describe('a receipt stored in one zone and answered again in another', () => {
     useFreshMemoryStorage();
     const handle = openMainStoreUnder('1234');
     const services = {
-      handle,
+      openStore: () => Promise.resolve(handle),
       log: recordingLog(),
       queue: memoryKeyValueStore(),
       records: { medications: [], appointments: [], contacts: [] },

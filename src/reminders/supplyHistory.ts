@@ -1,6 +1,5 @@
-import { readHistory } from '../storage/history';
+import type { ReadHistory } from '../storage/history';
 import { monthsToRead, type Month } from '../storage/historyMonths';
-import type { MainStore } from '../storage/stores';
 import type { MedicationRecord, PrnReceipts, ReminderReceipt } from '../storage/userRecord';
 import { earliestCount, supplyStatus, type SupplyStatus } from './supply';
 
@@ -19,14 +18,14 @@ export function supplyMonths(medications: MedicationRecord[], now: number): Mont
 
 /** Reads the receipts and as-needed doses since the earliest supply count of the medications. */
 export async function readSupplyHistory(
-  handle: MainStore,
+  readHistory: ReadHistory,
   medications: MedicationRecord[],
   now: number,
 ): Promise<SupplyHistory> {
   const months = supplyMonths(medications, now);
   const [receipts, doses] = await Promise.all([
-    readHistory(handle, 'receipts', months),
-    readHistory(handle, 'doses', months),
+    readHistory('receipts', months),
+    readHistory('doses', months),
   ]);
   return {
     receipts: receipts.value,

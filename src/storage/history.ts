@@ -23,6 +23,12 @@ export interface HistoryRead<K extends HistoryKind> {
   damaged: Month[];
 }
 
+/** A reader of some months of one store's history, for code that is handed what to read from. */
+export type ReadHistory = <K extends HistoryKind>(
+  kind: K,
+  months: Month[],
+) => Promise<HistoryRead<K>>;
+
 function readMonthValue<K extends HistoryKind>(kind: K, doc: MonthDocument): HistoryValue<K> {
   return readList(doc, HISTORY_FIELDS[kind]);
 }

@@ -4,7 +4,7 @@ import { REMINDER_SETTINGS_LINES } from '../../logLines';
 import { platform } from '../../platform';
 import { rescheduleNotifications } from '../../reminders/rescheduleNotifications';
 import { reminderWordingOf } from '../../reminders/reminderWording';
-import { updateUser } from '../../storage/updateUser';
+import { changeAccountUser } from '../../records/user';
 import { scheduleListsOf } from '../../reminders/scheduleLists';
 
 const readChoice = ({ user }: OpenedAccount) =>
@@ -26,7 +26,7 @@ export function useHideMedicationNames() {
     if (opening.state !== 'read') return;
     setHidesNames(hides);
     try {
-      const written = await updateUser(opening.handle, (draft) => {
+      const written = await changeAccountUser((draft) => {
         draft.hideMedicationNames = String(hides);
       });
       rescheduleNotifications(...scheduleListsOf(written));

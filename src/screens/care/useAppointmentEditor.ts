@@ -49,7 +49,7 @@ export function useAppointmentEditor(routeId: number) {
     ),
     CARE_LINES.loadAppointment,
   );
-  const record = useCareWrites(opening);
+  const record = useCareWrites();
   const stored = opening.state === 'read' ? opening.records : null;
   useEffect(() => {
     if (stored?.found) setForm(formOf(stored.found));

@@ -1,20 +1,11 @@
 import { useCallback, useRef } from 'react';
-import type { AccountRecords } from '../../app/useAccountRecords';
 import { platform } from '../../platform';
-import { openAccount } from '../../storage/account';
-import { updateUser, type UserChange } from '../../storage/updateUser';
-import type { UserRecord } from '../../storage/userRecord';
+import { changeAccountUser } from '../../records/user';
 
-/** The writes of a care screen, on the handle its opening read opened. */
-export function useCareWrites(opening: AccountRecords<unknown>) {
-  const handle = opening.state === 'read' ? opening.handle : null;
-
-  /** Changes the user record; a tap can come before the opening read has finished, so it opens its own handle then. */
-  const write = useCallback(
-    async (change: UserChange): Promise<UserRecord> =>
-      updateUser(handle ?? (await openAccount()), change),
-    [handle],
-  );
+/** The writes of a care screen. */
+export function useCareWrites() {
+  /** Changes the user record. */
+  const write = changeAccountUser;
 
   const isLeaving = useRef(false);
   /**

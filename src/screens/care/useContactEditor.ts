@@ -37,7 +37,7 @@ export function useContactEditor(routeId: number, search: string) {
     ),
     CARE_LINES.loadContact,
   );
-  const record = useCareWrites(opening);
+  const record = useCareWrites();
   const stored = opening.state === 'read' ? opening.records : undefined;
   useEffect(() => {
     if (stored) setForm(formOfContact(stored));

@@ -19,7 +19,7 @@ export function useEditProfile() {
   const [form, setForm] = useState<ProfileForm>(EMPTY_PROFILE_FORM);
   const [photoProblem, setPhotoProblem] = useState<string | null>(null);
   const opening = useAccountRecords(readProfileForm, CARE_LINES.loadProfile);
-  const record = useCareWrites(opening);
+  const record = useCareWrites();
   const stored = opening.state === 'read' ? opening.records : null;
   useEffect(() => {
     if (stored) setForm(stored);

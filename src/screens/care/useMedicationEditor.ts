@@ -4,7 +4,7 @@ import { useLeaveGuard } from '../../app/useLeaveGuard';
 import { CARE_LINES } from '../../logLines';
 import { platform } from '../../platform';
 import { rescheduleNotifications } from '../../reminders/rescheduleNotifications';
-import { readSupplyHistory } from '../../reminders/supplyHistory';
+import { readAccountSupply } from '../../records/supply';
 import { supplyStatus } from '../../reminders/supply';
 import { readList, writeList, type MedicationRecord } from '../../storage/userRecord';
 import { useAccountRecords, type OpenedAccount } from '../../app/useAccountRecords';
@@ -44,11 +44,11 @@ export function useMedicationEditor(routeId: number) {
   useProfileTabOnReturn('medications');
   const opening = useAccountRecords(
     useCallback(
-      async ({ user, handle }: OpenedAccount) => {
+      async ({ user }: OpenedAccount) => {
         const medications = readList(user, 'medications');
         const found = isNew ? undefined : medications.find((m) => sameNumber(m.id, routeId));
         if (!found?.supply) return { medications, found, foundAnswers: found && answersOf(found) };
-        const history = await readSupplyHistory(handle, [found], platform.clock.now());
+        const history = await readAccountSupply([found], platform.clock.now());
         const left = supplyStatus(found, history.receipts, history.doses)?.left;
         return { medications, found, foundAnswers: answersOf(found, left) };
       },
@@ -56,7 +56,7 @@ export function useMedicationEditor(routeId: number) {
     ),
     CARE_LINES.loadMedication,
   );
-  const record = useCareWrites(opening);
+  const record = useCareWrites();
   const stored = opening.state === 'read' ? opening.records : null;
   useEffect(() => {
     if (stored?.foundAnswers) setAnswers(stored.foundAnswers);

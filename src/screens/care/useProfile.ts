@@ -3,7 +3,8 @@ import { platform } from '../../platform';
 import { rescheduleNotifications } from '../../reminders/rescheduleNotifications';
 import { scheduleListsOf } from '../../reminders/scheduleLists';
 import { refilled, supplyStatus, type SupplyStatus } from '../../reminders/supply';
-import { readSupplyHistory, supplyStatuses } from '../../reminders/supplyHistory';
+import { supplyStatuses } from '../../reminders/supplyHistory';
+import { readAccountSupply } from '../../records/supply';
 import { CARE_LINES, damagedHistoryLine } from '../../logLines';
 import { sameNumber } from '../../ui/format';
 import {
@@ -30,9 +31,9 @@ function dropFrom<K extends DeletableList>(draft: UserRecord, list: K, id: numbe
 
 const NO_SUPPLIES: ReadonlyMap<number, SupplyStatus> = new Map();
 
-async function readProfile({ user, handle }: OpenedAccount) {
+async function readProfile({ user }: OpenedAccount) {
   const profile = profileOf(user);
-  const history = await readSupplyHistory(handle, profile.medications, platform.clock.now());
+  const history = await readAccountSupply(profile.medications, platform.clock.now());
   if (history.damaged.length > 0) platform.log.error(damagedHistoryLine(history.damaged));
   return { profile, supplies: supplyStatuses(profile.medications, history) };
 }
@@ -45,7 +46,7 @@ export function useProfile() {
   const opening = useAccountRecords(readProfile, CARE_LINES.loadProfile, {
     followsOtherTabs: true,
   });
-  const { write } = useCareWrites(opening);
+  const { write } = useCareWrites();
   const stored = opening.state === 'read' ? opening.records : null;
   useEffect(() => {
     if (!stored) return;

@@ -6,7 +6,8 @@ import type { ReceiptServices } from '../../reminders/receipts';
 import { remindersForDay, type DailyReminder } from '../../reminders/reminderModel';
 import { supplyStatuses } from '../../reminders/supplyHistory';
 import { earliestCount } from '../../reminders/supply';
-import { readHistory } from '../../storage/history';
+import { accountAnswerServices } from '../../records/answers';
+import { readAccountHistory } from '../../records/history';
 import { damagedHistoryLine, HOME_LINES } from '../../logLines';
 import { monthsToRead } from '../../storage/historyMonths';
 import {
@@ -32,7 +33,7 @@ interface HomeLists {
  * The records of the home screen; of the history, the months of the week strip, as the day shown stays in it, and
  * those since the earliest supply count, which the supplies are counted down by.
  */
-async function readHome({ handle, user }: OpenedAccount) {
+async function readHome({ user }: OpenedAccount) {
   const lists: HomeLists = {
     userName: user.firstName ?? '',
     startedAt: storedTime(user.startDate),
@@ -45,8 +46,8 @@ async function readHome({ handle, user }: OpenedAccount) {
   const from = Math.min(week[0].date.getTime(), counted);
   const months = monthsToRead(from, week[week.length - 1].date);
   const [receipts, doses] = await Promise.all([
-    readHistory(handle, 'receipts', months),
-    readHistory(handle, 'doses', months),
+    readAccountHistory('receipts', months),
+    readAccountHistory('doses', months),
   ]);
   return {
     lists,
@@ -102,17 +103,16 @@ export function useHomeRecords() {
     followsOtherTabs: true,
   });
   const read = opening.state === 'read' ? opening.records : null;
-  const openedHandle = opening.state === 'read' ? opening.handle : null;
 
   useEffect(() => {
-    if (read === null || openedHandle === null) return;
+    if (read === null) return;
     if (read.damaged.length > 0) log.error(damagedHistoryLine(read.damaged));
     setReceipts(read.receipts);
     setDoses(read.doses);
     setHasDamagedHistory(read.damaged.length > 0);
     setLists(read.lists);
-    setServices({ handle: openedHandle, log, queue: keyValueStore, records: read.lists });
-  }, [read, openedHandle, log, keyValueStore, setReceipts, setDoses]);
+    setServices(accountAnswerServices({ log, queue: keyValueStore }, read.lists));
+  }, [read, log, keyValueStore, setReceipts, setDoses]);
 
   const reportWrite = useCallback((isStored: boolean) => setAnswerNotSaved(!isStored), []);
 

@@ -1,13 +1,15 @@
 import { withJournalEntry } from '../../reminders/receiptRecording';
 import { BadStoredValue } from '../../storage/errors';
-import { historyMonths, readHistory, updateHistoryMonth } from '../../storage/history';
+import {
+  accountHistoryMonths,
+  changeAccountHistory,
+  readAccountHistory,
+} from '../../records/history';
+import { changeAccountUser } from '../../records/user';
 import { damagedHistoryLine, JOURNAL_LINES } from '../../logLines';
 import { monthOf, monthsToRead, type Month } from '../../storage/historyMonths';
 import type { OpenedAccount } from '../../app/useAccountRecords';
 import { platform } from '../../platform';
-import { openAccount } from '../../storage/account';
-import type { MainStore } from '../../storage/stores';
-import { updateUser } from '../../storage/updateUser';
 import { readList, writeList, type JournalEntry, type UserRecord } from '../../storage/userRecord';
 import {
   CHOICE_KINDS,
@@ -49,7 +51,7 @@ function monthsOfEntry(at: number): Month[] {
  * opened on a guess would write empty own choices, or a blank entry, over what is stored.
  */
 export async function loadEntry(
-  { handle, user }: OpenedAccount,
+  { user }: OpenedAccount,
   routeId: number,
   openedAt: number,
 ): Promise<LoadedJournalEntry> {
@@ -57,7 +59,7 @@ export async function loadEntry(
   const ownChoices = readOwnChoices(user);
   let found: JournalEntry | undefined;
   if (routeId !== NEW_ENTRY_ID && Number.isFinite(routeId)) {
-    const { value, damaged } = await readHistory(handle, 'journal', monthsOfEntry(routeId));
+    const { value, damaged } = await readAccountHistory('journal', monthsOfEntry(routeId));
     if (damaged.length > 0) throw new BadStoredValue(damagedHistoryLine(damaged));
     found = findEntry(value, routeId);
   }
@@ -74,13 +76,9 @@ function writeOwnChoices(draft: UserRecord, ownChoices: ChoiceLists): void {
 }
 
 /** Runs one change of the stored journal; a failure is logged and reported as `false`. */
-async function changeJournal(
-  change: (handle: MainStore) => Promise<unknown>,
-  failure: string,
-): Promise<boolean> {
+async function changeJournal(change: () => Promise<unknown>, failure: string): Promise<boolean> {
   try {
-    const handle = await openAccount();
-    await change(handle);
+    await change();
     return true;
   } catch (error) {
     platform.log.error(failure, error);
@@ -90,15 +88,14 @@ async function changeJournal(
 
 /** Changes every month among `months` whose entries the change alters; the others are not written. */
 async function changeMonthsHolding(
-  handle: MainStore,
   months: Month[],
   change: (entries: JournalEntry[]) => JournalEntry[],
 ): Promise<void> {
   for (const month of months) {
-    const { value, damaged } = await readHistory(handle, 'journal', [month]);
+    const { value, damaged } = await readAccountHistory('journal', [month]);
     if (damaged.length > 0) throw new BadStoredValue(damagedHistoryLine(damaged));
     if (JSON.stringify(change(value)) === JSON.stringify(value)) continue;
-    await updateHistoryMonth(handle, 'journal', month, change);
+    await changeAccountHistory('journal', month, change);
   }
 }
 
@@ -111,14 +108,14 @@ export function saveJournalEntry(
   entry: JournalEntry,
   ownChoices: ChoiceLists,
 ): Promise<boolean> {
-  return changeJournal(async (handle) => {
-    await updateUser(handle, (draft) => writeOwnChoices(draft, ownChoices));
+  return changeJournal(async () => {
+    await changeAccountUser((draft) => writeOwnChoices(draft, ownChoices));
     if (routeId === NEW_ENTRY_ID) {
-      await updateHistoryMonth(handle, 'journal', monthOf(entry.at), (entries) =>
+      await changeAccountHistory('journal', monthOf(entry.at), (entries) =>
         withJournalEntry(entries, entry),
       );
     } else {
-      await changeMonthsHolding(handle, monthsOfEntry(routeId), (entries) =>
+      await changeMonthsHolding(monthsOfEntry(routeId), (entries) =>
         updateFirstEntry(entries, routeId, entry),
       );
     }
@@ -127,10 +124,7 @@ export function saveJournalEntry(
 
 export function deleteJournalEntry(routeId: number): Promise<boolean> {
   return changeJournal(
-    (handle) =>
-      changeMonthsHolding(handle, monthsOfEntry(routeId), (entries) =>
-        withoutEntry(entries, routeId),
-      ),
+    () => changeMonthsHolding(monthsOfEntry(routeId), (entries) => withoutEntry(entries, routeId)),
     JOURNAL_LINES.deleteEntry,
   );
 }
@@ -144,12 +138,10 @@ export function removeStoredOwnChoice(
   value: string,
   ownChoices: readonly string[],
 ): Promise<boolean> {
-  return changeJournal(async (handle) => {
-    const months = await historyMonths(handle, 'journal');
+  return changeJournal(async () => {
+    const months = await accountHistoryMonths('journal');
     if (months.length === 0) return;
-    await changeMonthsHolding(handle, months, (entries) =>
-      removeChoiceFromEntries(entries, kind, value),
-    );
-    await updateUser(handle, (draft) => writeList(draft, OWN_CHOICE_FIELD[kind], [...ownChoices]));
+    await changeMonthsHolding(months, (entries) => removeChoiceFromEntries(entries, kind, value));
+    await changeAccountUser((draft) => writeList(draft, OWN_CHOICE_FIELD[kind], [...ownChoices]));
   }, JOURNAL_LINES.removeChoice);
 }

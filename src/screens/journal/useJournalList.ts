@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { useAccountRecords, type OpenedAccount } from '../../app/useAccountRecords';
 import { platform } from '../../platform';
-import { historyMonths, readHistory } from '../../storage/history';
+import { accountHistoryMonths, readAccountHistory } from '../../records/history';
 import { damagedHistoryLine, JOURNAL_LINES } from '../../logLines';
 import { monthsToRead } from '../../storage/historyMonths';
 import { readList, type JournalEntry } from '../../storage/userRecord';
@@ -26,15 +26,15 @@ export const EMPTY_JOURNAL: JournalRecords = {
 };
 
 async function readJournal(
-  { handle, user }: OpenedAccount,
+  { user }: OpenedAccount,
   { year, month }: Period,
 ): Promise<JournalRecords> {
-  if ((await historyMonths(handle, 'journal')).length === 0) return EMPTY_JOURNAL;
+  if ((await accountHistoryMonths('journal')).length === 0) return EMPTY_JOURNAL;
   const ownChoices = noFilters();
   for (const kind of CHOICE_KINDS) ownChoices[kind] = readList(user, OWN_CHOICE_FIELD[kind]);
   const first = new Date(year, month, 1);
   const last = new Date(year, month + 1, 0);
-  const { value, damaged } = await readHistory(handle, 'journal', monthsToRead(first, last));
+  const { value, damaged } = await readAccountHistory('journal', monthsToRead(first, last));
   if (damaged.length > 0) platform.log.error(damagedHistoryLine(damaged));
   return { entries: value, ownChoices, hasEntries: true, hasDamagedHistory: damaged.length > 0 };
 }

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { medication } from '../../testing/fixtures';
 import { readCredentials, isOnboarded } from '../../storage/credentials';
 import { deviceKey, openDeviceStore } from '../../storage/stores';
+import { updateUser } from '../../storage/updateUser';
 import { readList, readUserRecord, writeList, type UserRecord } from '../../storage/userRecord';
 import { openStoreWithPin, seedAccount } from '../../testing/account';
 import { useFreshMemoryStorage } from '../../testing/memoryStorage';
@@ -31,7 +32,7 @@ describe('commitToSchedule', () => {
     const times = [{ hour: 21, minute: 15 }];
 
     const written = await commitToSchedule(
-      handle,
+      (change) => updateUser(handle, change),
       { ...DEFAULT_SCHEDULE, reminderTimes: times },
       '77-1',
       NOW,
@@ -51,7 +52,15 @@ describe('commitToSchedule', () => {
   it('leaves onboarding unfinished, and logs, when the user record cannot be written', async () => {
     const handle = await givenUser({ medications: 'not a list' });
 
-    expect(await commitToSchedule(handle, DEFAULT_SCHEDULE, '', NOW, log)).toBeNull();
+    expect(
+      await commitToSchedule(
+        (change) => updateUser(handle, change),
+        DEFAULT_SCHEDULE,
+        '',
+        NOW,
+        log,
+      ),
+    ).toBeNull();
 
     expect(log.error).toHaveBeenCalledTimes(1);
     expect(await isOnboarded(await readCredentials(openDeviceStore()), await deviceKey())).toBe(

@@ -1,9 +1,14 @@
 import { ONBOARDING_LINES } from '../../logLines';
 import type { Log } from '../../platform/log';
 import { finishOnboarding } from '../../storage/accountKeys';
-import { openDeviceStore, type MainStore } from '../../storage/stores';
-import { updateUser } from '../../storage/updateUser';
-import { readList, writeList, type MedicationRecord } from '../../storage/userRecord';
+import { openDeviceStore } from '../../storage/stores';
+import type { UserChange } from '../../storage/updateUser';
+import {
+  readList,
+  writeList,
+  type MedicationRecord,
+  type UserRecord,
+} from '../../storage/userRecord';
 import { OTHER } from '../../ui/form/medication/dosage';
 import {
   DEFAULT_SCHEDULE,
@@ -40,7 +45,7 @@ export function reminderTitle(medication: MedicationRecord | undefined): string 
  * @returns the medications as written, or null when a write failed
  */
 export async function commitToSchedule(
-  handle: MainStore,
+  changeUser: (change: UserChange) => Promise<UserRecord>,
   answers: ScheduleAnswers,
   rxNumber: string,
   now: number,
@@ -48,7 +53,7 @@ export async function commitToSchedule(
 ): Promise<MedicationRecord[] | null> {
   let medications: MedicationRecord[];
   try {
-    const written = await updateUser(handle, (draft) => {
+    const written = await changeUser((draft) => {
       const [first, ...rest] = readList(draft, 'medications');
       if (!first) throw new Error('The user record holds no medication');
       writeList(draft, 'medications', [withSchedule(first, answers, rxNumber), ...rest]);

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { useNavigate } from 'react-router';
 import { ONBOARDING_LINES } from '../../logLines';
 import { platform } from '../../platform';
-import { updateUser } from '../../storage/updateUser';
+import { changeAccountUser } from '../../records/user';
 import { useCatalogue } from '../../ui/form/medication/useCatalogue';
 import { useFirstMedicationAnswers } from './components/useFirstMedicationAnswers';
 import { useStepSubmit } from './components/useStepSubmit';
@@ -35,9 +35,7 @@ export function useDosageStep() {
       if (!opened) return;
       const shown = dosageAnswersOf(first).pillsOnHand;
       const now = platform.clock.now();
-      await updateUser(opened.handle, (draft) =>
-        saveDosage(draft, answers, foundDosageUnit, shown, now),
-      );
+      await changeAccountUser((draft) => saveDosage(draft, answers, foundDosageUnit, shown, now));
       void navigate('/onboardingreminder');
     },
   );

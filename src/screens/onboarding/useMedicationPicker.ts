@@ -1,7 +1,7 @@
 import { useNavigate } from 'react-router';
 import { ONBOARDING_LINES } from '../../logLines';
 import { platform } from '../../platform';
-import { updateUser } from '../../storage/updateUser';
+import { changeAccountUser } from '../../records/user';
 import type { MedicationRecord } from '../../storage/userRecord';
 import { useCatalogue } from '../../ui/form/medication/useCatalogue';
 import { useFirstMedicationAnswers } from './components/useFirstMedicationAnswers';
@@ -36,7 +36,7 @@ export function useMedicationPicker() {
     ONBOARDING_LINES.saveMedication,
     async () => {
       if (!opened) return;
-      await updateUser(opened.handle, (draft) =>
+      await changeAccountUser((draft) =>
         replaceMedications(draft, selectedMedication, platform.clock.now()),
       );
       void navigate('/onboardingdosage');

@@ -1,6 +1,7 @@
 import { useNavigate } from 'react-router';
 import { ONBOARDING_LINES } from '../../logLines';
 import { platform } from '../../platform';
+import { changeAccountUser } from '../../records/user';
 import { rescheduleNotifications } from '../../reminders/rescheduleNotifications';
 import { useFirstMedicationAnswers } from './components/useFirstMedicationAnswers';
 import { useStepSubmit } from './components/useStepSubmit';
@@ -27,7 +28,7 @@ export function useReminderStep() {
       if (!opened) return;
       const { rxNumber, ...schedule } = answers;
       const medications = await commitToSchedule(
-        opened.handle,
+        changeAccountUser,
         schedule,
         rxNumber,
         platform.clock.now(),

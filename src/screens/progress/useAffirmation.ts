@@ -3,7 +3,7 @@ import { useNavigate } from 'react-router';
 import { useAccountRecords, type OpenedAccount } from '../../app/useAccountRecords';
 import { platform } from '../../platform';
 import { NotFound } from '../../storage/errors';
-import { updateUser } from '../../storage/updateUser';
+import { changeAccountUser } from '../../records/user';
 import {
   markAffirmationSeen,
   pendingAffirmationOf,
@@ -29,7 +29,6 @@ export function useAffirmation() {
   const opening = useAccountRecords(readAffirmation, PROGRESS_LINES.openAffirmation);
   const [nothingYet] = useState(() => affirmationContents(0, ''));
   const records = opening.state === 'read' ? opening.records : null;
-  const handle = opening.state === 'read' ? opening.handle : null;
   const hasNoRecord = opening.state === 'failed' && opening.error instanceof NotFound;
 
   useEffect(() => {
@@ -39,19 +38,19 @@ export function useAffirmation() {
   }, [hasNoRecord, navigate]);
 
   useEffect(() => {
-    if (records === null || handle === null) return;
+    if (records === null) return;
     if (records.pending === -1) {
       void navigate('/home', { replace: true });
       return;
     }
     const timer = window.setTimeout(() => {
-      updateUser(handle, (draft) => markAffirmationSeen(draft, records.pending, records.seen)).then(
+      changeAccountUser((draft) => markAffirmationSeen(draft, records.pending, records.seen)).then(
         () => void navigate('/home', { replace: true }),
         (error: unknown) => platform.log.error(PROGRESS_LINES.markAffirmationSeen, error),
       );
     }, AFFIRMATION_DELAY_MS);
     return () => window.clearTimeout(timer);
-  }, [records, handle, navigate]);
+  }, [records, navigate]);
 
   return {
     contents: records?.contents ?? nothingYet,

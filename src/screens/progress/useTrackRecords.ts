@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { useAccountRecords, type OpenedAccount } from '../../app/useAccountRecords';
 import { platform } from '../../platform';
-import { readHistory } from '../../storage/history';
+import { readAccountHistory } from '../../records/history';
 import { damagedHistoryLine, PROGRESS_LINES } from '../../logLines';
 import { monthsToRead } from '../../storage/historyMonths';
 import { readList, type MedicationRecord, type ReminderReceipt } from '../../storage/userRecord';
@@ -19,8 +19,8 @@ export const NOTHING_READ: TrackRecords = {
   hasDamagedHistory: false,
 };
 
-async function readTrack({ handle, user }: OpenedAccount, from: number, to: number) {
-  const receipts = await readHistory(handle, 'receipts', monthsToRead(from, to));
+async function readTrack({ user }: OpenedAccount, from: number, to: number) {
+  const receipts = await readAccountHistory('receipts', monthsToRead(from, to));
   if (receipts.damaged.length > 0) platform.log.error(damagedHistoryLine(receipts.damaged));
   return {
     medications: readList(user, 'medications'),

@@ -1,7 +1,6 @@
 import type { OpenedAccount } from '../../app/useAccountRecords';
-import { readHistory } from '../../storage/history';
+import type { ReadHistory } from '../../storage/history';
 import { monthsToRead, type Month } from '../../storage/historyMonths';
-import type { Database } from '../../storage/database';
 import {
   readList,
   type AppointmentRecord,
@@ -39,14 +38,14 @@ export interface RangeHistory {
 }
 
 export async function readRangeHistory(
-  handle: Database,
+  readHistory: ReadHistory,
   range: ReportRange,
 ): Promise<RangeHistory> {
   const months = monthsToRead(range.from, range.to);
   const [receipts, journal, doses] = await Promise.all([
-    readHistory(handle, 'receipts', months),
-    readHistory(handle, 'journal', months),
-    readHistory(handle, 'doses', months),
+    readHistory('receipts', months),
+    readHistory('journal', months),
+    readHistory('doses', months),
   ]);
   const damaged = [...receipts.damaged, ...journal.damaged, ...doses.damaged];
   return { receipts: receipts.value, journal: journal.value, doses: doses.value, damaged };

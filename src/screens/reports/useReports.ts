@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
 import { useAccountRecords } from '../../app/useAccountRecords';
+import { readAccountHistory } from '../../records/history';
 import { platform } from '../../platform';
 import { FileNotWritten, type SharedFile } from '../../platform/fileSharing';
 import { damagedHistoryLine, REPORT_LINES } from '../../logLines';
@@ -100,8 +101,7 @@ export function useReports() {
   };
 
   const readHistoryOf = async (range: ReportRange) => {
-    if (opening.state !== 'read') throw new Error('The account is not open');
-    const history = await readRangeHistory(opening.handle, range);
+    const history = await readRangeHistory(readAccountHistory, range);
     if (history.damaged.length > 0) platform.log.error(damagedHistoryLine(history.damaged));
     return history;
   };

@@ -2,9 +2,8 @@ import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { useLocation } from 'react-router';
 import { DRAFT_LINES } from '../../logLines';
 import { platform } from '../../platform';
-import { readDraft, removeDraft, storeDraft, type DraftKind } from '../../storage/draft';
-import { openAccount } from '../../storage/account';
-import type { MainStore } from '../../storage/stores';
+import { keepAccountDraft, readAccountDraft, removeAccountDraft } from '../../records/draft';
+import type { DraftKind } from '../../storage/draft';
 import { isContinueDraftState } from './continueDraft';
 import { matchesShape } from './draftShape';
 import { registerOpenDraft } from './openDrafts';
@@ -42,8 +41,6 @@ export function useDraft<T>({ kind, fields, saved, restore }: DraftOptions<T>): 
     latest.current = { kind, path, fields, fieldsText, isUnsaved, saved, restore };
   });
 
-  const handle = useRef<Promise<MainStore> | null>(null);
-  const openStore = useCallback(() => (handle.current ??= openAccount()), []);
   /** The fields text of this editor's draft as stored, or null when it has none stored. */
   const stored = useRef<string | null | typeof UNKNOWN>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -56,16 +53,14 @@ export function useDraft<T>({ kind, fields, saved, restore }: DraftOptions<T>): 
     if (next === stored.current) return;
     stored.current = next;
     try {
-      const store = await openStore();
-      if (next === null) await removeDraft(store);
-      else await storeDraft(store, { kind: now.kind, path: now.path, fields: now.fields });
+      if (next === null) await removeAccountDraft();
+      else await keepAccountDraft({ kind: now.kind, path: now.path, fields: now.fields });
     } catch (error) {
-      // The next write opens the store afresh and writes whatever it finds stored.
-      handle.current = null;
+      // The next write writes whatever it finds stored.
       stored.current = UNKNOWN;
       platform.log.error(DRAFT_LINES.keep, error);
     }
-  }, [openStore]);
+  }, []);
 
   useEffect(() => {
     if (timer.current !== null || (isUnsaved ? fieldsText : null) === stored.current) return;
@@ -94,7 +89,7 @@ export function useDraft<T>({ kind, fields, saved, restore }: DraftOptions<T>): 
     if (!isContinued || !isRead) return;
     let isCurrent = true;
     const continueDraft = async () => {
-      const draft = await readDraft(await openStore());
+      const draft = await readAccountDraft();
       const now = latest.current;
       if (!isCurrent || draft === null || draft.kind !== now.kind || draft.path !== now.path)
         return;
@@ -106,5 +101,5 @@ export function useDraft<T>({ kind, fields, saved, restore }: DraftOptions<T>): 
     return () => {
       isCurrent = false;
     };
-  }, [isContinued, isRead, openStore]);
+  }, [isContinued, isRead]);
 }

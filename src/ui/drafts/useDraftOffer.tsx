@@ -2,15 +2,10 @@ import { useEffect, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { DRAFT_LINES } from '../../logLines';
 import { platform } from '../../platform';
-import { readDraft, removeDraft, type Draft } from '../../storage/draft';
-import { openAccount } from '../../storage/account';
-import type { MainStore } from '../../storage/stores';
+import { readAccountDraft, removeAccountDraft } from '../../records/draft';
+import type { Draft } from '../../storage/draft';
+import { writesSettled } from '../../storage/updateDocument';
 import { CONTINUE_DRAFT_STATE } from './continueDraft';
-
-interface Offered {
-  draft: Draft;
-  handle: MainStore;
-}
 
 /**
  * Looks for a kept draft each time the home screen shows, which is where the app opens after a login or a reload;
@@ -19,17 +14,18 @@ interface Offered {
 export function useDraftOffer(isHomeShown: boolean) {
   const navigate = useNavigate();
   // The draft stays known after an answer, so the dialog keeps its words while it fades out.
-  const [offered, setOffered] = useState<Offered | null>(null);
+  const [offered, setOffered] = useState<Draft | null>(null);
   const [isOpen, setOpen] = useState(false);
 
   useEffect(() => {
     if (!isHomeShown) return;
     let isCurrent = true;
     const lookForDraft = async () => {
-      const handle = await openAccount();
-      const draft = await readDraft(handle);
+      // An editor closed on the way here removes its draft through the write queue: that draft is not offered.
+      await writesSettled();
+      const draft = await readAccountDraft();
       if (!isCurrent || draft === null) return;
-      setOffered({ draft, handle });
+      setOffered(draft);
       setOpen(true);
     };
     lookForDraft().catch((error: unknown) => platform.log.error(DRAFT_LINES.read, error));
@@ -40,16 +36,16 @@ export function useDraftOffer(isHomeShown: boolean) {
 
   return {
     isOpen,
-    draft: offered?.draft ?? null,
+    draft: offered,
     continueDraft: () => {
       if (offered === null) return;
       setOpen(false);
-      void navigate(offered.draft.path, { state: CONTINUE_DRAFT_STATE });
+      void navigate(offered.path, { state: CONTINUE_DRAFT_STATE });
     },
     discard: () => {
       if (offered === null) return;
       setOpen(false);
-      removeDraft(offered.handle).catch((error: unknown) =>
+      removeAccountDraft().catch((error: unknown) =>
         platform.log.error(DRAFT_LINES.discard, error),
       );
     },

@@ -22,7 +22,13 @@ beforeEach(async () => {
   });
 });
 
+/**
+ * A screen's writes open the account when their turn in the write queue comes; one still queued as its test ends
+ * would meet the next test's installation with no account open. So the queue is drained before the test ends too.
+ */
 afterEach(async () => {
   cleanup();
   await Promise.allSettled(openings.splice(0));
+  const { writesSettled } = await import('../storage/updateDocument');
+  await writesSettled();
 });

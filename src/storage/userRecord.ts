@@ -73,6 +73,8 @@ export interface MedicationRecord {
   PRNIndicator?: string;
   PRNOtherIndicatorValue?: string;
   rxNumber?: string;
+  /** The contact who prescribes it; records written before it could be chosen, or with no one chosen, have none. */
+  prescriberId?: number;
   /** Kept only while the patient tracks the supply; records written before it could be tracked have none. */
   supply?: MedicationSupply;
 }
@@ -82,6 +84,7 @@ const isMedication = hasFields<MedicationRecord>({
   name: isText,
   supply: absentOr(isSupply),
   remindAgainMinutes: absentOr(isFiniteNumber),
+  prescriberId: absentOr(isFiniteNumber),
 });
 
 export interface AppointmentRecord {

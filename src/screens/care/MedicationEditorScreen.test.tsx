@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { platform } from '../../platform';
 import { readList } from '../../storage/userRecord';
-import { medication } from '../../testing/fixtures';
+import { contact, medication } from '../../testing/fixtures';
 import { seedAccount, storedUser, storedUserAfterQueuedWrites } from '../../testing/account';
 import { prepareCareScreenTests, renderCareRoute, NAMES_SHOWN } from '../../testing/careScreens';
 
@@ -184,6 +184,38 @@ describe('an existing medication', () => {
     });
     expect(other.name).toBe('zoloft');
     expect(scheduler.reschedule).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows its prescriber and takes another from the contacts', async () => {
+    const vale = contact({ id: 21, name: 'Dr. Vale', title: 'Psychiatrist' });
+    const okafor = contact({ id: 22, name: 'Dr. Okafor', title: 'GP' });
+    await seedAccount({ medications: [{ ...stored, prescriberId: 21 }], contacts: [vale, okafor] });
+    const user = userEvent.setup({ delay: null });
+    renderCareRoute(['/profile', '/profile/medication/7']);
+    const picker = await screen.findByRole('combobox', { name: 'Who prescribes it? (Optional)' });
+    expect(picker).toHaveTextContent('Psychiatrist Dr. Vale');
+
+    await user.click(picker);
+    await user.click(screen.getByRole('option', { name: 'GP Dr. Okafor' }));
+    await user.click(button('Save'));
+    expect(await screen.findByText('Dana Lee')).toBeInTheDocument();
+    expect(readList(await storedUser(), 'medications')[0].prescriberId).toBe(22);
+  });
+
+  it('saves no prescriber when no one is chosen in place of one stored before', async () => {
+    await seedAccount({
+      medications: [{ ...stored, prescriberId: 21 }],
+      contacts: [contact({ id: 21 })],
+    });
+    const user = userEvent.setup({ delay: null });
+    renderCareRoute(['/profile', '/profile/medication/7']);
+    await user.click(
+      await screen.findByRole('combobox', { name: 'Who prescribes it? (Optional)' }),
+    );
+    await user.click(screen.getByRole('option', { name: 'No one chosen' }));
+    await user.click(button('Save'));
+    expect(await screen.findByText('Dana Lee')).toBeInTheDocument();
+    expect(readList(await storedUser(), 'medications')[0]).not.toHaveProperty('prescriberId');
   });
 
   it('moves on with Enter from the pills through each time to the RX number and the button, or past the times when taken as needed', async () => {

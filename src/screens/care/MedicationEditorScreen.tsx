@@ -17,6 +17,7 @@ import { LeaveEditorDialog } from './components/LeaveEditorDialog';
 import { RecordNotOpened } from '../../ui/RecordNotOpened';
 import { ReadingRecord } from './components/ReadingRecord';
 import { ReminderBlock } from './components/ReminderBlock';
+import { PrescriberPicker } from './components/PrescriberPicker';
 
 /** Opens afresh whenever the medication changes. */
 export function MedicationEditorScreen() {
@@ -80,6 +81,11 @@ function MedicationEditor({ routeId }: { routeId: number }) {
               />
             )}
           </Box>
+          <PrescriberPicker
+            prescriberId={answers.prescriberId}
+            contacts={editor.contacts}
+            onChoose={editor.choosePrescriber}
+          />
           <RxNumberAndGoal
             rxNumber={answers.rxNumber}
             onChange={editor.setRxNumber}

@@ -26,6 +26,8 @@ export interface MedicationAnswers {
   dosage: DosageAnswers;
   schedule: ScheduleAnswers;
   rxNumber: string;
+  /** The contact who prescribes it; drafts kept before it could be chosen have none. */
+  prescriberId?: number;
   reminders: ReminderChoices;
 }
 
@@ -47,6 +49,7 @@ export function answersOf(medication: MedicationRecord, pillsLeft?: number): Med
     dosage: dosageAnswersOf(medication, pillsLeft),
     schedule: scheduleAnswersOf(medication),
     rxNumber: medication.rxNumber || '',
+    prescriberId: medication.prescriberId,
     reminders: reminderChoicesOf(medication),
   };
 }
@@ -92,7 +95,8 @@ export function medicationRecord(
     answers.schedule,
     answers.rxNumber,
   );
-  return { ...scheduled, ...answers.reminders };
+  // Written also when absent, so that choosing no one takes the place of a prescriber stored before.
+  return { ...scheduled, ...answers.reminders, prescriberId: answers.prescriberId };
 }
 
 /**

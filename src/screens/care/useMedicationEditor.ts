@@ -6,7 +6,12 @@ import { platform } from '../../platform';
 import { rescheduleNotifications } from '../../reminders/rescheduleNotifications';
 import { readAccountSupply } from '../../records/supply';
 import { supplyStatus } from '../../reminders/supply';
-import { readList, writeList, type MedicationRecord } from '../../storage/userRecord';
+import {
+  readList,
+  writeList,
+  type ContactRecord,
+  type MedicationRecord,
+} from '../../storage/userRecord';
 import { useAccountRecords, type OpenedAccount } from '../../app/useAccountRecords';
 import { useDraft } from '../../ui/drafts/useDraft';
 import { sameNumber } from '../../ui/format';
@@ -30,6 +35,7 @@ import { useCareWrites } from './useCareWrites';
 import { editorOpening, useProfileTabOnReturn } from './useScreenOpening';
 
 const NO_MEDICATIONS: MedicationRecord[] = [];
+const NO_CONTACTS: ContactRecord[] = [];
 
 /** Adds a medication after onboarding (`routeId` -1) or changes one, on a name stage and a details stage. */
 export function useMedicationEditor(routeId: number) {
@@ -46,11 +52,13 @@ export function useMedicationEditor(routeId: number) {
     useCallback(
       async ({ user }: OpenedAccount) => {
         const medications = readList(user, 'medications');
+        const contacts = readList(user, 'contacts');
         const found = isNew ? undefined : medications.find((m) => sameNumber(m.id, routeId));
-        if (!found?.supply) return { medications, found, foundAnswers: found && answersOf(found) };
+        if (!found?.supply)
+          return { medications, contacts, found, foundAnswers: found && answersOf(found) };
         const history = await readAccountSupply([found], platform.clock.now());
         const left = supplyStatus(found, history.receipts, history.doses)?.left;
-        return { medications, found, foundAnswers: answersOf(found, left) };
+        return { medications, contacts, found, foundAnswers: answersOf(found, left) };
       },
       [isNew, routeId],
     ),
@@ -117,6 +125,10 @@ export function useMedicationEditor(routeId: number) {
     [guard],
   );
   const setRxNumber = (rxNumber: string) => setAnswers((current) => ({ ...current, rxNumber }));
+  const choosePrescriber = (prescriberId: number | undefined) => {
+    guard.markDirty();
+    setAnswers((current) => ({ ...current, prescriberId }));
+  };
   const switchReminders = (takeMedicationReminderEnabled: boolean) => {
     guard.markDirty();
     setAnswers((current) => ({
@@ -176,6 +188,8 @@ export function useMedicationEditor(routeId: number) {
     changeDosage,
     changeSchedule,
     setRxNumber,
+    contacts: stored?.contacts ?? NO_CONTACTS,
+    choosePrescriber,
     switchReminders,
     tickReminder,
     chooseRemindAgain,

@@ -133,6 +133,11 @@ function dueTime(reminder: AnsweredReminder, date: LocalTime): number {
   return atWallClock(day, reminder.hour, reminder.minute);
 }
 
+/** The title of the journal entry that a missed dose of the medication writes. */
+export function missedMedicationTitle(medName: string | undefined): string {
+  return `Missed Medication: ${medName}`;
+}
+
 /** The journal entry a missed answer writes, dated when the missed dose or appointment was due. */
 export function missedJournalEntry(
   reminder: AnsweredReminder,
@@ -141,7 +146,7 @@ export function missedJournalEntry(
 ): JournalEntry {
   const title =
     reminder.type === 'medication'
-      ? `Missed Medication: ${reminder.medName}`
+      ? missedMedicationTitle(reminder.medName)
       : `Missed Appointment: ${reminder.title}`;
   return {
     at: dueTime(reminder, date),
@@ -167,6 +172,11 @@ export function withJournalEntry(entries: JournalEntry[], entry: JournalEntry): 
 /** How far `withJournalEntry` may have moved an entry's `at`: two entries of one time are rarely more than a few. */
 const MOVED_AT_MS = 1000;
 
+/** Whether the entry is the one a missed answer titled so wrote for the time due, perhaps moved a little since. */
+export function isMissedEntryOf(entry: JournalEntry, title: string, due: number): boolean {
+  return entry.title === title && entry.at >= due && entry.at < due + MOVED_AT_MS;
+}
+
 /**
  * The journal with a missed answer's entry: the entry an earlier missed answer of the same dose wrote (same title and
  * time, perhaps moved a little by `withJournalEntry`) takes the new statement, so a dose marked missed twice, from a
@@ -176,9 +186,7 @@ export function withMissedJournalEntry(
   entries: JournalEntry[],
   entry: JournalEntry,
 ): JournalEntry[] {
-  const index = entries.findIndex(
-    (e) => e.title === entry.title && e.at >= entry.at && e.at < entry.at + MOVED_AT_MS,
-  );
+  const index = entries.findIndex((e) => isMissedEntryOf(e, entry.title, entry.at));
   if (index === -1) return withJournalEntry(entries, entry);
   const updated = entries.slice();
   updated[index] = { ...entries[index], body: entry.body };

@@ -1,4 +1,5 @@
 import { receiptKey } from '../reminders/receiptKey';
+import { missedMedicationTitle } from '../reminders/receiptRecording';
 import type { ReportInput } from '../screens/reports/reportContent';
 import { reportRange, type ReportRange } from '../screens/reports/reportRange';
 import type { ReminderReceipt } from '../storage/userRecord';
@@ -24,6 +25,8 @@ export const sertraline = twiceDailySertraline({
   id: new Date(2027, 0, 15, 9, 0).getTime(),
   dosage: '50 mg',
   pillAmount: '2',
+  rxNumber: 'RX-4471',
+  prescriberId: 21,
 });
 
 function answer(
@@ -95,6 +98,17 @@ export function reportInput(): ReportInput {
     ],
     receipts: receipts(),
     journal: [
+      // What two missed answers wrote: the first says no more than its reason; the second the patient added to.
+      journalEntry({
+        at: new Date(2027, 2, 8, 20, 0).getTime(),
+        title: missedMedicationTitle(sertraline.name),
+        body: 'Fell asleep early at the café',
+      }),
+      journalEntry({
+        at: new Date(2027, 1, 12, 20, 0).getTime(),
+        title: missedMedicationTitle(sertraline.name),
+        body: 'Out of pills. The pharmacy opens at nine.',
+      }),
       journalEntry({
         at: new Date(2027, 2, 3, 21, 15).getTime(),
         title: 'Soirée chez Renée',

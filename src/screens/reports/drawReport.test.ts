@@ -19,6 +19,15 @@ import { ALL_SECTIONS, reportContent } from './reportContent';
 /** Where the pages are left as pictures, to be looked at after a run. */
 const PAGES_DIR = join(process.cwd(), 'test-results', 'report-pages');
 
+/** The text of the PDF as poppler reads it back, laid out as on the page. */
+function textOf(file: string): string {
+  return execFileSync('pdftotext', ['-layout', file, '-'], { encoding: 'utf8' });
+}
+
+function occurrences(text: string, part: string): number {
+  return text.split(part).length - 1;
+}
+
 describe('the PDF report', () => {
   const work = mkdtempSync(join(tmpdir(), 'pilvano-report-'));
   const pdf = join(work, 'report.pdf');
@@ -29,9 +38,7 @@ describe('the PDF report', () => {
     const content = reportContent(reportInput(), reportDays(), ALL_SECTIONS, REPORT_NOW);
     bytes = await drawReport(content, reportFontsOnDisk());
     writeFileSync(pdf, bytes);
-    text = execFileSync('pdftotext', ['-layout', pdf, '-'], {
-      encoding: 'utf8',
-    });
+    text = textOf(pdf);
   });
 
   afterAll(() => rmSync(work, { recursive: true, force: true }));
@@ -45,6 +52,42 @@ describe('the PDF report', () => {
     expect(text).toContain('Fell asleep early at the café');
     // Broken over lines where it must be, nothing of it lost.
     expect(text.replace(/\s+/g, '')).toContain(LONG_WORD);
+  });
+
+  it('heads the report with the share of doses taken of each scheduled medication', () => {
+    const share = text.indexOf('Sertraline: 86% of doses taken (51 of 59)');
+    expect(share).toBeGreaterThan(text.indexOf('Created on:'));
+    expect(share).toBeLessThan(text.indexOf('Medications'));
+  });
+
+  it('gives each medication its Rx number and prescriber', () => {
+    expect(text).toMatch(
+      /Sertraline\s+Dosage: .*\s+Delivery method: .*\s+Rx number: RX-4471\s+Prescribed by: Psychiatrist Dr\. Vale/,
+    );
+    expect(occurrences(text, 'Rx number:')).toBe(1);
+  });
+
+  it('prints each missed reason once, and the journal entry a patient wrote more in', () => {
+    expect(occurrences(text, 'Fell asleep early at the café')).toBe(1);
+    expect(occurrences(text, 'Out of pills')).toBe(7);
+    expect(occurrences(text, 'The pharmacy opens at nine.')).toBe(1);
+  });
+
+  it('starts the chart on the first day with doses due when the account holds fewer days', async () => {
+    const added = new Date(2027, 1, 28, 7, 0).getTime();
+    const input = reportInput();
+    const late = {
+      ...input,
+      medications: [{ ...sertraline, id: added }],
+      receipts: input.receipts.filter(({ receipt }) => receipt.date >= added),
+    };
+    const file = join(work, 'late.pdf');
+    const content = reportContent(late, reportDays(), ALL_SECTIONS, REPORT_NOW);
+    writeFileSync(file, await drawReport(content, reportFontsOnDisk()));
+    const lateText = textOf(file);
+    expect(lateText).toContain('From February 28, 2027, the first day with doses due.');
+    expect(lateText).toMatch(/Feb 28\s+Mar 10/);
+    expect(lateText).not.toContain('Feb 9');
   });
 
   it('shows the percentages Track shows for the same week', () => {

@@ -233,7 +233,9 @@ const LABEL_SPACE = 16;
 
 /** The days' shares taken as a line over the range, on a scale of 0 to 100 %. */
 function dailyChart(layout: Layout, days: DayAdherence[], content: ReportContent): void {
-  const dayCount = calendarDaysBetween(content.range.to, content.range.from) + 1;
+  // From the first day with doses due: days before the account held any would show as an empty stretch.
+  const from = days[0].day;
+  const dayCount = calendarDaysBetween(content.range.to, from) + 1;
   layout.figure(CHART_HEIGHT + LABEL_SPACE + 8, (page, left, top) => {
     const plotLeft = left + AXIS_SPACE;
     const plotWidth = CONTENT_WIDTH - AXIS_SPACE;
@@ -242,7 +244,7 @@ function dailyChart(layout: Layout, days: DayAdherence[], content: ReportContent
       plotLeft +
       (dayCount === 1
         ? plotWidth / 2
-        : (calendarDaysBetween(day, content.range.from) * plotWidth) / (dayCount - 1));
+        : (calendarDaysBetween(day, from) * plotWidth) / (dayCount - 1));
     const yOf = (share: number) => bottom + (share * (CHART_HEIGHT - 8)) / 100;
     for (const share of [0, 25, 50, 75, 100]) {
       page.drawLine({
@@ -273,7 +275,7 @@ function dailyChart(layout: Layout, days: DayAdherence[], content: ReportContent
         color: MUTED,
       });
     };
-    labelDay(content.range.from);
+    labelDay(from);
     if (dayCount > 1) labelDay(content.range.to);
     // Consecutive days are joined; a day without doses leaves a gap rather than a line through it.
     days.forEach((point, i) => {
@@ -296,6 +298,25 @@ function dailyChart(layout: Layout, days: DayAdherence[], content: ReportContent
   });
 }
 
+/** Rounded down, so that a share short of all never reads as 100 %. */
+function sharePercent(part: number, all: number): number {
+  return Math.floor((part * 100) / all);
+}
+
+/** "Sertraline: 86% of doses taken (51 of 59)": what a provider looks for first, before the detail. */
+function headline(layout: Layout, medications: MedicationAdherence[]): void {
+  if (medications.length === 0) return;
+  layout.gap(10);
+  layout.text('Scheduled doses taken in these days', { font: layout.bold, size: 12 });
+  for (const { name, due, taken } of medications) {
+    const share =
+      due === 0
+        ? 'no doses were due'
+        : `${sharePercent(taken, due)}% of doses taken (${taken} of ${due})`;
+    layout.text(`${name}: ${share}`, { size: 11, indent: 12 });
+  }
+}
+
 function none(layout: Layout, text: string): void {
   layout.text(text, { color: MUTED });
 }
@@ -309,6 +330,9 @@ function drawSections(layout: Layout, content: ReportContent): void {
       layout.text(medication.name, { font: layout.bold, size: 11 });
       layout.text(`Dosage: ${medication.dosage}`, { indent: 12 });
       layout.text(`Delivery method: ${medication.delivery}`, { indent: 12 });
+      if (medication.rxNumber) layout.text(`Rx number: ${medication.rxNumber}`, { indent: 12 });
+      if (medication.prescriber)
+        layout.text(`Prescribed by: ${medication.prescriber}`, { indent: 12 });
       layout.gap(4);
     }
   }
@@ -323,9 +347,15 @@ function drawSections(layout: Layout, content: ReportContent): void {
       font: layout.bold,
     });
     layout.gap(6);
-    if (content.adherence.days.length === 0)
-      none(layout, 'No scheduled doses were due in these days.');
-    else dailyChart(layout, content.adherence.days, content);
+    const { days } = content.adherence;
+    if (days.length === 0) none(layout, 'No scheduled doses were due in these days.');
+    else {
+      if (days[0].day > content.range.from)
+        layout.text(`From ${dayText(days[0].day)}, the first day with doses due.`, {
+          color: MUTED,
+        });
+      dailyChart(layout, days, content);
+    }
     for (const medication of content.adherence.medications) {
       layout.gap(6);
       weekTable(layout, medication);
@@ -439,6 +469,7 @@ export async function drawReport(content: ReportContent, fonts: ReportFonts): Pr
   layout.text(`Patient: ${content.patientName}`, { size: 11 });
   layout.text(`Days: ${rangeText(content.range)}`, { size: 11 });
   layout.text(`Created on: ${momentText(content.createdAt)}`, { size: 11 });
+  if (content.adherence) headline(layout, content.adherence.medications);
   drawSections(layout, content);
   drawFooters(layout, content);
   return doc.save();

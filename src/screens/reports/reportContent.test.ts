@@ -36,6 +36,13 @@ describe('reportContent', () => {
     ]);
   });
 
+  it('heads the doses with the share taken of each medication over the days', () => {
+    // 59 doses due up to now, 8 of them missed: six evenings out of pills, one asleep, one never answered.
+    expect(
+      content.adherence?.medications.map(({ name, due, taken }) => [name, due, taken]),
+    ).toEqual([['Sertraline', 59, 51]]);
+  });
+
   it('lists the missed doses with the reason given, or that none was answered', () => {
     expect(content.missedDoses?.slice(-2)).toEqual([
       {
@@ -63,7 +70,11 @@ describe('reportContent', () => {
 
   it('keeps the journal, as-needed doses and appointments the patient asked for', () => {
     expect(content.patientName).toBe(REPORT_PATIENT);
-    expect(content.journal?.map((entry) => entry.title)).toEqual(['Soirée chez Renée']);
+    // The entry a missed answer wrote is left out where it says no more than the reason listed with the dose.
+    expect(content.journal?.map((entry) => [entry.title, entry.body.slice(0, 12)])).toEqual([
+      ['Missed Medication: sertraline', 'Out of pills'],
+      ['Soirée chez Renée', 'Slept badly;'],
+    ]);
     expect(content.asNeededDoses).toEqual([
       {
         day: new Date(2027, 2, 3).getTime(),
@@ -75,11 +86,16 @@ describe('reportContent', () => {
     expect(content.appointments?.map((a) => [a.title, a.provider])).toEqual([
       ['Follow-up', 'Psychiatrist Dr. Vale'],
     ]);
-    expect(content.medications?.[0]).toEqual({
-      name: 'Sertraline',
-      dosage: '50 mg - 2 pills, twice per day',
-      delivery: 'with water',
-    });
+    expect(content.medications).toEqual([
+      {
+        name: 'Sertraline',
+        dosage: '50 mg - 2 pills, twice per day',
+        delivery: 'with water',
+        rxNumber: 'RX-4471',
+        prescriber: 'Psychiatrist Dr. Vale',
+      },
+      expect.objectContaining({ name: 'Hydroxyzine', rxNumber: '', prescriber: '' }),
+    ]);
   });
 
   it('leaves out the sections not chosen', () => {
@@ -97,7 +113,8 @@ describe('reportContent', () => {
     );
     expect(journalOnly.medications).toBeNull();
     expect(journalOnly.adherence).toBeNull();
-    expect(journalOnly.journal).toHaveLength(1);
+    // Without the missed doses, the journal is where their reasons are read.
+    expect(journalOnly.journal).toHaveLength(3);
   });
 });
 

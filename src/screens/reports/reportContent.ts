@@ -1,5 +1,6 @@
 import { localDayNumber, startOfDay } from '../../reminders/calendar';
 import { findReceipt, receiptKey } from '../../reminders/receiptKey';
+import { isMissedEntryOf, missedMedicationTitle } from '../../reminders/receiptRecording';
 import type {
   AppointmentRecord,
   ContactRecord,
@@ -63,6 +64,9 @@ export interface WeekAdherence {
 
 export interface MedicationAdherence {
   name: string;
+  /** The doses due in the report's days, and of them those not missed. */
+  due: number;
+  taken: number;
   weeks: WeekAdherence[];
 }
 
@@ -76,6 +80,9 @@ export interface MedicationLines {
   name: string;
   dosage: string;
   delivery: string;
+  rxNumber: string;
+  /** "Psychiatrist Dr. Vale", or "" when none was chosen or the contact was deleted. */
+  prescriber: string;
 }
 
 export interface MissedDose {
@@ -188,16 +195,21 @@ function adherenceOf(doses: MedicationDoses[]): NonNullable<ReportContent['adher
     days.set(key, day);
   }
   return {
-    medications: doses.map(({ medication, weeks }) => ({
-      name: capitalizeWords(medication.name),
-      weeks: weeks
-        .filter(({ entries }) => entries.length > 0)
-        .map(({ row, entries }) => ({
-          label: weekLabel(row),
-          doses: entries.length,
-          ...weeklyPercentages(entries),
-        })),
-    })),
+    medications: doses.map(({ medication, weeks }) => {
+      const entries = weeks.flatMap((week) => week.entries);
+      return {
+        name: capitalizeWords(medication.name),
+        due: entries.length,
+        taken: entries.filter((entry) => entry.status !== 'missed').length,
+        weeks: weeks
+          .filter(({ entries }) => entries.length > 0)
+          .map(({ row, entries }) => ({
+            label: weekLabel(row),
+            doses: entries.length,
+            ...weeklyPercentages(entries),
+          })),
+      };
+    }),
     days: [...days.values()]
       .sort((a, b) => a.day - b.day)
       .map(({ day, all, missed }) => ({
@@ -207,7 +219,13 @@ function adherenceOf(doses: MedicationDoses[]): NonNullable<ReportContent['adher
   };
 }
 
-function missedDosesOf(doses: MedicationDoses[], receipts: ReminderReceipt[]): MissedDose[] {
+/** A missed dose, with the medication's name as its journal entry gives it. */
+interface MissedAnswer {
+  dose: MissedDose;
+  medName: string;
+}
+
+function missedDosesOf(doses: MedicationDoses[], receipts: ReminderReceipt[]): MissedAnswer[] {
   return doses
     .flatMap(({ medication, weeks }) =>
       weeks.flatMap(({ entries }) =>
@@ -223,14 +241,29 @@ function missedDosesOf(doses: MedicationDoses[], receipts: ReminderReceipt[]): M
             const receipt = findReceipt(receipts, key, entry.date)?.receipt;
             const reason = receipt ? receipt.reasonMissed.trim() || NO_REASON : NOT_ANSWERED;
             return {
-              due: entry.date.getTime(),
-              medication: capitalizeWords(medication.name),
-              reason,
+              dose: {
+                due: entry.date.getTime(),
+                medication: capitalizeWords(medication.name),
+                reason,
+              },
+              medName: medication.name,
             };
           }),
       ),
     )
-    .sort((a, b) => a.due - b.due);
+    .sort((a, b) => a.dose.due - b.dose.due);
+}
+
+/**
+ * Whether the entry is the one a missed answer wrote, saying no more than the reason the missed doses print: it
+ * would print that reason a second time. An entry the patient has written more in since is kept.
+ */
+function repeatsMissedReason(entry: JournalEntry, missed: MissedAnswer[]): boolean {
+  return missed.some(
+    ({ dose, medName }) =>
+      isMissedEntryOf(entry, missedMedicationTitle(medName), dose.due) &&
+      entry.body.trim() === (dose.reason === NO_REASON ? '' : dose.reason),
+  );
 }
 
 const DOSE_DAY = /^(\d+)-(\d+)-(\d+)$/;
@@ -252,8 +285,9 @@ function asNeededDosesOf(doses: PrnReceipts, range: ReportRange): AsNeededDay[] 
     .sort((a, b) => a.day - b.day || a.medication.localeCompare(b.medication));
 }
 
-/** "Psychiatrist Dr. Vale", or "" when the provider was deleted. */
-function providerName(selectedProvider: number, contacts: ContactRecord[]): string {
+/** "Psychiatrist Dr. Vale", or "" when there is none or the contact was deleted. */
+function providerName(selectedProvider: number | undefined, contacts: ContactRecord[]): string {
+  if (selectedProvider === undefined) return '';
   const provider = contacts.find((contact) => sameNumber(contact.id, selectedProvider));
   return provider ? `${provider.title} ${provider.name}`.trim() : '';
 }
@@ -279,6 +313,7 @@ export function reportContent(
 ): ReportContent {
   const doses = scheduledDoses(input, range, now);
   const inRange = (at: number) => at >= range.from && at <= range.to;
+  const missed = sections.missedDoses ? missedDosesOf(doses, input.receipts) : null;
   return {
     patientName: input.patientName,
     range,
@@ -288,13 +323,17 @@ export function reportContent(
           name: capitalizeWords(medication.name),
           dosage: dosageLine(medication),
           delivery: deliveryLine(medication),
+          rxNumber: medication.rxNumber?.trim() ?? '',
+          prescriber: providerName(medication.prescriberId, input.contacts),
         }))
       : null,
     adherence: sections.adherence ? adherenceOf(doses) : null,
-    missedDoses: sections.missedDoses ? missedDosesOf(doses, input.receipts) : null,
+    missedDoses: missed && missed.map(({ dose }) => dose),
     asNeededDoses: sections.asNeededDoses ? asNeededDosesOf(input.doses, range) : null,
     journal: sections.journal
-      ? input.journal.filter((entry) => inRange(entry.at)).sort((a, b) => a.at - b.at)
+      ? input.journal
+          .filter((entry) => inRange(entry.at) && !repeatsMissedReason(entry, missed ?? []))
+          .sort((a, b) => a.at - b.at)
       : null,
     appointments: sections.appointments ? upcomingOf(input, now) : null,
   };

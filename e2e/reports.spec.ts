@@ -53,18 +53,38 @@ test('the journal and the answered reminders of the last 30 days download as CSV
   const [journal] = await Promise.all([page.waitForEvent('download'), exportJournal.click()]);
   expect(journal.suggestedFilename()).toBe('pilvano-journal-2027-02-09_2027-03-10.csv');
   const journalRows = csvRows(await readFile(await journal.path(), 'utf8'));
-  expect(journalRows.map((row) => row[2])).toEqual(['Title', 'Soirée chez Renée']);
+  expect(journalRows.map((row) => row[2])).toEqual([
+    'Title',
+    'Missed Medication: sertraline',
+    'Soirée chez Renée',
+    'Missed Medication: sertraline',
+  ]);
   await expect(page.getByRole('status')).toHaveText(
     'Saved pilvano-journal-2027-02-09_2027-03-10.csv.',
   );
 
-  const [receipts] = await Promise.all([
+  const [reminders] = await Promise.all([
     page.waitForEvent('download'),
     page.getByRole('button', { name: 'Export reminders' }).click(),
   ]);
-  const receiptRows = csvRows(await readFile(await receipts.path(), 'utf8'));
-  // Two answers a day from 9 February on; the evenings of 9 and 10 March have none.
-  expect(receiptRows).toHaveLength(1 + 58);
+  expect(reminders.suggestedFilename()).toBe('pilvano-reminders-2027-02-09_2027-03-10.csv');
+  const receiptRows = csvRows(await readFile(await reminders.path(), 'utf8'));
+  // Two answers a day from 9 February on; the evenings of 9 and 10 March have none. Two as-needed doses.
+  expect(receiptRows).toHaveLength(1 + 58 + 2);
+  expect(receiptRows.filter((row) => row[3] === 'as needed')).toEqual(
+    ['09:05', '15:00'].map((time) => [
+      '2027-03-03',
+      expect.stringMatching(new RegExp(`^2027-03-03T${time}:00[+-]\\d{2}:\\d{2}$`)),
+      '',
+      'as needed',
+      'hydroxyzine',
+      '1',
+      'complete',
+      '',
+      '',
+      '',
+    ]),
+  );
   expect(receiptRows).toContainEqual([
     '2027-03-08',
     expect.stringMatching(/^2027-03-08T20:05:00[+-]\d{2}:\d{2}$/),
@@ -102,6 +122,7 @@ test('a PDF report of the last 30 days downloads with the percentages Track show
   const text = execFileSync('pdftotext', ['-layout', pdf, '-'], { encoding: 'utf8' });
   expect(text).toContain(`Patient: ${REPORT_PATIENT}`);
   expect(text).toContain('Dosage: 50 mg - 2 pills, twice per day');
+  expect(text).toContain('Sertraline: 86% of doses taken (51 of 59)');
   expect(text).toMatch(/Mar 7 - 10 2027\s+7\s+72%\s+28%/);
   execFileSync('pdftoppm', ['-png', '-r', '70', pdf, testInfo.outputPath('report-page')]);
   await expect(page.getByRole('status')).toHaveText(

@@ -4,7 +4,7 @@ import { ACTION } from './reportStyles';
 import type { CsvKind } from './useReports';
 
 const EXPORTS: { kind: CsvKind; label: string }[] = [
-  { kind: 'receipts', label: 'Export reminders' },
+  { kind: 'reminders', label: 'Export reminders' },
   { kind: 'journal', label: 'Export journal' },
 ];
 
@@ -17,7 +17,8 @@ export function SpreadsheetCard({ isReady, onExport }: SpreadsheetCardProps) {
   return (
     <ReportsCard title="Spreadsheet files">
       <Typography variant="body2" sx={{ mb: 1.5 }}>
-        One CSV file each, for a spreadsheet: the reminders you answered, and your journal.
+        One CSV file each, for a spreadsheet: the reminders you answered with the as-needed doses
+        you took, and your journal.
       </Typography>
       <Box sx={{ display: 'flex', gap: 1.5, flexWrap: 'wrap' }}>
         {EXPORTS.map(({ kind, label }) => (

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { csvRows } from '../../testing/csvRows';
-import { journalEntry, reminderReceipt } from '../../testing/fixtures';
+import { asNeededMedication, journalEntry, reminderReceipt } from '../../testing/fixtures';
 import {
   JOURNAL_COLUMNS,
   RECEIPT_COLUMNS,
   csvCell,
   csvText,
   journalRows,
-  receiptRows,
+  reminderRows,
 } from './csvExport';
 
 const MARCH = { from: new Date(2027, 2, 1).getTime(), to: new Date(2027, 3, 1).getTime() - 1 };
@@ -77,7 +77,7 @@ describe('exported files parse back into their rows', () => {
       location: 'Room 4',
     });
     const february = reminderReceipt('k3', { date: new Date(2027, 1, 28, 23, 59).getTime() });
-    const rows = receiptRows([missed, february, visit], MARCH);
+    const rows = reminderRows([missed, february, visit], {}, MARCH);
 
     expect(csvRows(csvText(rows))[2]).toEqual([
       '2027-03-03',
@@ -105,6 +105,55 @@ describe('exported files parse back into their rows', () => {
       'Room 4',
     ]);
     expect(rows).toHaveLength(3);
+  });
+
+  it.each([
+    { kept: 'the answer time', answeredAt: new Date(2027, 2, 3, 9, 12).getTime() },
+    { kept: 'no answer time (stored before it was kept)', answeredAt: undefined },
+  ])('answered at: with $kept, when the patient answered', ({ answeredAt }) => {
+    const date = new Date(2027, 2, 3, 8, 0).getTime();
+    const [, row] = reminderRows([reminderReceipt('k', { date, answeredAt })], {}, MARCH);
+    expect(row[0]).toBe('2027-03-03');
+    expect(Date.parse(row[1])).toBe(answeredAt ?? date);
+  });
+
+  it('as-needed doses of the range among the answers, each at its take time', () => {
+    const hydroxyzine = asNeededMedication({ name: 'hydroxyzine', pillAmount: '2' });
+    const taken = (at: Date) => at.getTime();
+    const rows = reminderRows(
+      [
+        reminderReceipt('k1', {
+          date: new Date(2027, 2, 3, 8, 0).getTime(),
+          medName: 'sertraline',
+        }),
+      ],
+      {
+        '2027-2-3': {
+          hydroxyzine: {
+            dosesTaken: 2,
+            completeObject: hydroxyzine,
+            takenAt: [taken(new Date(2027, 2, 3, 7, 30)), taken(new Date(2027, 2, 3, 21, 15))],
+          },
+        },
+        // Counted before take times were kept: the day alone.
+        '2027-2-9': { hydroxyzine: { dosesTaken: 1, completeObject: hydroxyzine } },
+        '2027-3-1': { hydroxyzine: { dosesTaken: 1, completeObject: hydroxyzine, takenAt: [1] } },
+      },
+      MARCH,
+    );
+    const parsed = csvRows(csvText(rows)).slice(1);
+    expect(parsed.map((row) => [row[0], row[3], row[4], row[5], row[6]])).toEqual([
+      ['2027-03-03', 'as needed', 'hydroxyzine', '2', 'complete'],
+      ['2027-03-03', 'medication', 'sertraline', '', 'complete'],
+      ['2027-03-03', 'as needed', 'hydroxyzine', '2', 'complete'],
+      ['2027-03-09', 'as needed', 'hydroxyzine', '2', 'complete'],
+    ]);
+    expect(parsed.map((row) => (row[1] === '' ? '' : Date.parse(row[1])))).toEqual([
+      taken(new Date(2027, 2, 3, 7, 30)),
+      new Date(2027, 2, 3, 8, 0).getTime(),
+      taken(new Date(2027, 2, 3, 21, 15)),
+      '',
+    ]);
   });
 
   it('a range with nothing in it gives the header alone', () => {

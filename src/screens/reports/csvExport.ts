@@ -1,5 +1,6 @@
-import type { JournalEntry, ReminderReceipt } from '../../storage/userRecord';
+import type { JournalEntry, PrnReceipts, ReminderReceipt } from '../../storage/userRecord';
 import { isoDateText, isoDateTimeText, timeText } from '../../ui/format';
+import { asNeededTakes } from './asNeededTakes';
 import type { ReportRange } from './reportRange';
 
 /**
@@ -56,26 +57,63 @@ function scheduledTime({ hour, minute }: { hour?: number; minute?: number }): st
   return hour === undefined || minute === undefined ? '' : timeText(hour, minute);
 }
 
-/** The answers given to reminders in the range, oldest first, one row each under the header. */
-export function receiptRows(receipts: readonly ReminderReceipt[], range: ReportRange): string[][] {
-  const rows = receipts
-    .filter(({ receipt }) => isInRange(receipt.date, range))
-    .sort((a, b) => a.receipt.date - b.receipt.date)
-    .map(({ receipt }) => {
-      const date = new Date(receipt.date);
-      return [
-        isoDateText(date),
-        isoDateTimeText(date),
-        scheduledTime(receipt),
-        receipt.type,
-        (receipt.type === 'medication' ? receipt.medName : receipt.title) ?? '',
-        receipt.pillAmount === undefined ? '' : String(receipt.pillAmount),
-        receipt.status,
-        receipt.reasonMissed,
-        receipt.providerName ?? '',
-        receipt.location ?? '',
-      ];
-    });
+/** The type of an as-needed dose's row, beside the receipts' "medication" and "appointment". */
+export const AS_NEEDED_TYPE = 'as needed';
+
+/** A row and the moment it sorts by. */
+interface DatedRow {
+  at: number;
+  cells: string[];
+}
+
+function receiptRow({ receipt }: ReminderReceipt): DatedRow {
+  return {
+    at: receipt.date,
+    cells: [
+      isoDateText(new Date(receipt.date)),
+      // Receipts stored before the answer time was kept read their dose time.
+      isoDateTimeText(new Date(receipt.answeredAt ?? receipt.date)),
+      scheduledTime(receipt),
+      receipt.type,
+      (receipt.type === 'medication' ? receipt.medName : receipt.title) ?? '',
+      receipt.pillAmount === undefined ? '' : String(receipt.pillAmount),
+      receipt.status,
+      receipt.reasonMissed,
+      receipt.providerName ?? '',
+      receipt.location ?? '',
+    ],
+  };
+}
+
+/**
+ * The answers given to reminders in the range and the as-needed doses taken in it, oldest first, one row each
+ * under the header. An as-needed dose is answered when it is taken; one counted before take times were kept has its
+ * day only.
+ */
+export function reminderRows(
+  receipts: readonly ReminderReceipt[],
+  doses: PrnReceipts,
+  range: ReportRange,
+): string[][] {
+  const answered = receipts.filter(({ receipt }) => isInRange(receipt.date, range)).map(receiptRow);
+  const taken = asNeededTakes(doses, range).map(
+    ({ day, medName, pillAmount, takenAt }): DatedRow => ({
+      at: takenAt ?? day,
+      cells: [
+        isoDateText(new Date(day)),
+        takenAt === null ? '' : isoDateTimeText(new Date(takenAt)),
+        '',
+        AS_NEEDED_TYPE,
+        medName,
+        pillAmount,
+        'complete',
+        '',
+        '',
+        '',
+      ],
+    }),
+  );
+  const rows = [...answered, ...taken].sort((a, b) => a.at - b.at).map(({ cells }) => cells);
   return [[...RECEIPT_COLUMNS], ...rows];
 }
 

@@ -28,6 +28,7 @@ import {
   type ChartEntry,
   type WeekRow,
 } from '../../reminders/adherence';
+import { asNeededDayOf } from './asNeededTakes';
 import type { ReportRange } from './reportRange';
 
 export const REPORT_SECTIONS = [
@@ -266,15 +267,11 @@ function repeatsMissedReason(entry: JournalEntry, missed: MissedAnswer[]): boole
   );
 }
 
-const DOSE_DAY = /^(\d+)-(\d+)-(\d+)$/;
-
 function asNeededDosesOf(doses: PrnReceipts, range: ReportRange): AsNeededDay[] {
   return Object.entries(doses)
     .flatMap(([key, counts]) => {
-      const parts = DOSE_DAY.exec(key);
-      if (!parts) return [];
-      const day = new Date(Number(parts[1]), Number(parts[2]), Number(parts[3])).getTime();
-      if (day < range.from || day > range.to) return [];
+      const day = asNeededDayOf(key);
+      if (day === null || day < range.from || day > range.to) return [];
       return Object.entries(counts).map(([medication, count]) => ({
         day,
         medication: capitalizeWords(medication),

@@ -5,7 +5,7 @@ import { platform } from '../../platform';
 import { FileNotWritten, type SharedFile } from '../../platform/fileSharing';
 import { damagedHistoryLine, REPORT_LINES } from '../../logLines';
 import type { ContactRecord } from '../../storage/userRecord';
-import { csvText, journalRows, receiptRows } from './csvExport';
+import { csvText, journalRows, reminderRows } from './csvExport';
 import {
   ALL_SECTIONS,
   hasReportData,
@@ -23,7 +23,7 @@ import {
 import { rangeFileText, reportRange, type RangeChoice, type ReportRange } from './reportRange';
 
 export const NO_RECEIPTS =
-  'No reminders were answered in these days, so there is nothing to export.';
+  'No reminders were answered and no as-needed doses were taken in these days, so there is nothing to export.';
 export const NO_JOURNAL_ENTRIES =
   'No journal entries were written in these days, so there is nothing to export.';
 export const NO_REPORT_DATA =
@@ -35,7 +35,8 @@ export const NOT_MADE = 'The file could not be made. Nothing was saved. Please t
 export const DAMAGED_MONTHS =
   'Some months of your history could not be read and are left out of the file.';
 
-export type CsvKind = 'receipts' | 'journal';
+/** Which file, as its name says it. */
+export type CsvKind = 'reminders' | 'journal';
 
 /** What the patient is told after a tap; `isProblem` shows it as a warning. */
 export interface ReportNotice {
@@ -45,8 +46,8 @@ export interface ReportNotice {
 
 function csvFile(kind: CsvKind, history: RangeHistory, range: ReportRange): SharedFile | null {
   const rows =
-    kind === 'receipts'
-      ? receiptRows(history.receipts, range)
+    kind === 'reminders'
+      ? reminderRows(history.receipts, history.doses, range)
       : journalRows(history.journal, range);
   if (rows.length === 1) return null;
   return {
@@ -111,7 +112,7 @@ export function useReports() {
       const history = await readHistoryOf(range);
       const file = csvFile(kind, history, range);
       if (!file)
-        return { text: kind === 'receipts' ? NO_RECEIPTS : NO_JOURNAL_ENTRIES, isProblem: true };
+        return { text: kind === 'reminders' ? NO_RECEIPTS : NO_JOURNAL_ENTRIES, isProblem: true };
       return handedOn(file, file.name, history);
     });
 

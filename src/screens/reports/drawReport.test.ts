@@ -13,11 +13,13 @@ import {
 } from '../../testing/reportInput';
 import { chartEntries, monthWeeks, weeklyPercentages } from '../../reminders/adherence';
 import { reportFontsOnDisk } from '../../testing/reportFonts';
-import { drawReport } from './drawReport';
+import { journalEntry } from '../../testing/fixtures';
+import { LEFT_OUT, drawReport } from './drawReport';
 import { ALL_SECTIONS, reportContent } from './reportContent';
 
 /** Where the pages are left as pictures, to be looked at after a run. */
 const PAGES_DIR = join(process.cwd(), 'test-results', 'report-pages');
+const SCRIPT_PAGES_DIR = join(process.cwd(), 'test-results', 'report-script-pages');
 
 /** The text of the PDF as poppler reads it back, laid out as on the page. */
 function textOf(file: string): string {
@@ -110,5 +112,63 @@ describe('the PDF report', () => {
     mkdirSync(PAGES_DIR, { recursive: true });
     execFileSync('pdftoppm', ['-png', '-r', '60', pdf, join(PAGES_DIR, 'page')]);
     expect(readdirSync(PAGES_DIR).filter((name) => name.endsWith('.png'))).toHaveLength(pages);
+  });
+});
+
+describe('a report in the scripts a patient types', () => {
+  const work = mkdtempSync(join(tmpdir(), 'pilvano-scripts-'));
+  afterAll(() => rmSync(work, { recursive: true, force: true }));
+
+  /** A Japanese line longer than a page's width, with no space to break at. */
+  const JAPANESE = '今日は薬を飲みました。'.repeat(8);
+
+  async function scriptsReport(journal: { title: string; body: string }[], name = 'שרה כהן') {
+    const input = reportInput();
+    const content = reportContent(
+      {
+        ...input,
+        patientName: name,
+        journal: journal.map((entry, i) =>
+          journalEntry({ ...entry, at: new Date(2027, 2, 1 + i, 9, 0).getTime() }),
+        ),
+      },
+      reportDays(),
+      ALL_SECTIONS,
+      REPORT_NOW,
+    );
+    const file = join(work, 'scripts.pdf');
+    writeFileSync(file, await drawReport(content, reportFontsOnDisk()));
+    return { file, text: textOf(file) };
+  }
+
+  it('prints Japanese, Korean, Chinese, Hebrew and emoji, each line inside the page, and the footer as it reads', async () => {
+    const { file, text } = await scriptsReport([
+      { title: '日記', body: JAPANESE },
+      { title: '오늘의 기분 😀💊', body: '简体中文，睡得很好。' },
+      { title: 'יום טוב', body: 'לקחתי את התרופה בשעה 8:00.' },
+    ]);
+    const flat = text.replace(/\s+/g, '');
+    expect(flat).toContain(JAPANESE);
+    expect(text).toContain('오늘의 기분');
+    expect(text).toContain('简体中文，睡得很好。');
+    expect(text).toContain('😀💊');
+    expect(text).toContain('יום טוב');
+    expect(text).toContain('שרה כהן');
+    expect(text).toMatch(/Page 1 of \d/);
+    expect(text).not.toContain('egaP');
+    expect(text).not.toContain(LEFT_OUT);
+    // Nothing drawn beyond the right margin: pdftotext's box of each word lies inside the page.
+    const boxes = execFileSync('pdftotext', ['-bbox', file, '-'], { encoding: 'utf8' });
+    const rightEdges = [...boxes.matchAll(/xMax="([\d.]+)"/g)].map((match) => Number(match[1]));
+    expect(Math.max(...rightEdges)).toBeLessThanOrEqual(612 - 50 + 1);
+
+    rmSync(SCRIPT_PAGES_DIR, { recursive: true, force: true });
+    mkdirSync(SCRIPT_PAGES_DIR, { recursive: true });
+    execFileSync('pdftoppm', ['-png', '-r', '60', file, join(SCRIPT_PAGES_DIR, 'page')]);
+  });
+
+  it('says where a character could not be printed', async () => {
+    const { text } = await scriptsReport([{ title: 'Note', body: 'ᠮᠣᠩᠭᠣᠯ' }], 'Ana Lind');
+    expect(text).toContain(LEFT_OUT);
   });
 });

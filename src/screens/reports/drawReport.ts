@@ -1,6 +1,9 @@
 import fontkit from '@pdf-lib/fontkit';
 import { PDFDocument, rgb, type PDFFont, type PDFPage } from 'pdf-lib';
 import { calendarDaysBetween } from '../../reminders/calendar';
+import { slicesFor, type FontSlice } from './fontSlices';
+import { ReportFontSet } from './reportFontSet';
+import { breaksBetween, graphemes, paragraphDirection, type Direction } from './textRuns';
 import { SHORT_MONTH_NAMES } from '../../ui/format';
 import {
   dayText,
@@ -11,11 +14,16 @@ import {
   type ReportContent,
 } from './reportContent';
 
-/** The TrueType files the report's text is set in; only the glyphs used are embedded. */
+/** The font files the report's text is set in; only the glyphs used are embedded. */
 export interface ReportFonts {
   regular: Uint8Array;
   bold: Uint8Array;
+  /** The slices of the fonts for what the first two lack, in the order they are tried; asked for only then. */
+  fallbacks: () => Promise<FontSlice[]>;
 }
+
+/** Said at the top when some character could not be drawn. */
+export const LEFT_OUT = 'Some characters could not be printed in this report and are left out.';
 
 /** US Letter, in points. */
 const PAGE_WIDTH = 612;
@@ -33,6 +41,13 @@ const RULE = rgb(0.8, 0.8, 0.84);
 const TAKEN = rgb(0, 0x7f / 255, 0x73 / 255);
 const HEADING = rgb(0x1b / 255, 0x20 / 255, 0x5f / 255);
 
+/** The line without the spaces at its end, where it broke. */
+function trimEnd(line: string[]): string[] {
+  let end = line.length;
+  while (end > 0 && line[end - 1] === ' ') end -= 1;
+  return line.slice(0, end);
+}
+
 /** Text as typed, with what a PDF line cannot hold (tabs, other control characters) as spaces. */
 function printable(text: string): string {
   // eslint-disable-next-line no-control-regex
@@ -44,12 +59,13 @@ interface TextStyle {
   size: number;
   color: ReturnType<typeof rgb>;
   indent: number;
+  /** The paragraph's direction; by default that of its first letter, so a patient's Hebrew reads from the right. */
+  direction?: Direction;
 }
 
 /** Lays the report out top to bottom, starting a new page whenever the next piece would not fit. */
 class Layout {
   readonly pages: PDFPage[] = [];
-  private readonly advances = new Map<PDFFont, Map<string, number>>();
   private page!: PDFPage;
   private y = 0;
 
@@ -57,6 +73,7 @@ class Layout {
     private readonly doc: PDFDocument,
     readonly regular: PDFFont,
     readonly bold: PDFFont,
+    readonly fonts: ReportFontSet,
   ) {
     this.newPage();
   }
@@ -79,78 +96,72 @@ class Layout {
   }
 
   /**
-   * The width of the text at the size, from each character's advance measured once: the font's own measure shapes
-   * the whole text on every call, which made wrapping long journals the slowest part of a report.
+   * The paragraph broken into lines no wider than `width` where a line may break: after a space, or beside a
+   * character of a script written without spaces. A word longer than a line is broken where it must be.
    */
-  private widthOf(text: string, font: PDFFont, size: number): number {
-    let advances = this.advances.get(font);
-    if (!advances) this.advances.set(font, (advances = new Map<string, number>()));
-    let width = 0;
-    for (const character of text) {
-      let advance = advances.get(character);
-      if (advance === undefined) {
-        advance = font.widthOfTextAtSize(character, 1);
-        advances.set(character, advance);
+  private wrap(paragraph: string[], bold: boolean, size: number, width: number): string[][] {
+    const widthOf = (part: string[]) => this.fonts.widthOf(part, bold, size);
+    const words: string[][] = [];
+    paragraph.forEach((grapheme, i) => {
+      if (i === 0 || breaksBetween(paragraph[i - 1], grapheme)) words.push([grapheme]);
+      else words[words.length - 1].push(grapheme);
+    });
+    const lines: string[][] = [];
+    let line: string[] = [];
+    let lineWidth = 0;
+    for (const word of words) {
+      const wordWidth = widthOf(word);
+      // A word carries the spaces after it; only what shows must fit.
+      const shownWidth = widthOf(trimEnd(word));
+      if (lineWidth + shownWidth <= width) {
+        line.push(...word);
+        lineWidth += wordWidth;
+        continue;
       }
-      width += advance;
-    }
-    return width * size;
-  }
-
-  /** The text broken into lines no wider than `width`; a word longer than a line is broken where it must be. */
-  private wrap(text: string, font: PDFFont, size: number, width: number): string[] {
-    const space = this.widthOf(' ', font, size);
-    const lines: string[] = [];
-    for (const paragraph of printable(text).split('\n')) {
-      let line = '';
-      let lineWidth = 0;
-      for (const word of paragraph.split(' ')) {
-        const wordWidth = this.widthOf(word, font, size);
-        if (line !== '' && lineWidth + space + wordWidth <= width) {
-          line += ` ${word}`;
-          lineWidth += space + wordWidth;
-          continue;
-        }
-        if (line !== '') lines.push(line);
-        if (wordWidth <= width) {
-          [line, lineWidth] = [word, wordWidth];
-          continue;
-        }
-        [line, lineWidth] = ['', 0];
-        for (const character of word) {
-          const characterWidth = this.widthOf(character, font, size);
-          if (line !== '' && lineWidth + characterWidth > width) {
-            lines.push(line);
-            [line, lineWidth] = ['', 0];
-          }
-          line += character;
-          lineWidth += characterWidth;
-        }
+      if (line.length > 0) lines.push(trimEnd(line));
+      [line, lineWidth] = [[], 0];
+      if (shownWidth <= width) {
+        [line, lineWidth] = [word.slice(), wordWidth];
+        continue;
       }
-      lines.push(line);
+      for (const grapheme of word) {
+        const graphemeWidth = widthOf([grapheme]);
+        if (line.length > 0 && lineWidth + graphemeWidth > width && grapheme !== ' ') {
+          lines.push(line);
+          [line, lineWidth] = [[], 0];
+        }
+        line.push(grapheme);
+        lineWidth += graphemeWidth;
+      }
     }
+    lines.push(trimEnd(line));
     return lines;
   }
 
   text(text: string, style: Partial<TextStyle> = {}): void {
-    const { font, size, color, indent }: TextStyle = {
+    const { font, size, color, indent, direction }: TextStyle = {
       font: this.regular,
       size: BODY_SIZE,
       color: INK,
       indent: 0,
       ...style,
     };
-    for (const line of this.wrap(text, font, size, CONTENT_WIDTH - indent)) {
-      this.ensure(size + LINE_GAP);
-      this.y -= size;
-      this.page.drawText(line, {
-        x: MARGIN + indent,
-        y: this.y,
-        size,
-        font,
-        color,
-      });
-      this.y -= LINE_GAP;
+    const bold = font === this.bold;
+    const width = CONTENT_WIDTH - indent;
+    for (const paragraph of printable(text).split('\n')) {
+      const characters = graphemes(paragraph);
+      const reading = direction ?? paragraphDirection(characters);
+      for (const line of this.wrap(characters, bold, size, width)) {
+        this.ensure(size + LINE_GAP);
+        this.y -= size;
+        this.fonts.drawLine(
+          this.page,
+          line,
+          { x: MARGIN + indent, y: this.y, width, size, color, bold },
+          reading,
+        );
+        this.y -= LINE_GAP;
+      }
     }
   }
 
@@ -176,13 +187,13 @@ class Layout {
     const size = BODY_SIZE;
     this.y -= size;
     cells.forEach((cell, i) => {
-      this.page.drawText(printable(cell), {
-        x: MARGIN + offsets[i],
-        y: this.y,
-        size,
-        font,
-        color: INK,
-      });
+      const width = (offsets[i + 1] ?? CONTENT_WIDTH) - offsets[i];
+      this.fonts.drawLine(
+        this.page,
+        graphemes(printable(cell)),
+        { x: MARGIN + offsets[i], y: this.y, width, size, color: INK, bold: font === this.bold },
+        'ltr',
+      );
     });
     this.y -= LINE_GAP + 2;
   }
@@ -423,13 +434,13 @@ function drawFooters(layout: Layout, content: ReportContent): void {
     const text = printable(
       `${content.patientName} · ${rangeText(content.range)} · Page ${i + 1} of ${total}`,
     );
-    page.drawText(text, {
-      x: MARGIN,
-      y: MARGIN - 10,
-      size: 8,
-      font: layout.regular,
-      color: MUTED,
-    });
+    // The report's own words read left to right, whatever the script of the name before them.
+    layout.fonts.drawLine(
+      page,
+      graphemes(text),
+      { x: MARGIN, y: MARGIN - 10, width: CONTENT_WIDTH, size: 8, color: MUTED, bold: false },
+      'ltr',
+    );
   });
 }
 
@@ -448,6 +459,57 @@ const UNUSED_FEATURES = {
   calt: false,
 };
 
+/** Every text of the content, wherever it sits. */
+function textsOf(value: unknown): string[] {
+  if (typeof value === 'string') return [value];
+  if (value === null || typeof value !== 'object') return [];
+  return Object.values(value).flatMap(textsOf);
+}
+
+/** Joiners and variation selectors, which a font need not have: the character they join is drawn without them. */
+const FORMAT_CHARACTERS = new Set(['\u200c', '\u200d', '\ufe0e', '\ufe0f']);
+
+/**
+ * The fallback fonts the texts need, embedded: the slices of the characters the report's own fonts lack. A slice that
+ * cannot be fetched (offline, never fetched before) leaves its characters out, which the report then says.
+ */
+async function fallbacksFor(
+  doc: PDFDocument,
+  texts: string[],
+  has: Set<number>,
+  fonts: ReportFonts,
+): Promise<PDFFont[]> {
+  const lacking = new Set<number>();
+  for (const text of texts)
+    for (const character of printable(text))
+      if (
+        !has.has(character.codePointAt(0) ?? 0) &&
+        !FORMAT_CHARACTERS.has(character) &&
+        character !== '\n'
+      )
+        lacking.add(character.codePointAt(0) ?? 0);
+  if (lacking.size === 0) return [];
+  const slices = await fonts.fallbacks();
+  const embedded: PDFFont[] = [];
+  // A slice's range can name characters its font has no glyph for: those are looked for in the next slice.
+  for (let tried = new Set<FontSlice>(); lacking.size > 0;) {
+    const next = slicesFor(
+      lacking,
+      slices.filter((slice) => !tried.has(slice)),
+    );
+    if (next.length === 0) break;
+    tried = new Set([...tried, ...next]);
+    const loaded = await Promise.allSettled(next.map((slice) => slice.load()));
+    for (const outcome of loaded) {
+      if (outcome.status === 'rejected') continue;
+      const font = await doc.embedFont(outcome.value, { subset: true });
+      embedded.push(font);
+      for (const codePoint of font.getCharacterSet()) lacking.delete(codePoint);
+    }
+  }
+  return embedded;
+}
+
 /** The report as PDF bytes, drawn on the device: text, tables and the chart are all vectors. */
 export async function drawReport(content: ReportContent, fonts: ReportFonts): Promise<Uint8Array> {
   const doc = await PDFDocument.create();
@@ -456,6 +518,10 @@ export async function drawReport(content: ReportContent, fonts: ReportFonts): Pr
     doc.embedFont(fonts.regular, { subset: true, features: UNUSED_FEATURES }),
     doc.embedFont(fonts.bold, { subset: true, features: UNUSED_FEATURES }),
   ]);
+  const texts = textsOf(content);
+  const inBold = new Set(bold.getCharacterSet());
+  const has = new Set(regular.getCharacterSet().filter((codePoint) => inBold.has(codePoint)));
+  const fontSet = new ReportFontSet(regular, bold, await fallbacksFor(doc, texts, has, fonts));
   doc.setTitle(`Pilvano report: ${rangeText(content.range)}`);
   doc.setAuthor(content.patientName);
   doc.setCreator('Pilvano');
@@ -463,12 +529,14 @@ export async function drawReport(content: ReportContent, fonts: ReportFonts): Pr
   doc.setCreationDate(new Date(content.createdAt));
   doc.setModificationDate(new Date(content.createdAt));
 
-  const layout = new Layout(doc, regular, bold);
+  const layout = new Layout(doc, regular, bold, fontSet);
   layout.text('Pilvano report', { font: bold, size: 20, color: HEADING });
   layout.gap(6);
   layout.text(`Patient: ${content.patientName}`, { size: 11 });
   layout.text(`Days: ${rangeText(content.range)}`, { size: 11 });
   layout.text(`Created on: ${momentText(content.createdAt)}`, { size: 11 });
+  if (!fontSet.drawsAll(texts.flatMap((text) => printable(text).split('\n'))))
+    layout.text(`${LEFT_OUT} They show as \uFFFD.`, { size: 11, color: MUTED });
   if (content.adherence) headline(layout, content.adherence.medications);
   drawSections(layout, content);
   drawFooters(layout, content);

@@ -142,3 +142,46 @@ test('a PDF report of the last 30 days downloads with the percentages Track show
   expect(link).toMatch(/^mailto:vale@example\.org\?subject=/);
   await page.screenshot({ path: testInfo.outputPath('reports-sent.png'), fullPage: true });
 });
+
+test('a report of a Hebrew name and a Japanese journal fetches its fonts and prints both', async ({
+  page,
+}, testInfo) => {
+  await page.clock.install({ time: new Date(REPORT_NOW) });
+  const account = reportAccount();
+  const journal = '今日は薬を飲みました。'.repeat(6);
+  await openSeededApp(page, {
+    ...account,
+    user: { ...account.user, firstName: 'שרה', lastName: 'כהן' },
+    history: {
+      ...account.history,
+      journalEntries: [
+        {
+          at: new Date(2027, 2, 4, 9, 0).getTime(),
+          title: '日記',
+          body: journal,
+          moods: [],
+          symptoms: [],
+          sideEffects: [],
+        },
+      ],
+    },
+  });
+  await shell(page).openFromDrawer('Reports');
+  const fonts: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('.woff')) fonts.push(request.url());
+  });
+  const save = page.getByRole('button', { name: 'Save or share the report (PDF)' });
+  await expect(save).toBeEnabled();
+  const [report] = await Promise.all([page.waitForEvent('download'), save.click()]);
+  const pdf = testInfo.outputPath('scripts.pdf');
+  await report.saveAs(pdf);
+  const text = execFileSync('pdftotext', ['-layout', pdf, '-'], { encoding: 'utf8' });
+  expect(text.replace(/\s+/g, '')).toContain(journal);
+  expect(text).toContain('שרה כהן');
+  expect(text).toMatch(/Page 1 of \d/);
+  // Only the slices of the characters used, none of the others.
+  expect(fonts.length).toBeGreaterThan(0);
+  expect(fonts.length).toBeLessThan(20);
+  execFileSync('pdftoppm', ['-png', '-r', '70', pdf, testInfo.outputPath('scripts-page')]);
+});

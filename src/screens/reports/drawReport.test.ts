@@ -14,7 +14,8 @@ import {
 import { chartEntries, monthWeeks, weeklyPercentages } from '../../reminders/adherence';
 import { reportFontsOnDisk } from '../../testing/reportFonts';
 import { journalEntry } from '../../testing/fixtures';
-import { LEFT_OUT, drawReport } from './drawReport';
+import { LEFT_OUT, drawReport, type ReportFonts } from './drawReport';
+import type { FontSlice } from './fontSlices';
 import { ALL_SECTIONS, reportContent } from './reportContent';
 
 /** Where the pages are left as pictures, to be looked at after a run. */
@@ -122,7 +123,16 @@ describe('a report in the scripts a patient types', () => {
   /** A Japanese line longer than a page's width, with no space to break at. */
   const JAPANESE = '今日は薬を飲みました。'.repeat(8);
 
-  async function scriptsReport(journal: { title: string; body: string }[], name = 'שרה כהן') {
+  /** The fallback slices, each failing to load as it would without a network. */
+  function offline(): FontSlice[] {
+    return [{ ranges: [[0, 0x10ffff]], load: () => Promise.reject(new Error('offline')) }];
+  }
+
+  async function scriptsReport(
+    journal: { title: string; body: string }[],
+    name = 'שרה כהן',
+    fonts: ReportFonts = reportFontsOnDisk(),
+  ) {
     const input = reportInput();
     const content = reportContent(
       {
@@ -137,7 +147,7 @@ describe('a report in the scripts a patient types', () => {
       REPORT_NOW,
     );
     const file = join(work, 'scripts.pdf');
-    writeFileSync(file, await drawReport(content, reportFontsOnDisk()));
+    writeFileSync(file, await drawReport(content, fonts));
     return { file, text: textOf(file) };
   }
 
@@ -167,8 +177,20 @@ describe('a report in the scripts a patient types', () => {
     execFileSync('pdftoppm', ['-png', '-r', '60', file, join(SCRIPT_PAGES_DIR, 'page')]);
   });
 
-  it('says where a character could not be printed', async () => {
-    const { text } = await scriptsReport([{ title: 'Note', body: 'ᠮᠣᠩᠭᠣᠯ' }], 'Ana Lind');
+  it.each([
+    { name: 'a script no font has', fonts: reportFontsOnDisk(), body: 'ᠮᠣᠩᠭᠣᠯ' },
+    {
+      name: 'fonts that could not be fetched (offline)',
+      fonts: { ...reportFontsOnDisk(), fallbacks: () => Promise.resolve(offline()) },
+      body: '今日は',
+    },
+  ])('says that something was left out for $name, and prints the rest', async ({ fonts, body }) => {
+    const { text } = await scriptsReport(
+      [{ title: 'Note', body: `${body} then a walk` }],
+      'Ana Lind',
+      fonts,
+    );
     expect(text).toContain(LEFT_OUT);
+    expect(text).toContain('\uFFFD then a walk');
   });
 });

@@ -2,8 +2,8 @@ import fontkit from '@pdf-lib/fontkit';
 import { PDFDocument, rgb, type PDFFont, type PDFPage } from 'pdf-lib';
 import { calendarDaysBetween } from '../../reminders/calendar';
 import { slicesFor, type FontSlice } from './fontSlices';
-import { ReportFontSet } from './reportFontSet';
-import { breaksBetween, graphemes, paragraphDirection, type Direction } from './textRuns';
+import { FORMAT_CODE_POINTS, ReportFontSet } from './reportFontSet';
+import { breaksBetween, graphemes, paragraphDirection } from './textRuns';
 import { SHORT_MONTH_NAMES } from '../../ui/format';
 import {
   dayText,
@@ -59,8 +59,6 @@ interface TextStyle {
   size: number;
   color: ReturnType<typeof rgb>;
   indent: number;
-  /** The paragraph's direction; by default that of its first letter, so a patient's Hebrew reads from the right. */
-  direction?: Direction;
 }
 
 /** Lays the report out top to bottom, starting a new page whenever the next piece would not fit. */
@@ -139,7 +137,7 @@ class Layout {
   }
 
   text(text: string, style: Partial<TextStyle> = {}): void {
-    const { font, size, color, indent, direction }: TextStyle = {
+    const { font, size, color, indent }: TextStyle = {
       font: this.regular,
       size: BODY_SIZE,
       color: INK,
@@ -150,7 +148,8 @@ class Layout {
     const width = CONTENT_WIDTH - indent;
     for (const paragraph of printable(text).split('\n')) {
       const characters = graphemes(paragraph);
-      const reading = direction ?? paragraphDirection(characters);
+      // Each paragraph reads in the direction of its first letter, so a patient's Hebrew starts at the right.
+      const reading = paragraphDirection(characters);
       for (const line of this.wrap(characters, bold, size, width)) {
         this.ensure(size + LINE_GAP);
         this.y -= size;
@@ -466,9 +465,6 @@ function textsOf(value: unknown): string[] {
   return Object.values(value).flatMap(textsOf);
 }
 
-/** Joiners and variation selectors, which a font need not have: the character they join is drawn without them. */
-const FORMAT_CHARACTERS = new Set(['\u200c', '\u200d', '\ufe0e', '\ufe0f']);
-
 /**
  * The fallback fonts the texts need, embedded: the slices of the characters the report's own fonts lack. A slice that
  * cannot be fetched (offline, never fetched before) leaves its characters out, which the report then says.
@@ -481,13 +477,11 @@ async function fallbacksFor(
 ): Promise<PDFFont[]> {
   const lacking = new Set<number>();
   for (const text of texts)
-    for (const character of printable(text))
-      if (
-        !has.has(character.codePointAt(0) ?? 0) &&
-        !FORMAT_CHARACTERS.has(character) &&
-        character !== '\n'
-      )
-        lacking.add(character.codePointAt(0) ?? 0);
+    for (const character of printable(text)) {
+      const codePoint = character.codePointAt(0) ?? 0;
+      if (!has.has(codePoint) && !FORMAT_CODE_POINTS.has(codePoint) && character !== '\n')
+        lacking.add(codePoint);
+    }
   if (lacking.size === 0) return [];
   const slices = await fonts.fallbacks();
   const embedded: PDFFont[] = [];

@@ -2,7 +2,7 @@ import type { PDFFont, PDFPage, RGB } from 'pdf-lib';
 import { graphemes, isRightToLeft, visualOrder, type Direction } from './textRuns';
 
 /** Joiners and variation selectors: part of a character's sequence, dropped where a font has no glyph for them. */
-const IGNORABLE = new Set([0x200c, 0x200d, 0xfe0e, 0xfe0f]);
+export const FORMAT_CODE_POINTS: ReadonlySet<number> = new Set([0x200c, 0x200d, 0xfe0e, 0xfe0f]);
 /** Drawn in place of a character no font has, so a reader sees where something was left out. */
 const REPLACEMENT = '\uFFFD';
 
@@ -63,11 +63,11 @@ export class ReportFontSet {
 
   private choose(grapheme: string, fonts: KnownFont[]): Piece[] {
     const codePoints = [...grapheme].map((character) => character.codePointAt(0) ?? 0);
-    const needed = codePoints.filter((codePoint) => !IGNORABLE.has(codePoint));
+    const needed = codePoints.filter((codePoint) => !FORMAT_CODE_POINTS.has(codePoint));
     const whole = fonts.find(({ has }) => needed.every((codePoint) => has.has(codePoint)));
     if (whole) {
       const text = String.fromCodePoint(
-        ...codePoints.filter((c) => whole.has.has(c) || !IGNORABLE.has(c)),
+        ...codePoints.filter((c) => whole.has.has(c) || !FORMAT_CODE_POINTS.has(c)),
       );
       return [{ text, font: whole.font }];
     }

@@ -4,7 +4,6 @@ import {
   absentOr,
   hasFields,
   isFiniteNumber,
-  isList,
   isRecord,
   isText,
   listOf,
@@ -21,6 +20,12 @@ import { readCachedDocument } from './recordCache';
 export const USER_ID = 'user';
 
 const isWholeCount: Check = (value) => Number.isInteger(value) && (value as number) >= 0;
+
+/** Optional text a screen shows as it is: absent, or a text (never an object put where text belongs). */
+const absentOrText = absentOr(isText);
+
+/** An amount or an id some versions wrote as a number and others as its text. */
+const isNumberOrText: Check = (value) => isFiniteNumber(value) || isText(value);
 
 export interface ReminderTime {
   hour: number;
@@ -79,9 +84,17 @@ export interface MedicationRecord {
   supply?: MedicationSupply;
 }
 
+const isReminderTime = hasFields<ReminderTime>({ hour: isFiniteNumber, minute: isFiniteNumber });
+
 const isMedication = hasFields<MedicationRecord>({
   id: isFiniteNumber,
   name: isText,
+  dosage: absentOrText,
+  dosageUnit: absentOrText,
+  pillAmount: absentOr(isNumberOrText),
+  rxNumber: absentOrText,
+  reminderDays: absentOr(listOf(isText)),
+  reminderTimes: absentOr(listOf(isReminderTime)),
   supply: absentOr(isSupply),
   remindAgainMinutes: absentOr(isFiniteNumber),
   prescriberId: absentOr(isFiniteNumber),
@@ -105,6 +118,9 @@ const isAppointment = hasFields<AppointmentRecord>({
   id: isFiniteNumber,
   title: isText,
   scheduledAt: isFiniteNumber,
+  selectedProvider: absentOr(isNumberOrText),
+  location: absentOrText,
+  notes: absentOrText,
 });
 
 export interface PhoneEntry {
@@ -121,7 +137,16 @@ export interface ContactRecord {
   address: string;
 }
 
-const isContact = hasFields<ContactRecord>({ id: isFiniteNumber, name: isText, phones: isList });
+const isPhoneEntry = hasFields<PhoneEntry>({ number: isText });
+
+const isContact = hasFields<ContactRecord>({
+  id: isFiniteNumber,
+  name: isText,
+  title: absentOrText,
+  email: absentOrText,
+  address: absentOrText,
+  phones: listOf(isPhoneEntry),
+});
 
 export interface JournalEntry {
   at: number;
@@ -165,6 +190,11 @@ const isReceiptDetails = hasFields<ReceiptDetails>({
   status: oneOf('complete', 'missed'),
   reasonMissed: isText,
   type: oneOf('medication', 'appointment'),
+  medName: absentOrText,
+  pillAmount: absentOr(isNumberOrText),
+  providerName: absentOrText,
+  title: absentOrText,
+  location: absentOrText,
 });
 
 export interface ReminderReceipt {

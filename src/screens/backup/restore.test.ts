@@ -4,7 +4,11 @@ import { encodeContents, type BackupContents } from '../../storage/backup/backup
 import { sealBackup } from '../../storage/backup/backupFile';
 import { makeBackup } from '../../storage/backup/makeBackup';
 import { readBackupFile } from '../../storage/backup/readBackupFile';
-import { RESTORE_STORE_NAME, settleInterruptedRestore } from '../../storage/backup/replaceAccount';
+import {
+  PreviousStateNotPutBack,
+  RESTORE_STORE_NAME,
+  settleInterruptedRestore,
+} from '../../storage/backup/replaceAccount';
 import { isOnboarded, readCredentials } from '../../storage/credentials';
 import type { Database, StoredDocument } from '../../storage/database';
 import { openAccount } from '../../storage/account';
@@ -20,6 +24,7 @@ import {
   TEST_PIN,
   seedAccount,
   storedCredentialText,
+  storedUser,
   userWithData,
   writeEmptyCredentials,
 } from '../../testing/account';
@@ -30,6 +35,8 @@ import { useFreshMemoryStorage } from '../../testing/memoryStorage';
 import { readStoredList } from '../../testing/storedHistory';
 import { DeviceStopped, useStoppingStorage } from '../../testing/stoppingStorage';
 import { readList } from '../../storage/userRecord';
+import { appointment, contact, journalEntry, medication } from '../../testing/fixtures';
+import { REFUSAL_TEXTS } from './restoreTexts';
 import type { AccountForm } from '../../app/accountSetup';
 import { logIn } from '../../app/login';
 import { restoreBackup, type RestoreOutcome } from './restore';
@@ -79,9 +86,16 @@ function useNewDevice(): Promise<(name: string) => Database> {
 
 let open: (name: string) => Database;
 
-function expectStopped(outcome: RestoreOutcome): void {
+/**
+ * A restore the device stopped. While it stays stopped, a restore that had changed something cannot put the previous
+ * state back either, and must say so rather than that nothing was changed.
+ */
+function expectStopped(outcome: RestoreOutcome, { isPutBack }: { isPutBack: boolean }): void {
   expect(outcome.kind).toBe('failed');
-  expect(outcome.kind === 'failed' && outcome.error).toBeInstanceOf(DeviceStopped);
+  const error = outcome.kind === 'failed' ? outcome.error : null;
+  if (error instanceof PreviousStateNotPutBack && !isPutBack)
+    return void expect(error.cause).toBeInstanceOf(DeviceStopped);
+  expect(error).toBeInstanceOf(DeviceStopped);
 }
 
 beforeEach(async () => {
@@ -218,7 +232,7 @@ describe('a restore on a device that holds an account', () => {
       now: NOW,
     });
 
-    expectStopped(outcome);
+    expectStopped(outcome, { isPutBack: true });
     expect(await storedTexts()).toEqual(stored);
     expect(await documentsUnder(TEST_PIN)).toEqual(before);
     expect((await open(RESTORE_STORE_NAME).allDocs()).rows).toEqual([]);
@@ -243,7 +257,7 @@ describe('a restore on a device that holds an account', () => {
         expect(allowed).toBeGreaterThan(5);
         break;
       }
-      expectStopped(outcome);
+      expectStopped(outcome, { isPutBack: false });
 
       device.stopAfter(Infinity);
       forgetDecryptedRecords();
@@ -252,5 +266,134 @@ describe('a restore on a device that holds an account', () => {
       expect(await documentsUnder(TEST_PIN)).toEqual(before);
       expect((await open(RESTORE_STORE_NAME).allDocs()).rows).toEqual([]);
     }
+  });
+});
+
+describe('a backup whose lists hold the wrong types', () => {
+  const json = (value: unknown) => JSON.stringify(value);
+  const user = (fields: Record<string, string>): StoredDocument => ({
+    _id: 'user',
+    firstName: 'Ana',
+    formatVersion: String(FORMAT_VERSION),
+    ...fields,
+  });
+
+  /** A backup of today's layout holding exactly these documents. */
+  async function fileOf(documents: StoredDocument[]): Promise<Uint8Array> {
+    return sealBackup(
+      await encodeContents({
+        formatVersion: FORMAT_VERSION,
+        credentials: { isOnboarded: true },
+        documents,
+      }),
+      {
+        passphrase: PASSPHRASE,
+        createdAt: new Date(NOW),
+        appVersion: '1.0.2',
+        derive: quickDerive,
+      },
+    );
+  }
+
+  async function storedTexts(): Promise<StoredDocument[]> {
+    return byId(
+      (await open(MAIN_STORE_NAME).allDocs({ include_docs: true })).rows.map((row) => row.doc!),
+    );
+  }
+
+  it.each<[string, StoredDocument[]]>([
+    ['medications that are not a list', [user({ medications: json({ name: 'sertraline' }) })]],
+    ['a medication whose id is a text', [user({ medications: json([{ id: '1', name: 'x' }]) })]],
+    [
+      'a medication whose dosage is an object',
+      [user({ medications: json([medication({ dosage: { mg: 50 } as unknown as string })]) })],
+    ],
+    [
+      'a medication whose reminder times are texts',
+      [user({ medications: json([medication({ reminderTimes: ['8:00'] as never })]) })],
+    ],
+    [
+      'an appointment whose provider is an object',
+      [user({ appointments: json([appointment({ selectedProvider: { id: 1 } as never })]) })],
+    ],
+    [
+      'an appointment whose place is a list',
+      [user({ appointments: json([appointment({ location: ['Main St'] as never })]) })],
+    ],
+    [
+      'a contact whose phone number is an object',
+      [
+        user({
+          contacts: json([contact({ phones: [{ number: { n: 1 }, type: 'mobile' }] as never })]),
+        }),
+      ],
+    ],
+    ['moods that are numbers', [user({ otherMoods: json([1, 2]) })]],
+    [
+      'a journal entry whose title is an object',
+      [
+        user({}),
+        { _id: 'journal-2026-11', journalEntries: json([journalEntry({ title: {} as never })]) },
+      ],
+    ],
+    [
+      'a receipt whose medication name is an object',
+      [
+        user({}),
+        {
+          _id: 'receipts-2026-11',
+          reminderReceipts: json([
+            {
+              id: 'k',
+              receipt: {
+                date: NOW,
+                status: 'complete',
+                reasonMissed: '',
+                type: 'medication',
+                medName: {},
+              },
+            },
+          ]),
+        },
+      ],
+    ],
+    [
+      'as-needed doses that are a list',
+      [user({}), { _id: 'doses-2026-11', PRNmedicationReceipts: '[]' }],
+    ],
+  ])('are refused as damaged before anything is written: %s', async (_, documents) => {
+    await seedAccount(userWithData());
+    const stored = await storedTexts();
+
+    const read = await readBackupFile(await fileOf(documents), PASSPHRASE, quickDerive);
+
+    expect(read).toEqual({ kind: 'refused', refusal: 'damaged' });
+    expect(REFUSAL_TEXTS.damaged).toBe('This file is not a Pilvano backup, or it is damaged.');
+    expect(await storedTexts()).toEqual(stored);
+    expect((await storedUser(TEST_PIN)).firstName).toBe('Ána');
+  });
+
+  it('that reach the restore all the same are written, fail to open, and the old account is put back', async () => {
+    await seedAccount(userWithData());
+    const stored = await storedTexts();
+    const before = await documentsUnder(TEST_PIN);
+    const contents: BackupContents = {
+      formatVersion: FORMAT_VERSION,
+      credentials: { isOnboarded: true },
+      documents: [user({ medications: json({ name: 'sertraline' }) })],
+    };
+
+    const outcome = await restoreBackup({
+      contents,
+      form: formFor(contents),
+      currentPin: TEST_PIN,
+      now: NOW,
+    });
+
+    expect(outcome.kind).toBe('failed');
+    expect(await storedTexts()).toEqual(stored);
+    expect(await documentsUnder(TEST_PIN)).toEqual(before);
+    expect((await logIn(NEW_PIN, NOW)).kind).toBe('incorrect');
+    expect((await open(RESTORE_STORE_NAME).allDocs()).rows).toEqual([]);
   });
 });

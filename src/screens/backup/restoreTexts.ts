@@ -15,6 +15,8 @@ export const RESTORE_TEXTS = {
   noSpace:
     'There is not enough free space on this device to restore this backup. Free some space and try again. Nothing was changed.',
   failed: 'The backup could not be restored. Nothing on this device was changed.',
+  notPutBack:
+    'The backup could not be restored, and your earlier data is not back yet. Close Pilvano and open it again to bring it back.',
 } as const;
 
 function count(n: number, one: string, many: string): string {

@@ -7,6 +7,7 @@ import { FileTooLarge, type PickedFile } from '../../platform/filePicker';
 import { rescheduleNotifications } from '../../reminders/rescheduleNotifications';
 import type { BackupRead } from '../../storage/backup/readBackupFile';
 import { BACKUP_EXTENSION } from '../../storage/backup/backupFile';
+import { PreviousStateNotPutBack } from '../../storage/backup/replaceAccount';
 import { readList } from '../../storage/userRecord';
 import {
   deviceHasAccount,
@@ -25,6 +26,12 @@ const MAX_BACKUP_BYTES = 256 * 1024 * 1024;
 const NO_ANSWERS: RestoreAnswers = { pin: '', question: '', answer: '', currentPin: '' };
 
 type Opened = Extract<BackupRead, { kind: 'opened' }>;
+
+/** Says that nothing was changed only when the earlier account is back as it was. */
+function failureText(error: unknown): string {
+  if (error instanceof PreviousStateNotPutBack) return RESTORE_TEXTS.notPutBack;
+  return isOutOfSpace(error) ? RESTORE_TEXTS.noSpace : RESTORE_TEXTS.failed;
+}
 
 /** The restore screen's state: the file and its passphrase, what it holds, and the answers for this device. */
 export function useRestore() {
@@ -133,7 +140,7 @@ export function useRestore() {
         return;
       case 'failed':
         platform.log.error(BACKUP_LINES.restore, outcome.error);
-        setError(isOutOfSpace(outcome.error) ? RESTORE_TEXTS.noSpace : RESTORE_TEXTS.failed);
+        setError(failureText(outcome.error));
         return;
     }
   };

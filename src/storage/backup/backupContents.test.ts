@@ -49,7 +49,6 @@ describe("a backup's contents", () => {
         USER,
         { _id: 'receipts-2026-00', reminderReceipts: receipts(2) },
         { _id: 'journal-2026-00', journalEntries: entries(2) },
-        { _id: 'receipts-2026-01', reminderReceipts: 'not a list' },
       ],
     });
     const read = await readContents(await encodeContents(written));
@@ -103,6 +102,20 @@ describe("a backup's contents", () => {
     [
       'with a field that is no text',
       encodeContents(contents({ documents: [{ ...USER, firstName: 1 }] })),
+      'damaged',
+    ],
+    [
+      'with a month whose list is not JSON',
+      encodeContents(
+        contents({
+          documents: [USER, { _id: 'receipts-2026-01', reminderReceipts: 'not a list' }],
+        }),
+      ),
+      'damaged',
+    ],
+    [
+      'with medications that are not a list',
+      encodeContents(contents({ documents: [{ ...USER, medications: '{"id":1}' }] })),
       'damaged',
     ],
     [

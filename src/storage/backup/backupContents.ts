@@ -11,6 +11,7 @@ import {
 import { DOCUMENT_LAYOUT_VERSION } from '../upgrade/version';
 import type { MonthDocument } from '../history';
 import { BackupNotOpened } from './backupFile';
+import { assertDocumentsReadable } from './readableAccount';
 import { gunzip, gzip } from './gzip';
 
 /** What a backup holds: every document of the main store in plain text, the flags a new device needs, the layout. */
@@ -59,7 +60,8 @@ function isStorableDocument(value: unknown): value is StoredDocument {
 
 /**
  * The contents of an opened backup, checked whole before anything is written: a user record, documents the store can
- * hold with no id twice, a layout this version reads (an older one is brought to today's here, in memory). Throws
+ * hold with no id twice, a layout this version reads (an older one is brought to today's here, in memory), and every
+ * list as the screens read it. Throws
  * BackupNotOpened: `newerVersion` for a layout this version does not know, `damaged` otherwise.
  */
 export async function readContents(bytes: Uint8Array<ArrayBuffer>): Promise<BackupContents> {
@@ -93,10 +95,16 @@ export async function readContents(bytes: Uint8Array<ArrayBuffer>): Promise<Back
   } catch {
     throw new BackupNotOpened('damaged');
   }
+  const current = documentsAtCurrentLayout(documents, formatVersion);
+  try {
+    assertDocumentsReadable(current);
+  } catch {
+    throw new BackupNotOpened('damaged');
+  }
   return {
     formatVersion: DOCUMENT_LAYOUT_VERSION,
     credentials: { isOnboarded: credentials.isOnboarded },
-    documents: documentsAtCurrentLayout(documents, formatVersion),
+    documents: current,
   };
 }
 
@@ -110,24 +118,16 @@ export interface BackupSummary {
   journalEntries: number;
 }
 
-/** How many elements a list holds; a damaged list, which the app keeps as it is, counts none. */
-function lengthOf(read: () => unknown[] | object): number {
-  try {
-    const value = read();
-    return Array.isArray(value) ? value.length : 0;
-  } catch {
-    return 0;
-  }
+/** How many elements a list holds; the contents were checked when read, so every list reads. */
+function lengthOf(value: unknown[] | object): number {
+  return Array.isArray(value) ? value.length : 0;
 }
 
 /** How many elements one kind of history holds, over its months' documents. */
 function historyCount(contents: BackupContents, kind: HistoryKind): number {
   const field = HISTORY_FIELDS[kind] as 'reminderReceipts' | 'journalEntries';
   const months = contents.documents.filter((doc) => parseMonthDocumentId(doc._id)?.kind === kind);
-  return months.reduce(
-    (sum, doc) => sum + lengthOf(() => readList(doc as MonthDocument, field)),
-    0,
-  );
+  return months.reduce((sum, doc) => sum + lengthOf(readList(doc as MonthDocument, field)), 0);
 }
 
 export function summarise(contents: BackupContents): BackupSummary {
@@ -136,7 +136,7 @@ export function summarise(contents: BackupContents): BackupSummary {
     firstName: user.firstName ?? '',
     lastName: user.lastName ?? '',
     email: user.email ?? '',
-    medications: lengthOf(() => readList(user, 'medications')),
+    medications: lengthOf(readList(user, 'medications')),
     receipts: historyCount(contents, 'receipts'),
     journalEntries: historyCount(contents, 'journal'),
   };

@@ -3,6 +3,7 @@ import { CREDENTIALS_ID } from '../credentials';
 import { forgetDecryptedRecords } from '../recordCache';
 import { DEVICE_STORE_NAME, MAIN_STORE_NAME, openStoreAsStored, type MainStore } from '../stores';
 import { serialised } from '../updateDocument';
+import { assertAccountOpens } from './readableAccount';
 
 /**
  * While a restore replaces the account, this store holds the device's previous state exactly as it was stored (cipher
@@ -88,6 +89,17 @@ async function putBackPreviousState(restore: Database): Promise<void> {
   await replaceContents(device, DEVICE_STORE_NAME, [...others, ...restored]);
 }
 
+/** A restore failed, and so did putting the previous state back: the copy is kept for the next start to put back. */
+export class PreviousStateNotPutBack extends Error {
+  constructor(
+    readonly restoreError: unknown,
+    options: { cause: unknown },
+  ) {
+    super('The restore failed and the previous state is not back yet', options);
+    this.name = 'PreviousStateNotPutBack';
+  }
+}
+
 /**
  * Ends a restore that did not finish: with its journal written, the device goes back to the state kept before it;
  * without one, nothing had been changed yet and the partial copy is dropped. Runs at a start that finds the store
@@ -126,8 +138,10 @@ export interface AccountReplacement {
 
 /**
  * Replaces everything the device holds with the documents, all or nothing. The previous state is copied first; the
- * main store is then emptied, the account set up and the documents written. Only then is the copy dropped. A failure on the way puts the previous state back before rejecting; an interruption is put
- * back by `settleInterruptedRestore` at the next start.
+ * main store is then emptied, the account set up and the documents written, and the account is opened with the
+ * app's own readers. Only then is the copy dropped. A failure on the way, an account that does not open among them,
+ * puts the previous state back before rejecting; an interruption is put back by `settleInterruptedRestore` at the
+ * next start.
  */
 export async function replaceAccount({
   documents,
@@ -145,8 +159,13 @@ export async function replaceAccount({
     await setUpAccount();
     const handle = await openAccount();
     await serialised(() => replaceContents(handle, MAIN_STORE_NAME, documents));
+    // Read back from the store, not from what was just decrypted, as the screens will read it after a reload.
+    forgetDecryptedRecords();
+    await assertAccountOpens(handle);
   } catch (error) {
-    await settleInterruptedRestore();
+    await settleInterruptedRestore().catch((cause: unknown) => {
+      throw new PreviousStateNotPutBack(error, { cause });
+    });
     throw error;
   }
   await restore.destroy();

@@ -110,29 +110,47 @@ describe('the notices of one dose', () => {
     expect(new Set(plan.map((n) => n.group)).size).toBe(3);
   });
 
+  const namedAppointment = [
+    'Reminder for your appointment with Dr. Vale',
+    'Your appointment with Dr. Vale is tomorrow at 9:00a',
+  ];
+  const hiddenAppointment = ['Time for your appointment', 'Your appointment is tomorrow at 9:00a'];
+
   it.each([
-    ['the record never had the choice', {}, 'sertraline'],
-    ['names shown', { hidesMedicationNames: false }, 'sertraline'],
-    ['names hidden', { hidesMedicationNames: true }, null],
-  ])(
-    'with %s, the medication texts read accordingly; appointments are unchanged',
-    (_, wording, name) => {
-      const plan = planNotifications([early], [visit], [contact()], NOW, wording);
-      const medicationBodies = plan
-        .filter((n) => n.title === 'Medication Reminder')
-        .map((n) => n.body);
-      expect(medicationBodies).toHaveLength(6);
-      for (const body of medicationBodies) {
-        if (name === null) expect(body).toBe('Time for your medication');
-        else expect(body).toContain(name);
-      }
-      expect(plan.filter((n) => n.title === 'Appointment Reminder').map((n) => n.body)).toEqual([
-        'Reminder for your appointment with Dr. Vale',
-        'Your appointment with Dr. Vale is tomorrow at 9:00a',
-      ]);
-      expect(JSON.stringify(plan.map((n) => [n.title, n.payload]))).not.toContain('sertraline');
-    },
-  );
+    ['the record never had the choice', {}, 'sertraline', namedAppointment],
+    ['names shown', { hidesMedicationNames: false }, 'sertraline', namedAppointment],
+    ['names hidden', { hidesMedicationNames: true }, null, hiddenAppointment],
+  ])('with %s, every text reads accordingly', (_, wording, name, appointmentBodies) => {
+    const plan = planNotifications([early], [visit], [contact()], NOW, wording);
+    const medicationBodies = plan
+      .filter((n) => n.title === 'Medication Reminder')
+      .map((n) => n.body);
+    expect(medicationBodies).toHaveLength(6);
+    for (const body of medicationBodies) {
+      if (name === null) expect(body).toBe('Time for your medication');
+      else expect(body).toContain(name);
+    }
+    expect(plan.filter((n) => n.title === 'Appointment Reminder').map((n) => n.body)).toEqual(
+      appointmentBodies,
+    );
+    expect(JSON.stringify(plan.map((n) => [n.title, n.payload]))).not.toContain('sertraline');
+  });
+
+  it('names neither the provider nor the title of an appointment when the names are hidden', () => {
+    const labs = appointment({
+      scheduledAt: VISIT,
+      title: 'Lithium levels',
+      selectedProvider: 999,
+      reminderDayBefore: true,
+      reminder2HoursBefore: true,
+    });
+    const shown = (contacts = [contact()]) =>
+      planNotifications([], [labs, { ...visit, id: 2 }], contacts, NOW, {
+        hidesMedicationNames: true,
+      }).map((n) => `${n.title} ${n.body}`);
+    expect(shown()).toHaveLength(5);
+    expect(shown().join('\n')).not.toMatch(/Lithium|Vale/);
+  });
 });
 
 describe('refill notices', () => {

@@ -20,7 +20,7 @@ import {
 } from './calendar';
 import { findProvider } from './dailyReminders';
 import { appointmentReference, medicationReference, storedReference } from './notificationPayload';
-import { medicationText, type ReminderWording } from './reminderWording';
+import { HIDDEN_APPOINTMENT_TEXT, medicationText, type ReminderWording } from './reminderWording';
 import { isDoseAnswered, REMIND_AGAIN_WINDOW_MS, repeatId, repeatTimes } from './repeats';
 import { daysLeft, daysLeftText, HIDDEN_REFILL_TEXT, refillNoticeAt, refillText } from './supply';
 
@@ -153,21 +153,44 @@ function medicationNotifications(
   return out;
 }
 
+/** The on-time reminder's text; without a known provider the title says what the appointment is. */
+function appointmentText(
+  appointment: AppointmentRecord,
+  contacts: ContactRecord[],
+  wording: ReminderWording,
+): string {
+  if (wording.hidesMedicationNames === true) return HIDDEN_APPOINTMENT_TEXT;
+  const provider = findProvider(contacts, appointment.selectedProvider);
+  return provider
+    ? `Reminder for your appointment with ${provider.name}`
+    : `Reminder for your appointment: ${appointment.title}`;
+}
+
+/** What an early notice says the appointment is: with whom, or for what, or just "Your appointment" when hidden. */
+function appointmentSubject(
+  appointment: AppointmentRecord,
+  contacts: ContactRecord[],
+  wording: ReminderWording,
+): string {
+  if (wording.hidesMedicationNames === true) return 'Your appointment';
+  const provider = findProvider(contacts, appointment.selectedProvider);
+  return provider
+    ? `Your appointment with ${provider.name}`
+    : `Your appointment for ${appointment.title}`;
+}
+
 function appointmentNotification(
   appointment: AppointmentRecord,
   position: number,
   contacts: ContactRecord[],
   allocate: (base: number) => string,
+  wording: ReminderWording,
 ): LocalNotification {
-  const provider = findProvider(contacts, appointment.selectedProvider);
   return {
     ...REMINDER_PRESENTATION,
     id: allocate(notificationIdFor(appointment.scheduledAt) + position),
     title: 'Appointment Reminder',
-    // Without a known provider the title says what the appointment is.
-    body: provider
-      ? `Reminder for your appointment with ${provider.name}`
-      : `Reminder for your appointment: ${appointment.title}`,
+    body: appointmentText(appointment, contacts, wording),
     at: appointment.scheduledAt,
     actionTypeId: REMINDER_ACTIONS_ID,
     payload: storedReference(appointmentReference(appointment)),
@@ -193,11 +216,9 @@ function earlyAppointmentNotifications(
   contacts: ContactRecord[],
   now: number,
   allocate: (base: number) => string,
+  wording: ReminderWording,
 ): LocalNotification[] {
-  const provider = findProvider(contacts, appointment.selectedProvider);
-  const subject = provider
-    ? `Your appointment with ${provider.name}`
-    : `Your appointment for ${appointment.title}`;
+  const subject = appointmentSubject(appointment, contacts, wording);
   const time = clockText(new Date(appointment.scheduledAt));
   const notices = [
     [
@@ -288,9 +309,11 @@ export function planNotifications(
   });
   appointments.forEach((appointment, position) => {
     if (appointment.reminderEnabled === true && appointment.scheduledAt > now) {
-      planned.push(appointmentNotification(appointment, position, contacts, allocate));
+      planned.push(appointmentNotification(appointment, position, contacts, allocate, wording));
     }
-    planned.push(...earlyAppointmentNotifications(appointment, position, contacts, now, allocate));
+    planned.push(
+      ...earlyAppointmentNotifications(appointment, position, contacts, now, allocate, wording),
+    );
   });
   return planned;
 }

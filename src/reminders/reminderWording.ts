@@ -3,9 +3,15 @@ import type { UserRecord } from '../storage/userRecord';
 /** What a reminder says instead of the medication's name when the patient hides the names. */
 export const HIDDEN_MEDICATION_TEXT = 'Time for your medication';
 
+/** What an appointment's reminder says instead of its provider or title when the patient hides the names. */
+export const HIDDEN_APPOINTMENT_TEXT = 'Time for your appointment';
+
 /** How the reminders of a scheduling pass are worded. */
 export interface ReminderWording {
-  /** Every text that would name a medication says `HIDDEN_MEDICATION_TEXT` instead, for a lock screen others see. */
+  /**
+   * Every text shown outside the unlocked app that would name a medication, a provider or an appointment's title
+   * names none, for a lock screen others see; the app's own screens still name them.
+   */
   hidesMedicationNames?: boolean;
 }
 

@@ -4,7 +4,7 @@ import { useHideMedicationNames } from './useHideMedicationNames';
 
 const LABEL = 'Hide medication names in notifications';
 
-/** For a lock screen others can see: reminders then name no medication. */
+/** For a lock screen others can see: reminders, refill and early notices then name no medication, provider or title. */
 export function HideMedicationNamesSwitch() {
   const choice = useHideMedicationNames();
   if (!choice.isRead) return null;
@@ -16,7 +16,8 @@ export function HideMedicationNamesSwitch() {
         onChange={(hides) => void choice.change(hides)}
       />
       <Typography variant="body2" sx={{ mt: 0.5, opacity: 0.85 }}>
-        Reminders then say “Time for your medication”.
+        Reminders then say “Time for your medication” or “Time for your appointment”, and name no
+        provider.
       </Typography>
     </Box>
   );

@@ -105,6 +105,8 @@ export const RECEIPT_LINES = {
   withoutPayload: (count: number) => `Discarded ${count} notification answers without payload`,
   forDeletedRecords: (count: number) =>
     `Discarded ${count} notification answers for deleted records`,
+  notForRestored: (count: number) =>
+    `Discarded ${count} notification answers not for the restored records`,
 } as const;
 
 /** The months whose history could not be read, named as calendar months ("2026-12" for December). */

@@ -91,3 +91,26 @@ export function removeQueuedActions(store: QueueStore, handled: readonly unknown
     await store.set(ACTION_QUEUE_KEY, kept.length === 0 ? '' : JSON.stringify(kept));
   });
 }
+
+/**
+ * Keeps only the queued elements that pass, in their order; a damaged queue is left to the drain, which logs and
+ * empties it.
+ * @returns how many elements were taken out
+ */
+export function keepQueuedActions(
+  store: QueueStore,
+  keep: (element: unknown) => boolean,
+): Promise<number> {
+  return serialised(async () => {
+    let queue: unknown[];
+    try {
+      queue = parseActionQueue(await store.get(ACTION_QUEUE_KEY));
+    } catch {
+      return 0;
+    }
+    const kept = queue.filter((element) => keep(element));
+    if (kept.length < queue.length)
+      await store.set(ACTION_QUEUE_KEY, kept.length === 0 ? '' : JSON.stringify(kept));
+    return queue.length - kept.length;
+  });
+}

@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { useShell } from '../../app/shellContext';
-import { BACKUP_LINES } from '../../logLines';
+import { BACKUP_LINES, RECEIPT_LINES } from '../../logLines';
 import { platform } from '../../platform';
 import { FileTooLarge, type PickedFile } from '../../platform/filePicker';
+import { keepAnswersForRestored } from '../../reminders/answersAfterRestore';
 import { rescheduleNotifications } from '../../reminders/rescheduleNotifications';
 import type { BackupRead } from '../../storage/backup/readBackupFile';
 import { BACKUP_EXTENSION } from '../../storage/backup/backupFile';
@@ -124,11 +125,15 @@ export function useRestore() {
     switch (outcome.kind) {
       case 'restored': {
         const { user } = outcome;
-        rescheduleNotifications(
-          readList(user, 'medications'),
-          readList(user, 'appointments'),
-          readList(user, 'contacts'),
-        );
+        const medications = readList(user, 'medications');
+        const appointments = readList(user, 'appointments');
+        await keepAnswersForRestored(
+          platform.keyValueStore,
+          { medications, appointments },
+          createdAt.getTime(),
+          platform.log,
+        ).catch((queueError: unknown) => platform.log.error(RECEIPT_LINES.drainQueue, queueError));
+        rescheduleNotifications(medications, appointments, readList(user, 'contacts'));
         await platform.keyValueStore.set('lastBackupAt', JSON.stringify(createdAt.getTime()));
         void navigate(contents.credentials.isOnboarded ? '/home' : '/onboardingmedication', {
           replace: true,

@@ -116,3 +116,46 @@ test('a medication deleted in one tab gives no reminder in the other', async ({
   expect(await pendingBodies(page)).not.toContainEqual(expect.stringContaining('sertraline'));
   await page.screenshot({ path: testInfo.outputPath('first-tab-after-delete.png') });
 });
+
+test('a restore in one tab holds the other off, which then reloads onto the restored account', async ({
+  page,
+  context,
+}, testInfo) => {
+  test.slow();
+  const passphrase = 'river lantern 1984';
+  await openSeededApp(page, account(true));
+  await expect(page).toHaveURL(/\/home$/);
+  const second = await openSecondTab(context, { logIn: true });
+  await expect(second.getByText('Hi, Ana!')).toBeVisible();
+
+  await shell(page).openFromDrawer('Backup & Restore');
+  await page.getByRole('button', { name: 'Back up now' }).click();
+  await page.getByLabel('Backup passphrase').fill(passphrase);
+  await page.getByLabel('Repeat the passphrase').fill(passphrase);
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Save backup' }).click();
+  const backupPath = testInfo.outputPath('backup.pilvano');
+  await (await download).saveAs(backupPath);
+  await expect(page.getByText('Backup saved.')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Restore from a backup' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Choose backup file' }).click();
+  await (await chooser).setFiles(backupPath);
+  await page.getByLabel('Backup passphrase').fill(passphrase);
+  await page.getByRole('button', { name: 'Open backup' }).click();
+  await page.getByLabel('Current PIN').fill(account(true).pin);
+  await page.getByLabel('New 4-6 Digit PIN').fill('2468');
+  await page.getByLabel('PIN Reset Security Question').fill('Street I grew up on?');
+  await page.getByLabel('PIN Reset Answer').fill('Elm');
+  await page.getByRole('button', { name: 'Restore', exact: true }).click();
+
+  await expect(page).toHaveURL(/\/home$/);
+  // The other tab held the account it had opened until the restore ended, then reloaded: it asks for the PIN.
+  await expect(second).toHaveURL(/:\d+\/$/);
+  await expect(second.getByLabel('PIN', { exact: true })).toBeVisible();
+  await second.screenshot({ path: testInfo.outputPath('second-tab-after-restore.png') });
+  await logInWith(second, '2468');
+  await expect(second).toHaveURL(/\/home$/);
+  await expect(second.getByText('Hi, Ana!')).toBeVisible();
+});

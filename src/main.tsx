@@ -6,6 +6,7 @@ import { resolveStorePassphrase } from './app/storePassphrase';
 import { platform } from './platform';
 import { openBrowserDatabase, storesOnDevice } from './storage/browserDatabase';
 import { onStoreWritten } from './storage/storeWrites';
+import { holdWrites } from './storage/updateDocument';
 import { upgradeAtStart } from './storage/upgrade/runner';
 import {
   compactStores,
@@ -53,13 +54,15 @@ async function launchDecision(): Promise<Decision> {
   // A device with stores mostly opens on the login screen (a reload always asks for the PIN): its code is fetched
   // while the stores are read. A failed fetch is the router's to report, when it asks for the screen again.
   loadLoginScreen().catch(() => undefined);
-  // A restore cut off half way is put back before anything reads the stores.
-  if (holds(RESTORE_STORE_NAME)) {
-    await settleInterruptedRestore().catch((error: unknown) =>
-      platform.log.error(BACKUP_LINES.settle, error),
-    );
-  }
-  await upgradeAtStart({ keyValue: platform.keyValueStore, log: platform.log });
+  // A restore running in another tab ends first; one cut off half way is put back before anything reads the stores.
+  await platform.restoreHold.afterRestores(async () => {
+    if (holds(RESTORE_STORE_NAME)) {
+      await settleInterruptedRestore().catch((error: unknown) =>
+        platform.log.error(BACKUP_LINES.settle, error),
+      );
+    }
+    await upgradeAtStart({ keyValue: platform.keyValueStore, log: platform.log });
+  });
   compactWhenIdle();
   return decideRoute(platform.clock.now(), platform.log);
 }
@@ -75,6 +78,10 @@ async function start(): Promise<void> {
   );
   configureStorage({ openDatabase: openBrowserDatabase, storePassphrase });
   onStoreWritten(() => platform.storeChanges.announce());
+  platform.restoreHold.join({
+    holdWrites,
+    onRestoreEnded: () => platform.appVersion.reload(),
+  });
   const decision = await launchDecision();
   void askForPersistentStorage();
   keepOnboardedMark(localStorage, decision);

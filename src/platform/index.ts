@@ -20,6 +20,7 @@ import { cameraPhotoPicker, filePhotoPicker, type PhotoPicker } from './photoPic
 import { pluginScreenPrivacy, webScreenPrivacy, type ScreenPrivacy } from './screenPrivacy';
 import { keychainSecretStore, keyValueSecretStore, type SecretStore } from './secretStore';
 import { nativeStoreChanges, webStoreChanges, type StoreChanges } from './storeChanges';
+import { browserRestoreHold, soleRestoreHold, type RestoreHold } from './restoreHold';
 import { browserTabLead } from './tabLead';
 import { broadcastTabSignal } from './tabSignal';
 
@@ -72,6 +73,7 @@ export interface Platform {
   fileSharing: FileSharing;
   filePicker: FilePicker;
   storeChanges: StoreChanges;
+  restoreHold: RestoreHold;
 }
 
 /** The platform's services, chosen once: the phone's plugins in the native app, browser adapters on the web. */
@@ -92,4 +94,5 @@ export const platform: Platform = {
   fileSharing: isNative ? shareSheetFileSharing : downloadFileSharing,
   filePicker: isNative ? documentFilePicker : inputFilePicker,
   storeChanges: isNative ? nativeStoreChanges : webStoreChanges,
+  restoreHold: isNative ? soleRestoreHold : browserRestoreHold(),
 };

@@ -18,6 +18,19 @@ export function writesSettled(): Promise<void> {
   return serialised(() => Promise.resolve());
 }
 
+/**
+ * Stops every write from now on, once those queued so far have ended, as a tab must while another replaces the
+ * account: the page is then reloaded, and nothing it still meant to write reaches the account that replaced it.
+ */
+export function holdWrites(): Promise<void> {
+  return new Promise((reached) => {
+    void serialised(() => {
+      reached();
+      return new Promise<never>(() => undefined);
+    });
+  });
+}
+
 /** The document as a read returns it: a field set to undefined is not stored at all. */
 function withoutUnsetFields<T extends StoredDocument>(doc: T): T {
   return Object.fromEntries(Object.entries(doc).filter(([, value]) => value !== undefined)) as T;

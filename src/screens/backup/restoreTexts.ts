@@ -15,6 +15,8 @@ export const RESTORE_TEXTS = {
   noSpace:
     'There is not enough free space on this device to restore this backup. Free some space and try again. Nothing was changed.',
   failed: 'The backup could not be restored. Nothing on this device was changed.',
+  otherTabBusy:
+    'Pilvano is open in another tab that did not answer. Close the other tabs of Pilvano and try again. Nothing was changed.',
   notPutBack:
     'The backup could not be restored, and your earlier data is not back yet. Close Pilvano and open it again to bring it back.',
 } as const;

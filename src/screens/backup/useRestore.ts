@@ -4,6 +4,7 @@ import { useShell } from '../../app/shellContext';
 import { BACKUP_LINES, RECEIPT_LINES } from '../../logLines';
 import { platform } from '../../platform';
 import { FileTooLarge, type PickedFile } from '../../platform/filePicker';
+import { OtherTabsNotHeld } from '../../platform/restoreHold';
 import { keepAnswersForRestored } from '../../reminders/answersAfterRestore';
 import { rescheduleNotifications } from '../../reminders/rescheduleNotifications';
 import type { BackupRead } from '../../storage/backup/readBackupFile';
@@ -31,6 +32,7 @@ type Opened = Extract<BackupRead, { kind: 'opened' }>;
 /** Says that nothing was changed only when the earlier account is back as it was. */
 function failureText(error: unknown): string {
   if (error instanceof PreviousStateNotPutBack) return RESTORE_TEXTS.notPutBack;
+  if (error instanceof OtherTabsNotHeld) return RESTORE_TEXTS.otherTabBusy;
   return isOutOfSpace(error) ? RESTORE_TEXTS.noSpace : RESTORE_TEXTS.failed;
 }
 
@@ -108,19 +110,23 @@ export function useRestore() {
     setWorking(true);
     setError(null);
     const { summary, contents, createdAt } = opened;
-    const outcome = await restoreBackup({
-      contents,
-      form: {
-        userFirstName: summary.firstName,
-        userLastName: summary.lastName,
-        userEmail: summary.email,
-        userPIN: answers.pin,
-        userSecurityQuestion: answers.question,
-        userSecurityAnswer: answers.answer,
-      },
-      currentPin: hasAccount ? answers.currentPin : null,
-      now: platform.clock.now(),
-    });
+    const outcome = await platform.restoreHold
+      .holdOthers(() =>
+        restoreBackup({
+          contents,
+          form: {
+            userFirstName: summary.firstName,
+            userLastName: summary.lastName,
+            userEmail: summary.email,
+            userPIN: answers.pin,
+            userSecurityQuestion: answers.question,
+            userSecurityAnswer: answers.answer,
+          },
+          currentPin: hasAccount ? answers.currentPin : null,
+          now: platform.clock.now(),
+        }),
+      )
+      .catch((error: unknown) => ({ kind: 'failed', error }) as const);
     setWorking(false);
     switch (outcome.kind) {
       case 'restored': {

@@ -2,6 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { useFreshMemoryStorage } from '../testing/memoryStorage';
 import type { Database, StoredDocument, Transformable } from './database';
 import { deferredDatabase } from './deferredDatabase';
+import { useFullDevice } from '../testing/fullDevice';
+import { isOutOfSpace } from './storageFailures';
+import { openMainStoreUnder } from './stores';
 
 function countedOpen(openRaw: (name: string) => Database, failures = 0) {
   const counts = { opens: 0 };
@@ -47,5 +50,23 @@ describe('a handle opened on first use', () => {
     await handle.put({ _id: 'a' });
     expect((await handle.get('a'))._id).toBe('a');
     expect(counts.opens).toBe(2);
+  });
+});
+
+describe('a handle on a device whose disk fills up', () => {
+  it('refuses the write as out of space, reads on a new connection, and writes again once space is back', async () => {
+    const device = useFullDevice();
+    const handle = openMainStoreUnder('1234');
+    await handle.put({ _id: 'a', note: 'first' });
+
+    device.fill();
+    const refused = await handle.put({ _id: 'b', note: 'second' }).catch((error: unknown) => error);
+    expect(isOutOfSpace(refused)).toBe(true);
+    expect((await handle.get('a')).note).toBe('first');
+    expect((await handle.allDocs()).rows.map((row) => row.id)).toEqual(['a']);
+
+    device.free();
+    await handle.put({ _id: 'b', note: 'second' });
+    expect((await openMainStoreUnder('1234').get('b')).note).toBe('second');
   });
 });

@@ -1,28 +1,48 @@
 import type { Database, FieldTransform, Transformable } from './database';
+import { isConnectionLost, isOutOfSpace } from './storageFailures';
 
 /**
  * A handle that opens its database only when first used, so that opening one costs nothing: a first launch shows
  * its first screen without fetching the database's code, which that screen never reads. A transform applies to every
  * call made once it is installed; calls are passed on in the order they were made. An open that fails is tried again
  * by the next call, so a fetch refused once (a network gone for a moment) does not leave the handle broken.
+ *
+ * A full disk closes the connection after the write it refused, and every later call on it fails, reads included: a
+ * call that fails so is made once more on a new connection, and the next call after it too.
  */
 export function deferredDatabase(open: () => Promise<Transformable>): Transformable {
   let opened: Promise<Transformable> | null = null;
   const transforms: FieldTransform[] = [];
   let applied = 0;
   const ready = async () => {
-    opened ??= open().catch((error: unknown) => {
-      opened = null;
-      throw error;
-    });
+    opened ??= open().then(
+      (db) => {
+        applied = 0;
+        return db;
+      },
+      (error: unknown) => {
+        opened = null;
+        throw error;
+      },
+    );
     const db = await opened;
     while (applied < transforms.length) db.transform(transforms[applied++]);
     return db;
   };
   const passOn = (method: keyof Database) =>
     (async (...args: unknown[]) => {
-      const db = await ready();
-      return Reflect.apply(db[method], db, args) as unknown;
+      for (let attempt = 0; ; attempt++) {
+        const db = await ready();
+        const connection = opened;
+        try {
+          return (await Reflect.apply(db[method], db, args)) as unknown;
+        } catch (error) {
+          if (!isConnectionLost(error) && !isOutOfSpace(error)) throw error;
+          // Another call may have opened a new connection meanwhile; only the broken one is let go.
+          if (opened === connection) opened = null;
+          if (attempt > 0) throw error;
+        }
+      }
     }) as never;
   return {
     get: passOn('get'),

@@ -82,21 +82,6 @@ export async function restoreBackup({
   }
 }
 
-/** The device could not hold the restored data: IndexedDB's quota, or a phone's full disk. */
-export function isOutOfSpace(error: unknown): boolean {
-  if (typeof error !== 'object' || error === null) return false;
-  const { name, message, status } = error as {
-    name?: unknown;
-    message?: unknown;
-    status?: unknown;
-  };
-  return (
-    name === 'QuotaExceededError' ||
-    status === 507 ||
-    (typeof message === 'string' && /quota|no space|disk full/i.test(message))
-  );
-}
-
 /** The PIN, question and answer for the device, and the current PIN when one is asked for. */
 export interface RestoreAnswers {
   pin: string;

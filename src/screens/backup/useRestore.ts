@@ -10,14 +10,9 @@ import { rescheduleNotifications } from '../../reminders/rescheduleNotifications
 import type { BackupRead } from '../../storage/backup/readBackupFile';
 import { BACKUP_EXTENSION } from '../../storage/backup/backupFile';
 import { PreviousStateNotPutBack } from '../../storage/backup/replaceAccount';
+import { isOutOfSpace } from '../../storage/storageFailures';
 import { readList } from '../../storage/userRecord';
-import {
-  deviceHasAccount,
-  isOutOfSpace,
-  missingAnswers,
-  restoreBackup,
-  type RestoreAnswers,
-} from './restore';
+import { deviceHasAccount, missingAnswers, restoreBackup, type RestoreAnswers } from './restore';
 import { REFUSAL_TEXTS, RESTORE_TEXTS } from './restoreTexts';
 
 export const RESTORE_SCREEN_TITLE = 'Restore from a backup';

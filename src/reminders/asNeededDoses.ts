@@ -76,16 +76,16 @@ export function undoAsNeededDose(
   return next;
 }
 
-/** The stored counts joined with the screen's: counts only grow, so the higher one of each day and name is kept. */
-export function mergeDoseCounts(stored: PrnReceipts, shown: PrnReceipts): PrnReceipts {
-  const merged: PrnReceipts = { ...stored };
-  for (const [day, byName] of Object.entries(shown)) {
-    const dayCounts = { ...(merged[day] ?? {}) };
-    for (const [name, count] of Object.entries(byName)) {
-      const other = dayCounts[name];
-      if (!other || Number(other.dosesTaken) <= Number(count.dosesTaken)) dayCounts[name] = count;
-    }
-    merged[day] = dayCounts;
-  }
-  return merged;
+/**
+ * Counts the dose taken at `takenAt` on its own day unless the counts hold it already, so a queued dose stored once
+ * and taken in again after an interruption counts once.
+ */
+export function countTakenOnce(
+  counts: PrnReceipts,
+  reminder: AsNeededMedicationReminder,
+  takenAt: number,
+): PrnReceipts {
+  const count = counts[doseDayKey(takenAt)]?.[reminder.medName];
+  if (count?.takenAt?.includes(takenAt)) return counts;
+  return countAsNeededDose(counts, reminder, takenAt, takenAt).counts;
 }

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useFreshMemoryStorage } from '../testing/memoryStorage';
+import { useFullDevice, type FullDevice } from '../testing/fullDevice';
 import { monthDocumentId, monthOf } from '../storage/historyMonths';
 import { openMainStoreUnder, type MainStore } from '../storage/stores';
 import type { ReminderReceipt } from '../storage/userRecord';
@@ -466,13 +467,21 @@ describe('as-needed doses', () => {
   it('counts to the daily maximum, then opens the limit, and starts again on the next day', async () => {
     const reminder = asNeeded({ PRNTimesPerDay: 2 });
     let counts = {};
-    const taps = [TODAY, TODAY, TODAY, new Date(2026, 2, 11, 8, 0)].map((day) => {
-      const { value } = onPRNMedicationTakeClicked(services, reminder, day, counts, TAKEN_AT);
+    const writes: Promise<boolean>[] = [];
+    const taps = [TODAY, TODAY, TODAY, new Date(2026, 2, 11, 8, 0), TODAY].map((day) => {
+      const { value, written } = onPRNMedicationTakeClicked(
+        services,
+        reminder,
+        day,
+        counts,
+        TAKEN_AT,
+      );
       counts = value.counts;
+      writes.push(written);
       return value.limitReached;
     });
-    await onPRNMedicationTakeClicked(services, reminder, TODAY, counts, TAKEN_AT).written;
-    expect(taps).toEqual([false, false, true, false]);
+    expect(await Promise.all(writes)).toEqual([true, true, true, true, true]);
+    expect(taps).toEqual([false, false, true, false, true]);
     const stored_ = (await stored()).counts;
     expect(stored_[doseDayKey(TODAY)].hydroxyzine.dosesTaken).toBe(2);
     expect(stored_['2026-2-11'].hydroxyzine).toMatchObject({
@@ -528,5 +537,74 @@ describe('as-needed doses', () => {
   it('doseDayKey has no zero-filling', () => {
     expect(doseDayKey(new Date(2026, 2, 7, 23, 59))).toBe('2026-2-7');
     expect(doseDayKey(new Date(2026, 11, 31))).toBe('2026-11-31');
+  });
+});
+
+describe('answers on a full device', () => {
+  const hydroxyzine = asNeededMedication({ id: 21, PRNTimesPerDay: 3 });
+  const [row] = remindersForDay(TODAY, [sertraline], [], []);
+  const [take] = remindersForDay(TODAY, [hydroxyzine], [], []) as AsNeededMedicationReminder[];
+  let device: FullDevice;
+
+  beforeEach(async () => {
+    device = useFullDevice();
+    const opened = openMainStoreUnder('1234');
+    handle = opened;
+    await handle.put({ _id: 'user', firstName: 'Ana' });
+    services = {
+      ...services,
+      openStore: () => Promise.resolve(opened),
+      records: { ...services.records, medications: [sertraline, hydroxyzine] },
+    };
+    device.fill();
+  });
+
+  it('keeps a refused "Complete" and "Take" in the queue, and the drain stores each once when space is back', async () => {
+    const complete = recordReminderComplete(services, row, TODAY, []);
+    const taken = onPRNMedicationTakeClicked(services, take, TODAY, {}, TAKEN_AT);
+    expect([await complete.written, await taken.written]).toEqual([false, false]);
+    expect(JSON.parse(queue.entries.get(ACTION_QUEUE_KEY)!)).toEqual([
+      answer('complete', new Date(2026, 2, 10, 8, 0).getTime()),
+      { action: 'take', extra: { at: TAKEN_AT, id: 21, type: 'medication', hour: -1, minute: -1 } },
+    ]);
+
+    const stillFull = await processReceiptsFromNotifications(services, []);
+    expect(await stillFull.written).toBe(false);
+    expect(stillFull.toStore.map((a) => a.action)).toEqual(['complete', 'take']);
+    expect(JSON.parse(queue.entries.get(ACTION_QUEUE_KEY)!)).toHaveLength(2);
+
+    device.free();
+    const drained = await processReceiptsFromNotifications(services, []);
+    expect(await drained.written).toBe(true);
+    expect(queue.entries.get(ACTION_QUEUE_KEY)).toBe('');
+    const { receipts, counts } = await stored();
+    expect(receipts.map((r) => [r.id, r.receipt.status])).toEqual([
+      [receiptKey(TODAY, row), 'complete'],
+    ]);
+    expect(counts[doseDayKey(TODAY)][hydroxyzine.name]).toMatchObject({
+      dosesTaken: 1,
+      takenAt: [TAKEN_AT],
+    });
+    expect(drained.withDoses({})[doseDayKey(TODAY)][hydroxyzine.name].dosesTaken).toBe(1);
+  });
+
+  it('counts a queued dose once when the queue kept it after it was stored', async () => {
+    device.free();
+    queueOf({
+      action: 'take',
+      extra: { at: TAKEN_AT, id: 21, type: 'medication', hour: -1, minute: -1 },
+    });
+    const first = await processReceiptsFromNotifications(services, []);
+    await first.written;
+    queueOf({
+      action: 'take',
+      extra: { at: TAKEN_AT, id: 21, type: 'medication', hour: -1, minute: -1 },
+    });
+    const again = await processReceiptsFromNotifications(services, []);
+    expect(await again.written).toBe(true);
+    expect((await stored()).counts[doseDayKey(TODAY)][hydroxyzine.name].dosesTaken).toBe(1);
+    expect(
+      again.withDoses(first.withDoses({}))[doseDayKey(TODAY)][hydroxyzine.name].dosesTaken,
+    ).toBe(1);
   });
 });

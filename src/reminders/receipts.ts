@@ -1,17 +1,12 @@
 import type { Log } from '../platform/log';
 import { changeHistoryMonthNow } from '../storage/history';
-import {
-  doseKeyMonth,
-  monthOf,
-  type HistoryKind,
-  type HistoryValue,
-  type Month,
-} from '../storage/historyMonths';
+import { monthOf, type HistoryKind, type HistoryValue, type Month } from '../storage/historyMonths';
 import { isRecord } from '../storage/jsonShape';
 import type { MainStore } from '../storage/stores';
 import { serialised } from '../storage/updateDocument';
 import type { PrnReceipts, ReminderReceipt } from '../storage/userRecord';
 import {
+  appendQueuedAction,
   parseActionQueue,
   readQueuedActions,
   removeQueuedActions,
@@ -19,17 +14,20 @@ import {
 } from './actionQueue';
 import {
   countAsNeededDose,
-  mergeDoseCounts,
+  countTakenOnce,
   undoAsNeededDose,
   type DoseCount,
 } from './asNeededDoses';
-import type { LocalTime } from './calendar';
-import type { AsNeededMedicationReminder } from './dailyReminders';
+import { atWallClock, type LocalTime } from './calendar';
+import { remindersForDay, type AsNeededMedicationReminder } from './dailyReminders';
 import {
   isQueuedAnswer,
   resolveReference,
+  storedReference,
   type AnswerRecords,
   type AnsweredAction,
+  type NotificationReference,
+  type QueuedAction,
 } from './notificationPayload';
 import {
   mergeReceipts,
@@ -126,6 +124,42 @@ function logged(task: Promise<unknown>, services: ReceiptServices, line: string)
 }
 
 /**
+ * A queued "take" of an as-needed dose whose write was refused: its medication, and when it was taken as its `at`.
+ * Kept with the notifications' answers, so a full device or a reload loses it no more than one of theirs.
+ */
+export const TAKE_ACTION = 'take';
+
+/** The reminder an answer on a home row is for, as the queue keeps a notification's: the dose by its own time. */
+function referenceOf(reminder: AnsweredReminder, date: LocalTime): NotificationReference {
+  if ('at' in reminder) return reminder;
+  if (reminder.type === 'appointment') {
+    return { at: reminder.scheduledAt, id: reminder.id, type: 'appointment' };
+  }
+  const minute = reminder.pillFreq === 'scheduled' ? reminder.minute : 0;
+  const at = atWallClock(new Date(date), reminder.hour, minute);
+  return { at, id: reminder.id, type: 'medication', hour: reminder.hour, minute };
+}
+
+/**
+ * An answer whose write was refused waits in the queue, where a reload does not lose it, and the drain stores it once
+ * the device takes writes again. Resolves false either way: the answer is not stored yet.
+ */
+function keptInQueue(
+  services: ReceiptServices,
+  isStored: boolean,
+  queued: () => QueuedAction,
+): Promise<boolean> {
+  if (isStored) return Promise.resolve(true);
+  return appendQueuedAction(services.queue, queued(), services.log).then(
+    () => false,
+    (error: unknown) => {
+      services.log.error(RECEIPT_LINES.drainQueue, error);
+      return false;
+    },
+  );
+}
+
+/**
  * Records "complete" for the reminder on the date's day (a home row with the shown day, a notification payload with
  * its `at`): an existing receipt of that day turns complete with an empty reason, otherwise one is appended.
  */
@@ -140,6 +174,11 @@ export function recordReminderComplete(
     storeReceipts(services, value, distinctMonths([date])),
     services,
     RECEIPT_LINES.recordComplete,
+  ).then((isStored) =>
+    keptInQueue(services, isStored, () => ({
+      action: 'complete',
+      extra: storedReference(referenceOf(reminder, date)),
+    })),
   );
   return { value, written };
 }
@@ -173,6 +212,10 @@ export function recordReminderMissed(
 
 export interface Drained {
   receipts: ReminderReceipt[];
+  /** The as-needed doses taken in, counted on top of the counts given, once each. */
+  withDoses: (counts: PrnReceipts) => PrnReceipts;
+  /** The answers and doses taken in that are to be stored, "complete" and "take"; they show once `written`. */
+  toStore: AnsweredAction[];
   /** The answers taken in, "complete" and "missed" alike, oldest first. */
   answers: AnsweredAction[];
   /** The missed answers in the queue, oldest first; each stays there until it is saved or closed. */
@@ -181,7 +224,7 @@ export interface Drained {
   written: Promise<boolean>;
 }
 
-const RECORDED_ACTIONS = new Set(['complete', 'missed']);
+const RECORDED_ACTIONS = new Set(['complete', 'missed', TAKE_ACTION]);
 
 /** An answer that is not recorded anyway, such as a plain tap on a notification without payload. */
 function isOtherAction(element: unknown): boolean {
@@ -191,6 +234,38 @@ function isOtherAction(element: unknown): boolean {
     !RECORDED_ACTIONS.has(element.action) &&
     isRecord(element.extra)
   );
+}
+
+/** The as-needed reminder a queued dose counts under; none once the medication is no longer taken as needed. */
+function asNeededReminderOf(
+  payload: AnsweredAction['extra'],
+): AsNeededMedicationReminder | undefined {
+  if (payload.type !== 'medication') return undefined;
+  return remindersForDay(new Date(payload.at), [payload.completeObject], [], []).find(
+    (reminder): reminder is AsNeededMedicationReminder =>
+      reminder.type === 'medication' && reminder.pillFreq === 'as needed',
+  );
+}
+
+/** The queued doses counted on top of the counts, each once. */
+function withTakes(counts: PrnReceipts, takes: readonly AnsweredAction[]): PrnReceipts {
+  return takes.reduce((value, { extra }) => {
+    const reminder = asNeededReminderOf(extra);
+    return reminder ? countTakenOnce(value, reminder, extra.at) : value;
+  }, counts);
+}
+
+/** Stores the queued doses, each in its month's document, in one turn of the write queue. */
+function storeTakes(services: ReceiptServices, takes: readonly AnsweredAction[]): Promise<void> {
+  if (takes.length === 0) return Promise.resolve();
+  return serialised(async () => {
+    const handle = await services.openStore();
+    for (const take of takes) {
+      await changeHistoryMonthNow(handle, 'doses', monthOf(take.extra.at), (stored) =>
+        withTakes(stored, [take]),
+      );
+    }
+  });
 }
 
 interface QueuedAnswers {
@@ -215,7 +290,11 @@ function readAnswers(text: string | null, records: AnswerRecords, log: Log): Que
     // Only "complete" and "missed" are recorded; a tap with a payload, like every other action, leaves the queue.
     const isRecorded = isQueuedAnswer(element) && RECORDED_ACTIONS.has(element.action);
     const payload = isRecorded ? resolveReference(element.extra, records) : null;
-    if (payload !== null && isQueuedAnswer(element)) {
+    const isTakeOfOther =
+      payload !== null && isQueuedAnswer(element) && element.action === TAKE_ACTION
+        ? asNeededReminderOf(payload) === undefined
+        : false;
+    if (payload !== null && isQueuedAnswer(element) && !isTakeOfOther) {
       answers.push({ action: element.action, extra: payload });
       continue;
     }
@@ -243,21 +322,25 @@ export async function processReceiptsFromNotifications(
     services.log,
   );
   const completed = answers.filter((a) => a.action === 'complete');
+  const takes = answers.filter((a) => a.action === TAKE_ACTION);
   let value = receipts;
   for (const { extra } of completed) {
     value = withAnswer(value, extra, extra.at, { status: 'complete' });
   }
-  const stored =
+  const stored = (
     completed.length === 0
       ? Promise.resolve()
-      : storeReceipts(services, value, distinctMonths(completed.map((a) => a.extra.at)));
+      : storeReceipts(services, value, distinctMonths(completed.map((a) => a.extra.at)))
+  ).then(() => storeTakes(services, takes));
   const written = logged(
-    stored.then(() => removeQueuedActions(services.queue, [...completed, ...dropped])),
+    stored.then(() => removeQueuedActions(services.queue, [...completed, ...takes, ...dropped])),
     services,
     RECEIPT_LINES.recordComplete,
   );
   return {
     receipts: value,
+    withDoses: (counts) => withTakes(counts, takes),
+    toStore: [...completed, ...takes],
     answers,
     waitingMissed: answers.filter((a) => a.action === 'missed'),
     written,
@@ -302,8 +385,9 @@ export function dismissWaitingMissed(
 }
 
 /**
- * Counts one as-needed dose on the day (see `countAsNeededDose`) and writes the counts, also when the limit was
- * reached and nothing was counted. `value.limitReached` tells the screen to open the doses-limit dialog.
+ * Counts one as-needed dose on the day (see `countAsNeededDose`) in the shown counts, and in the stored month's,
+ * which another tab may have counted meanwhile. `value.limitReached` tells the screen to open the doses-limit dialog,
+ * and nothing is written. A dose whose write is refused waits in the queue until it is stored.
  */
 export function onPRNMedicationTakeClicked(
   services: ReceiptServices,
@@ -313,17 +397,21 @@ export function onPRNMedicationTakeClicked(
   takenAt: number,
 ): Recorded<DoseCount> {
   const value = countAsNeededDose(counts, reminder, day, takenAt);
-  const month = monthOf(day);
-  const shown = Object.fromEntries(
-    Object.entries(value.counts).filter(([key]) => {
-      const keyMonth = doseKeyMonth(key);
-      return keyMonth !== null && sameMonth(keyMonth, month);
-    }),
-  );
+  if (value.limitReached) return { value, written: Promise.resolve(true) };
   const written = logged(
-    changeMonth(services, 'doses', month, (stored) => mergeDoseCounts(stored, shown)),
+    changeMonth(
+      services,
+      'doses',
+      monthOf(day),
+      (stored) => countAsNeededDose(stored, reminder, day, takenAt).counts,
+    ),
     services,
     RECEIPT_LINES.doseCount,
+  ).then((isStored) =>
+    keptInQueue(services, isStored, () => ({
+      action: TAKE_ACTION,
+      extra: { at: takenAt, id: reminder.id, type: 'medication', hour: -1, minute: -1 },
+    })),
   );
   return { value, written };
 }

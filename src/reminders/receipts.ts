@@ -48,6 +48,8 @@ export interface ReceiptServices {
   log: Log;
   queue: QueueStore;
   records: AnswerRecords;
+  /** Hears why each write that was not stored failed, so the screen can say so (a full device). */
+  onRefused?: (error: unknown) => void;
 }
 
 /**
@@ -118,6 +120,7 @@ function logged(task: Promise<unknown>, services: ReceiptServices, line: string)
     () => true,
     (error: unknown) => {
       services.log.error(line, error);
+      services.onRefused?.(error);
       return false;
     },
   );

@@ -1,11 +1,15 @@
 import { Alert, Button } from '@mui/material';
+import { isOutOfSpace } from '../storage/storageFailures';
+import { OUT_OF_SPACE_TEXT } from './outOfSpaceText';
 
 interface RecordNotOpenedProps {
   onTryAgain: () => void;
+  /** Why the records were not read, when the screen knows it. */
+  error?: unknown;
 }
 
 /** Stands in for a screen whose records could not be read: it shows nothing it would have to guess, so it writes nothing. */
-export function RecordNotOpened({ onTryAgain }: RecordNotOpenedProps) {
+export function RecordNotOpened({ onTryAgain, error }: RecordNotOpenedProps) {
   return (
     <Alert
       severity="error"
@@ -16,7 +20,9 @@ export function RecordNotOpened({ onTryAgain }: RecordNotOpenedProps) {
         </Button>
       }
     >
-      Your records could not be opened. Nothing was changed.
+      {isOutOfSpace(error)
+        ? `${OUT_OF_SPACE_TEXT} Your records could not be opened. Free some space, then try again.`
+        : 'Your records could not be opened. Nothing was changed.'}
     </Alert>
   );
 }

@@ -4,6 +4,7 @@ import type { AsNeededMedicationReminder } from '../../reminders/reminderModel';
 import { deliveryMethodText } from '../../ui/format';
 import { pillCountText, undoDoseText } from './home';
 import { homeColors } from './homeColors';
+import { NotSavedYetLine } from './NotSavedYetLine';
 import { useLongPress } from './useLongPress';
 
 export interface AsNeededRowProps {
@@ -20,6 +21,8 @@ export interface AsNeededRowProps {
   undoableTimes: number[];
   onTake: () => void;
   onUndo: (takenAt: number) => void;
+  /** A dose taken waits to be stored. */
+  isNotSavedYet?: boolean;
 }
 
 /** One as-needed medication with its "Take" button and the day's dose count. */
@@ -33,6 +36,7 @@ export function AsNeededRow({
   undoableTimes,
   onTake,
   onUndo,
+  isNotSavedYet = false,
 }: AsNeededRowProps) {
   const row = useRef<HTMLLIElement>(null);
   const [isMenuOpen, setMenuOpen] = useState(false);
@@ -74,6 +78,7 @@ export function AsNeededRow({
             {deliveryMethodText(reminder.deliveryMethod, reminder.otherDeliveryMethodValue)}
           </Typography>
           {supplyText && <Typography variant="body2">{supplyText}</Typography>}
+          {isNotSavedYet && <NotSavedYetLine />}
         </Box>
         <Box sx={{ textAlign: 'center' }}>
           {isTakeOffered && (

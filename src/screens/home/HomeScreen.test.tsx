@@ -31,6 +31,7 @@ import {
   twiceDailySertraline,
 } from '../../testing/fixtures';
 import { useFreshMemoryStorage } from '../../testing/memoryStorage';
+import { useFullDevice } from '../../testing/fullDevice';
 import { findStandIn, renderScreen } from '../../testing/renderScreen';
 import { HomeScreen } from './HomeScreen';
 import { textShades } from '../../ui/theme';
@@ -149,7 +150,9 @@ describe('HomeScreen', () => {
     ).toBeInTheDocument();
 
     await user.click(within(morning).getByRole('button', { name: 'Complete' }));
-    expect(statusControl(morning, 'Complete')).toHaveAttribute('aria-pressed', 'true');
+    await waitFor(() =>
+      expect(statusControl(morning, 'Complete')).toHaveAttribute('aria-pressed', 'true'),
+    );
     expect(screen.getByText('50%')).toBeInTheDocument();
     await waitFor(async () =>
       expect((await storedList('reminderReceipts')).map((r) => r.receipt.status)).toEqual([
@@ -199,7 +202,7 @@ describe('HomeScreen', () => {
     const morning = await screen.findByRole('listitem', { name: /^8:00a/ });
     expect(within(morning).getByText('About 10 days left')).toBeInTheDocument();
     await user.click(statusControl(morning, 'Complete'));
-    expect(within(morning).getByText('About 9 days left')).toBeInTheDocument();
+    expect(await within(morning).findByText('About 9 days left')).toBeInTheDocument();
     await untilIdle();
   });
 
@@ -329,30 +332,86 @@ describe('HomeScreen', () => {
     );
   });
 
-  it('loses no answer to a write refused once: after the next opening every answer is a receipt', async () => {
+  it('loses no answer to a full device: the queued answers wait, shown as not saved, until there is room', async () => {
+    const device = useFullDevice();
     await seedAccount({ medications: [sertraline] });
-    const answers = [8, 20].map((hour) => answerAt('complete', new Date(2025, 3, 1, hour, 0)));
+    const answers = [8, 20].map((hour) => answerAt('complete', new Date(2025, 3, 2, hour, 0)));
     await platform.keyValueStore.set(ACTION_QUEUE_KEY, JSON.stringify(answers));
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    refusal.idPrefix = 'receipts-';
+    device.fill();
     const router = renderHome();
 
-    expect(await screen.findByText(/could not be saved yet/)).toBeVisible();
+    expect(await screen.findByText(/This device is out of space\./)).toBeVisible();
+    const morning = await screen.findByRole('listitem', { name: /^8:00a/ });
+    expect(morning).toHaveTextContent('Not saved yet');
+    expect(statusControl(morning, 'Complete')).toHaveAttribute('aria-pressed', 'false');
     expect(JSON.parse((await platform.keyValueStore.get(ACTION_QUEUE_KEY)) ?? '')).toEqual(answers);
-    expect(await storedList('reminderReceipts')).toEqual([]);
+    expect(device.refused).toBeGreaterThan(0);
 
+    device.free();
     await router.navigate('/journal');
     expect(await findStandIn('/journal')).toBeVisible();
     await router.navigate('/home');
     await waitFor(async () =>
       expect((await storedList('reminderReceipts')).map((r) => r.id)).toEqual([
-        '202531medication11(8:0)',
-        '202531medication11(20:0)',
+        '202532medication11(8:0)',
+        '202532medication11(20:0)',
       ]),
     );
     await waitFor(async () => expect(await platform.keyValueStore.get(ACTION_QUEUE_KEY)).toBe(''));
-    expect(screen.queryByText(/could not be saved yet/)).not.toBeInTheDocument();
+    const stored = await screen.findByRole('listitem', { name: /^8:00a/ });
+    await waitFor(() =>
+      expect(statusControl(stored, 'Complete')).toHaveAttribute('aria-pressed', 'true'),
+    );
+    expect(stored).not.toHaveTextContent('Not saved yet');
+    expect(screen.queryByText(/out of space/)).not.toBeInTheDocument();
   });
+
+  it.each([
+    ['a "Complete"', 'Complete'],
+    ['a "Take"', 'Take'],
+  ])(
+    'shows %s the full device refused as not saved, never as done, and stores it once there is room',
+    async (_, button) => {
+      const device = useFullDevice();
+      const hydroxyzine = asNeededMedication({ id: 21, name: 'hydroxyzine', PRNTimesPerDay: 3 });
+      await seedAccount({ medications: [sertraline, hydroxyzine] });
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const user = userEvent.setup();
+      renderHome();
+      const shownRow = await screen.findByRole('listitem', {
+        name: button === 'Take' ? 'hydroxyzine' : /^8:00a/,
+      });
+      await untilIdle();
+      device.fill();
+
+      await user.click(within(shownRow).getByRole('button', { name: button }));
+      await waitFor(() => expect(shownRow).toHaveTextContent('Not saved yet'));
+      expect(screen.getByText(/This device is out of space\./)).toBeVisible();
+      if (button === 'Take') {
+        expect(shownRow).toHaveTextContent('Doses: 0 of 3');
+        expect(screen.queryByRole('button', { name: 'Undo' })).not.toBeInTheDocument();
+      } else {
+        expect(statusControl(shownRow, 'Complete')).toHaveAttribute('aria-pressed', 'false');
+      }
+
+      device.free();
+      setInForeground(false);
+      setInForeground(true);
+      await waitFor(() => expect(shownRow).not.toHaveTextContent('Not saved yet'));
+      if (button === 'Take') {
+        expect(shownRow).toHaveTextContent('Doses: 1 of 3');
+        expect((await storedList('PRNmedicationReceipts'))['2025-3-2'].hydroxyzine.dosesTaken).toBe(
+          1,
+        );
+      } else {
+        expect(statusControl(shownRow, 'Complete')).toHaveAttribute('aria-pressed', 'true');
+        expect((await storedList('reminderReceipts')).map((r) => r.receipt.status)).toEqual([
+          'complete',
+        ]);
+      }
+    },
+  );
 
   it('takes in an answer given on a notification while the screen is shown', async () => {
     await seedAccount({ medications: [sertraline] });
@@ -410,10 +469,10 @@ describe('HomeScreen', () => {
     expect(screen.queryByText("Today's Reminders:")).not.toBeInTheDocument();
 
     await user.click(take);
-    expect(prn).toHaveTextContent('Doses: 1 of 2');
+    await waitFor(() => expect(prn).toHaveTextContent('Doses: 1 of 2'));
     expect(take).toHaveStyle({ backgroundColor: textShades.take });
     await user.click(take);
-    expect(prn).toHaveTextContent('Doses: 2 of 2');
+    await waitFor(() => expect(prn).toHaveTextContent('Doses: 2 of 2'));
     expect(take).toHaveStyle({ backgroundColor: '#686868' });
 
     await user.click(take);
@@ -446,7 +505,7 @@ describe('HomeScreen', () => {
     expect(prn).not.toHaveTextContent('Taken at');
 
     await user.click(within(prn).getByRole('button', { name: 'Take' }));
-    expect(prn).toHaveTextContent('Doses: 2 of 3');
+    await waitFor(() => expect(prn).toHaveTextContent('Doses: 2 of 3'));
     expect(prn).toHaveTextContent('Taken at 10:00a');
     const note = screen.getByRole('status');
     expect(note).toHaveTextContent('Hydroxyzine taken at 10:00a');
@@ -480,7 +539,7 @@ describe('HomeScreen', () => {
     await user.click(take);
     vi.setSystemTime(new Date(2025, 3, 2, 10, 30));
     await user.click(take);
-    expect(prn).toHaveTextContent('Taken at 10:00a, 10:30a');
+    await waitFor(() => expect(prn).toHaveTextContent('Taken at 10:00a, 10:30a'));
 
     fireEvent.contextMenu(within(prn).getByText('Doses: 2 of 3'));
     const menu = screen.getByRole('menu');

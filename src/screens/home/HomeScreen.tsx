@@ -3,7 +3,11 @@ import { useEffect } from 'react';
 import { useNavigate } from 'react-router';
 import { useShell } from '../../app/shellContext';
 import { platform } from '../../platform';
-import { isReminderComplete, isReminderMissed } from '../../reminders/reminderModel';
+import {
+  isReminderComplete,
+  isReminderMissed,
+  type DailyReminder,
+} from '../../reminders/reminderModel';
 import { daysLeftText } from '../../reminders/supply';
 import { AnswerNotSavedNote } from './AnswerNotSavedNote';
 import { AsNeededRow } from './AsNeededRow';
@@ -15,6 +19,7 @@ import {
   canTakeMoreDoses,
   getDosageTakenAmount,
   getWeekData,
+  isNotSavedYet,
   splitReminders,
   takenTimesOf,
   takenTimesText,
@@ -60,6 +65,8 @@ export function HomeScreen() {
   const home = useHomeRecords();
   const notes = useHomeNote();
   const missed = useMissedDialog(home);
+  const isUnsaved = (reminder: DailyReminder) =>
+    isNotSavedYet(reminder, currentReminderDay, missed.unsavedAnswers);
   const rows = useRowAnswers({
     ...home,
     showNote: notes.show,
@@ -88,9 +95,13 @@ export function HomeScreen() {
         todayWeekday={today.getDay()}
         dayOfWeekClicked={home.dayOfWeekClicked}
       />
-      {home.openingFailed && <RecordNotOpened onTryAgain={home.tryAgain} />}
+      {home.openingFailed && (
+        <RecordNotOpened onTryAgain={home.tryAgain} error={home.openingError} />
+      )}
       {home.hasDamagedHistory && <DamagedHistoryNote />}
-      {home.isAnswerNotSaved && <AnswerNotSavedNote />}
+      {(home.isAnswerNotSaved || missed.unsavedAnswers.length > 0) && (
+        <AnswerNotSavedNote isOutOfSpace={home.isOutOfSpace} />
+      )}
       <NotificationsOffNote />
       {home.areRecordsRead && <BackupReminderNote startedAt={home.startedAt} />}
       {home.refillsDue.map(({ medication, status }) => (
@@ -150,6 +161,7 @@ export function HomeScreen() {
                   }
                   onUndo={(takenAt) => doses.undoDoseAt(reminder.medName, takenAt)}
                   onTake={() => doses.onPRNMedicationTakeClicked(reminder)}
+                  isNotSavedYet={isUnsaved(reminder)}
                 />
               ))}
             </Stack>
@@ -168,6 +180,7 @@ export function HomeScreen() {
                   isMissed={isReminderMissed(currentReminderDay, reminderReceipts, reminder)}
                   onComplete={() => rows.onCompleteClick(reminder)}
                   onMissed={() => rows.onMissedClick(reminder)}
+                  isNotSavedYet={isUnsaved(reminder)}
                 />
               ))}
             </Stack>

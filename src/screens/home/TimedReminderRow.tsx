@@ -4,6 +4,7 @@ import { Box, Button, Paper, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { pillCountText, reminderTimeText, type TimedReminder } from './home';
 import { homeColors } from './homeColors';
+import { NotSavedYetLine } from './NotSavedYetLine';
 
 export interface TimedReminderRowProps {
   reminder: TimedReminder;
@@ -13,6 +14,8 @@ export interface TimedReminderRowProps {
   isMissed: boolean;
   onComplete: () => void;
   onMissed: () => void;
+  /** An answer given on the row waits to be stored. */
+  isNotSavedYet?: boolean;
 }
 
 interface StatusControlProps {
@@ -90,6 +93,7 @@ export function TimedReminderRow({
   isMissed,
   onComplete,
   onMissed,
+  isNotSavedYet = false,
 }: TimedReminderRowProps) {
   const time = reminderTimeText(reminder);
   return (
@@ -122,6 +126,7 @@ export function TimedReminderRow({
       </Box>
       <Box sx={{ flex: '1 1 8rem', minWidth: 0, p: 1.5, overflowWrap: 'anywhere' }}>
         <ReminderDetails reminder={reminder} supplyText={supplyText} />
+        {isNotSavedYet && <NotSavedYetLine />}
       </Box>
       <Box
         sx={{ display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: 1, p: 1.5 }}

@@ -11,7 +11,11 @@ import {
   type ScheduledMedicationReminder,
   type ShortDayName,
 } from '../../reminders/reminderModel';
-import { reminderDayOf, type NotificationPayload } from '../../reminders/notificationPayload';
+import {
+  reminderDayOf,
+  type NotificationPayload,
+  type NotificationReference,
+} from '../../reminders/notificationPayload';
 import type { PrnReceipts, ReminderReceipt } from '../../storage/userRecord';
 import { capitalizeWords, clockText } from '../../ui/format';
 
@@ -235,4 +239,22 @@ export function undoDoseText(takenAt: number): string {
 /** The note that offers to undo a dose just taken. */
 export function tookDoseText(medName: string, takenAt: number): string {
   return `${capitalizeWords(medName)} taken at ${clockText(new Date(takenAt))}`;
+}
+
+/**
+ * Whether an answer or a dose of the row on the day shown waits in the queue, refused by the device: a dose by its
+ * medication and time of day (an as-needed one by its medication alone), an appointment by its time.
+ */
+export function isNotSavedYet(
+  reminder: DailyReminder,
+  day: Date,
+  unsaved: readonly NotificationReference[],
+): boolean {
+  return unsaved.some((answer) => {
+    if (answer.id !== reminder.id || answer.type !== reminder.type) return false;
+    if (reminder.type === 'appointment') return answer.at === reminder.scheduledAt;
+    if (answer.type !== 'medication' || !isSameDay(new Date(answer.at), day)) return false;
+    if (reminder.pillFreq === 'as needed') return answer.hour === -1;
+    return answer.hour === reminder.hour && answer.minute === reminder.minute;
+  });
 }

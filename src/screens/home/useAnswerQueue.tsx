@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { platform } from '../../platform';
 import { RECEIPT_LINES } from '../../logLines';
-import type { AnsweredAction } from '../../reminders/notificationPayload';
+import type { AnsweredAction, NotificationPayload } from '../../reminders/notificationPayload';
 import { processReceiptsFromNotifications, type ReceiptServices } from '../../reminders/receipts';
 import { cancelDoseRepeats } from '../../reminders/scheduler';
-import type { ReminderReceipt } from '../../storage/userRecord';
+import type { PrnReceipts, ReminderReceipt } from '../../storage/userRecord';
 import {
   NO_DRAIN,
   answerText,
@@ -14,12 +14,20 @@ import {
   withoutAnswers,
 } from './answerQueue';
 
+/** How often answers the device refused to store are tried again while the screen shows. */
+export const RETRY_MS = 30_000;
+
 interface AnswerQueueOptions {
   /** The open account's services; null until the screen's records are read, and nothing is drained before. */
   services: ReceiptServices | null;
   /** The receipts shown, always the latest. */
   receipts: { readonly current: ReminderReceipt[] };
   setReceipts: (receipts: ReminderReceipt[]) => void;
+  /** The as-needed dose counts shown, always the latest. */
+  doses: { readonly current: PrnReceipts };
+  setDoses: (doses: PrnReceipts) => void;
+  /** An answer's write was refused and it waits in the queue: the queue is tried again until it is stored. */
+  isRetryDue: boolean;
   /** Told whether a drain's receipts were stored (keep it stable). */
   onWritten: (isStored: boolean) => void;
 }
@@ -27,12 +35,22 @@ interface AnswerQueueOptions {
 /**
  * Takes in the answers given on notifications: when the records are read, when an answer arrives while the screen
  * is shown, and when the app comes back to the foreground. Completed answers become receipts and leave the queue once
- * stored; missed ones wait in the queue for the missed-task dialog until they are saved or closed, so an app ended at
- * any moment loses none.
+ * stored, and show only then; missed ones wait in the queue for the missed-task dialog until they are saved or closed,
+ * so an app ended at any moment loses none. Answers and doses the device refused to store are listed in `unsaved` and
+ * tried again every `RETRY_MS`.
  */
-export function useAnswerQueue({ services, receipts, setReceipts, onWritten }: AnswerQueueOptions) {
+export function useAnswerQueue({
+  services,
+  receipts,
+  setReceipts,
+  doses,
+  setDoses,
+  isRetryDue,
+  onWritten,
+}: AnswerQueueOptions) {
   const { log, lifecycle, notifications } = platform;
   const [waitingMissed, setWaitingMissed] = useState<AnsweredAction[]>([]);
+  const [unsaved, setUnsaved] = useState<NotificationPayload[]>([]);
   const [isInBackground, setInBackground] = useState(false);
   const flags = useRef(NO_DRAIN);
   /** The texts of the missed answers saved or closed on this visit, in order. */
@@ -60,10 +78,15 @@ export function useAnswerQueue({ services, receipts, setReceipts, onWritten }: A
         if (extra.type === 'medication') void cancelDoseRepeats(platform, extra.id, extra.at);
       }
       if (!isMounted.current) return;
-      setReceipts(receiptsAfterDrain(before, drained.receipts, receipts.current));
       setWaitingMissed(withoutAnswers(drained.waitingMissed, handled.current.slice(handledBefore)));
       const isStored = await drained.written;
-      if (isMounted.current && drained.receipts !== before) onWritten(isStored);
+      if (!isMounted.current) return;
+      if (isStored) {
+        setReceipts(receiptsAfterDrain(before, drained.receipts, receipts.current));
+        setDoses(drained.withDoses(doses.current));
+      }
+      setUnsaved(isStored ? [] : drained.toStore.map((answer) => answer.extra));
+      if (drained.toStore.length > 0) onWritten(isStored);
     };
     const run = async () => {
       for (let again = true; again && isMounted.current;) {
@@ -74,9 +97,17 @@ export function useAnswerQueue({ services, receipts, setReceipts, onWritten }: A
       }
     };
     void run();
-  }, [services, receipts, setReceipts, onWritten, log]);
+  }, [services, receipts, setReceipts, doses, setDoses, onWritten, log]);
 
   useEffect(drain, [drain]);
+
+  const isRetrying = isRetryDue || unsaved.length > 0;
+  useEffect(() => {
+    if (!isRetrying) return;
+    drain();
+    const timer = setInterval(drain, RETRY_MS);
+    return () => clearInterval(timer);
+  }, [isRetrying, drain]);
 
   // The scheduler's listener, installed at start-up, runs first, and the queue serves its append before this read.
   useEffect(() => notifications.onAction(drain), [notifications, drain]);
@@ -96,5 +127,5 @@ export function useAnswerQueue({ services, receipts, setReceipts, onWritten }: A
     setWaitingMissed((waiting) => withoutAnswers(waiting, [answerText(answer)]));
   }, []);
 
-  return { waitingMissed, isInBackground, answered };
+  return { waitingMissed, unsaved, isInBackground, answered };
 }

@@ -4,6 +4,7 @@ import {
   onPRNMedicationTakeClicked as countDose,
   undoPRNMedicationTake as undoDose,
 } from '../../reminders/receipts';
+import { countAsNeededDose } from '../../reminders/asNeededDoses';
 import type { AsNeededMedicationReminder } from '../../reminders/reminderModel';
 import { isTakeOffered, tookDoseText } from './home';
 import type { HomeNotes, TakenDose } from './useHomeNote';
@@ -17,8 +18,8 @@ interface AsNeededDosesOptions extends Pick<
 }
 
 /**
- * The as-needed doses of the day shown: a dose taken is counted at once and written behind the shown counts, and the
- * note offers to undo it; a dose over the daily limit opens the limit dialog instead. Doses are taken only today.
+ * The as-needed doses of the day shown: a dose taken is counted once it is stored, and the note then offers to undo
+ * it; a dose over the daily limit opens the limit dialog instead. Doses are taken only today.
  */
 export function useAsNeededDoses({
   services,
@@ -36,14 +37,18 @@ export function useAsNeededDoses({
     if (!services || !isTakeOffered(currentReminderDay, now)) return;
     const day = currentReminderDay;
     const { value, written } = countDose(services, reminder, day, dosesRef.current, now);
-    setDoses(value.counts);
-    void written.then(reportWrite);
     if (value.limitReached) {
       setOpenTakeDosageLimitDialog(true);
       return;
     }
-    const undoable = { medName: reminder.medName, day, takenAt: now };
-    notes.show({ id: now, message: tookDoseText(reminder.medName, now), undoable });
+    // Counted and undoable once stored: a dose refused waits in the queue, and its row says so.
+    void written.then((isStored) => {
+      reportWrite(isStored);
+      if (!isStored) return;
+      setDoses(countAsNeededDose(dosesRef.current, reminder, day, now).counts);
+      const undoable = { medName: reminder.medName, day, takenAt: now };
+      notes.show({ id: now, message: tookDoseText(reminder.medName, now), undoable });
+    });
   };
 
   const undoDoseTaken = ({ medName, day, takenAt }: TakenDose) => {

@@ -8,6 +8,7 @@ import { supplyStatuses } from '../../reminders/supplyHistory';
 import { earliestCount } from '../../reminders/supply';
 import { accountAnswerServices } from '../../records/answers';
 import { readAccountHistory } from '../../records/history';
+import { isOutOfSpace as isOutOfSpaceError } from '../../storage/storageFailures';
 import { damagedHistoryLine, HOME_LINES } from '../../logLines';
 import { monthsToRead } from '../../storage/historyMonths';
 import {
@@ -98,6 +99,8 @@ export function useHomeRecords() {
   const [hasDamagedHistory, setHasDamagedHistory] = useState(false);
   /** The last write of an answer failed; it is kept and tried again. */
   const [isAnswerNotSaved, setAnswerNotSaved] = useState(false);
+  /** The last write refused was refused for lack of space on the device. */
+  const [isOutOfSpace, setOutOfSpace] = useState(false);
 
   const opening = useAccountRecords(readHome, HOME_LINES.load, {
     followsOtherTabs: true,
@@ -111,7 +114,10 @@ export function useHomeRecords() {
     setDoses(read.doses);
     setHasDamagedHistory(read.damaged.length > 0);
     setLists(read.lists);
-    setServices(accountAnswerServices({ log, queue: keyValueStore }, read.lists));
+    setServices({
+      ...accountAnswerServices({ log, queue: keyValueStore }, read.lists),
+      onRefused: (error) => setOutOfSpace(isOutOfSpaceError(error)),
+    });
   }, [read, log, keyValueStore, setReceipts, setDoses]);
 
   const reportWrite = useCallback((isStored: boolean) => setAnswerNotSaved(!isStored), []);
@@ -157,6 +163,8 @@ export function useHomeRecords() {
     /** Some of the week's history could not be read; the rest is shown. */
     hasDamagedHistory,
     isAnswerNotSaved,
+    isOutOfSpace,
+    openingError: opening.state === 'failed' ? opening.error : null,
     reportWrite,
     userName: lists?.userName ?? '',
     startedAt: lists?.startedAt ?? null,

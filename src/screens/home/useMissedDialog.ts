@@ -18,8 +18,14 @@ export function useMissedDialog({
   services,
   receiptsRef,
   setReceipts,
+  dosesRef,
+  setDoses,
+  isAnswerNotSaved,
   reportWrite,
-}: Pick<ShownRecords, 'services' | 'receiptsRef' | 'setReceipts' | 'reportWrite'>) {
+}: Pick<
+  ShownRecords,
+  'services' | 'receiptsRef' | 'setReceipts' | 'dosesRef' | 'setDoses' | 'reportWrite'
+> & { isAnswerNotSaved: boolean }) {
   const [rowDialog, setRowDialog] = useState<MissedDialogSubject<TimedReminder> | null>(null);
   const [missedStatement, setMissedStatement] = useState('');
   /** The statement in the missed-task dialog could not be stored; it stays there to be saved again. */
@@ -30,6 +36,9 @@ export function useMissedDialog({
     services,
     receipts: receiptsRef,
     setReceipts,
+    doses: dosesRef,
+    setDoses,
+    isRetryDue: isAnswerNotSaved,
     onWritten: reportWrite,
   });
   const missedDialog = shownMissedDialog(rowDialog, queue.waitingMissed, queue.isInBackground);
@@ -89,5 +98,7 @@ export function useMissedDialog({
     isStatementNotSaved,
     saveMissedStatement,
     closeOtherDialog,
+    /** The answers and doses the device refused to store, waiting in the queue to be tried again. */
+    unsavedAnswers: queue.unsaved,
   };
 }

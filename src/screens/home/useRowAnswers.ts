@@ -1,11 +1,14 @@
 import { platform } from '../../platform';
 import { atWallClock } from '../../reminders/calendar';
+import { withAnswer } from '../../reminders/receiptRecording';
 import { recordReminderComplete } from '../../reminders/receipts';
 import { cancelDoseRepeats } from '../../reminders/scheduler';
 import type { MissedDialogSubject } from './answerQueue';
 import { answerDate, markableFromText, type TimedReminder } from './home';
 import type { ShownRecords } from './useHomeRecords';
 import type { HomeNote } from './useHomeNote';
+
+const COMPLETE = { status: 'complete' } as const;
 
 interface RowAnswersOptions extends Pick<
   ShownRecords,
@@ -17,7 +20,7 @@ interface RowAnswersOptions extends Pick<
 }
 
 /**
- * The answers given on the rows of timed reminders: "complete" shows at once and is written behind the shown state;
+ * The answers given on the rows of timed reminders: "complete" shows once it is stored;
  * "missed" opens the missed-task dialog. A reminder too far ahead is not marked, and the note says from when it may be.
  */
 export function useRowAnswers({
@@ -49,14 +52,13 @@ export function useRowAnswers({
   const onCompleteClick = (reminder: TimedReminder) => {
     if (!services || !isMarkable(reminder)) return;
     endRepeats(reminder);
-    const { value, written } = recordReminderComplete(
-      services,
-      reminder,
-      answerDate(currentReminderDay, clock.now()),
-      receiptsRef.current,
-    );
-    setReceipts(value);
-    void written.then(reportWrite);
+    const date = answerDate(currentReminderDay, clock.now());
+    const { written } = recordReminderComplete(services, reminder, date, receiptsRef.current);
+    // Shown once stored, on the receipts as they are by then: one refused waits in the queue, and its row says so.
+    void written.then((isStored) => {
+      if (isStored) setReceipts(withAnswer(receiptsRef.current, reminder, date, COMPLETE));
+      reportWrite(isStored);
+    });
   };
 
   const onMissedClick = (reminder: TimedReminder) => {

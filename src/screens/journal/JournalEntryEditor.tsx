@@ -1,3 +1,4 @@
+import { JournalSaveFailure } from './JournalSaveFailure';
 import {
   alpha,
   Box,
@@ -138,6 +139,12 @@ export function JournalEntryEditor(props: JournalEntryEditorProps) {
               Any side effects from the medication?
             </Typography>
             {selector('sideEffects')}
+            {editor.saveFailure && (
+              <JournalSaveFailure
+                isOutOfSpace={editor.saveFailure === 'outOfSpace'}
+                onTryAgain={() => void editor.save()}
+              />
+            )}
             <Box sx={{ display: 'flex', justifyContent: 'center', mt: 4 }}>
               <Button
                 onClick={() => void editor.save()}

@@ -5,6 +5,7 @@ import { platform } from '../../platform';
 import { readDocument } from '../../storage/database';
 import type { ContactRecord } from '../../storage/userRecord';
 import { useFreshMemoryStorage } from '../../testing/memoryStorage';
+import { useFullDevice } from '../../testing/fullDevice';
 import { CARE_SCREENS } from '../../testing/careScreens';
 import { findStandIn, renderScreen } from '../../testing/renderScreen';
 import { JournalEntryScreen } from './JournalEntryScreen';
@@ -111,6 +112,35 @@ describe('a new entry', () => {
     await removeStoredOwnChoice('moods', 'none yet', []);
     expect(router.state.location.pathname).toBe('/journal');
     expect(await storedList('journalEntries')).toHaveLength(1);
+  });
+
+  it('on a full device says so, keeps the entry and its draft, and saves it on "Try again" once there is room', async () => {
+    const device = useFullDevice();
+    await seedAccount({});
+    const { router, user } = await renderAt('/journalentry/-1');
+    await user.click(await screen.findByRole('textbox', { name: 'Entry Title' }));
+    await user.paste('Better day');
+    await user.click(screen.getByRole('textbox', { name: 'Entry text' }));
+    await user.paste('Slept well.');
+    await choose(user, 'Mood', 'Happy');
+    await choose(user, 'Symptom', 'None');
+    await choose(user, 'Side Effect', 'None');
+    device.fill();
+
+    await user.click(screen.getByRole('button', { name: 'Save' }));
+    const failure = await screen.findByRole('alert');
+    expect(failure).toHaveTextContent(
+      'This device is out of space. Your entry could not be saved. It is kept here: free some space, then try again.',
+    );
+    expect(router.state.location.pathname).toBe('/journalentry/-1');
+    expect(screen.getByRole('textbox', { name: 'Entry text' })).toHaveValue('Slept well.');
+
+    device.free();
+    await user.click(within(failure).getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(router.state.location.pathname).toBe('/journal'));
+    expect((await storedList('journalEntries')).map((entry) => entry.body)).toEqual([
+      'Slept well.',
+    ]);
   });
 
   it('refuses an incomplete entry and marks what is missing, writing nothing', async () => {

@@ -35,7 +35,8 @@ export function JournalEntryScreen() {
     shell.setAppTitle(routeId === NEW_ENTRY_ID ? 'New Journal Entry' : 'Edit Journal Entry');
   }, [routeId, shell]);
 
-  if (opening.state === 'failed') return <RecordNotOpened onTryAgain={opening.tryAgain} />;
+  if (opening.state === 'failed')
+    return <RecordNotOpened onTryAgain={opening.tryAgain} error={opening.error} />;
   if (opening.state === 'reading') return null;
   return (
     <JournalEntryEditor

@@ -17,6 +17,7 @@ import {
   deleteJournalEntry,
   removeStoredOwnChoice,
   saveJournalEntry,
+  type JournalWrite,
   type LoadedJournalEntry,
 } from './useJournalEntryRecords';
 import { mailLink } from './share';
@@ -47,6 +48,8 @@ export function useJournalEntryEditor({ loaded, routeId, newContactId, openLink 
   const [isDirty, setDirty] = useState(false);
   const [isEditing, setEditing] = useState(isNew);
   const [isSaveAttempted, setSaveAttempted] = useState(false);
+  /** Why the last Save was not stored; the entry stays on screen, and in its draft, to be saved again. */
+  const [saveFailure, setSaveFailure] = useState<Exclude<JournalWrite, 'stored'> | null>(null);
   const [dialog, setDialog] = useState<EditorDialog>(asksToShare ? 'share' : 'none');
   const [otherKind, setOtherKind] = useState<ChoiceKind>('moods');
   const [otherText, setOtherText] = useState('');
@@ -114,6 +117,7 @@ export function useJournalEntryEditor({ loaded, routeId, newContactId, openLink 
     isEditing,
     isComplete: isEntryComplete(entry),
     isSaveAttempted,
+    saveFailure,
     dialog: guard.blockedPath === null ? dialog : 'unsaved',
     otherKind,
     otherText,
@@ -152,7 +156,11 @@ export function useJournalEntryEditor({ loaded, routeId, newContactId, openLink 
         setSaveAttempted(true);
         return;
       }
-      await writeThenLeave(() => saveJournalEntry(routeId, entry, ownChoices));
+      await writeThenLeave(async () => {
+        const written = await saveJournalEntry(routeId, entry, ownChoices);
+        setSaveFailure(written === 'stored' ? null : written);
+        return written === 'stored';
+      });
     },
 
     toggleEdit: () => {

@@ -10,6 +10,7 @@ import { damagedHistoryLine, JOURNAL_LINES } from '../../logLines';
 import { monthOf, monthsToRead, type Month } from '../../storage/historyMonths';
 import type { OpenedAccount } from '../../app/useAccountRecords';
 import { platform } from '../../platform';
+import { isOutOfSpace } from '../../storage/storageFailures';
 import { readList, writeList, type JournalEntry, type UserRecord } from '../../storage/userRecord';
 import {
   CHOICE_KINDS,
@@ -75,15 +76,26 @@ function writeOwnChoices(draft: UserRecord, ownChoices: ChoiceLists): void {
   for (const kind of CHOICE_KINDS) writeList(draft, OWN_CHOICE_FIELD[kind], ownChoices[kind]);
 }
 
-/** Runs one change of the stored journal; a failure is logged and reported as `false`. */
-async function changeJournal(change: () => Promise<unknown>, failure: string): Promise<boolean> {
+/** How a change of the stored journal ended: stored, refused for lack of space, or failed otherwise. */
+export type JournalWrite = 'stored' | 'outOfSpace' | 'failed';
+
+/** Runs one change of the stored journal; a failure is logged and reported with its cause. */
+async function writeJournal(
+  change: () => Promise<unknown>,
+  failure: string,
+): Promise<JournalWrite> {
   try {
     await change();
-    return true;
+    return 'stored';
   } catch (error) {
     platform.log.error(failure, error);
-    return false;
+    return isOutOfSpace(error) ? 'outOfSpace' : 'failed';
   }
+}
+
+/** Runs one change of the stored journal; a failure is logged and reported as `false`. */
+async function changeJournal(change: () => Promise<unknown>, failure: string): Promise<boolean> {
+  return (await writeJournal(change, failure)) === 'stored';
 }
 
 /** Changes every month among `months` whose entries the change alters; the others are not written. */
@@ -107,8 +119,8 @@ export function saveJournalEntry(
   routeId: number,
   entry: JournalEntry,
   ownChoices: ChoiceLists,
-): Promise<boolean> {
-  return changeJournal(async () => {
+): Promise<JournalWrite> {
+  return writeJournal(async () => {
     await changeAccountUser((draft) => writeOwnChoices(draft, ownChoices));
     if (routeId === NEW_ENTRY_ID) {
       await changeAccountHistory('journal', monthOf(entry.at), (entries) =>

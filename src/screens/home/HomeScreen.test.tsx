@@ -669,6 +669,9 @@ describe('HomeScreen', () => {
     await waitFor(() =>
       expect(log).toHaveBeenCalledWith('recordReminderComplete', expect.anything()),
     );
+    // The answer is kept to be tried again, and is not shown as done meanwhile.
+    await waitFor(() => expect(morning).toHaveTextContent('Not saved yet'));
+    expect(statusControl(morning, 'Complete')).toHaveAttribute('aria-pressed', 'false');
     const main = await openStoreWithPin();
     expect((await main.get(damaged)).reminderReceipts).toBe('not a list');
   });

@@ -26,8 +26,8 @@ interface AnswerQueueOptions {
   /** The as-needed dose counts shown, always the latest. */
   doses: { readonly current: PrnReceipts };
   setDoses: (doses: PrnReceipts) => void;
-  /** An answer's write was refused and it waits in the queue: the queue is tried again until it is stored. */
-  isRetryDue: boolean;
+  /** How many answers' writes were refused so far; each waits in the queue, which is tried again until stored. */
+  refusedWrites: number;
   /** Told whether a drain's receipts were stored (keep it stable). */
   onWritten: (isStored: boolean) => void;
 }
@@ -45,7 +45,7 @@ export function useAnswerQueue({
   setReceipts,
   doses,
   setDoses,
-  isRetryDue,
+  refusedWrites,
   onWritten,
 }: AnswerQueueOptions) {
   const { log, lifecycle, notifications } = platform;
@@ -101,10 +101,13 @@ export function useAnswerQueue({
 
   useEffect(drain, [drain]);
 
-  const isRetrying = isRetryDue || unsaved.length > 0;
+  // A refused answer is listed at once by a drain (which tries it again), and retried until the queue is stored.
+  useEffect(() => {
+    if (refusedWrites > 0) drain();
+  }, [refusedWrites, drain]);
+  const isRetrying = unsaved.length > 0;
   useEffect(() => {
     if (!isRetrying) return;
-    drain();
     const timer = setInterval(drain, RETRY_MS);
     return () => clearInterval(timer);
   }, [isRetrying, drain]);

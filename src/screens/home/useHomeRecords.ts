@@ -120,7 +120,14 @@ export function useHomeRecords() {
     });
   }, [read, log, keyValueStore, setReceipts, setDoses]);
 
-  const reportWrite = useCallback((isStored: boolean) => setAnswerNotSaved(!isStored), []);
+  /** How many writes of answers were refused on this visit: each one queued an answer to be tried again. */
+  const [refusedWrites, setRefusedWrites] = useState(0);
+  const reportWrite = useCallback((isStored: boolean) => {
+    setAnswerNotSaved(!isStored);
+    if (!isStored) setRefusedWrites((count) => count + 1);
+  }, []);
+  /** A drain of the queue tells only whether it stored what it took in: what it could not store stays queued. */
+  const reportDrained = useCallback((isStored: boolean) => setAnswerNotSaved(!isStored), []);
 
   const reminders = useMemo<DailyReminder[]>(
     () =>
@@ -163,6 +170,8 @@ export function useHomeRecords() {
     /** Some of the week's history could not be read; the rest is shown. */
     hasDamagedHistory,
     isAnswerNotSaved,
+    refusedWrites,
+    reportDrained,
     isOutOfSpace,
     openingError: opening.state === 'failed' ? opening.error : null,
     reportWrite,

@@ -20,12 +20,12 @@ export function useMissedDialog({
   setReceipts,
   dosesRef,
   setDoses,
-  isAnswerNotSaved,
-  reportWrite,
-}: Pick<
-  ShownRecords,
-  'services' | 'receiptsRef' | 'setReceipts' | 'dosesRef' | 'setDoses' | 'reportWrite'
-> & { isAnswerNotSaved: boolean }) {
+  refusedWrites,
+  reportDrained,
+}: Pick<ShownRecords, 'services' | 'receiptsRef' | 'setReceipts' | 'dosesRef' | 'setDoses'> & {
+  refusedWrites: number;
+  reportDrained: (isStored: boolean) => void;
+}) {
   const [rowDialog, setRowDialog] = useState<MissedDialogSubject<TimedReminder> | null>(null);
   const [missedStatement, setMissedStatement] = useState('');
   /** The statement in the missed-task dialog could not be stored; it stays there to be saved again. */
@@ -38,8 +38,8 @@ export function useMissedDialog({
     setReceipts,
     doses: dosesRef,
     setDoses,
-    isRetryDue: isAnswerNotSaved,
-    onWritten: reportWrite,
+    refusedWrites,
+    onWritten: reportDrained,
   });
   const missedDialog = shownMissedDialog(rowDialog, queue.waitingMissed, queue.isInBackground);
 

@@ -31,7 +31,8 @@ export function deferredDatabase(open: () => Promise<Transformable>): Transforma
   };
   const passOn = (method: keyof Database) =>
     (async (...args: unknown[]) => {
-      for (let attempt = 0; ; attempt++) {
+      let refusal: unknown = null;
+      for (;;) {
         const db = await ready();
         const connection = opened;
         try {
@@ -40,7 +41,9 @@ export function deferredDatabase(open: () => Promise<Transformable>): Transforma
           if (!isConnectionLost(error) && !isOutOfSpace(error)) throw error;
           // Another call may have opened a new connection meanwhile; only the broken one is let go.
           if (opened === connection) opened = null;
-          if (attempt > 0) throw error;
+          // The second try on a new connection tells no more than the first: a full disk closes it again.
+          if (refusal !== null) throw isOutOfSpace(refusal) ? refusal : error;
+          refusal = error;
         }
       }
     }) as never;

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { platform } from '../../platform';
 import {
   onPRNMedicationTakeClicked as countDose,
@@ -7,6 +7,7 @@ import {
 import { countAsNeededDose } from '../../reminders/asNeededDoses';
 import type { AsNeededMedicationReminder } from '../../reminders/reminderModel';
 import { isTakeOffered, tookDoseText } from './home';
+import type { PrnReceipts } from '../../storage/userRecord';
 import type { HomeNotes, TakenDose } from './useHomeNote';
 import type { ShownRecords } from './useHomeRecords';
 
@@ -31,18 +32,23 @@ export function useAsNeededDoses({
 }: AsNeededDosesOptions) {
   const { clock } = platform;
   const [openTakeDosageLimitDialog, setOpenTakeDosageLimitDialog] = useState(false);
+  /** The counts with the doses still on their way to the store, which the daily maximum is checked against. */
+  const counting = useRef<{ counts: PrnReceipts; writes: number } | null>(null);
 
   const onPRNMedicationTakeClicked = (reminder: AsNeededMedicationReminder) => {
     const now = clock.now();
     if (!services || !isTakeOffered(currentReminderDay, now)) return;
     const day = currentReminderDay;
-    const { value, written } = countDose(services, reminder, day, dosesRef.current, now);
+    const from = counting.current?.counts ?? dosesRef.current;
+    const { value, written } = countDose(services, reminder, day, from, now);
     if (value.limitReached) {
       setOpenTakeDosageLimitDialog(true);
       return;
     }
+    counting.current = { counts: value.counts, writes: (counting.current?.writes ?? 0) + 1 };
     // Counted and undoable once stored: a dose refused waits in the queue, and its row says so.
     void written.then((isStored) => {
+      if (counting.current && --counting.current.writes === 0) counting.current = null;
       reportWrite(isStored);
       if (!isStored) return;
       setDoses(countAsNeededDose(dosesRef.current, reminder, day, now).counts);

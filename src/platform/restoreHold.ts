@@ -31,7 +31,7 @@ const RESTORE_LOCK = 'pilvano-restore';
 /** Held shared by every open tab that may write; a restore waits until it can hold it alone. */
 const WRITING_LOCK = 'pilvano-writing';
 /** How long the other tabs have to settle their writes; a tab that has not by then is open but not answering. */
-export const HOLD_WAIT_MS = 10_000;
+const HOLD_WAIT_MS = 10_000;
 
 /**
  * Across the tabs of one browser, with Web Locks: every tab holds the writing lock shared until it hears of a

@@ -130,7 +130,7 @@ function logged(task: Promise<unknown>, services: ReceiptServices, line: string)
  * A queued "take" of an as-needed dose whose write was refused: its medication, and when it was taken as its `at`.
  * Kept with the notifications' answers, so a full device or a reload loses it no more than one of theirs.
  */
-export const TAKE_ACTION = 'take';
+const TAKE_ACTION = 'take';
 
 /** The reminder an answer on a home row is for, as the queue keeps a notification's: the dose by its own time. */
 function referenceOf(reminder: AnsweredReminder, date: LocalTime): NotificationReference {

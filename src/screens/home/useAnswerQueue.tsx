@@ -15,7 +15,7 @@ import {
 } from './answerQueue';
 
 /** How often answers the device refused to store are tried again while the screen shows. */
-export const RETRY_MS = 30_000;
+const RETRY_MS = 30_000;
 
 interface AnswerQueueOptions {
   /** The open account's services; null until the screen's records are read, and nothing is drained before. */

@@ -1,8 +1,16 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { AppointmentRecord } from '../storage/userRecord';
+import type { AppointmentRecord, ReminderReceipt } from '../storage/userRecord';
 import { restoreTimeZone, setTimeZone } from '../testing/timeZone';
 import { planNotifications } from './notificationPlan';
-import { appointment, asNeededMedication, contact, medication } from '../testing/fixtures';
+import {
+  appointment,
+  asNeededMedication,
+  completedDose,
+  contact,
+  medication,
+  reminderReceipt,
+} from '../testing/fixtures';
+import { receiptKey } from './receiptKey';
 
 /** Monday 9 March 2026, 12:00; the appointment is on Wednesday 11 March at 9:00. */
 const NOW = new Date(2026, 2, 9, 12, 0).getTime();
@@ -150,6 +158,66 @@ describe('the notices of one dose', () => {
       }).map((n) => `${n.title} ${n.body}`);
     expect(shown()).toHaveLength(5);
     expect(shown().join('\n')).not.toMatch(/Lithium|Vale/);
+  });
+});
+
+describe('a dose or an appointment answered ahead of its time', () => {
+  const evenings = medication({
+    id: 4,
+    reminderDays: ['Mon'],
+    reminderTimes: [
+      { hour: 18, minute: 0 },
+      { hour: 20, minute: 0 },
+    ],
+    reminder15MinutesBefore: true,
+    reminder30MinutesBefore: true,
+    remindAgainMinutes: 10,
+  });
+  const monday = new Date(NOW);
+  const visit = appointment({ id: 7, scheduledAt: VISIT, reminderDayBefore: true });
+  const visitAnswer = (status: 'complete' | 'missed') =>
+    reminderReceipt(receiptKey(VISIT, { type: 'appointment', id: 7 }), {
+      date: VISIT,
+      status,
+      type: 'appointment',
+    });
+  const missedDose = (r: ReminderReceipt): ReminderReceipt => ({
+    ...r,
+    receipt: { ...r.receipt, status: 'missed' },
+  });
+  const hoursOf = (plan: ReturnType<typeof planNotifications>, title: string) =>
+    plan
+      .filter((n) => n.title === title)
+      .map((n) => {
+        const at = new Date(n.at);
+        return `${at.getHours()}:${String(at.getMinutes()).padStart(2, '0')}`;
+      });
+
+  it.each([
+    ['nothing answered', [], ['17:30', '17:45', '18:00', '18:10', '18:20', '18:30']],
+    ['18:00 completed', [completedDose(evenings, monday, 18)], []],
+    ['18:00 marked missed', [missedDose(completedDose(evenings, monday, 18))], []],
+    [
+      '18:00 answered the Monday before',
+      [completedDose(evenings, new Date(2026, 2, 2), 18)],
+      ['17:30', '17:45', '18:00', '18:10', '18:20', '18:30'],
+    ],
+  ])("the 18:00 dose's notices, with %s", (_, answers, expected) => {
+    const plan = planNotifications([evenings], [], [], NOW, {}, answers);
+    const sixPm = hoursOf(plan, 'Medication Reminder')
+      .filter((t) => /^1[78]:/.test(t))
+      .sort();
+    expect(sixPm).toEqual(expected);
+    // The other dose of the day is reminded whatever was answered.
+    expect(hoursOf(plan, 'Medication Reminder').filter((t) => t === '20:00')).toEqual(['20:00']);
+  });
+
+  it.each([
+    ['nothing answered', [], 2],
+    ['completed', [visitAnswer('complete')], 0],
+    ['marked missed', [visitAnswer('missed')], 0],
+  ])('an appointment with %s has %d notices', (_, answers, count) => {
+    expect(planNotifications([], [visit], [contact()], NOW, {}, answers)).toHaveLength(count);
   });
 });
 

@@ -19,6 +19,7 @@ import {
   startOfDay,
 } from './calendar';
 import { findProvider } from './dailyReminders';
+import { receiptStatus } from './receiptKey';
 import { appointmentReference, medicationReference, storedReference } from './notificationPayload';
 import { HIDDEN_APPOINTMENT_TEXT, medicationText, type ReminderWording } from './reminderWording';
 import { isDoseAnswered, REMIND_AGAIN_WINDOW_MS, repeatId, repeatTimes } from './repeats';
@@ -108,6 +109,8 @@ function medicationNotifications(
   for (const time of times) {
     const at = atWallClock(day, time.hour, time.minute);
     const group = doseGroup('medication', medication.id, at);
+    // A dose answered ahead of its time is never reminded: a patient told to take a pill already taken may take two.
+    if (isDoseAnswered(answers, day, medication.id, time)) continue;
     if (medication.reminderOnTime === true && at > now) {
       const onTime: LocalNotification = {
         ...REMINDER_PRESENTATION,
@@ -120,11 +123,8 @@ function medicationNotifications(
         group,
       };
       out.push(onTime);
-      // The same reminder again, answerable like it, while the dose is within the next day and not yet answered.
-      if (
-        at <= now + REMIND_AGAIN_WINDOW_MS &&
-        !isDoseAnswered(answers, day, medication.id, time)
-      ) {
+      // The same reminder again, answerable like it, while the dose is within the next day.
+      if (at <= now + REMIND_AGAIN_WINDOW_MS) {
         repeatTimes(medication, at).forEach((repeatAt, i) =>
           out.push({ ...onTime, id: repeatId(medication.id, at, i + 1), at: repeatAt }),
         );
@@ -276,11 +276,19 @@ function refillNotification(
   ];
 }
 
+function isAppointmentAnswered(
+  answers: ReminderReceipt[],
+  appointment: AppointmentRecord,
+): boolean {
+  const identity = { type: 'appointment', id: appointment.id } as const;
+  return receiptStatus(appointment.scheduledAt, answers, identity) !== '';
+}
+
 /**
  * Every notification of one scheduling pass: the medication reminders of the seven days from today and every
  * future appointment with its reminder on, with the earlier notices chosen for it, and the refill notices due in
  * those days, only those strictly later than `now`; doses due within the next day come with the repeats chosen for
- * them, unless the `answers` already hold an answer for the dose. The position of a record in its
+ * them. A dose or an appointment the `answers` already hold an answer for gets none of its notices. The position of a record in its
  * list (counting all medications, whatever their frequency) is added to the id.
  */
 export function planNotifications(
@@ -308,6 +316,7 @@ export function planNotifications(
     planned.push(...refillNotification(medication, position, now, until, allocate, wording));
   });
   appointments.forEach((appointment, position) => {
+    if (isAppointmentAnswered(answers, appointment)) return;
     if (appointment.reminderEnabled === true && appointment.scheduledAt > now) {
       planned.push(appointmentNotification(appointment, position, contacts, allocate, wording));
     }

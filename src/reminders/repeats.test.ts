@@ -251,8 +251,8 @@ describe('repeats of a dose already answered', () => {
     // Home's cancel of the repeats was refused, and the app came back to the foreground before 08:00.
     await reschedule(t.services, [sertraline], [], []);
     expect(pendingRepeatDoses(t.pending)).toEqual([at(4, 20), at(4, 20), at(4, 20)]);
-    // The on-time reminder itself still comes, as before repeats could be chosen.
-    expect([...t.pending.values()].map((n) => n.at)).toContain(at(4, 8));
+    // Nor does the reminder at the time itself: the dose is answered.
+    expect([...t.pending.values()].map((n) => n.at)).not.toContain(at(4, 8));
   });
 
   it.each<[string, () => Promise<HistoryRead<'receipts'>>, string]>([

@@ -56,6 +56,7 @@ export const NOTIFICATION_LINES = {
     'Exact alarms are not allowed: reminders may arrive late until “Alarms & reminders” is allowed for Pilvano in the phone’s settings',
   received: 'Scanning for threats...',
   cancelRepeats: 'Unable to cancel the repeats of an answered reminder',
+  endReminder: 'Unable to take back the notices of an answered reminder',
   snoozeFailed: "Couldn't snooze notification reminder",
   keepAnswer: 'Unable to keep the notification answer',
   someAnswersUnread: 'Unable to read some answers: their doses keep their repeats',

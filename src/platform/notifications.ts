@@ -103,6 +103,11 @@ export interface NotificationService {
   onAction(listener: (event: NotificationActionEvent) => void): Unsubscribe;
   pending(): Promise<PendingNotification[]>;
   cancel(ids: NotificationId[]): Promise<void>;
+  /**
+   * The reminder of the group was answered: its pending notices (early, on time, repeats, snoozes) are taken back
+   * unseen, also one already due, and its delivered ones leave the tray and the banner.
+   */
+  endReminder(group: string): Promise<void>;
   /** A notification with the id of a pending one replaces it. */
   schedule(notifications: LocalNotification[]): Promise<void>;
 }

@@ -119,6 +119,26 @@ describe('the phone notification adapter', () => {
     expect(log.errorLines).toEqual([]);
   });
 
+  it('an answered reminder takes back its pending notices and leaves the tray; other doses keep theirs', async () => {
+    const fake = fakePlugin();
+    const { service, log } = phoneAdapter(fake);
+    const group = 'medication-7-dose';
+    await service.schedule([
+      { ...reminder('30 before', BASE - 30 * 60000), group },
+      { ...reminder('15 before', BASE - 15 * 60000), group },
+      { ...reminder('at time', BASE), group },
+      { ...reminder('other dose', BASE), group: 'medication-8-dose' },
+    ]);
+    const idOf = (id: string) =>
+      [...fake.pending.values()].find((n) => (n.extra as { pilvanoId: string }).pilvanoId === id)!
+        .id;
+    fake.deliver(idOf('30 before'));
+    await service.endReminder(group);
+    expect((await service.pending()).map((p) => p.id)).toEqual(['other dose']);
+    expect(fake.delivered.size).toBe(0);
+    expect(log.errorLines).toEqual([]);
+  });
+
   it('moves past a phone id another reminder holds, and keeps to the one it got when scheduled again', async () => {
     const fake = fakePlugin();
     const { service } = phoneAdapter(fake);

@@ -288,6 +288,19 @@ export function createNativeNotifications(
         await plugin.cancel({ notifications: matching.map((p) => ({ id: p.id })) });
         mirror = pending.filter((p) => !matching.includes(p));
       }),
+    endReminder: (group) =>
+      serialised(async () => {
+        const pending = await pendingNow();
+        const matching = pending.filter((p) => extraOf(p).group === group);
+        if (matching.length > 0) {
+          await plugin.cancel({ notifications: matching.map((p) => ({ id: p.id })) });
+          mirror = pending.filter((p) => !matching.includes(p));
+        }
+        const shown = (await plugin.getDeliveredNotifications()).notifications;
+        const ofGroup = shown.filter((n) => n.group === group || extraOf(n).group === group);
+        if (ofGroup.length > 0)
+          await plugin.removeDeliveredNotifications({ notifications: ofGroup });
+      }),
     schedule: (notifications) =>
       serialised(async () => {
         for (const n of [...notifications].sort((a, b) => a.at - b.at)) await scheduleOne(n);

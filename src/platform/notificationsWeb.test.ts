@@ -365,6 +365,28 @@ describe('the web notification adapter', () => {
       expect(t.closed).toEqual([group]);
     });
 
+    it.each([
+      ['before any of them', 0, 0, []],
+      ['after the first was delivered', 10 * MINUTE, 10 * MINUTE, ['30 before']],
+      // The page slept through the 15 minutes' notice: it is due, not yet delivered, and is never shown.
+      ['as the second is due', 10 * MINUTE, 16 * MINUTE, ['30 before']],
+    ])(
+      'an answer %s ends them all: nothing more is delivered and the banner and tray let go',
+      async (_, timersRun, answeredAfter, receivedBefore) => {
+        const t = adapter();
+        const otherDose = reminder('other', DOSE + MINUTE, { group: 'medication-12-dose' });
+        await t.service.schedule([...notices, otherDose]);
+        await vi.advanceTimersByTimeAsync(timersRun);
+        vi.setSystemTime(START + answeredAfter);
+        await t.service.endReminder(group);
+        expect(t.received).toEqual(receivedBefore);
+        expect(t.current()).toEqual([]);
+        expect(t.closed).toEqual([group]);
+        await vi.advanceTimersByTimeAsync(60 * MINUTE);
+        expect(t.received).toEqual([...receivedBefore, 'other']);
+      },
+    );
+
     it('due together when the app opens show only the latest, and none of them is left pending', async () => {
       // Stored in another order than their times, as a reschedule may leave them.
       const store = memoryKeyValueStore({

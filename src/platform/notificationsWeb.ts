@@ -187,6 +187,16 @@ export function createWebNotifications(
       });
       await lists.written();
     },
+    async endReminder(group) {
+      await ready();
+      // Unlike `cancel`, nothing due is delivered first: a notice of an answered reminder is never shown.
+      lists.changePending((p) => {
+        for (const [id, notification] of p) if (notification.group === group) p.delete(id);
+      });
+      lists.changeShown((s) => s.filter((o) => o.group !== group));
+      system.close(group).catch(() => undefined);
+      await lists.written();
+    },
     async schedule(notifications) {
       await ready();
       // A scheduling pass makes one call per reminder: each looks at its own notifications only.

@@ -14,7 +14,12 @@ import { medicationPayload } from './notificationPayload';
 import { planNotifications } from './notificationPlan';
 import { receiptKey } from './receiptKey';
 import { doseOfRepeat, repeatId, repeatIdsOf } from './repeats';
-import { onNotificationAction, reschedule, type SchedulerServices } from './scheduler';
+import {
+  onNotificationAction,
+  reschedule,
+  SNOOZE_ID_PREFIX,
+  type SchedulerServices,
+} from './scheduler';
 
 /** Wednesday 4 March 2026, 06:00. */
 const NOW = new Date(2026, 2, 4, 6, 0).getTime();
@@ -166,6 +171,37 @@ describe('repeats and answers', () => {
       });
       const left = [...t.pending.keys()].filter((id) => id.startsWith('7331'));
       expect(left.map((id) => doseOfRepeat(id)?.doseAt)).toEqual([at(4, 20), at(4, 20), at(4, 20)]);
+    },
+  );
+
+  it.each([
+    ['complete', []],
+    ['missed', []],
+    ['snooze', ['snooze']],
+  ])(
+    '"%s" on a repeat of a snoozed dose leaves of that dose only: %j',
+    async (actionId, expected) => {
+      const t = setUp(NOW);
+      await reschedule(t.services, [sertraline], [], []);
+      const onTime = t.scheduled.find((n) => n.at === at(4, 8))!;
+      const group = onTime.group;
+      // The phone has delivered it; its repeats and a snooze of it are pending.
+      t.pending.delete(onTime.id);
+      const ofMorning = () =>
+        [...t.pending.values()]
+          .filter((n) => n.group === group)
+          .map((n) => (n.id.startsWith(SNOOZE_ID_PREFIX) ? 'snooze' : n.id));
+      const answer = (id: string, on: string) =>
+        onNotificationAction(t.services, {
+          actionId: id,
+          notification: { ...reminder, id: on, group, payload: morning },
+        });
+      await answer('snooze', '1');
+      expect(ofMorning()).toEqual(['snooze']);
+      await answer(actionId, repeatId(sertraline.id, at(4, 8), 1));
+      expect(ofMorning()).toEqual(expected);
+      // The evening dose keeps its reminder and its repeats.
+      expect(pendingRepeatDoses(t.pending)).toEqual([at(4, 20), at(4, 20), at(4, 20)]);
     },
   );
 

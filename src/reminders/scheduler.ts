@@ -16,6 +16,7 @@ import type {
 } from '../storage/userRecord';
 import { appendQueuedAction, type QueueStore } from './actionQueue';
 import {
+  doseGroup,
   planNotifications,
   REMINDER_ACTIONS,
   REMINDER_ACTIONS_ID,
@@ -37,6 +38,9 @@ export interface SchedulerServices {
 }
 
 export const SNOOZE_DELAY_MS = 600000;
+
+/** Planning passes and the ends of answered reminders, one after another. */
+const passesInTurn = orderedQueue();
 /**
  * What a snoozed reminder's id begins with, before the time it comes back at: never a planned reminder's id (its date
  * and time, 12 digits), so a new plan knows the snooze and leaves it. Snoozes still pending from earlier versions
@@ -121,6 +125,32 @@ export async function cancelDoseRepeats(
   }
 }
 
+/** What an answer is about: a medication's dose or an appointment, and when it was due. */
+export interface AnsweredDose {
+  type: 'medication' | 'appointment';
+  id: number;
+  at: number;
+}
+
+/**
+ * An answered dose or appointment is never reminded again: its pending notices (early, on time, repeats, snoozes) are
+ * taken back unseen and the delivered ones leave the tray and the banner. It runs in turn with the planning passes,
+ * so a pass under way cannot bring a notice back after it. A refusal is logged; a later pass, which reads the stored
+ * answers, plans none for the dose.
+ */
+export function endAnsweredReminders(
+  services: Pick<SchedulerServices, 'notifications' | 'log'>,
+  dose: AnsweredDose,
+): Promise<void> {
+  return passesInTurn(async () => {
+    try {
+      await services.notifications.endReminder(doseGroup(dose.type, dose.id, dose.at));
+    } catch (error) {
+      services.log.error(NOTIFICATION_LINES.endReminder, error);
+    }
+  });
+}
+
 /**
  * "Snooze" brings the notification back ten minutes later under an id of its own; every other answer waits in the
  * action queue for the home screen. Both keep only the reminder's reference, also for a notification planned by an
@@ -136,10 +166,14 @@ export async function onNotificationAction(
   if (isTestReminder(notification.id)) return;
   const dose = notification.payload;
   // After the answer is kept, so answers given together keep their order in the queue.
-  const endRepeats = () =>
-    ANSWERS.has(event.actionId) && isNotificationReference(dose) && dose.type === 'medication'
+  const endRepeats = () => {
+    if (!ANSWERS.has(event.actionId) || !isNotificationReference(dose)) return Promise.resolve();
+    // A snooze is the dose's own reminder put off, in its group: only the repeats go.
+    if (event.actionId !== 'snooze') return endAnsweredReminders(services, dose);
+    return dose.type === 'medication'
       ? cancelDoseRepeats(services, dose.id, dose.at)
       : Promise.resolve();
+  };
   if (event.actionId === 'snooze') {
     const payload = isNotificationReference(notification.payload)
       ? storedReference(notification.payload)
@@ -264,8 +298,6 @@ export async function scheduleNotifications(
     ),
   );
 }
-
-const passesInTurn = orderedQueue();
 
 /**
  * Cancels the pending reminders (except those the patient asked for and repeats under way) and schedules them again

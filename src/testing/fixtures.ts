@@ -184,6 +184,7 @@ export function recordingNotifications(faults: NotificationFaults = {}) {
   const calls: string[] = [];
   const scheduled: LocalNotification[] = [];
   const cancelled: string[] = [];
+  const ended: string[] = [];
   const actionListeners: ((event: NotificationActionEvent) => void)[] = [];
   const receivedListeners: ((notification: DeliveredNotification) => void)[] = [];
   const refuse = (call: string) => Promise.reject(new Error(`${call} refused`));
@@ -228,6 +229,11 @@ export function recordingNotifications(faults: NotificationFaults = {}) {
       cancelled.push(...ids);
       return Promise.resolve();
     },
+    endReminder: (group) => {
+      for (const [id, n] of pending) if (n.group === group) pending.delete(id);
+      ended.push(group);
+      return Promise.resolve();
+    },
     schedule: (notifications) => {
       for (const n of notifications) {
         if (faults.failSchedule?.(n)) return refuse('schedule');
@@ -237,5 +243,14 @@ export function recordingNotifications(faults: NotificationFaults = {}) {
       return Promise.resolve();
     },
   };
-  return { service, calls, scheduled, cancelled, pending, actionListeners, receivedListeners };
+  return {
+    service,
+    calls,
+    scheduled,
+    cancelled,
+    ended,
+    pending,
+    actionListeners,
+    receivedListeners,
+  };
 }

@@ -3,7 +3,7 @@ import { platform } from '../../platform';
 import { RECEIPT_LINES } from '../../logLines';
 import type { AnsweredAction, NotificationPayload } from '../../reminders/notificationPayload';
 import { processReceiptsFromNotifications, type ReceiptServices } from '../../reminders/receipts';
-import { cancelDoseRepeats } from '../../reminders/scheduler';
+import { endAnsweredReminders } from '../../reminders/scheduler';
 import type { PrnReceipts, ReminderReceipt } from '../../storage/userRecord';
 import {
   NO_DRAIN,
@@ -73,10 +73,8 @@ export function useAnswerQueue({
       const handledBefore = handled.current.length;
       const before = receipts.current;
       const drained = await processReceiptsFromNotifications(services, before);
-      // An answer given while the app was closed never met the action listener, so its repeats end here.
-      for (const { extra } of drained.answers) {
-        if (extra.type === 'medication') void cancelDoseRepeats(platform, extra.id, extra.at);
-      }
+      // An answer given while the app was closed never met the action listener, so its reminders end here.
+      for (const { extra } of drained.answers) void endAnsweredReminders(platform, extra);
       if (!isMounted.current) return;
       setWaitingMissed(withoutAnswers(drained.waitingMissed, handled.current.slice(handledBefore)));
       const isStored = await drained.written;

@@ -2,7 +2,7 @@ import { platform } from '../../platform';
 import { atWallClock } from '../../reminders/calendar';
 import { withAnswer } from '../../reminders/receiptRecording';
 import { recordReminderComplete } from '../../reminders/receipts';
-import { cancelDoseRepeats } from '../../reminders/scheduler';
+import { endAnsweredReminders } from '../../reminders/scheduler';
 import type { MissedDialogSubject } from './answerQueue';
 import { answerDate, markableFromText, type TimedReminder } from './home';
 import type { ShownRecords } from './useHomeRecords';
@@ -42,18 +42,25 @@ export function useRowAnswers({
     return notYet === null;
   };
 
-  /** An answer on a row ends the repeats of that dose, as one on its notification does. */
-  const endRepeats = (reminder: TimedReminder) => {
-    if (reminder.type !== 'medication') return;
-    const doseAt = atWallClock(currentReminderDay, reminder.hour, reminder.minute);
-    void cancelDoseRepeats(platform, reminder.id, doseAt);
+  /**
+   * An answer on a row ends every reminder of that dose, as one on its notification does: at once, and again once
+   * the answer is stored, as a planning pass that read the answers before it would bring them back.
+   */
+  const endReminders = (reminder: TimedReminder, written?: Promise<unknown>) => {
+    const at =
+      reminder.type === 'appointment'
+        ? reminder.scheduledAt
+        : atWallClock(currentReminderDay, reminder.hour, reminder.minute);
+    const dose = { type: reminder.type, id: reminder.id, at };
+    void endAnsweredReminders(platform, dose);
+    void written?.then(() => endAnsweredReminders(platform, dose));
   };
 
   const onCompleteClick = (reminder: TimedReminder) => {
     if (!services || !isMarkable(reminder)) return;
-    endRepeats(reminder);
     const date = answerDate(currentReminderDay, clock.now());
     const { written } = recordReminderComplete(services, reminder, date, receiptsRef.current);
+    endReminders(reminder, written);
     // Shown once stored, on the receipts as they are by then: one refused waits in the queue, and its row says so.
     void written.then((isStored) => {
       if (isStored) setReceipts(withAnswer(receiptsRef.current, reminder, date, COMPLETE));
@@ -63,7 +70,7 @@ export function useRowAnswers({
 
   const onMissedClick = (reminder: TimedReminder) => {
     if (!services || !isMarkable(reminder)) return;
-    endRepeats(reminder);
+    endReminders(reminder);
     const date =
       reminder.type === 'appointment'
         ? reminder.scheduledAt

@@ -8,6 +8,7 @@ import {
   type InAppNotification,
   type InAppReminders,
 } from '../platform/inAppReminders';
+import { TOP_BAR_HEIGHT } from './frame/barHeights';
 import { colors } from './theme';
 
 interface ReminderBannerProps {
@@ -47,7 +48,8 @@ export function ReminderBanner({ reminders }: ReminderBannerProps) {
     <Box
       sx={{
         position: 'fixed',
-        top: 'calc(env(safe-area-inset-top) + 8px)',
+        // Below the top bar, whose menu and back button stay within reach while a reminder waits.
+        top: `calc(env(safe-area-inset-top) + ${TOP_BAR_HEIGHT} + 8px)`,
         left: 8,
         right: 8,
         zIndex: (theme) => theme.zIndex.modal + 1,

@@ -227,4 +227,6 @@ export const UPGRADE_LINES = {
   historyLeftBehind: (kinds: readonly string[]) => `Unable to move the damaged ${kinds.join(', ')}`,
   documentsNotMoved: (ids: readonly string[]) =>
     `Unable to move the damaged documents ${ids.join(', ')}`,
+  answerTimesLeft: (ids: readonly string[]) =>
+    `Unable to give the answer time to the receipts of the damaged documents ${ids.join(', ')}`,
 } as const;

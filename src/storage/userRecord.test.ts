@@ -55,6 +55,10 @@ describe('readList', () => {
       'reminderReceipts',
       '[{"id":"k","receipt":{"date":1,"status":"complete","reasonMissed":"","type":"medication","medName":{}}}]',
     ],
+    [
+      'reminderReceipts',
+      '[{"id":"k","receipt":{"date":1,"answeredAt":"9:30","status":"missed","reasonMissed":"","type":"medication"}}]',
+    ],
     ['PRNmedicationReceipts', '[]'],
     ['PRNmedicationReceipts', '{"2026-0-1":{"lithium":null}}'],
     ['PRNmedicationReceipts', '{"2026-0-1":{"lithium":{"dosesTaken":"many","completeObject":{}}}}'],

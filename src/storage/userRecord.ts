@@ -187,6 +187,7 @@ export interface ReceiptDetails {
 
 const isReceiptDetails = hasFields<ReceiptDetails>({
   date: isFiniteNumber,
+  answeredAt: absentOr(isFiniteNumber),
   status: oneOf('complete', 'missed'),
   reasonMissed: isText,
   type: oneOf('medication', 'appointment'),

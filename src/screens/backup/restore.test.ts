@@ -1,3 +1,4 @@
+import { answeredAtDoseTime } from '../../testing/fourthLayout';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { argon2idBytes } from '../../storage/backup/argon2';
 import { encodeContents, type BackupContents } from '../../storage/backup/backupContents';
@@ -155,7 +156,7 @@ describe('a backup restored on a new device', () => {
     expect((await logIn(NEW_PIN, NOW)).kind).toBe('opened');
     const handle = await openAccount();
     expect(await readStoredList(handle, 'reminderReceipts')).toEqual(
-      readList(user, 'reminderReceipts'),
+      answeredAtDoseTime(readList(user, 'reminderReceipts')),
     );
     expect(await readStoredList(handle, 'journalEntries')).toEqual(
       readList(user, 'journalEntries'),

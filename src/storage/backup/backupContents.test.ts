@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { journalEntry, medication, reminderReceipt } from '../../testing/fixtures';
+import { answeredAtDoseTime } from '../../testing/fourthLayout';
 import { encodeContents, readContents, summarise, type BackupContents } from './backupContents';
 import { BackupNotOpened } from './backupFile';
 import { DOCUMENT_LAYOUT_VERSION as FORMAT_VERSION } from '../upgrade/version';
@@ -13,12 +14,11 @@ const USER = {
 };
 // Local time, as every month document is keyed: an instant read in another zone can fall in another month.
 const JANUARY_2026 = new Date(2026, 0, 1).getTime();
-const receipts = (n: number) =>
-  JSON.stringify(
-    Array.from({ length: n }, (_, i) =>
-      reminderReceipt(`0-1-${i}-8-0`, { date: JANUARY_2026 + i }),
-    ),
-  );
+const receiptList = (n: number) =>
+  Array.from({ length: n }, (_, i) => reminderReceipt(`0-1-${i}-8-0`, { date: JANUARY_2026 + i }));
+const receipts = (n: number) => JSON.stringify(receiptList(n));
+/** The receipts of an earlier layout as they come back: answered at their dose time. */
+const answeredReceipts = (n: number) => JSON.stringify(answeredAtDoseTime(receiptList(n)));
 const entries = (n: number) =>
   JSON.stringify(Array.from({ length: n }, (_, i) => journalEntry({ at: i + 1 })));
 
@@ -57,7 +57,8 @@ describe("a backup's contents", () => {
       formatVersion: FORMAT_VERSION,
       documents: [
         { ...USER, formatVersion: String(FORMAT_VERSION) },
-        ...written.documents.slice(1),
+        { _id: 'receipts-2026-00', reminderReceipts: answeredReceipts(2) },
+        ...written.documents.slice(2),
       ],
     });
     expect(summarise(read)).toEqual({
@@ -80,7 +81,7 @@ describe("a backup's contents", () => {
     const read = await readContents(await encodeContents(written));
     expect(read.documents).toEqual([
       { ...firstLayoutUser, journalEntries: '[null]', formatVersion: String(FORMAT_VERSION) },
-      { _id: 'receipts-2026-00', reminderReceipts: receipts(2) },
+      { _id: 'receipts-2026-00', reminderReceipts: answeredReceipts(2) },
     ]);
     expect(summarise(read)).toMatchObject({ receipts: 2, journalEntries: 0 });
   });

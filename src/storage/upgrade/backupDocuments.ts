@@ -1,5 +1,6 @@
 import type { StoredDocument } from '../database';
 import { USER_ID } from '../userRecord';
+import { ANSWER_TIME_LAYOUT, answerTimesOf } from './answerTimes';
 import { formatVersionOf, type FirstLayoutUserRecord } from './earlierLayouts';
 import { historyIntoMonthsOf } from './historyIntoMonths';
 import { DOCUMENT_LAYOUT_VERSION } from './version';
@@ -27,6 +28,7 @@ export function documentsAtCurrentLayout(
   documents: readonly StoredDocument[],
   layout: number,
 ): StoredDocument[] {
-  const moved = layout < 2 ? historyIntoMonthsOf(documents) : [...documents];
-  return documentsForBackup(moved);
+  const inMonths = layout < 2 ? historyIntoMonthsOf(documents) : [...documents];
+  const answered = layout < ANSWER_TIME_LAYOUT ? answerTimesOf(inMonths) : inMonths;
+  return documentsForBackup(answered);
 }

@@ -7,6 +7,7 @@ import {
 } from '../../testing/earlierNotificationLayout';
 import { memoryKeyValueStore, recordingLog } from '../../testing/fixtures';
 import { firstLayoutUser } from '../../testing/firstLayoutHistory';
+import { answeredAtDoseTime } from '../../testing/fourthLayout';
 import {
   TEST_PASSPHRASE,
   TEST_WRAP_COST,
@@ -44,7 +45,7 @@ import {
   upgradeAtStart,
 } from './runner';
 import { UPGRADE_STEPS, type UpgradeStep } from './steps';
-import { INSTALLATION_VERSION } from './version';
+import { DOCUMENT_LAYOUT_VERSION, INSTALLATION_VERSION } from './version';
 
 const PIN = SECOND_LAYOUT_PIN;
 let openRaw: (name: string) => Database;
@@ -165,16 +166,20 @@ async function expectUpgraded(before: Awaited<ReturnType<typeof everything>>) {
     undefined,
     undefined,
   ]);
-  expect(await storedCredentialText('v')).toBe(String(INSTALLATION_VERSION));
   const dataKey = await dataKeyOf(PIN);
   expect(await unlockWithAnswer(openDeviceStore(), SECOND_LAYOUT_ANSWER.toLowerCase())).toEqual({
     kind: 'unlocked',
     dataKey,
   });
+  // The steps that need the data key ran at that first unlock.
+  expect(await storedCredentialText('v')).toBe(String(INSTALLATION_VERSION));
   holdDataKey(dataKey);
-  expect(await everything(await openAccount())).toEqual(before);
+  expect(await everything(await openAccount())).toEqual({
+    ...before,
+    receipts: answeredAtDoseTime(before.receipts),
+  });
   const stored = (await readUserRecord(await openAccount())) as FirstLayoutUserRecord;
-  expect(stored.formatVersion).toBe('3');
+  expect(stored.formatVersion).toBe(String(DOCUMENT_LAYOUT_VERSION));
   expect(stored.reminderReceipts).toBeUndefined();
   expect(await opensUnderThePin()).toBe(false);
 }
@@ -323,7 +328,7 @@ describe('the upgrade runner', () => {
     holdDataKey(await dataKeyOf(PIN));
     const handle = await openAccount();
     expect(await readStoredList(handle, 'reminderReceipts')).toEqual(
-      readList(user, 'reminderReceipts'),
+      answeredAtDoseTime(readList(user, 'reminderReceipts')),
     );
     expect(await readStoredList(handle, 'PRNmedicationReceipts')).toEqual(
       readList(user, 'PRNmedicationReceipts'),

@@ -9,6 +9,7 @@ import { readCachedDocument } from '../recordCache';
 import { deviceKey, openDeviceStore, openMainStoreUnder, type MainStore } from '../stores';
 import { changeDocumentNow } from '../updateDocument';
 import { USER_ID } from '../userRecord';
+import { ANSWER_TIME_LAYOUT, fillAnswerTimes } from './answerTimes';
 import { keyMoveOf, rekeyDocuments } from './dataKeyMove';
 import {
   hasStoredSecret,
@@ -144,9 +145,31 @@ const slimKeyValueData: UpgradeStep = {
   },
 };
 
+/**
+ * Every receipt carries when the patient answered (`answeredAt`) beside its dose time; those written before take their
+ * dose time. The receipts are under the data key, so this waits for the first unlock; the layout is marked in the user
+ * record once every month is done.
+ */
+const answerTimeOnReceipts: UpgradeStep = {
+  version: ANSWER_TIME_LAYOUT,
+  needs: 'dataKey',
+  async run({ dataKey, log }) {
+    if (dataKey === null) return;
+    const handle = openMainStoreUnder(dataKey);
+    const unreadable = await fillAnswerTimes(handle);
+    if (unreadable.length > 0) log.error(UPGRADE_LINES.answerTimesLeft(unreadable));
+    try {
+      await writeFormatVersion(handle, ANSWER_TIME_LAYOUT);
+    } catch (error) {
+      if (!(error instanceof NotFound)) throw error;
+    }
+  },
+};
+
 /** Step n leads from installation version n − 1 to n, in this order. */
 export const UPGRADE_STEPS: readonly UpgradeStep[] = [
   historyIntoMonths,
   dataKeyInsteadOfPin,
   slimKeyValueData,
+  answerTimeOnReceipts,
 ];

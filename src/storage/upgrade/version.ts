@@ -5,11 +5,12 @@
  * 2 — the history in month documents.
  * 3 — the main store under a random data key wrapped under the PIN and the answer; neither is stored any more.
  * 4 — notification answers in key-value storage hold references only, no copies of records.
+ * 5 — every receipt carries its answer time (`answeredAt`).
  */
-export const INSTALLATION_VERSION = 4;
+export const INSTALLATION_VERSION = 5;
 
 /**
  * The layout of the main store's documents in a backup (its `formatVersion`): the installation version of the last
  * step that changed a document. Steps that change only other storage leave it, so an older app still reads the file.
  */
-export const DOCUMENT_LAYOUT_VERSION = 3;
+export const DOCUMENT_LAYOUT_VERSION = 5;

@@ -164,7 +164,8 @@ test('"Completed" on the system notification, given while the app is closed, rea
     .poll(
       async () => JSON.parse((await stored(reopened, 'notificationsToProcess')) ?? '[]') as unknown,
     )
-    .toEqual([DOSE_ANSWER('complete')]);
+    // Kept with the time it was given, by the service worker's own clock.
+    .toEqual([{ ...DOSE_ANSWER('complete'), answeredAt: expect.any(Number) }]);
   await expect(banner(reopened)).toBeHidden();
 });
 

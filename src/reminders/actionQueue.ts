@@ -64,7 +64,9 @@ function textsOf(elements: readonly unknown[]): string[] {
 
 /** An answer in the form it was queued in: one resolved against the records goes back to its bare reference. */
 function queuedFormOf(element: unknown): unknown {
-  return isQueuedAnswer(element) ? queuedAnswer(element.action, element.extra) : element;
+  return isQueuedAnswer(element)
+    ? queuedAnswer(element.action, element.extra, element.answeredAt)
+    : element;
 }
 
 /**

@@ -61,14 +61,18 @@ export type StoredReference = {
   minute: number;
 };
 
-/** One answer waiting in the action queue: the action id and the notification's reference ({} without one). */
+/**
+ * One answer waiting in the action queue: the action id, the notification's reference ({} without one) and when it
+ * was given (ms since the epoch; answers queued by earlier versions have none).
+ */
 export type QueuedAction = {
   action: string;
   extra: StoredReference | Record<string, never>;
+  answeredAt?: number;
 };
 
 /** A queued answer with the reminder it answers, found among the open account's records. */
-export type AnsweredAction = { action: string; extra: NotificationPayload };
+export type AnsweredAction = { action: string; extra: NotificationPayload; answeredAt?: number };
 
 /** An appointment's hour or minute as read back: -1 where it was stored, absent as this app holds it. */
 const isAppointmentTime = absentOr(isFiniteNumber);
@@ -105,16 +109,20 @@ export function storedNotificationPayload(
   return isNotificationReference(payload) ? storedReference(payload) : payload;
 }
 
-/** The queued form of an answer: its action and its reminder's bare reference. */
-export function queuedAnswer(action: string, payload: unknown): QueuedAction {
-  return { action, extra: isNotificationReference(payload) ? storedReference(payload) : {} };
+/** The queued form of an answer: its action, its reminder's bare reference and, when known, its time. */
+export function queuedAnswer(action: string, payload: unknown, answeredAt?: number): QueuedAction {
+  const extra = isNotificationReference(payload) ? storedReference(payload) : {};
+  return answeredAt === undefined ? { action, extra } : { action, extra, answeredAt };
 }
 
 export function isQueuedAnswer(
   value: unknown,
-): value is { action: string; extra: NotificationReference } {
+): value is { action: string; extra: NotificationReference; answeredAt?: number } {
   return (
-    isRecord(value) && typeof value.action === 'string' && isNotificationReference(value.extra)
+    isRecord(value) &&
+    typeof value.action === 'string' &&
+    isNotificationReference(value.extra) &&
+    absentOr(isFiniteNumber)(value.answeredAt)
   );
 }
 

@@ -7,7 +7,10 @@ import { answersDay, receiptKey } from './receiptKey';
 /** What an answer is given for: a row of the home screen or the payload of a notification. */
 export type AnsweredReminder = DailyReminder | NotificationPayload;
 
-export type Answer = { status: 'complete' } | { status: 'missed'; statement: string };
+/** An answer, and when the patient gave it, in ms since the epoch. */
+export type Answer = ({ status: 'complete' } | { status: 'missed'; statement: string }) & {
+  answeredAt: number;
+};
 
 const COPIED_FIELDS = [
   'hour',
@@ -37,6 +40,7 @@ function payloadFields(payload: NotificationPayload): CopiedFields {
 function newReceipt(reminder: AnsweredReminder, date: number, answer: Answer): ReminderReceipt {
   const receipt: ReceiptDetails = {
     date,
+    answeredAt: answer.answeredAt,
     status: answer.status,
     reasonMissed: answer.status === 'missed' ? answer.statement : '',
     type: reminder.type,
@@ -58,7 +62,7 @@ function sameReceipt(a: ReminderReceipt, b: ReminderReceipt): boolean {
 
 /**
  * The receipt list with one more answer: a reminder already answered that day keeps its receipt and changes only
- * its status and reason; otherwise a receipt is appended. The list given is not changed.
+ * its status, reason and answer time; otherwise a receipt is appended. The list given is not changed.
  */
 export function withAnswer(
   receipts: ReminderReceipt[],
@@ -77,6 +81,7 @@ export function withAnswer(
       ...existing.receipt,
       status: fresh.receipt.status,
       reasonMissed: fresh.receipt.reasonMissed,
+      answeredAt: fresh.receipt.answeredAt,
     },
   };
   return updated;

@@ -40,6 +40,9 @@ import {
   recordingLog,
 } from '../testing/fixtures';
 
+/** When the patient gave the answers of these tests. */
+const ANSWERED_AT = new Date(2026, 2, 10, 9, 31).getTime();
+
 const TODAY = new Date(2026, 2, 10, 9, 30);
 const YESTERDAY_7 = new Date(2026, 2, 9, 7, 0).getTime();
 /** When a dose is taken in these tests. */
@@ -108,7 +111,7 @@ describe('recording from the home rows', () => {
   const [row] = remindersForDay(TODAY, [sertraline], [], []);
 
   it('a complete answer shows at once and is stored with the row fields', async () => {
-    const { value, written } = recordReminderComplete(services, row, TODAY, []);
+    const { value, written } = recordReminderComplete(services, row, TODAY, [], ANSWERED_AT);
     expect(value).toHaveLength(1);
     await written;
     expect((await stored()).receipts).toEqual([
@@ -116,6 +119,7 @@ describe('recording from the home rows', () => {
         id: receiptKey(TODAY, row),
         receipt: {
           date: TODAY.getTime(),
+          answeredAt: ANSWERED_AT,
           status: 'complete',
           reasonMissed: '',
           type: 'medication',
@@ -130,9 +134,9 @@ describe('recording from the home rows', () => {
   });
 
   it('missed after complete turns the receipt missed, its one journal entry dated when the dose was due', async () => {
-    let receipts = recordReminderComplete(services, row, TODAY, []).value;
-    receipts = recordReminderMissed(services, row, TODAY, receipts, 'Forgot').value;
-    const last = recordReminderMissed(services, row, TODAY, receipts, 'Asleep');
+    let receipts = recordReminderComplete(services, row, TODAY, [], ANSWERED_AT).value;
+    receipts = recordReminderMissed(services, row, TODAY, receipts, 'Forgot', ANSWERED_AT).value;
+    const last = recordReminderMissed(services, row, TODAY, receipts, 'Asleep', ANSWERED_AT);
     await last.written;
     const { receipts: kept, journal } = await stored();
     expect(kept).toHaveLength(1);
@@ -160,7 +164,14 @@ describe('recording from the home rows', () => {
     async (_case, answers, entryTimes) => {
       let receipts: ReminderReceipt[] = [];
       for (const [i, [reminder, date]] of answers.entries()) {
-        const recorded = recordReminderMissed(services, reminder, date, receipts, `Reason ${i}`);
+        const recorded = recordReminderMissed(
+          services,
+          reminder,
+          date,
+          receipts,
+          `Reason ${i}`,
+          ANSWERED_AT,
+        );
         receipts = recorded.value;
         await recorded.written;
       }
@@ -171,8 +182,8 @@ describe('recording from the home rows', () => {
   );
 
   it('complete after missed empties the reason and keeps the journal entry', async () => {
-    const missed = recordReminderMissed(services, row, TODAY, [], 'Forgot').value;
-    await recordReminderComplete(services, row, TODAY, missed).written;
+    const missed = recordReminderMissed(services, row, TODAY, [], 'Forgot', ANSWERED_AT).value;
+    await recordReminderComplete(services, row, TODAY, missed, ANSWERED_AT).written;
     const { receipts, journal } = await stored();
     expect(receipts[0].receipt).toMatchObject({ status: 'complete', reasonMissed: '' });
     expect(journal).toHaveLength(1);
@@ -181,7 +192,7 @@ describe('recording from the home rows', () => {
   it('an appointment row missed on its own day is titled with the appointment', async () => {
     const visit = appointment({ title: 'Therapy', scheduledAt: TODAY.getTime() });
     const [visitRow] = remindersForDay(TODAY, [], [visit], []);
-    await recordReminderMissed(services, visitRow, visit.scheduledAt, [], '').written;
+    await recordReminderMissed(services, visitRow, visit.scheduledAt, [], '', ANSWERED_AT).written;
     const { receipts, journal } = await stored();
     expect(receipts[0].receipt).toMatchObject({
       type: 'appointment',
@@ -195,8 +206,8 @@ describe('recording from the home rows', () => {
   it('an answer on 1 December leaves the receipt of 11 February, whose key reads the same, alone', async () => {
     const feb11 = new Date(2026, 1, 11, 12, 0);
     const dec1 = new Date(2026, 11, 1, 12, 0);
-    const first = recordReminderMissed(services, row, feb11, [], 'Away').value;
-    await recordReminderComplete(services, row, dec1, first).written;
+    const first = recordReminderMissed(services, row, feb11, [], 'Away', ANSWERED_AT).value;
+    await recordReminderComplete(services, row, dec1, first, ANSWERED_AT).written;
     const { receipts } = await stored();
     expect(receipts.map((r) => [r.id, r.receipt.status])).toEqual([
       [receiptKey(feb11, row), 'missed'],
@@ -205,8 +216,14 @@ describe('recording from the home rows', () => {
   });
 
   it('a write from a stale list keeps the receipts another write stored', async () => {
-    const other: ReminderReceipt[] = recordReminderComplete(services, row, YESTERDAY_7, []).value;
-    await recordReminderComplete(services, row, TODAY, []).written;
+    const other: ReminderReceipt[] = recordReminderComplete(
+      services,
+      row,
+      YESTERDAY_7,
+      [],
+      ANSWERED_AT,
+    ).value;
+    await recordReminderComplete(services, row, TODAY, [], ANSWERED_AT).written;
     expect(other).toHaveLength(1);
     expect((await stored()).receipts).toHaveLength(2);
   });
@@ -218,14 +235,14 @@ describe('recording from the home rows', () => {
   ])('a month whose list is %s is logged and not written over', async (_, text) => {
     const id = monthDocumentId('receipts', monthOf(TODAY));
     await handle.put({ _id: id, reminderReceipts: text });
-    const { value, written } = recordReminderComplete(services, row, TODAY, []);
+    const { value, written } = recordReminderComplete(services, row, TODAY, [], ANSWERED_AT);
     await written;
     expect(value).toHaveLength(1);
     expect(log.errorLines).toEqual(['recordReminderComplete']);
     expect((await handle.get(id)).reminderReceipts).toBe(text);
   });
   it('a write refused by a full disk is logged with its line and leaves the stored month as it was', async () => {
-    await recordReminderComplete(services, row, TODAY, []).written;
+    await recordReminderComplete(services, row, TODAY, [], ANSWERED_AT).written;
     const before = await stored();
     const bulkDocs = handle.bulkDocs.bind(handle) as (...args: unknown[]) => unknown;
     handle.bulkDocs = ((...args: unknown[]) => {
@@ -233,7 +250,14 @@ describe('recording from the home rows', () => {
       if (typeof callback !== 'function') return bulkDocs(...args);
       (callback as (e: Error) => void)(new Error('QuotaExceededError'));
     }) as typeof handle.bulkDocs;
-    const missed = recordReminderMissed(services, row, TODAY, before.receipts, 'Asleep');
+    const missed = recordReminderMissed(
+      services,
+      row,
+      TODAY,
+      before.receipts,
+      'Asleep',
+      ANSWERED_AT,
+    );
     await missed.written;
     expect(log.errorLines).toEqual(['recordReminderMissed']);
     handle.bulkDocs = bulkDocs as typeof handle.bulkDocs;
@@ -242,6 +266,22 @@ describe('recording from the home rows', () => {
 });
 
 describe('draining the notification answers', () => {
+  it.each(['complete', 'missed'])(
+    'stores a "%s" given on the notification with the time it was given',
+    async (action) => {
+      const givenAt = YESTERDAY_7 + 25 * 60_000;
+      queueOf({ ...answer(action, YESTERDAY_7), answeredAt: givenAt });
+      const drained = await processReceiptsFromNotifications(services, []);
+      await drained.written;
+      if (action === 'missed') {
+        await answerWaitingMissed(services, drained.waitingMissed[0], [], 'Away').written;
+      }
+      const [receipt] = (await stored()).receipts;
+      expect([receipt.receipt.date, receipt.receipt.answeredAt]).toEqual([YESTERDAY_7, givenAt]);
+      expect(queue.entries.get(ACTION_QUEUE_KEY)).toBe('');
+    },
+  );
+
   it('records a "complete" for 07:00 yesterday under yesterday’s key, with the payload fields', async () => {
     queueOf(answer('complete', YESTERDAY_7));
     const drained = await processReceiptsFromNotifications(services, []);
@@ -251,6 +291,8 @@ describe('draining the notification answers', () => {
     expect(receipt.id).toBe(`202629medication11(7:0)`);
     expect(receipt.receipt).toEqual({
       date: YESTERDAY_7,
+      // Queued without its time, as earlier versions queued answers: it reads its dose time.
+      answeredAt: YESTERDAY_7,
       status: 'complete',
       reasonMissed: '',
       type: 'medication',
@@ -560,11 +602,11 @@ describe('answers on a full device', () => {
   });
 
   it('keeps a refused "Complete" and "Take" in the queue, and the drain stores each once when space is back', async () => {
-    const complete = recordReminderComplete(services, row, TODAY, []);
+    const complete = recordReminderComplete(services, row, TODAY, [], ANSWERED_AT);
     const taken = onPRNMedicationTakeClicked(services, take, TODAY, {}, TAKEN_AT);
     expect([await complete.written, await taken.written]).toEqual([false, false]);
     expect(JSON.parse(queue.entries.get(ACTION_QUEUE_KEY)!)).toEqual([
-      answer('complete', new Date(2026, 2, 10, 8, 0).getTime()),
+      { ...answer('complete', new Date(2026, 2, 10, 8, 0).getTime()), answeredAt: ANSWERED_AT },
       { action: 'take', extra: { at: TAKEN_AT, id: 21, type: 'medication', hour: -1, minute: -1 } },
     ]);
 

@@ -164,15 +164,17 @@ function keptInQueue(
 
 /**
  * Records "complete" for the reminder on the date's day (a home row with the shown day, a notification payload with
- * its `at`): an existing receipt of that day turns complete with an empty reason, otherwise one is appended.
+ * its `at`), answered at `answeredAt`: an existing receipt of that day turns complete with an empty reason, otherwise
+ * one is appended.
  */
 export function recordReminderComplete(
   services: ReceiptServices,
   reminder: AnsweredReminder,
   date: LocalTime,
   receipts: ReminderReceipt[],
+  answeredAt: number,
 ): Recorded<ReminderReceipt[]> {
-  const value = withAnswer(receipts, reminder, date, { status: 'complete' });
+  const value = withAnswer(receipts, reminder, date, { status: 'complete', answeredAt });
   const written = logged(
     storeReceipts(services, value, distinctMonths([date])),
     services,
@@ -181,6 +183,7 @@ export function recordReminderComplete(
     keptInQueue(services, isStored, () => ({
       action: 'complete',
       extra: storedReference(referenceOf(reminder, date)),
+      answeredAt,
     })),
   );
   return { value, written };
@@ -196,8 +199,9 @@ export function recordReminderMissed(
   date: LocalTime,
   receipts: ReminderReceipt[],
   statement: string,
+  answeredAt: number,
 ): Recorded<ReminderReceipt[]> {
-  const value = withAnswer(receipts, reminder, date, { status: 'missed', statement });
+  const value = withAnswer(receipts, reminder, date, { status: 'missed', statement, answeredAt });
   const entry = missedJournalEntry(reminder, date, statement);
   // The entry first: when it cannot be stored, neither is the receipt, and the next receipt write carries the answer.
   const stored = serialised(async () => {
@@ -211,6 +215,14 @@ export function recordReminderMissed(
   });
   const written = logged(stored, services, RECEIPT_LINES.recordMissed);
   return { value, written };
+}
+
+/**
+ * When a queued answer was given: as it was queued, or for one queued before answer times were kept, its dose's
+ * time, as the receipts of that time read.
+ */
+export function answerTimeOf(answer: AnsweredAction): number {
+  return answer.answeredAt ?? answer.extra.at;
 }
 
 export interface Drained {
@@ -298,7 +310,12 @@ function readAnswers(text: string | null, records: AnswerRecords, log: Log): Que
         ? asNeededReminderOf(payload) === undefined
         : false;
     if (payload !== null && isQueuedAnswer(element) && !isTakeOfOther) {
-      answers.push({ action: element.action, extra: payload });
+      const { answeredAt } = element;
+      answers.push({
+        action: element.action,
+        extra: payload,
+        ...(answeredAt === undefined ? {} : { answeredAt }),
+      });
       continue;
     }
     dropped.push(element);
@@ -327,8 +344,12 @@ export async function processReceiptsFromNotifications(
   const completed = answers.filter((a) => a.action === 'complete');
   const takes = answers.filter((a) => a.action === TAKE_ACTION);
   let value = receipts;
-  for (const { extra } of completed) {
-    value = withAnswer(value, extra, extra.at, { status: 'complete' });
+  for (const answer of completed) {
+    const { extra } = answer;
+    value = withAnswer(value, extra, extra.at, {
+      status: 'complete',
+      answeredAt: answerTimeOf(answer),
+    });
   }
   const stored = (
     completed.length === 0
@@ -366,6 +387,7 @@ export function answerWaitingMissed(
     answer.extra.at,
     receipts,
     statement,
+    answerTimeOf(answer),
   );
   const written = recorded.written.then(
     async (isStored) =>

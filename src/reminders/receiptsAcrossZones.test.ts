@@ -12,6 +12,9 @@ import { withAnswer } from './receiptRecording';
 import { recordReminderComplete, recordReminderMissed } from './receipts';
 import { medication, memoryKeyValueStore, recordingLog } from '../testing/fixtures';
 
+/** When the patient gave the answers of these tests. */
+const ANSWERED_AT = new Date(2026, 2, 10, 9, 31).getTime();
+
 afterEach(restoreTimeZone);
 
 /** The dose at hour:minute on the day, answered "complete" on its home row and on its notification. */
@@ -23,8 +26,11 @@ function answeredBothWays(at: Date) {
   return {
     row,
     payload,
-    fromRow: withAnswer([], row, at, { status: 'complete' }),
-    fromNotification: withAnswer([], payload, payload.at, { status: 'complete' }),
+    fromRow: withAnswer([], row, at, { status: 'complete', answeredAt: ANSWERED_AT }),
+    fromNotification: withAnswer([], payload, payload.at, {
+      status: 'complete',
+      answeredAt: ANSWERED_AT,
+    }),
   };
 }
 
@@ -53,6 +59,7 @@ describe('a receipt after a move to another time zone', () => {
     const receipts: ReminderReceipt[] = withAnswer(fromRow, row, shownDay, {
       status: 'missed',
       statement: 'asleep',
+      answeredAt: ANSWERED_AT,
     });
     expect(receipts).toHaveLength(1);
     expect(receipts[0].receipt).toMatchObject({ status: 'missed', date: fromRow[0].receipt.date });
@@ -72,7 +79,10 @@ describe('a notification answered before a move and taken in after it', () => {
     setTimeZone(from);
     const { row, payload } = answeredBothWays(new Date(y, mo, d, h, m));
     setTimeZone(to);
-    const receipts = withAnswer([], payload, payload.at, { status: 'complete' });
+    const receipts = withAnswer([], payload, payload.at, {
+      status: 'complete',
+      answeredAt: ANSWERED_AT,
+    });
     expect(receipts[0].id).toBe(receiptKey(new Date(y, mo, d), row));
     expect(receipts[0].receipt.date).toBe(payload.at);
     expect(new Date(reminderDayOf(payload)).getDate()).toBe(d);
@@ -101,11 +111,18 @@ describe('a receipt stored in one zone and answered again in another', () => {
     setTimeZone('America/New_York');
     const dueAt = new Date(2027, 0, 31, 23, 30);
     const { row } = answeredBothWays(dueAt);
-    const taken = recordReminderComplete(services, row, dueAt, []);
+    const taken = recordReminderComplete(services, row, dueAt, [], ANSWERED_AT);
     await taken.written;
     setTimeZone('Europe/London');
     const shownDay = new Date(2027, 0, 31, 12, 0);
-    const missed = recordReminderMissed(services, row, shownDay, taken.value, 'asleep');
+    const missed = recordReminderMissed(
+      services,
+      row,
+      shownDay,
+      taken.value,
+      'asleep',
+      ANSWERED_AT,
+    );
     await missed.written;
     const stored = await readStoredList(handle, 'reminderReceipts');
     expect(stored.map((r) => r.receipt.status)).toEqual(['missed']);

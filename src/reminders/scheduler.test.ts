@@ -331,6 +331,15 @@ describe('answers on notifications', () => {
     expect(t.queue.entries.size).toBe(0);
   });
 
+  it('an answer given while the app was closed is queued with the time it was given', async () => {
+    const t = setUp(WEDNESDAY);
+    const answeredAt = WEDNESDAY.getTime() - 40 * 60_000;
+    await onNotificationAction(t.services, { actionId: 'complete', notification, answeredAt });
+    expect(JSON.parse(t.queue.entries.get(ACTION_QUEUE_KEY)!)).toEqual([
+      { action: 'complete', extra: payload, answeredAt },
+    ]);
+  });
+
   it('two answers in a row queue two elements, oldest first, each with only its reference; "" counts as an empty queue', async () => {
     const t = setUp(WEDNESDAY);
     t.queue.entries.set(ACTION_QUEUE_KEY, '');
@@ -343,9 +352,9 @@ describe('answers on notifications', () => {
       }),
     ]);
     expect(JSON.parse(t.queue.entries.get(ACTION_QUEUE_KEY)!)).toEqual([
-      { action: 'complete', extra: payload },
-      { action: 'missed', extra: payload },
-      { action: 'tap', extra: {} },
+      { action: 'complete', extra: payload, answeredAt: WEDNESDAY.getTime() },
+      { action: 'missed', extra: payload, answeredAt: WEDNESDAY.getTime() },
+      { action: 'tap', extra: {}, answeredAt: WEDNESDAY.getTime() },
     ]);
   });
 });

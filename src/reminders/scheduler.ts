@@ -199,9 +199,11 @@ export async function onNotificationAction(
     return endRepeats();
   }
   try {
+    // An answer given while the app was closed keeps when it was given.
+    const answeredAt = event.answeredAt ?? services.clock.now();
     await appendQueuedAction(
       services.queue,
-      queuedAnswer(event.actionId, notification.payload),
+      queuedAnswer(event.actionId, notification.payload, answeredAt),
       services.log,
     );
   } catch (error) {

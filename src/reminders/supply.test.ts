@@ -98,6 +98,30 @@ describe('supplyStatus', () => {
     );
   });
 
+  it.each<[string, number, Date, Date, number]>([
+    [
+      'due 08:00, dated at its dose, answered on its notification at 10:30 after the count: from it',
+      8,
+      new Date(2027, 2, 1, 8),
+      new Date(2027, 2, 1, 10, 30),
+      19,
+    ],
+    [
+      'due 20:00, completed on Home at 09:30 before the 10:00 count: already in it',
+      20,
+      new Date(2027, 2, 1, 9, 30),
+      new Date(2027, 2, 1, 9, 30),
+      20,
+    ],
+  ])('a dose %s', (_, hour, dated, answeredAt, left) => {
+    const receipt = completed(sertraline, dated, hour);
+    const answered = {
+      ...receipt,
+      receipt: { ...receipt.receipt, answeredAt: answeredAt.getTime() },
+    };
+    expect(supplyStatus(sertraline, [answered], {})?.left).toBe(left);
+  });
+
   it('ignores another medication of the same day and counts each dose at its own amount', () => {
     const other = medication({ id: 99 });
     const receipts = [

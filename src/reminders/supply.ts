@@ -65,13 +65,15 @@ function dueTime(receipt: ReminderReceipt): number {
 }
 
 /**
- * Whether a completed dose was taken from the supply counted at `since`. A dose answered after the count came from
- * it whatever its due time, so one due before a refill but marked after it counts too. A receipt's date is never
- * later than its answer (a row answered today is dated at the answer, a notification at its dose time), so a date
- * from the count on shows an answer after it; a dose due from then on counts as well, as it is mostly answered then.
+ * Whether a completed dose was taken from the supply counted at `since`: it was answered from the count on, whatever
+ * its due time, so one due before a refill but marked after it counts, and one marked ahead of it does not. A receipt
+ * without its answer time tells by its date, never later than its answer (a row answered today is dated at the
+ * answer, a notification at its dose time), and by its due time, as a dose is mostly answered then.
  */
 function isTakenSince(receipt: ReminderReceipt, since: number): boolean {
-  return receipt.receipt.date >= since || dueTime(receipt) >= since;
+  const { answeredAt, date } = receipt.receipt;
+  if (answeredAt !== undefined) return answeredAt >= since;
+  return date >= since || dueTime(receipt) >= since;
 }
 
 /**

@@ -13,6 +13,9 @@ import {
   type DrainFlags,
 } from './answerQueue';
 
+/** When the patient gave the answers of these tests. */
+const ANSWERED_AT = new Date(2026, 2, 10, 9, 31).getTime();
+
 const sertraline = medication({ id: 11, name: 'sertraline' });
 
 function missedAt(hour: number): AnsweredAction {
@@ -75,7 +78,7 @@ describe('waiting missed answers', () => {
     ).toEqual(left.map(missedAt));
   });
 
-  const fromRow = { reminder: missedAt(6).extra, date: 1, answer: null };
+  const fromRow = { reminder: missedAt(6).extra, date: 1, answeredAt: 2, answer: null };
   it.each([
     ['a row’s dialog before the waiting answers', fromRow, [missedAt(7)], false, fromRow],
     [
@@ -83,7 +86,12 @@ describe('waiting missed answers', () => {
       null,
       [missedAt(7), missedAt(8)],
       false,
-      { reminder: missedAt(7).extra, date: missedAt(7).extra.at, answer: missedAt(7) },
+      {
+        reminder: missedAt(7).extra,
+        date: missedAt(7).extra.at,
+        answeredAt: missedAt(7).extra.at,
+        answer: missedAt(7),
+      },
     ],
     ['no waiting answer in the background', null, [missedAt(7)], true, null],
     ['nothing without answers', null, [], false, null],
@@ -93,12 +101,17 @@ describe('waiting missed answers', () => {
 });
 
 describe('receipts after a drain', () => {
-  const before = withAnswer([], missedAt(7).extra, missedAt(7).extra.at, { status: 'complete' });
+  const before = withAnswer([], missedAt(7).extra, missedAt(7).extra.at, {
+    status: 'complete',
+    answeredAt: ANSWERED_AT,
+  });
   const drained = withAnswer(before, missedAt(8).extra, missedAt(8).extra.at, {
     status: 'complete',
+    answeredAt: ANSWERED_AT,
   });
   const tapped = withAnswer(before, missedAt(9).extra, missedAt(9).extra.at, {
     status: 'complete',
+    answeredAt: ANSWERED_AT,
   });
 
   it.each([

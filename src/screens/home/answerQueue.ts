@@ -1,5 +1,6 @@
 import { queuedAnswer, type AnsweredAction } from '../../reminders/notificationPayload';
 import { mergeReceipts } from '../../reminders/receiptRecording';
+import { answerTimeOf } from '../../reminders/receipts';
 import type { ReminderReceipt } from '../../storage/userRecord';
 
 /** Whether a drain of the action queue runs, and whether another was asked for while it ran. */
@@ -27,7 +28,7 @@ export function endDrain(flags: DrainFlags): { flags: DrainFlags; again: boolean
 
 /** An answer's identity in the queue: its text, as the queue stores it, whatever its record says now. */
 export function answerText(answer: AnsweredAction): string {
-  return JSON.stringify(queuedAnswer(answer.action, answer.extra));
+  return JSON.stringify(queuedAnswer(answer.action, answer.extra, answer.answeredAt));
 }
 
 /**
@@ -65,6 +66,8 @@ export interface MissedDialogSubject<Reminder> {
   reminder: Reminder | AnsweredAction['extra'];
   /** The date its receipt and journal entry will carry. */
   date: number;
+  /** When the patient said it was missed: the tap on the row, or the answer on the notification. */
+  answeredAt: number;
   /** The queued answer it shows, or null for a row. */
   answer: AnsweredAction | null;
 }
@@ -81,5 +84,10 @@ export function shownMissedDialog<Reminder>(
   if (fromRow !== null) return fromRow;
   const first = waiting.at(0);
   if (isInBackground || first === undefined) return null;
-  return { reminder: first.extra, date: first.extra.at, answer: first };
+  return {
+    reminder: first.extra,
+    date: first.extra.at,
+    answeredAt: answerTimeOf(first),
+    answer: first,
+  };
 }

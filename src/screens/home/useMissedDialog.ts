@@ -65,6 +65,7 @@ export function useMissedDialog({
             dialog.date,
             receiptsRef.current,
             statement,
+            dialog.answeredAt,
           )
         : answerWaitingMissed(services, dialog.answer, receiptsRef.current, statement);
     const isStored = await written;
@@ -75,6 +76,7 @@ export function useMissedDialog({
       withAnswer(receiptsRef.current, dialog.reminder, dialog.date, {
         status: 'missed',
         statement,
+        answeredAt: dialog.answeredAt,
       }),
     );
     moveOnFrom(dialog);

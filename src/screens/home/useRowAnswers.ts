@@ -58,12 +58,17 @@ export function useRowAnswers({
 
   const onCompleteClick = (reminder: TimedReminder) => {
     if (!services || !isMarkable(reminder)) return;
-    const date = answerDate(currentReminderDay, clock.now());
-    const { written } = recordReminderComplete(services, reminder, date, receiptsRef.current);
+    const now = clock.now();
+    const date = answerDate(currentReminderDay, now);
+    const { written } = recordReminderComplete(services, reminder, date, receiptsRef.current, now);
     endReminders(reminder, written);
     // Shown once stored, on the receipts as they are by then: one refused waits in the queue, and its row says so.
     void written.then((isStored) => {
-      if (isStored) setReceipts(withAnswer(receiptsRef.current, reminder, date, COMPLETE));
+      if (isStored) {
+        setReceipts(
+          withAnswer(receiptsRef.current, reminder, date, { ...COMPLETE, answeredAt: now }),
+        );
+      }
       reportWrite(isStored);
     });
   };
@@ -71,11 +76,12 @@ export function useRowAnswers({
   const onMissedClick = (reminder: TimedReminder) => {
     if (!services || !isMarkable(reminder)) return;
     endReminders(reminder);
+    const now = clock.now();
     const date =
       reminder.type === 'appointment'
         ? reminder.scheduledAt
-        : answerDate(currentReminderDay, clock.now()).getTime();
-    openMissedDialog({ reminder, date, answer: null });
+        : answerDate(currentReminderDay, now).getTime();
+    openMissedDialog({ reminder, date, answeredAt: now, answer: null });
   };
 
   return { onCompleteClick, onMissedClick };

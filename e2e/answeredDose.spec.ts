@@ -81,3 +81,29 @@ test('completing a dose on Home takes its early notice out of the banner and the
   await expect(banner(page)).toBeHidden();
   expect(await pendingMorningNotices(page)).toEqual([]);
 });
+
+test('a dose marked Missed and closed without a reason is kept, and Undo brings its reminders back', async ({
+  page,
+}) => {
+  await morningRow(page).getByRole('button', { name: 'Missed' }).click();
+  await page
+    .getByRole('dialog', { name: 'It looks like you missed a task.' })
+    .getByRole('button', { name: 'Close' })
+    .click();
+  const note = page.getByRole('status').filter({ hasText: 'Kept as missed, without a reason' });
+  await expect(note).toBeVisible();
+  await expect(morningRow(page).getByRole('button', { name: 'Missed' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await expect.poll(() => pendingMorningNotices(page)).toEqual([]);
+
+  await note.getByRole('button', { name: 'Undo' }).click();
+  await expect(morningRow(page).getByRole('button', { name: 'Missed' })).toHaveAttribute(
+    'aria-pressed',
+    'false',
+  );
+  await expect
+    .poll(() => pendingMorningNotices(page))
+    .toEqual(['7:45', '8:00', '8:10', '8:20', '8:30']);
+});

@@ -99,6 +99,7 @@ export const RECEIPT_LINES = {
   recordComplete: 'recordReminderComplete',
   recordMissed: 'recordReminderMissed',
   removeMissed: 'Unable to remove the missed answer',
+  takeBack: 'Unable to take back the answer',
   doseCount: 'onPRNMedicationTakeClicked',
   undoDose: 'undoPRNMedicationTake',
   drainQueue: 'Unable to handle the notification answers',

@@ -87,8 +87,38 @@ export function withAnswer(
   return updated;
 }
 
+/** The receipt that answers the reminder on the date's day, as `withAnswer` finds it; undefined when there is none. */
+export function findAnswer(
+  receipts: ReminderReceipt[],
+  reminder: AnsweredReminder,
+  date: LocalTime,
+): ReminderReceipt | undefined {
+  const probe = newReceipt(reminder, new Date(date).getTime(), {
+    status: 'complete',
+    answeredAt: 0,
+  });
+  return receipts.find((r) => sameReceipt(r, probe));
+}
+
 /** What tells two copies of one stored receipt apart from other receipts when lists are joined. */
 const storedIdentity = (r: ReminderReceipt) => `${r.id}@${localDayNumber(r.receipt.date)}`;
+
+/**
+ * The list with an answer taken back: the receipt it gave (`answered`) goes back to what it was before (`before`),
+ * or goes when there was none. A list that no longer holds it is returned as it is.
+ */
+export function withAnswerTakenBack(
+  receipts: ReminderReceipt[],
+  answered: ReminderReceipt,
+  before: ReminderReceipt | undefined,
+): ReminderReceipt[] {
+  const index = receipts.findIndex((r) => storedIdentity(r) === storedIdentity(answered));
+  if (index === -1) return receipts;
+  const updated = receipts.slice();
+  if (before === undefined) updated.splice(index, 1);
+  else updated[index] = before;
+  return updated;
+}
 
 /**
  * The screen's receipts that a month's document takes: those dated in the month, and those it already holds, which

@@ -24,11 +24,13 @@ import {
 import { receiptKey } from './receiptKey';
 import {
   answerWaitingMissed,
-  dismissWaitingMissed,
+  keepWaitingMissed,
   onPRNMedicationTakeClicked,
   processReceiptsFromNotifications,
   recordReminderComplete,
   recordReminderMissed,
+  recordReminderMissedWithoutReason,
+  takeBackAnswer,
   type ReceiptServices,
 } from './receipts';
 import {
@@ -181,6 +183,38 @@ describe('recording from the home rows', () => {
     },
   );
 
+  describe('a miss kept without a reason, and taken back', () => {
+    it.each([
+      ['unanswered before', null, []],
+      ['completed before', 'complete', ['complete']],
+    ] as const)(
+      '%s: kept with no journal entry, and the undo leaves it as it was',
+      async (_, earlier, after) => {
+        let before: ReminderReceipt[] = [];
+        if (earlier !== null) {
+          const first = recordReminderComplete(services, row, TODAY, [], ANSWERED_AT - 1);
+          await first.written;
+          before = first.value;
+        }
+        const kept = recordReminderMissedWithoutReason(services, row, TODAY, before, ANSWERED_AT);
+        expect(await kept.written).toBe(true);
+        let held = await stored();
+        expect(held.receipts.map((r) => [r.receipt.status, r.receipt.reasonMissed])).toEqual([
+          ['missed', ''],
+        ]);
+        expect(held.journal).toEqual([]);
+
+        const [answered] = kept.value;
+        const undone = takeBackAnswer(services, answered, before[0], kept.value);
+        expect(await undone.written).toBe(true);
+        held = await stored();
+        expect(undone.value.map((r) => r.receipt.status)).toEqual(after);
+        expect(held.receipts.map((r) => r.receipt.status)).toEqual(after);
+        expect(log.errorLines).toEqual([]);
+      },
+    );
+  });
+
   it('complete after missed empties the reason and keeps the journal entry', async () => {
     const missed = recordReminderMissed(services, row, TODAY, [], 'Forgot', ANSWERED_AT).value;
     await recordReminderComplete(services, row, TODAY, missed, ANSWERED_AT).written;
@@ -330,7 +364,7 @@ describe('draining the notification answers', () => {
       'saved',
       (answer: AnsweredAction) => answerWaitingMissed(services, answer, [], 'Late').written,
     ],
-    ['closed', (answer: AnsweredAction) => dismissWaitingMissed(services, answer)],
+    ['closed', (answer: AnsweredAction) => keepWaitingMissed(services, answer, []).written],
   ])('a missed appointment answer, as stored, leaves the queue once %s', async (_, handled) => {
     const stored = { at: YESTERDAY_7, id: 5, type: 'appointment', hour: -1, minute: -1 };
     queueOf({ action: 'missed', extra: stored });
@@ -353,7 +387,7 @@ describe('draining the notification answers', () => {
     expect(after.writes - before).toBe(3);
   });
 
-  it('three "missed": saving the first and closing the second leaves one receipt and entry, and the third queued', async () => {
+  it('three "missed": saving the first and closing the second keeps both misses, one entry, and the third queued', async () => {
     const times = [7, 8, 9].map((h) => new Date(2026, 2, 9, h, 0).getTime());
     queueOf(...times.map((at) => answer('missed', at)));
     const drained = await processReceiptsFromNotifications(services, []);
@@ -361,12 +395,18 @@ describe('draining the notification answers', () => {
 
     const [first, second] = drained.waitingMissed;
     expect(await answerWaitingMissed(services, first, [], 'Nausea').written).toBe(true);
-    expect(await dismissWaitingMissed(services, second)).toBe(true);
+    const kept = keepWaitingMissed(services, second, []);
+    expect(await kept.written).toBe(true);
 
     const again = await processReceiptsFromNotifications(services, []);
     expect(again.waitingMissed.map((a) => a.extra.at)).toEqual([times[2]]);
     const { receipts, journal } = await stored();
-    expect(receipts.map((r) => [r.receipt.date, r.receipt.status])).toEqual([[times[0], 'missed']]);
+    expect(receipts.map((r) => [r.receipt.date, r.receipt.status, r.receipt.reasonMissed])).toEqual(
+      [
+        [times[0], 'missed', 'Nausea'],
+        [times[1], 'missed', ''],
+      ],
+    );
     expect(journal.map((e) => e.body)).toEqual(['Nausea']);
   });
 

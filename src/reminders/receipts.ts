@@ -34,6 +34,7 @@ import {
   missedJournalEntry,
   receiptsForDocument,
   withAnswer,
+  withAnswerTakenBack,
   withMissedJournalEntry,
   type AnsweredReminder,
 } from './receiptRecording';
@@ -218,6 +219,30 @@ export function recordReminderMissed(
 }
 
 /**
+ * Records "missed" without a reason, for the missed-task dialog closed without one: the receipt alone, and no journal
+ * entry, as there is nothing to say in it.
+ */
+export function recordReminderMissedWithoutReason(
+  services: ReceiptServices,
+  reminder: AnsweredReminder,
+  date: LocalTime,
+  receipts: ReminderReceipt[],
+  answeredAt: number,
+): Recorded<ReminderReceipt[]> {
+  const value = withAnswer(receipts, reminder, date, {
+    status: 'missed',
+    statement: '',
+    answeredAt,
+  });
+  const written = logged(
+    storeReceipts(services, value, distinctMonths([date])),
+    services,
+    RECEIPT_LINES.recordMissed,
+  );
+  return { value, written };
+}
+
+/**
  * When a queued answer was given: as it was queued, or for one queued before answer times were kept, its dose's
  * time, as the receipts of that time read.
  */
@@ -397,16 +422,49 @@ export function answerWaitingMissed(
   return { value: recorded.value, written };
 }
 
-/** A missed answer the patient closed without saving: it leaves the queue and records nothing. */
-export function dismissWaitingMissed(
+/**
+ * A missed answer from the queue the patient closed without a reason: kept as missed (see
+ * `recordReminderMissedWithoutReason`), and it leaves the queue once stored.
+ */
+export function keepWaitingMissed(
   services: ReceiptServices,
   answer: AnsweredAction,
-): Promise<boolean> {
-  return logged(
-    removeQueuedActions(services.queue, [answer]),
+  receipts: ReminderReceipt[],
+): Recorded<ReminderReceipt[]> {
+  const recorded = recordReminderMissedWithoutReason(
     services,
-    RECEIPT_LINES.removeMissed,
+    answer.extra,
+    answer.extra.at,
+    receipts,
+    answerTimeOf(answer),
   );
+  const written = recorded.written.then(
+    async (isStored) =>
+      isStored &&
+      logged(removeQueuedActions(services.queue, [answer]), services, RECEIPT_LINES.removeMissed),
+  );
+  return { value: recorded.value, written };
+}
+
+/**
+ * Takes back an answer just given (an "Undo"): its receipt goes back to what it was before, or goes, on the screen
+ * and in the month it is stored in. The write queue stores the answer before its taking back, so the two never cross.
+ */
+export function takeBackAnswer(
+  services: ReceiptServices,
+  answered: ReminderReceipt,
+  before: ReminderReceipt | undefined,
+  receipts: ReminderReceipt[],
+): Recorded<ReminderReceipt[]> {
+  const value = withAnswerTakenBack(receipts, answered, before);
+  const written = logged(
+    changeMonth(services, 'receipts', monthOf(answered.receipt.date), (stored) =>
+      withAnswerTakenBack(stored, answered, before),
+    ),
+    services,
+    RECEIPT_LINES.takeBack,
+  );
+  return { value, written };
 }
 
 /**

@@ -2,7 +2,8 @@ import { platform } from '../platform';
 import type { AppointmentRecord, ContactRecord, MedicationRecord } from '../storage/userRecord';
 import type { ReminderWording } from './reminderWording';
 import { reschedule, type SchedulerServices } from './scheduler';
-import { readAnswersAround } from './storedReminders';
+import { readAnswersAround, readReminderRecords } from './storedReminders';
+import { NOTIFICATION_LINES } from '../logLines';
 
 /** The scheduler's services on this platform. */
 export function platformSchedulerServices(): SchedulerServices {
@@ -25,4 +26,23 @@ export function rescheduleNotifications(
   wording: ReminderWording = {},
 ): void {
   void reschedule(platformSchedulerServices(), medications, appointments, contacts, wording);
+}
+
+/**
+ * Plans the reminders again from the stored records, for a change the screen did not make to the records itself (an
+ * answer taken back); nothing while no account is open. A failure to read them is logged.
+ */
+export async function rescheduleFromStoredRecords(): Promise<void> {
+  try {
+    const records = await readReminderRecords();
+    if (records)
+      rescheduleNotifications(
+        records.medications,
+        records.appointments,
+        records.contacts,
+        records.wording,
+      );
+  } catch (error) {
+    platform.log.error(NOTIFICATION_LINES.readRecords, error);
+  }
 }

@@ -1,10 +1,8 @@
 import { platform } from '../platform';
 import { onAccountOpened } from '../storage/session';
-import { platformSchedulerServices, rescheduleNotifications } from './rescheduleNotifications';
+import { platformSchedulerServices, rescheduleFromStoredRecords } from './rescheduleNotifications';
 import { onNotificationAction, onNotificationReceived, setUpNotifications } from './scheduler';
-import { readReminderRecords } from './storedReminders';
 import { zoneMoveCheck } from './timeZone';
-import { NOTIFICATION_LINES } from '../logLines';
 
 /** How often a running app looks whether the phone has been moved to another time zone. */
 export const ZONE_CHECK_MS = 60_000;
@@ -20,18 +18,7 @@ let plannedAt = -Infinity;
 
 async function rescheduleFromStore(): Promise<void> {
   plannedAt = platform.clock.now();
-  try {
-    const records = await readReminderRecords();
-    if (records)
-      rescheduleNotifications(
-        records.medications,
-        records.appointments,
-        records.contacts,
-        records.wording,
-      );
-  } catch (error) {
-    platform.log.error(NOTIFICATION_LINES.readRecords, error);
-  }
+  await rescheduleFromStoredRecords();
 }
 
 /**

@@ -254,9 +254,11 @@ describe('HomeScreen', () => {
     await user.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Close' }));
     expect(screen.getByRole('dialog')).toBeInTheDocument();
 
+    // The one closed is kept as missed, without a reason and without a journal entry.
     await waitFor(async () => {
       expect(await storedList('reminderReceipts')).toMatchObject([
         { id: '202531medication11(7:0)', receipt: { status: 'missed', reasonMissed: 'Away' } },
+        { id: '202531medication11(8:0)', receipt: { status: 'missed', reasonMissed: '' } },
       ]);
       expect(await storedList('journalEntries')).toHaveLength(1);
     });
@@ -328,6 +330,7 @@ describe('HomeScreen', () => {
     await waitFor(async () =>
       expect(await storedList('reminderReceipts')).toMatchObject([
         { id: '202532medication11(8:0)', receipt: { status: 'missed', reasonMissed: 'Late' } },
+        { id: '202531medication11(7:0)', receipt: { status: 'missed', reasonMissed: '' } },
       ]),
     );
   });
@@ -599,8 +602,57 @@ describe('HomeScreen', () => {
       }),
     );
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
-    expect(await storedList('reminderReceipts')).toEqual([]);
+    // Closed without a reason, the miss is kept.
+    await waitFor(async () =>
+      expect(await storedList('reminderReceipts')).toMatchObject([
+        { receipt: { status: 'missed', reasonMissed: '' } },
+      ]),
+    );
   });
+
+  it.each([
+    ['unanswered', null, 'false'],
+    ['completed', 'Complete', 'true'],
+  ] as const)(
+    'a %s row marked Missed and closed without a reason is kept missed, and Undo takes it back',
+    async (_, first, completeAfter) => {
+      await seedAccount({ medications: [sertraline] });
+      const user = userEvent.setup();
+      renderHome();
+      const morning = await screen.findByRole('listitem', { name: /^8:00a/ });
+      if (first) await user.click(within(morning).getByRole('button', { name: first }));
+      await user.click(within(morning).getByRole('button', { name: 'Missed' }));
+      await user.click(
+        within(screen.getByRole('dialog', { name: 'It looks like you missed a task.' })).getByRole(
+          'button',
+          { name: 'Close' },
+        ),
+      );
+      await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+      expect(statusControl(morning, 'Missed')).toHaveAttribute('aria-pressed', 'true');
+      const note = await screen.findByRole('status');
+      expect(note).toHaveTextContent('Kept as missed, without a reason');
+      await waitFor(async () =>
+        expect(await storedList('reminderReceipts')).toMatchObject([
+          { receipt: { status: 'missed', reasonMissed: '' } },
+        ]),
+      );
+      expect(await storedList('journalEntries')).toEqual([]);
+
+      // The dose is unanswered again: its reminders are planned again.
+      const planned = vi.spyOn(platform.log, 'info').mockImplementation(() => undefined);
+      await user.click(within(note).getByRole('button', { name: 'Undo' }));
+      expect(statusControl(morning, 'Missed')).toHaveAttribute('aria-pressed', 'false');
+      expect(statusControl(morning, 'Complete')).toHaveAttribute('aria-pressed', completeAfter);
+      await waitFor(async () =>
+        expect((await storedList('reminderReceipts')).map((r) => r.receipt.status)).toEqual(
+          first ? ['complete'] : [],
+        ),
+      );
+      await waitFor(() => expect(screen.queryByRole('status')).not.toBeInTheDocument());
+      await waitFor(() => expect(planned).toHaveBeenCalled());
+    },
+  );
 
   it.each([
     ['a known provider', [contact({ id: 14, name: 'Dr. Vale' })], 'w/ Dr. Vale'],

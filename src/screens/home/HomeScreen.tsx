@@ -64,7 +64,7 @@ export function HomeScreen() {
   const navigate = useNavigate();
   const home = useHomeRecords();
   const notes = useHomeNote();
-  const missed = useMissedDialog(home);
+  const missed = useMissedDialog({ ...home, notes });
   const isUnsaved = (reminder: DailyReminder) =>
     isNotSavedYet(reminder, currentReminderDay, missed.unsavedAnswers);
   const rows = useRowAnswers({
@@ -87,6 +87,7 @@ export function HomeScreen() {
     return days === undefined || days === null ? undefined : daysLeftText(days);
   };
   const today = new Date(platform.clock.now());
+  const noteUndo = notes.note?.undoable ? doses.undoTake : notes.note?.onUndo;
   return (
     <Box sx={{ pb: 2 }}>
       <WeekStrip
@@ -203,9 +204,9 @@ export function HomeScreen() {
       <HomeSnackbar
         key={notes.note?.id}
         message={notes.note?.message ?? null}
-        autoHideMs={notes.note?.undoable ? UNDO_MS : NOTE_MS}
+        autoHideMs={notes.note?.undoable || notes.note?.onUndo ? UNDO_MS : NOTE_MS}
         onClose={notes.close}
-        action={notes.note?.undoable && { label: 'Undo', onClick: doses.undoTake }}
+        action={noteUndo && { label: 'Undo', onClick: noteUndo }}
       />
     </Box>
   );

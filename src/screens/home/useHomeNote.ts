@@ -12,6 +12,8 @@ export interface HomeNote {
   id: number;
   message: string;
   undoable?: TakenDose;
+  /** Takes back what the note tells of (a miss just kept). */
+  onUndo?: () => void;
 }
 
 export interface HomeNotes {
@@ -22,8 +24,8 @@ export interface HomeNotes {
 }
 
 /**
- * The one note of the home screen: said after a tap on a reminder still more than three hours ahead, or after a dose
- * is taken.
+ * The one note of the home screen: said after a tap on a reminder still more than three hours ahead, after a dose
+ * is taken, or after a miss is kept without a reason.
  */
 export function useHomeNote(): HomeNotes {
   const [note, setNote] = useState<HomeNote | null>(null);

@@ -1,18 +1,36 @@
 import { useRef, useState } from 'react';
-import { withAnswer } from '../../reminders/receiptRecording';
+import { platform } from '../../platform';
+import { findAnswer, withAnswer } from '../../reminders/receiptRecording';
 import {
   answerWaitingMissed,
-  dismissWaitingMissed,
+  keepWaitingMissed,
   recordReminderMissed,
+  recordReminderMissedWithoutReason,
+  takeBackAnswer,
 } from '../../reminders/receipts';
+import { rescheduleFromStoredRecords } from '../../reminders/rescheduleNotifications';
+import type { ReminderReceipt } from '../../storage/userRecord';
 import { shownMissedDialog, type MissedDialogSubject } from './answerQueue';
 import { missedTask, type TimedReminder } from './home';
 import { useAnswerQueue } from './useAnswerQueue';
+import type { HomeNotes } from './useHomeNote';
 import type { ShownRecords } from './useHomeRecords';
+
+const KEPT_MISSED_TEXT = 'Kept as missed, without a reason';
+
+interface MissedDialogOptions extends Pick<
+  ShownRecords,
+  'services' | 'receiptsRef' | 'setReceipts' | 'dosesRef' | 'setDoses' | 'reportWrite'
+> {
+  refusedWrites: number;
+  reportDrained: (isStored: boolean) => void;
+  notes: HomeNotes;
+}
 
 /**
  * The missed-task dialog, for a row marked missed and for the missed answers waiting from notifications, which it
- * takes in through the answer queue. A statement is kept in the dialog until it is stored.
+ * takes in through the answer queue. A statement is kept in the dialog until it is stored; closed without one, the
+ * miss is kept without a reason, and the note offers to take it back.
  */
 export function useMissedDialog({
   services,
@@ -22,10 +40,9 @@ export function useMissedDialog({
   setDoses,
   refusedWrites,
   reportDrained,
-}: Pick<ShownRecords, 'services' | 'receiptsRef' | 'setReceipts' | 'dosesRef' | 'setDoses'> & {
-  refusedWrites: number;
-  reportDrained: (isStored: boolean) => void;
-}) {
+  reportWrite,
+  notes,
+}: MissedDialogOptions) {
   const [rowDialog, setRowDialog] = useState<MissedDialogSubject<TimedReminder> | null>(null);
   const [missedStatement, setMissedStatement] = useState('');
   /** The statement in the missed-task dialog could not be stored; it stays there to be saved again. */
@@ -82,12 +99,45 @@ export function useMissedDialog({
     moveOnFrom(dialog);
   };
 
+  /** The miss just kept is taken back: the dose is unanswered again, and reminded again if it is still ahead. */
+  const undoKeptMiss = (answered: ReminderReceipt, before: ReminderReceipt | undefined) => {
+    if (!services) return;
+    const { value, written } = takeBackAnswer(services, answered, before, receiptsRef.current);
+    setReceipts(value);
+    void written.then((isStored) => {
+      reportWrite(isStored);
+      if (isStored) void rescheduleFromStoredRecords();
+    });
+  };
+
   const closeOtherDialog = () => {
-    if (!missedDialog || isSavingStatement.current) return;
-    if (services && missedDialog.answer !== null) {
-      void dismissWaitingMissed(services, missedDialog.answer);
-    }
-    moveOnFrom(missedDialog);
+    const dialog = missedDialog;
+    if (!dialog || !services || isSavingStatement.current) return;
+    const receipts = receiptsRef.current;
+    const before = findAnswer(receipts, dialog.reminder, dialog.date);
+    const { value, written } =
+      dialog.answer === null
+        ? recordReminderMissedWithoutReason(
+            services,
+            dialog.reminder,
+            dialog.date,
+            receipts,
+            dialog.answeredAt,
+          )
+        : keepWaitingMissed(services, dialog.answer, receipts);
+    setReceipts(value);
+    void written.then(reportWrite);
+    moveOnFrom(dialog);
+    const answered = findAnswer(value, dialog.reminder, dialog.date);
+    if (answered === undefined) return;
+    notes.show({
+      id: platform.clock.now(),
+      message: KEPT_MISSED_TEXT,
+      onUndo: () => {
+        notes.close();
+        undoKeptMiss(answered, before);
+      },
+    });
   };
 
   return {

@@ -177,7 +177,11 @@ test('"Snooze" brings the reminder back ten minutes later, also when the app is 
   await expect(page).toHaveURL(/\/home$/);
   await page.clock.fastForward('01:00');
   await banner(page).getByRole('button', { name: 'Snooze' }).click();
+  // Ten minutes is the length in focus: confirming it is all a snooze takes.
+  await expect(page.getByRole('menuitem', { name: '10 minutes' })).toBeFocused();
+  await page.keyboard.press('Enter');
   await expect(banner(page)).toBeHidden();
+  await expect(page.getByRole('status').filter({ hasText: 'Snoozed until 8:10a' })).toBeVisible();
   await expect
     .poll(async () => (await pendingIds(page)).filter((id) => id.startsWith('1337')))
     .toHaveLength(1);

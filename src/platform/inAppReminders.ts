@@ -15,8 +15,11 @@ export interface InAppNotification extends DeliveredNotification {
 export interface InAppReminders {
   /** The delivered notifications not yet answered, now and after every change. */
   onInAppChange(listener: (shown: InAppNotification[]) => void): Unsubscribe;
-  /** An answer given on the banner, handed to the action listeners like one given on the notification. */
-  answerInApp(id: NotificationId, actionId: string): void;
+  /**
+   * An answer given on the banner, handed to the action listeners like one given on the notification; a snooze
+   * may say for how many minutes.
+   */
+  answerInApp(id: NotificationId, actionId: string, snoozeMinutes?: number): void;
   /** Takes a delivered notification out of the banner without answering it. */
   dismissInApp(id: NotificationId): void;
 }

@@ -83,6 +83,8 @@ export interface NotificationActionEvent {
   notification: DeliveredNotification;
   /** When the answer was given, for one that reaches the app only later (given while the app was closed). */
   answeredAt?: number;
+  /** For a snooze, the length the patient chose in minutes; unset for the usual length. */
+  snoozeMinutes?: number;
 }
 
 /** The device's local notifications. */

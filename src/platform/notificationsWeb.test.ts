@@ -258,6 +258,14 @@ describe('the web notification adapter', () => {
     expect(t.actions).toHaveLength(1);
   });
 
+  it('a snooze in the app hands on the length chosen', async () => {
+    const t = adapter();
+    await t.service.schedule([reminder('a', START + MINUTE)]);
+    await vi.advanceTimersByTimeAsync(MINUTE);
+    t.service.answerInApp('a', 'snooze', 30);
+    expect(t.actions.map((a) => [a.actionId, a.snoozeMinutes])).toEqual([['snooze', 30]]);
+  });
+
   it('an answer on the system notification takes the reminder out of the banner; a click on it brings it in', async () => {
     const t = adapter();
     await t.service.schedule([reminder('a', START + MINUTE)]);

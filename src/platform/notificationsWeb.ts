@@ -209,9 +209,11 @@ export function createWebNotifications(
       await lists.written();
     },
     onInAppChange: (listener) => banner.onChange(listener),
-    answerInApp(id, actionId) {
+    answerInApp(id, actionId, snoozeMinutes) {
       const item = takeFromBanner(id);
-      if (item) dispatch({ actionId, notification: delivered(item) });
+      if (!item) return;
+      const chosen = snoozeMinutes === undefined ? {} : { snoozeMinutes };
+      dispatch({ actionId, notification: delivered(item), ...chosen });
     },
     dismissInApp(id) {
       takeFromBanner(id);

@@ -324,6 +324,17 @@ describe('answers on notifications', () => {
     },
   );
 
+  it.each([
+    ['not chosen', 10, undefined],
+    ['chosen as 5 minutes', 5, 5],
+    ['chosen as an hour', 60, 60],
+    ['of a length never offered', 10, 7],
+  ])('a snooze %s puts the reminder off by %i minutes', async (_, minutes, snoozeMinutes) => {
+    const t = setUp(WEDNESDAY);
+    await onNotificationAction(t.services, { actionId: 'snooze', notification, snoozeMinutes });
+    expect(t.scheduled.map((n) => n.at)).toEqual([WEDNESDAY.getTime() + minutes * 60_000]);
+  });
+
   it('a refused snooze is logged and not queued', async () => {
     const t = setUp(WEDNESDAY, { failSchedule: () => true });
     await onNotificationAction(t.services, { actionId: 'snooze', notification });

@@ -25,6 +25,7 @@ import {
 import type { ReminderWording } from './reminderWording';
 import { isNotificationReference, queuedAnswer, storedReference } from './notificationPayload';
 import { isRepeatId, isRepeatStillWanted, repeatIdsOf } from './repeats';
+import { snoozeDelayMs } from './snooze';
 import { isTestReminder } from './testReminder';
 
 /** What the scheduler works with. */
@@ -37,10 +38,9 @@ export interface SchedulerServices {
   readAnswers: (now: number) => Promise<HistoryRead<'receipts'>>;
 }
 
-export const SNOOZE_DELAY_MS = 600000;
-
 /** Planning passes and the ends of answered reminders, one after another. */
 const passesInTurn = orderedQueue();
+
 /**
  * What a snoozed reminder's id begins with, before the time it comes back at: never a planned reminder's id (its date
  * and time, 12 digits), so a new plan knows the snooze and leaves it. Snoozes still pending from earlier versions
@@ -152,10 +152,10 @@ export function endAnsweredReminders(
 }
 
 /**
- * "Snooze" brings the notification back ten minutes later under an id of its own; every other answer waits in the
- * action queue for the home screen. Both keep only the reminder's reference, also for a notification planned by an
- * earlier version with whole copies of the record in its payload. An answer on a dose's reminder, or on one of its
- * repeats, ends its repeats.
+ * "Snooze" brings the notification back after the length chosen (ten minutes unless another was) under an id of its
+ * own; every other answer waits in the action queue for the home screen. Both keep only the reminder's reference,
+ * also for a notification planned by an earlier version with whole copies of the record in its payload. An answer on
+ * a dose's reminder, or on one of its repeats, ends its repeats.
  */
 export async function onNotificationAction(
   services: SchedulerServices,
@@ -180,7 +180,7 @@ export async function onNotificationAction(
       : {};
     // An answer kept while the app was closed counts from when it was given, never from a time still to come.
     const now = services.clock.now();
-    const at = Math.min(event.answeredAt ?? now, now) + SNOOZE_DELAY_MS;
+    const at = Math.min(event.answeredAt ?? now, now) + snoozeDelayMs(event);
     try {
       await services.notifications.schedule([
         {

@@ -3,6 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { InAppNotification } from '../platform/inAppReminders';
 import { REMINDER_ACTIONS } from '../reminders/notificationPlan';
+import { platform } from '../platform';
+import { onConfirmation } from './confirmation';
 import { ReminderBanner } from './ReminderBanner';
 
 function notifications() {
@@ -74,5 +76,34 @@ describe('ReminderBanner', () => {
     );
     expect(screen.getByRole('button', { name: 'Completed' })).toBeVisible();
     expect(screen.getByText('1 more reminder')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['5 minutes', 5, '8:05a'],
+    ['10 minutes', 10, '8:10a'],
+    ['1 hour', 60, '9:00a'],
+  ])('snoozes for %s when chosen, and says until when', async (choice, minutes, until) => {
+    vi.spyOn(platform.clock, 'now').mockReturnValue(new Date(2026, 2, 4, 8, 0).getTime());
+    const told: string[] = [];
+    const stop = onConfirmation((text) => told.push(text));
+    const service = notifications();
+    render(<ReminderBanner reminders={service} />);
+    service.show([due('a')]);
+    await userEvent.click(screen.getByRole('button', { name: 'Snooze' }));
+    const lengths = screen.getByRole('menu', { name: 'Snooze for' });
+    expect(screen.getAllByRole('menuitem').map((item) => item.textContent)).toEqual([
+      '5 minutes',
+      '10 minutes',
+      '15 minutes',
+      '30 minutes',
+      '1 hour',
+    ]);
+    // The usual length is the one in focus, so a patient who just confirms gets ten minutes.
+    expect(screen.getByRole('menuitem', { name: '10 minutes' })).toHaveFocus();
+    expect(lengths).toBeVisible();
+    await userEvent.click(screen.getByRole('menuitem', { name: choice }));
+    expect(service.answerInApp).toHaveBeenCalledWith('a', 'snooze', minutes);
+    expect(told).toEqual([`Snoozed until ${until}`]);
+    stop();
   });
 });

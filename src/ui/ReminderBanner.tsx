@@ -9,6 +9,7 @@ import {
   type InAppReminders,
 } from '../platform/inAppReminders';
 import { TOP_BAR_HEIGHT } from './frame/barHeights';
+import { SnoozeButton } from './SnoozeButton';
 import { colors } from './theme';
 
 interface ReminderBannerProps {
@@ -114,20 +115,28 @@ export function ReminderBanner({ reminders }: ReminderBannerProps) {
               Dismiss
             </Button>
           ) : (
-            current.actions.map((action) => (
-              <Button
-                key={action.id}
-                variant={action.id === 'complete' ? 'contained' : 'text'}
-                color={action.id === 'complete' ? 'secondary' : 'inherit'}
-                onClick={() => reminders.answerInApp(current.id, action.id)}
-                sx={{
-                  textTransform: 'none',
-                  color: action.id === 'complete' ? '#fff' : colors.darkblue,
-                }}
-              >
-                {action.title}
-              </Button>
-            ))
+            current.actions.map((action) =>
+              action.id === 'snooze' ? (
+                <SnoozeButton
+                  key={action.id}
+                  label={action.title}
+                  onSnooze={(minutes) => reminders.answerInApp(current.id, action.id, minutes)}
+                />
+              ) : (
+                <Button
+                  key={action.id}
+                  variant={action.id === 'complete' ? 'contained' : 'text'}
+                  color={action.id === 'complete' ? 'secondary' : 'inherit'}
+                  onClick={() => reminders.answerInApp(current.id, action.id)}
+                  sx={{
+                    textTransform: 'none',
+                    color: action.id === 'complete' ? '#fff' : colors.darkblue,
+                  }}
+                >
+                  {action.title}
+                </Button>
+              ),
+            )
           )}
         </Stack>
       </Paper>

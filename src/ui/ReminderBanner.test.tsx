@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { InAppNotification } from '../platform/inAppReminders';
 import { REMINDER_ACTIONS } from '../reminders/notificationPlan';
+import { testReminder } from '../reminders/testReminder';
 import { platform } from '../platform';
 import { onConfirmation } from './confirmation';
 import { ReminderBanner } from './ReminderBanner';
@@ -75,6 +76,15 @@ describe('ReminderBanner', () => {
       'This is a reminder to take your sertraline (1 pill)',
     );
     expect(screen.getByRole('button', { name: 'Completed' })).toBeVisible();
+    expect(screen.getByText('1 more reminder')).toBeInTheDocument();
+  });
+
+  it('shows the test reminder of the reminder check before a real one due earlier', () => {
+    const service = notifications();
+    render(<ReminderBanner reminders={service} />);
+    const test = { ...due(testReminder(0).id, []), title: 'Test reminder', body: 'It arrived' };
+    service.show([due('at time'), test]);
+    expect(screen.getByRole('alertdialog', { name: 'Test reminder' })).toBeVisible();
     expect(screen.getByText('1 more reminder')).toBeInTheDocument();
   });
 

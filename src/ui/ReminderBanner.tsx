@@ -8,6 +8,7 @@ import {
   type InAppNotification,
   type InAppReminders,
 } from '../platform/inAppReminders';
+import { isTestReminder } from '../reminders/testReminder';
 import { TOP_BAR_HEIGHT } from './frame/barHeights';
 import { SnoozeButton } from './SnoozeButton';
 import { colors } from './theme';
@@ -41,7 +42,9 @@ export function ReminderBanner({ reminders }: ReminderBannerProps) {
     [reminders],
   );
 
-  const current = inBannerOrder(shown)[0];
+  // The reminder check waits for its test reminder: it never waits behind a real one.
+  const ordered = inBannerOrder(shown);
+  const current = ordered.find((n) => isTestReminder(n.id)) ?? ordered[0];
   if (!current) return null;
   const waiting = shown.length - 1;
 

@@ -1,10 +1,11 @@
-import { screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, expect, it, vi } from 'vitest';
 import { platform } from '../../platform';
 import type { DeliveryConditions } from '../../platform/notifications';
 import { renderScreen } from '../../testing/renderScreen';
 import { ReminderCheckScreen } from './ReminderCheckScreen';
+import { CHECK_READ_MS } from './useReminderCheck';
 
 const NOW = new Date(2025, 3, 2, 7, 0).getTime();
 
@@ -84,4 +85,24 @@ it('a reading the platform refuses is said so and logged, and "Try again" reads 
   expect(await card('Notifications are allowed')).toBeVisible();
   expect(screen.queryByRole('alert')).toBeNull();
   expect(conditions).toHaveBeenCalledTimes(2);
+});
+
+it('moves "the next one" on once it has passed, while the check stays open', async () => {
+  vi.useFakeTimers({ toFake: ['setInterval'] });
+  const evening = new Date(2025, 3, 2, 20, 0).getTime();
+  const tomorrow = new Date(2025, 3, 3, 8, 0).getTime();
+  const clock = vi.spyOn(platform.clock, 'now').mockReturnValue(evening - 60_000);
+  const pending = vi.spyOn(platform.notifications, 'pending').mockResolvedValue([
+    { id: '202504022000', at: evening },
+    { id: '202504030800', at: tomorrow },
+  ]);
+  readsAs({});
+  renderScreen({ '/remindercheck': ReminderCheckScreen }, ['/remindercheck']);
+  expect(within(await card('2 reminders are planned')).getByText(/Today at 8:00p/)).toBeVisible();
+
+  clock.mockReturnValue(evening + 60_000);
+  pending.mockResolvedValue([{ id: '202504030800', at: tomorrow }]);
+  await act(() => vi.advanceTimersByTimeAsync(CHECK_READ_MS));
+  expect(within(await card('1 reminder is planned')).getByText(/Tomorrow at 8:00a/)).toBeVisible();
+  vi.useRealTimers();
 });

@@ -6,13 +6,19 @@ import { TEST_REMINDER_DELAY_MS, testReminder } from '../../reminders/testRemind
 import type { CheckAction } from './reminderCheck';
 import { useDeliveryConditions } from '../../reminders/useDeliveryConditions';
 
+/**
+ * How often the planned reminders are read again while the check is shown, so "the next one" moves on once it has
+ * passed.
+ */
+export const CHECK_READ_MS = 30_000;
+
 /** The test reminder: not sent, on its way, due (did it arrive?), and the patient's answer. */
 export type TestReminderState =
   'idle' | 'waiting' | 'asking' | 'arrived' | 'notArrived' | 'notSent';
 
 /** The check's readings and what the patient can do from it. */
 export function useReminderCheck() {
-  const { notifications, clock, log } = platform;
+  const { notifications, clock, log, lifecycle } = platform;
   const { conditions, isUnread, refresh } = useDeliveryConditions();
   const [pending, setPending] = useState<PendingNotification[] | null>(null);
   const [isPendingUnread, setIsPendingUnread] = useState(false);
@@ -36,6 +42,17 @@ export function useReminderCheck() {
     void readPending();
     return () => clearTimeout(dueTimer.current);
   }, [readPending]);
+
+  useEffect(() => {
+    const timer = setInterval(() => void readPending(), CHECK_READ_MS);
+    const stop = lifecycle.onActiveChange((isActive) => {
+      if (isActive) void readPending();
+    });
+    return () => {
+      clearInterval(timer);
+      stop();
+    };
+  }, [readPending, lifecycle]);
 
   const refreshAll = useCallback(async () => {
     await Promise.all([refresh(), readPending()]);

@@ -10,6 +10,7 @@ import {
   onNotificationAction,
   reschedule,
   scheduleNotifications,
+  onNotificationReceived,
   setUpNotifications,
   type SchedulerServices,
 } from './scheduler';
@@ -231,7 +232,10 @@ describe('rescheduling', () => {
   });
 
   it.each([
-    [{ failPending: true }, 'Error: No notifications to cancel. Proceeding with scheduling...'],
+    [
+      { failPending: true },
+      'Unable to read the pending notifications: scheduling without cancelling them',
+    ],
     [{ failCancel: true }, 'Notificaton Cancel Error'],
   ])('with %j logs %j and schedules all the same', async (faults, line) => {
     const t = setUp(WEDNESDAY, faults);
@@ -409,6 +413,12 @@ describe('setting up', () => {
     ]);
     expect(t.log.infoLines).toEqual(['LocalNotifications enabled', 'Channel Created']);
     expect(t.log.errorLines).toEqual([]);
+  });
+
+  it('tells of a delivered reminder as information, never as an error', () => {
+    const t = setUp(WEDNESDAY);
+    onNotificationReceived(t.services);
+    expect([t.log.infoLines, t.log.errorLines]).toEqual([['Reminder delivered'], []]);
   });
 
   it.each<[NotificationFaults, string[], string[]]>([

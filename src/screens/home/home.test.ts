@@ -146,6 +146,21 @@ describe('calculateReminderScore', () => {
     expect(calculateReminderScore(day, reminders, receipts)).toBe(33);
   });
 
+  it('counts doses only: an appointment of the day, kept or not, moves nothing', () => {
+    const visit = appointment({ scheduledAt: new Date(2025, 3, 2, 9, 0).getTime() });
+    const reminders = remindersForDay(
+      day,
+      [medication({ reminderTimes: timesAt(8) })],
+      [visit],
+      [],
+    );
+    const [dose, kept] = reminders;
+    expect(calculateReminderScore(day, reminders, receiptsFor(day, [kept], ['complete']))).toBe(0);
+    expect(calculateReminderScore(day, reminders, receiptsFor(day, [dose], ['complete']))).toBe(
+      100,
+    );
+  });
+
   it('is 0 for a day of as-needed medications only', () => {
     const reminders = remindersForDay(day, [asNeededMedication()], [], []);
     expect(calculateReminderScore(day, reminders, [])).toBe(0);

@@ -90,19 +90,22 @@ export function splitReminders(reminders: DailyReminder[]): {
   };
 }
 
-/** The share of the day's timed reminders completed, in whole percent (halves round up). */
+/**
+ * The share of the day's scheduled doses completed, in whole percent (halves round up). Appointments are left out: the
+ * ring stands for the medication taken, and a visit kept is no dose.
+ */
 export function calculateReminderScore(
   shownDay: Date,
   reminders: DailyReminder[],
   receipts: ReminderReceipt[],
 ): number {
-  const { timed } = splitReminders(reminders);
-  const completed = timed.filter((r) => isReminderComplete(shownDay, receipts, r)).length;
-  return completed === 0 ? 0 : Math.round((completed / timed.length) * 100);
+  const doses = splitReminders(reminders).timed.filter((r) => r.type === 'medication');
+  const completed = doses.filter((r) => isReminderComplete(shownDay, receipts, r)).length;
+  return completed === 0 ? 0 : Math.round((completed / doses.length) * 100);
 }
 
 /** When a timed reminder falls: its time on the shown day, or the appointment's own time. */
-function reminderTime(reminder: TimedReminder, shownDay: Date): number {
+export function reminderTime(reminder: TimedReminder, shownDay: Date): number {
   if (reminder.type === 'appointment') return reminder.scheduledAt;
   const time = new Date(shownDay);
   time.setHours(reminder.hour, reminder.minute);

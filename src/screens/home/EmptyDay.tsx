@@ -2,8 +2,8 @@ import { Box, Typography } from '@mui/material';
 import welcomeIllustration from '../../assets/illustrations/welcome.svg';
 import { homeColors } from './homeColors';
 
-/** What a day without reminders shows; it says "today" whatever day is picked. */
-export function EmptyDay({ userName }: { userName: string }) {
+/** What a day without reminders shows, naming the day picked. */
+export function EmptyDay({ userName, text }: { userName: string; text: string }) {
   return (
     <Box sx={{ mt: 4, textAlign: 'center', color: homeColors.lightText }}>
       <Box
@@ -15,9 +15,7 @@ export function EmptyDay({ userName }: { userName: string }) {
       <Typography variant="h5" component="p" sx={{ fontWeight: 700, mt: 2 }}>
         Hi, {userName}!
       </Typography>
-      <Typography sx={{ mt: 1 }}>
-        You don't have any medications or appointments scheduled for today.
-      </Typography>
+      <Typography sx={{ mt: 1 }}>{text}</Typography>
     </Box>
   );
 }

@@ -12,6 +12,7 @@ import { daysLeftText } from '../../reminders/supply';
 import { AnswerNotSavedNote } from './AnswerNotSavedNote';
 import { AsNeededRow } from './AsNeededRow';
 import { BackupReminderNote } from './BackupReminderNote';
+import { emptyDayText, inTimeOrder, timedHeading, unansweredText } from './dayWords';
 import { DosesLimitDialog } from './DosesLimitDialog';
 import { EmptyDay } from './EmptyDay';
 import {
@@ -81,12 +82,16 @@ export function HomeScreen() {
     shell.setAppTitle(HOME_TITLE);
   }, [shell]);
 
-  const { asNeeded, timed } = splitReminders(reminders);
+  const now = platform.clock.now();
+  const split = splitReminders(reminders);
+  const asNeeded = split.asNeeded;
+  const timed = inTimeOrder(split.timed, currentReminderDay);
+  const heading = timedHeading(currentReminderDay, now);
   const supplyText = (id: number) => {
     const days = home.supplies.get(id)?.daysLeft;
     return days === undefined || days === null ? undefined : daysLeftText(days);
   };
-  const today = new Date(platform.clock.now());
+  const today = new Date(now);
   const noteUndo = notes.note?.undoable ? doses.undoTake : notes.note?.onUndo;
   return (
     <Box sx={{ pb: 2 }}>
@@ -109,7 +114,9 @@ export function HomeScreen() {
         <RefillNote key={medication.id} medication={medication} status={status} />
       ))}
       <Box sx={{ px: 2, mx: 'auto', maxWidth: 720 }}>
-        {home.areRecordsRead && reminders.length === 0 && <EmptyDay userName={home.userName} />}
+        {home.areRecordsRead && reminders.length === 0 && (
+          <EmptyDay userName={home.userName} text={emptyDayText(currentReminderDay, now)} />
+        )}
         {reminders.length > 0 && (
           <Stack
             spacing={1}
@@ -169,21 +176,39 @@ export function HomeScreen() {
           </section>
         )}
         {timed.length > 0 && (
-          <section aria-label="Today's Reminders:">
-            <SectionHeading>Today's Reminders:</SectionHeading>
+          <section aria-label={heading}>
+            <SectionHeading>{heading}</SectionHeading>
             <Stack component="ul" spacing={1.5} sx={{ listStyle: 'none', p: 0, m: 0 }}>
-              {timed.map((reminder, i) => (
-                <TimedReminderRow
-                  key={`${reminder.type}-${reminder.id}-${i}`}
-                  reminder={reminder}
-                  supplyText={reminder.type === 'medication' ? supplyText(reminder.id) : undefined}
-                  isComplete={isReminderComplete(currentReminderDay, reminderReceipts, reminder)}
-                  isMissed={isReminderMissed(currentReminderDay, reminderReceipts, reminder)}
-                  onComplete={() => rows.onCompleteClick(reminder)}
-                  onMissed={() => rows.onMissedClick(reminder)}
-                  isNotSavedYet={isUnsaved(reminder)}
-                />
-              ))}
+              {timed.map((reminder, i) => {
+                const isComplete = isReminderComplete(
+                  currentReminderDay,
+                  reminderReceipts,
+                  reminder,
+                );
+                const isMissed = isReminderMissed(currentReminderDay, reminderReceipts, reminder);
+                const isNotSavedYet = isUnsaved(reminder);
+                return (
+                  <TimedReminderRow
+                    key={`${reminder.type}-${reminder.id}-${i}`}
+                    reminder={reminder}
+                    supplyText={
+                      reminder.type === 'medication' ? supplyText(reminder.id) : undefined
+                    }
+                    isComplete={isComplete}
+                    isMissed={isMissed}
+                    unansweredText={unansweredText(
+                      reminder,
+                      currentReminderDay,
+                      reminderReceipts,
+                      isComplete || isMissed || isNotSavedYet,
+                      now,
+                    )}
+                    onComplete={() => rows.onCompleteClick(reminder)}
+                    onMissed={() => rows.onMissedClick(reminder)}
+                    isNotSavedYet={isNotSavedYet}
+                  />
+                );
+              })}
             </Stack>
           </section>
         )}

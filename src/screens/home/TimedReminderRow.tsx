@@ -12,6 +12,8 @@ export interface TimedReminderRowProps {
   supplyText?: string;
   isComplete: boolean;
   isMissed: boolean;
+  /** What a row left without an answer says once its time has passed. */
+  unansweredText: string | null;
   onComplete: () => void;
   onMissed: () => void;
   /** An answer given on the row waits to be stored. */
@@ -91,6 +93,7 @@ export function TimedReminderRow({
   supplyText,
   isComplete,
   isMissed,
+  unansweredText,
   onComplete,
   onMissed,
   isNotSavedYet = false,
@@ -127,6 +130,11 @@ export function TimedReminderRow({
       <Box sx={{ flex: '1 1 8rem', minWidth: 0, p: 1.5, overflowWrap: 'anywhere' }}>
         <ReminderDetails reminder={reminder} supplyText={supplyText} />
         {isNotSavedYet && <NotSavedYetLine />}
+        {unansweredText !== null && (
+          <Typography variant="body2" sx={{ mt: 0.5, fontWeight: 600, fontStyle: 'italic' }}>
+            {unansweredText}
+          </Typography>
+        )}
       </Box>
       <Box
         sx={{ display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: 1, p: 1.5 }}

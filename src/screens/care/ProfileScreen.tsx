@@ -8,7 +8,7 @@ import { AddWithHint } from './components/AddWithHint';
 import { AppointmentCard } from './components/AppointmentCard';
 import { ContactCard } from './components/ContactCard';
 import { MedicationCard } from './components/MedicationCard';
-import { RefillDialog } from './components/RefillDialog';
+import { RefillDialog } from '../../ui/RefillDialog';
 import { ProfileHeader } from './components/ProfileHeader';
 import { PROFILE_TABS, type ProfileTab } from './profileTabs';
 import { useProfile, type DeletableList } from './useProfile';

@@ -2,7 +2,8 @@ import { useCallback, useEffect, useState } from 'react';
 import { platform } from '../../platform';
 import { rescheduleNotifications } from '../../reminders/rescheduleNotifications';
 import { scheduleListsOf } from '../../reminders/scheduleLists';
-import { refilled, supplyStatus, type SupplyStatus } from '../../reminders/supply';
+import { withRefill } from '../../reminders/refill';
+import { supplyStatus, type SupplyStatus } from '../../reminders/supply';
 import { supplyStatuses } from '../../reminders/supplyHistory';
 import { readAccountSupply } from '../../records/supply';
 import { CARE_LINES, damagedHistoryLine } from '../../logLines';
@@ -84,23 +85,13 @@ export function useProfile() {
     [write],
   );
 
-  /**
-   * Adds a refill to what is left now and counts on from now. The count lives in the medication alone, so the one
-   * write of the user record is the whole refill.
-   */
+  /** Adds a refill to what is left now and counts on from now. */
   const refill = useCallback(
     async (id: number, added: number) => {
       const left = supplies.get(id)?.left ?? 0;
       const now = platform.clock.now();
       try {
-        const written = await write((draft) => {
-          const medications = readList(draft, 'medications').map((m) =>
-            sameNumber(m.id, id) && m.supply
-              ? { ...m, supply: refilled(m.supply, left, added, now) }
-              : m,
-          );
-          writeList(draft, 'medications', medications);
-        });
+        const written = await write(withRefill(id, left, added, now));
         const next = profileOf(written);
         setProfile(next);
         // Nothing has been taken since the refill, so its count is the whole supply; the others stay as read.

@@ -8,10 +8,10 @@ import {
   TextField,
 } from '@mui/material';
 import { useId, useState } from 'react';
-import { isRefillCountText } from '../../../reminders/supply';
-import { capitalizeWords } from '../../../ui/format';
-import { dialogButtonSx } from '../../../ui/OtherValueDialog';
-import { RequiredMarker } from '../../../ui/RequiredMarker';
+import { isRefillCountText } from '../reminders/supply';
+import { capitalizeWords } from './format';
+import { dialogButtonSx } from './OtherValueDialog';
+import { RequiredMarker } from './RequiredMarker';
 
 interface RefillDialogProps {
   /** The medication's name; the dialog shows while it is given. */

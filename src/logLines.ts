@@ -144,6 +144,9 @@ export const ACCESS_LINES = {
 /** What the home screen logs, followed by the error. */
 export const HOME_LINES = {
   load: 'Unable to load the home screen',
+  readPutAwayNotes: 'Unable to read which refill notes were put away',
+  damagedPutAwayNotes: 'The refill notes put away are not readable; all are shown',
+  putAwayNote: 'Unable to remember the refill note put away',
 } as const;
 
 /** What the journal screens log, followed by the error. */

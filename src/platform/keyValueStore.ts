@@ -19,6 +19,8 @@ export interface KeyValueEntries {
   lastBackupAt: string;
   /** JSON number: when the patient last put the backup reminder on Home aside. */
   backupReminderDismissedAt: string;
+  /** JSON record: the refill notes put away on Home for the day, by medication id (ids only, no names). */
+  refillNotesPutAway: string;
 }
 
 export type KeyValueKey = keyof KeyValueEntries;

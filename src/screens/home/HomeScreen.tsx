@@ -36,6 +36,7 @@ import { useAsNeededDoses } from './useAsNeededDoses';
 import { useHomeNote } from './useHomeNote';
 import { useHomeRecords } from './useHomeRecords';
 import { useMissedDialog } from './useMissedDialog';
+import { useRefillNotes } from './useRefillNotes';
 import { useRowAnswers } from './useRowAnswers';
 import { WeekStrip } from './WeekStrip';
 import { DamagedHistoryNote } from '../../ui/DamagedHistoryNote';
@@ -74,6 +75,7 @@ export function HomeScreen() {
     openMissedDialog: missed.openForRow,
   });
   const doses = useAsNeededDoses({ ...home, notes });
+  const refills = useRefillNotes(home);
   const { currentReminderDay, reminders, reminderReceipts, PRNmedicationReceipts } = home;
 
   useEffect(() => {
@@ -110,8 +112,14 @@ export function HomeScreen() {
       )}
       <NotificationsOffNote />
       {home.areRecordsRead && <BackupReminderNote startedAt={home.startedAt} />}
-      {home.refillsDue.map(({ medication, status }) => (
-        <RefillNote key={medication.id} medication={medication} status={status} />
+      {refills.shown.map(({ medication, status }) => (
+        <RefillNote
+          key={medication.id}
+          medication={medication}
+          status={status}
+          onRefill={(added) => void refills.refill(medication.id, added)}
+          onPutAway={() => refills.putAwayNote(medication.id)}
+        />
       ))}
       <Box sx={{ px: 2, mx: 'auto', maxWidth: 720 }}>
         {home.areRecordsRead && reminders.length === 0 && (

@@ -156,6 +156,13 @@ export function useHomeRecords() {
     return status?.isRefillDue ? [{ medication, status }] : [];
   });
 
+  /** Shows the medications as a write on this screen (a refill) left them. */
+  const showMedications = useCallback(
+    (medications: MedicationRecord[]) =>
+      setLists((shown) => (shown === null ? shown : { ...shown, medications })),
+    [],
+  );
+
   const dayOfWeekClicked = (position: number) => {
     const next = pickedDay(position, currentReminderDay);
     if (next) setCurrentReminderDay(next);
@@ -184,6 +191,7 @@ export function useHomeRecords() {
     PRNmedicationReceipts,
     supplies,
     refillsDue,
+    showMedications,
     dayOfWeekClicked,
     receiptsRef,
     setReceipts,

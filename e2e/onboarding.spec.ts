@@ -64,7 +64,7 @@ test('the terms dialog is left only by "Accept", and an empty account form write
   await expect(page).toHaveURL(/\/onboardinguserprofile$/);
 
   await page.getByRole('button', { name: 'Next' }).click();
-  await expect(page.getByText('Required')).toHaveCount(6);
+  await expect(page.getByText('Required')).toHaveCount(7);
   await expect(page).toHaveURL(/\/onboardinguserprofile$/);
   expect(await storedDocuments(page, 'PilvanoDB')).toEqual([]);
 });

@@ -33,6 +33,7 @@ export async function setUpAccount(page: Page, account: Account = DEFAULT_ACCOUN
   await page.getByLabel('Last Name').fill(account.lastName);
   await page.getByLabel('Email Address').fill(account.email);
   await page.getByLabel('Security PIN').fill(account.pin);
+  await page.getByLabel('Confirm PIN').fill(account.pin);
   await page.getByLabel('PIN Reset Security Question').fill(account.question);
   await page.getByLabel('PIN Reset Answer').fill(account.answer);
   await page.getByRole('button', { name: 'Next' }).click();

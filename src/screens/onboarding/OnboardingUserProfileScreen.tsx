@@ -1,7 +1,7 @@
 import { Box, TextField, Typography } from '@mui/material';
 import { useRef } from 'react';
 import { colors } from '../../ui/theme';
-import { accountMarkers, isFormValid, type AccountField } from './accountForm';
+import { accountRefusals, isFormValid, type AccountFormField } from './accountForm';
 import { pinDigits } from '../../ui/form/pinRule';
 import { fieldSx } from '../../ui/form/fieldSx';
 import { onEnter } from '../../ui/form/focusNext';
@@ -13,7 +13,7 @@ import { useKeyboardOpen } from '../../ui/frame/useKeyboardOpen';
 import { useAccountSetup } from './useAccountSetup';
 
 interface FieldSpec {
-  field: AccountField;
+  field: AccountFormField;
   label: string;
   placeholder: string;
   type: 'text' | 'email' | 'password';
@@ -27,6 +27,12 @@ const FIELDS: readonly FieldSpec[] = [
     field: 'userPIN',
     label: 'Security PIN',
     placeholder: '4-6 digit security PIN',
+    type: 'password',
+  },
+  {
+    field: 'userPINConfirmation',
+    label: 'Confirm PIN',
+    placeholder: 'the same PIN again',
     type: 'password',
   },
   {
@@ -45,12 +51,20 @@ const FIELDS: readonly FieldSpec[] = [
 
 /** The account form: names, e-mail, PIN and the PIN-recovery question with its answer. */
 export function OnboardingUserProfileScreen() {
-  const { form, change, errorFound, onNextClicked } = useAccountSetup();
+  const { form, change, pinConfirmation, setPinConfirmation, errorFound, onNextClicked } =
+    useAccountSetup();
   const keyboardShown = useKeyboardOpen(platform.keyboard);
   const inputs = useRef<(HTMLInputElement | null)[]>([]);
   const nextButton = useRef<HTMLButtonElement>(null);
   useFullScreenStep();
-  const markers = accountMarkers(form);
+  const refusals = accountRefusals(form, pinConfirmation);
+  const valueOf = (field: AccountFormField) =>
+    field === 'userPINConfirmation' ? pinConfirmation : form[field];
+  const setValue = (field: AccountFormField, text: string) => {
+    if (field === 'userPINConfirmation') setPinConfirmation(pinDigits(text));
+    else change(field, field === 'userPIN' ? pinDigits(text) : text);
+  };
+  const isPin = (field: AccountFormField) => field === 'userPIN' || field === 'userPINConfirmation';
 
   return (
     <Box
@@ -62,7 +76,11 @@ export function OnboardingUserProfileScreen() {
       <Box component="form" noValidate onSubmit={(event) => event.preventDefault()}>
         {FIELDS.map(({ field, label, placeholder, type }, index) => (
           <Box key={field}>
-            <Question missing={errorFound && markers[field]} htmlFor={field}>
+            <Question
+              missing={errorFound && refusals[field] !== null}
+              refusal={refusals[field] ?? undefined}
+              htmlFor={field}
+            >
               {label}
             </Question>
             <TextField
@@ -71,7 +89,7 @@ export function OnboardingUserProfileScreen() {
               // A text line wraps, and its placeholder with it, so a narrow phone shows the whole hint;
               // Enter still moves on instead of starting a new line.
               multiline={type === 'text'}
-              value={form[field]}
+              value={valueOf(field)}
               placeholder={placeholder}
               fullWidth
               size="small"
@@ -79,20 +97,14 @@ export function OnboardingUserProfileScreen() {
               inputRef={(element: HTMLInputElement | null) => {
                 inputs.current[index] = element;
               }}
-              onChange={(event) =>
-                change(
-                  field,
-                  field === 'userPIN' ? pinDigits(event.target.value) : event.target.value,
-                )
-              }
+              onChange={(event) => setValue(field, event.target.value)}
               onKeyDown={onEnter(() =>
                 index + 1 < FIELDS.length ? inputs.current[index + 1] : nextButton.current,
               )}
               slotProps={{
-                htmlInput:
-                  field === 'userPIN'
-                    ? { inputMode: 'numeric', autoComplete: 'new-password' }
-                    : { autoComplete: 'off' },
+                htmlInput: isPin(field)
+                  ? { inputMode: 'numeric', autoComplete: 'new-password' }
+                  : { autoComplete: 'off' },
               }}
             />
           </Box>
@@ -100,7 +112,7 @@ export function OnboardingUserProfileScreen() {
       </Box>
       <NextButton
         label="Next"
-        dimmed={!isFormValid(form)}
+        dimmed={!isFormValid(form, pinConfirmation)}
         onClick={() => void onNextClicked()}
         keyboardShown={keyboardShown}
         buttonRef={nextButton}

@@ -1,8 +1,15 @@
 import type { AccountForm } from '../../app/accountSetup';
-import { EMAIL_PATTERN } from '../../ui/form/emailPattern';
-import { isAllowedPin } from '../../ui/form/pinRule';
+import {
+  emailRefusal,
+  pinConfirmationRefusal,
+  pinRefusal,
+  requiredRefusal,
+} from '../../ui/form/refusals';
 
 export type AccountField = keyof AccountForm;
+
+/** The form's fields on screen: the answers saved, and the PIN typed a second time, which is only compared. */
+export type AccountFormField = AccountField | 'userPINConfirmation';
 
 export const EMPTY_ACCOUNT_FORM: AccountForm = {
   userFirstName: '',
@@ -13,20 +20,24 @@ export const EMPTY_ACCOUNT_FORM: AccountForm = {
   userSecurityAnswer: '',
 };
 
-/** Which answers refuse the form; each one is a question with its "Required" marker after a refused "Next". */
-export function accountMarkers(form: AccountForm): Record<AccountField, boolean> {
+/** Why each answer refuses the form (null when it is accepted); each shows beside its question after a refused "Next". */
+export function accountRefusals(
+  form: AccountForm,
+  pinConfirmation: string,
+): Record<AccountFormField, string | null> {
   return {
-    userFirstName: form.userFirstName === '',
-    userLastName: form.userLastName === '',
-    userEmail: !EMAIL_PATTERN.test(form.userEmail),
-    userPIN: !isAllowedPin(form.userPIN),
-    userSecurityQuestion: form.userSecurityQuestion === '',
-    userSecurityAnswer: form.userSecurityAnswer === '',
+    userFirstName: requiredRefusal(form.userFirstName),
+    userLastName: requiredRefusal(form.userLastName),
+    userEmail: emailRefusal(form.userEmail),
+    userPIN: pinRefusal(form.userPIN),
+    userPINConfirmation: pinConfirmationRefusal(form.userPIN, pinConfirmation),
+    userSecurityQuestion: requiredRefusal(form.userSecurityQuestion),
+    userSecurityAnswer: requiredRefusal(form.userSecurityAnswer),
   };
 }
 
-export function isFormValid(form: AccountForm): boolean {
-  return Object.values(accountMarkers(form)).every((missing) => !missing);
+export function isFormValid(form: AccountForm, pinConfirmation: string): boolean {
+  return Object.values(accountRefusals(form, pinConfirmation)).every((refusal) => refusal === null);
 }
 
 /** The saved answers, shown again in the fields the user has not typed into yet. */

@@ -45,7 +45,7 @@ describe('OnboardingUserProfileScreen', () => {
     expect(screen.queryByText('Required')).not.toBeInTheDocument();
   });
 
-  it('shows no marker until a refused "Next", then one beside each unanswered question, and writes nothing', async () => {
+  it('shows no marker until a refused "Next", then beside each question why its answer is refused, and writes nothing', async () => {
     const router = renderScreen({ '/onboardinguserprofile': OnboardingUserProfileScreen }, [
       '/onboardinguserprofile',
     ]).router;
@@ -53,18 +53,29 @@ describe('OnboardingUserProfileScreen', () => {
     expect(screen.queryByText('Required')).not.toBeInTheDocument();
 
     await user.click(screen.getByRole('button', { name: 'Next' }));
-    expect(screen.getAllByText('Required')).toHaveLength(6);
+    expect(screen.getAllByText('Required')).toHaveLength(7);
 
     await user.type(screen.getByLabelText('First Name'), 'Ana');
     await user.type(screen.getByLabelText('Last Name'), 'Lind');
     await user.type(screen.getByLabelText('Email Address'), 'ana@example');
-    await user.type(screen.getByLabelText('Security PIN'), '48x21');
+    await user.type(screen.getByLabelText('Security PIN'), '48x2');
+    await user.type(screen.getByLabelText('Confirm PIN'), '4821');
     await user.type(screen.getByLabelText('PIN Reset Security Question'), 'Pet?');
     await user.type(screen.getByLabelText('PIN Reset Answer'), 'Milo');
     await user.click(screen.getByRole('button', { name: 'Next' }));
 
-    expect(screen.getAllByText('Required')).toHaveLength(1);
-    expect(screen.getByLabelText('Security PIN')).toHaveValue('4821');
+    expect(screen.queryByText('Required')).not.toBeInTheDocument();
+    expect(
+      screen.getByText('Enter an e-mail address such as name@example.org'),
+    ).toBeInTheDocument();
+    expect(screen.getByText('Use 4 to 6 digits')).toBeInTheDocument();
+    expect(screen.getByText('Type the same PIN again')).toBeInTheDocument();
+    expect(screen.getByLabelText('Security PIN')).toHaveValue('482');
+
+    await user.type(screen.getByLabelText('Email Address'), '.org');
+    await user.type(screen.getByLabelText('Security PIN'), '1');
+    expect(screen.queryByText(/e-mail address such as/)).not.toBeInTheDocument();
+    expect(screen.queryByText(/digits|same PIN/)).not.toBeInTheDocument();
     expect(router.state.location.pathname).toBe('/onboardinguserprofile');
     await expect(storedUser()).rejects.toThrow('does not open the account');
   });

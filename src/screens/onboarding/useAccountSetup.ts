@@ -18,6 +18,8 @@ function logFailure({ step, error }: SetupFailure): void {
 export function useAccountSetup() {
   const navigate = useNavigate();
   const [form, setForm] = useState<AccountForm>(EMPTY_ACCOUNT_FORM);
+  /** The PIN typed again; it is compared, never saved. */
+  const [pinConfirmation, setPinConfirmation] = useState('');
   const [errorFound, setErrorFound] = useState(false);
   const saving = useRef(false);
 
@@ -41,7 +43,7 @@ export function useAccountSetup() {
   );
 
   const onNextClicked = useCallback(async () => {
-    if (!isFormValid(form)) {
+    if (!isFormValid(form, pinConfirmation)) {
       setErrorFound(true);
       return;
     }
@@ -52,7 +54,7 @@ export function useAccountSetup() {
     saving.current = false;
     if (outcome.kind === 'saved') void navigate('/onboardingmedication');
     else outcome.failures.forEach(logFailure);
-  }, [form, navigate]);
+  }, [form, pinConfirmation, navigate]);
 
-  return { form, change, errorFound, onNextClicked };
+  return { form, change, pinConfirmation, setPinConfirmation, errorFound, onNextClicked };
 }

@@ -6,6 +6,8 @@ interface QuestionProps {
   children: ReactNode;
   /** Shows the "Required" marker beside the question. */
   missing: boolean;
+  /** The marker's words when the answer is refused for more than being missing. */
+  refusal?: string;
   /** The field the question labels, when it has one. */
   htmlFor?: string;
   /** For a drop-down, which a label element cannot name: it points at the question by this id. */
@@ -13,7 +15,7 @@ interface QuestionProps {
 }
 
 /** A question of a form step, with its "Required" marker beside it (outside the label, so the field keeps its name). */
-export function Question({ children, missing, htmlFor, id }: QuestionProps) {
+export function Question({ children, missing, refusal, htmlFor, id }: QuestionProps) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', mt: 3, mb: 1 }}>
       <Typography
@@ -24,7 +26,7 @@ export function Question({ children, missing, htmlFor, id }: QuestionProps) {
       >
         {children}
       </Typography>
-      <RequiredMarker show={missing} />
+      <RequiredMarker show={missing} text={refusal} />
     </Box>
   );
 }

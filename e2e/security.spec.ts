@@ -27,6 +27,7 @@ async function fillSecuritySettings(
 ) {
   await page.getByLabel('Current PIN').fill(currentPin);
   await page.getByLabel('New 4-6 Digit PIN').fill(pin);
+  await page.getByLabel('Confirm New PIN').fill(pin);
   await page.getByLabel('New PIN Retrieval Question').fill(question);
   await page.getByLabel('New PIN Retrieval Answer').fill(answer);
   await page.getByRole('button', { name: 'Save' }).click();

@@ -32,9 +32,16 @@ function renderSettings() {
   ]);
 }
 
-async function fill(currentPin: string, pin: string, question: string, answer: string) {
+async function fill(
+  currentPin: string,
+  pin: string,
+  question: string,
+  answer: string,
+  confirmation = pin,
+) {
   await userEvent.type(screen.getByLabelText('Current PIN'), `${currentPin}{Enter}`);
   await userEvent.type(screen.getByLabelText('New 4-6 Digit PIN'), `${pin}{Enter}`);
+  await userEvent.type(screen.getByLabelText('Confirm New PIN'), `${confirmation}{Enter}`);
   await userEvent.type(screen.getByLabelText('New PIN Retrieval Question'), `${question}{Enter}`);
   await userEvent.type(screen.getByLabelText('New PIN Retrieval Answer'), `${answer}{Enter}`);
 }
@@ -45,11 +52,17 @@ it('sets its title and leaves the bars as they are', () => {
   expect(shell.toggleHideAppBars).not.toHaveBeenCalled();
 });
 
-it.each(['123', '1234567'])('does nothing with the PIN %j', async (pin) => {
+it.each([
+  ['a PIN too short', '123', '123', 'Use 4 to 6 digits'],
+  ['a PIN too long', '1234567', '1234567', 'Use 4 to 6 digits'],
+  ['a PIN typed again otherwise', '2468', '2486', 'Type the same PIN again'],
+])('changes nothing with %s, and says why', async (_, pin, confirmation, refusal) => {
   const before = await readCredentials(openDeviceStore());
   renderSettings();
-  await fill('4821', pin, 'street i grew up on?', 'elm row');
+  await fill('4821', pin, 'street i grew up on?', 'elm row', confirmation);
+  expect(screen.queryByText(refusal)).not.toBeInTheDocument();
   await userEvent.click(screen.getByRole('button', { name: 'Save' }));
+  expect(screen.getByText(refusal)).toBeInTheDocument();
   expect(screen.getByRole('button', { name: 'Save' })).toBeVisible();
   expect(await readCredentials(openDeviceStore())).toEqual(before);
 });

@@ -16,6 +16,7 @@ import { useSecuritySettings } from './useSecuritySettings';
 export function SecuritySettingsScreen() {
   const screen = useSecuritySettings();
   const pinField = useRef<HTMLInputElement>(null);
+  const confirmationField = useRef<HTMLInputElement>(null);
   const questionField = useRef<HTMLInputElement>(null);
   const answerField = useRef<HTMLInputElement>(null);
   const saveButton = useRef<HTMLButtonElement>(null);
@@ -30,6 +31,7 @@ export function SecuritySettingsScreen() {
         isPin
         value={screen.currentPin}
         onChange={screen.setCurrentPin}
+        refusal={screen.refusalOf('currentPin')}
         onEnter={() => focusAndCenter(pinField.current)}
       />
       <AccessField
@@ -39,6 +41,16 @@ export function SecuritySettingsScreen() {
         value={screen.pin}
         onChange={screen.setPin}
         inputRef={pinField}
+        refusal={screen.refusalOf('pin')}
+        onEnter={() => focusAndCenter(confirmationField.current)}
+      />
+      <AccessField
+        label="Confirm New PIN"
+        isPin
+        value={screen.pinConfirmation}
+        onChange={screen.setPinConfirmation}
+        inputRef={confirmationField}
+        refusal={screen.refusalOf('pinConfirmation')}
         onEnter={() => focusAndCenter(questionField.current)}
       />
       <AccessField
@@ -46,6 +58,7 @@ export function SecuritySettingsScreen() {
         capitalize
         value={screen.question}
         onChange={screen.setQuestion}
+        refusal={screen.refusalOf('question')}
         inputRef={questionField}
         onEnter={() => focusAndCenter(answerField.current)}
       />
@@ -54,6 +67,7 @@ export function SecuritySettingsScreen() {
         capitalize
         value={screen.answer}
         onChange={screen.setAnswer}
+        refusal={screen.refusalOf('answer')}
         inputRef={answerField}
         onEnter={() => focusAndCenter(saveButton.current)}
       />

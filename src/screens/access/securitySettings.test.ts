@@ -21,6 +21,7 @@ function form(overrides: Partial<SecuritySettingsForm> = {}): SecuritySettingsFo
   return {
     currentPin: '4821',
     pin: '2468',
+    pinConfirmation: '2468',
     question: 'Street I grew up on?',
     answer: 'Elm Row',
     ...overrides,
@@ -36,11 +37,13 @@ beforeEach(async () => {
 
 describe('isSecurityFormValid', () => {
   it.each([
-    [form({ pin: '123' }), false],
-    [form({ pin: '1234' }), true],
-    [form({ pin: '123456' }), true],
-    [form({ pin: '1234567' }), false],
-    [form({ pin: '12 34' }), false],
+    [form({ pin: '123', pinConfirmation: '123' }), false],
+    [form({ pin: '1234', pinConfirmation: '1234' }), true],
+    [form({ pin: '123456', pinConfirmation: '123456' }), true],
+    [form({ pin: '1234567', pinConfirmation: '1234567' }), false],
+    [form({ pin: '12 34', pinConfirmation: '12 34' }), false],
+    [form({ pinConfirmation: '2469' }), false],
+    [form({ pinConfirmation: '' }), false],
     [form({ question: '' }), false],
     [form({ answer: '' }), false],
     [form({ pin: '' }), false],

@@ -9,6 +9,7 @@ import type { AttemptVerdict } from './attemptLimits';
 import {
   isSecurityFormValid,
   saveSecuritySettings,
+  securityRefusals,
   type SecuritySettingsOutcome,
 } from './securitySettings';
 import { useAttemptLimit } from './useAttemptLimit';
@@ -29,12 +30,16 @@ export function useSecuritySettings() {
   const runPinChange = usePinChange();
   const [currentPin, setCurrentPin] = useState('');
   const [pin, setPin] = useState('');
+  const [pinConfirmation, setPinConfirmation] = useState('');
+  /** A refused "Save" shows why each field refuses it. */
+  const [isSaveRefused, setSaveRefused] = useState(false);
   const [question, setQuestion] = useState('');
   const [answer, setAnswer] = useState('');
   const errorDialog = useErrorDialog();
   const limit = useAttemptLimit('pin');
-  const form = { currentPin, pin, question, answer };
+  const form = { currentPin, pin, pinConfirmation, question, answer };
   const isValid = isSecurityFormValid(form);
+  const refusals = securityRefusals(form);
 
   useEffect(() => {
     window.scrollTo(0, 0);
@@ -42,7 +47,11 @@ export function useSecuritySettings() {
   }, [shell]);
 
   const save = async () => {
-    if (!isValid || limit.wait.isWaiting) return;
+    if (limit.wait.isWaiting) return;
+    if (!isValid) {
+      setSaveRefused(true);
+      return;
+    }
     let limited;
     try {
       limited = await limit.attempt(
@@ -69,11 +78,14 @@ export function useSecuritySettings() {
     setCurrentPin,
     pin,
     setPin,
+    pinConfirmation,
+    setPinConfirmation,
     question,
     setQuestion,
     answer,
     setAnswer,
     isValid,
+    refusalOf: (field: keyof typeof refusals) => (isSaveRefused ? refusals[field] : null),
     wait: limit.wait,
     save,
     errorDialog,

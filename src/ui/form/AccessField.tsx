@@ -1,5 +1,6 @@
 import { TextField } from '@mui/material';
 import type { KeyboardEvent, Ref } from 'react';
+import { RequiredMarker } from '../RequiredMarker';
 import { colors } from '../theme';
 
 interface AccessFieldProps {
@@ -18,6 +19,8 @@ interface AccessFieldProps {
   inputRef?: Ref<HTMLInputElement>;
   /** Enter moves on instead of submitting. */
   onEnter?: () => void;
+  /** Why the value is refused, shown under the field; null or absent when it is not. */
+  refusal?: string | null;
 }
 
 /** A light, underlined field on the page gradient, as the access screens use. */
@@ -33,6 +36,7 @@ export function AccessField({
   id,
   inputRef,
   onEnter,
+  refusal = null,
 }: AccessFieldProps) {
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key !== 'Enter' || !onEnter) return;
@@ -51,7 +55,9 @@ export function AccessField({
       id={id}
       inputRef={inputRef}
       onKeyDown={onKeyDown}
+      helperText={refusal === null ? undefined : <RequiredMarker show text={refusal} />}
       slotProps={{
+        formHelperText: { sx: { mx: 0 } },
         htmlInput: {
           readOnly,
           inputMode: isPin ? 'numeric' : 'text',

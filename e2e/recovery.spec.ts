@@ -41,14 +41,14 @@ test('a forgotten PIN is reset through the security question, and every record r
 
   await expect(page).toHaveURL(/\/resetpin$/);
   await page.getByLabel('Security PIN', { exact: true }).fill('97');
-  await page.getByLabel('Confirmed Security PIN').fill('97');
+  await page.getByLabel('Confirm PIN').fill('97');
   await page.getByRole('button', { name: 'submit' }).click();
   await closeDialog(page, 'Invalid PIN');
   await page.getByLabel('Security PIN', { exact: true }).fill('9750');
-  await page.getByLabel('Confirmed Security PIN').fill('97500');
+  await page.getByLabel('Confirm PIN').fill('97500');
   await page.getByRole('button', { name: 'submit' }).click();
   await closeDialog(page, 'PIN mismatch');
-  await page.getByLabel('Confirmed Security PIN').fill('9750');
+  await page.getByLabel('Confirm PIN').fill('9750');
   await page.getByRole('button', { name: 'submit' }).click();
 
   await expect(page).toHaveURL(/\/login$/);

@@ -157,7 +157,7 @@ async function answerForgottenPin(page: Page): Promise<void> {
   await page.getByLabel('Security Question Answer').fill('Milo');
   await page.getByRole('button', { name: 'submit' }).click();
   await expect(page).toHaveURL(/\/resetpin$/);
-  await expect(page.getByLabel('Confirmed Security PIN')).toBeVisible();
+  await expect(page.getByLabel('Confirm PIN')).toBeVisible();
 }
 
 const asNeededRow = (page: Page) => page.getByRole('listitem', { name: 'hydroxyzine' });

@@ -28,7 +28,7 @@ export function ResetPinScreen() {
         onEnter={() => focusAndCenter(confirmField.current)}
       />
       <AccessField
-        label="Confirmed Security PIN"
+        label="Confirm PIN"
         placeholder="confirm PIN"
         isPin
         value={screen.securitypinconfirm}

@@ -3,6 +3,7 @@ import { readCredentials, readField } from '../../storage/credentials';
 import { deviceKey, openMainStoreUnder, type DeviceStore } from '../../storage/stores';
 import { readUserRecord, type UserRecord } from '../../storage/userRecord';
 import { isAllowedPin } from '../../ui/form/pinRule';
+import { PIN_REFUSAL } from '../../ui/form/refusals';
 
 export interface DialogText {
   title: string;
@@ -26,7 +27,7 @@ export const INCORRECT_ANSWER: DialogText = {
 
 export const PIN_NOT_ALLOWED: DialogText = {
   title: 'Invalid PIN',
-  text: 'Please choose a PIN of 4 to 6 digits.',
+  text: `${PIN_REFUSAL}.`,
 };
 
 export const PIN_MISMATCH: DialogText = {

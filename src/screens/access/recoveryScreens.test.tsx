@@ -192,7 +192,7 @@ describe('ResetPinScreen', () => {
 
   async function typePins(pin: string, confirmation: string) {
     await userEvent.type(screen.getByLabelText('Security PIN'), `${pin}{Enter}`);
-    await userEvent.type(screen.getByLabelText('Confirmed Security PIN'), `${confirmation}{Enter}`);
+    await userEvent.type(screen.getByLabelText('Confirm PIN'), `${confirmation}{Enter}`);
   }
 
   it('goes to the login screen when no answer was given just before', async () => {
@@ -214,8 +214,8 @@ describe('ResetPinScreen', () => {
 
   it.each([
     ['2468', '24680', 'PIN mismatch', 'The PINs you provided do not match each other.'],
-    ['975', '975', 'Invalid PIN', 'Please choose a PIN of 4 to 6 digits.'],
-    ['1234567', '1234567', 'Invalid PIN', 'Please choose a PIN of 4 to 6 digits.'],
+    ['975', '975', 'Invalid PIN', 'Use 4 to 6 digits.'],
+    ['1234567', '1234567', 'Invalid PIN', 'Use 4 to 6 digits.'],
   ])('refuses %j and %j with %j', async (pin, confirmation, title, text) => {
     const before = await readCredentials(openDeviceStore());
     answeredJustBefore();

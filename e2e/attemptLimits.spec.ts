@@ -16,10 +16,18 @@ test('five wrong PINs begin a wait that a reload keeps; the right PIN after it o
   const logIn = page.getByRole('button', { name: 'log in' });
   const announcement = page.locator('[aria-live="polite"]');
 
-  for (let i = 0; i < 4; i += 1) await expectPinRefused(page, '000000');
-  await expect(countdown).toBeHidden();
+  for (let i = 0; i < 2; i += 1) await expectPinRefused(page, '000000');
+  await expect(page.getByText(/more tr(y|ies) before/)).toBeHidden();
   await expectPinRefused(page, '000000');
+  await expect(page.getByText('2 more tries before a 30-second wait.')).toBeVisible();
+  await expectPinRefused(page, '000000');
+  await expect(page.getByText('1 more try before a 30-second wait.')).toBeVisible();
+  await expect(countdown).toBeHidden();
+  // The try that begins the wait opens no dialog: the countdown stands alone.
+  await logInWith(page, '000000');
   await expect(countdown).toHaveText(/^0:[23]\d$/);
+  await expect(page.getByRole('dialog')).toBeHidden();
+  await expect(page.getByText('Please try again')).toBeHidden();
   await expect(logIn).toBeDisabled();
   await expect(announcement).toHaveText(
     'Too many incorrect attempts. You can try again in 30 seconds.',
@@ -53,7 +61,9 @@ test('a wait begun in one tab holds in another open on the login screen', async 
   await expect(second.getByRole('button', { name: 'log in' })).toBeEnabled();
 
   await page.bringToFront();
-  for (let i = 0; i < 5; i += 1) await expectPinRefused(page, '000000');
+  for (let i = 0; i < 4; i += 1) await expectPinRefused(page, '000000');
+  await logInWith(page, '000000');
+  await expect(page.getByRole('timer')).toBeVisible();
   await expect(second.getByRole('timer')).toBeVisible();
   await expect(second.getByRole('button', { name: 'log in' })).toBeDisabled();
 });

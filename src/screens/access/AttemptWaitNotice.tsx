@@ -12,7 +12,7 @@ const visuallyHidden = {
 } as const;
 
 /**
- * The wait after too many wrong attempts. The countdown is a timer, which screen readers read when asked but do not
+ * The wait after too many wrong attempts, and before it how many tries are left once few are. The countdown is a timer, which screen readers read when asked but do not
  * announce each second; the hidden live line says once that a wait began and once that it ended. It is a live region
  * without the status role, so it does not stand beside the screens' own status notes (such as "PIN changed").
  */
@@ -22,6 +22,7 @@ export function AttemptWaitNotice({ wait }: { wait: AttemptWait }) {
       <Box aria-live="polite" aria-atomic="true" sx={visuallyHidden}>
         {wait.announcement}
       </Box>
+      {wait.warning !== '' && <Typography sx={{ width: '100%' }}>{wait.warning}.</Typography>}
       {wait.isWaiting && (
         <Typography sx={{ width: '100%', fontWeight: 600 }}>
           Too many incorrect attempts. You can try again in{' '}

@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '../../platform';
@@ -100,7 +100,7 @@ describe('LoginScreen', () => {
     const announcement = () => document.querySelector('[aria-live="polite"]');
     const logInButton = () => screen.getByRole('button', { name: 'log in' });
 
-    it('counts down the wait with log in disabled, says so once, and lets the right PIN in after it', async () => {
+    it('counts down the wait alone with log in disabled, says so once, and lets the right PIN in after it', async () => {
       await changeAttemptCounts(openDeviceStore(), () => ({
         pin: { failures: 4, lastFailureAt: T - 60_000 },
       }));
@@ -108,11 +108,9 @@ describe('LoginScreen', () => {
       renderLogin();
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
       await user.type(screen.getByPlaceholderText('pin'), '1111{Enter}');
-      const dialog = await screen.findByRole('dialog', { name: 'Incorrect PIN' });
-      await user.click(within(dialog).getByRole('button', { name: 'Okay' }));
-      await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
-
-      expect(countdown()).toHaveTextContent('0:30');
+      // The try that began the wait opens no "Please try again" over it: the countdown stands alone.
+      expect(await screen.findByRole('timer')).toHaveTextContent('0:30');
+      expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
       expect(logInButton()).toBeDisabled();
       expect(announcement()).toHaveTextContent(
         'Too many incorrect attempts. You can try again in 30 seconds.',
@@ -136,6 +134,24 @@ describe('LoginScreen', () => {
       await user.click(logInButton());
       expect(await findStandIn('/home')).toBeInTheDocument();
       expect((await readAttemptCounts(openDeviceStore())).pin).toEqual(NO_FAILURES);
+    });
+
+    it('warns at the 3rd wrong PIN how many tries are left before the wait', async () => {
+      await changeAttemptCounts(openDeviceStore(), () => ({
+        pin: { failures: 2, lastFailureAt: T - 60_000 },
+      }));
+      const user = userEvent.setup();
+      renderLogin();
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      await user.type(screen.getByPlaceholderText('pin'), '1111{Enter}');
+      const dialog = await screen.findByRole('dialog', { name: 'Incorrect PIN' });
+      expect(dialog).toHaveAccessibleDescription(
+        'The PIN you provided is not correct. 2 more tries before a 30-second wait.',
+      );
+      await user.click(screen.getByRole('button', { name: 'Okay' }));
+      await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+      expect(screen.getByText('2 more tries before a 30-second wait.')).toBeInTheDocument();
+      expect(logInButton()).toBeEnabled();
     });
 
     it('shows a wait another tab begins without a try here', async () => {

@@ -135,10 +135,9 @@ it('counts a wrong current PIN toward the login’s limit and waits out the fift
   renderSettings();
   await fill('1111', '2468', 'street i grew up on?', 'elm row');
   await userEvent.click(screen.getByRole('button', { name: 'Save' }));
-  const dialog = await screen.findByRole('dialog', { name: 'Incorrect PIN' });
-  await userEvent.click(dialog.querySelector('button') as HTMLButtonElement);
 
   expect(await screen.findByRole('timer')).toHaveTextContent('0:30');
+  expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
   await userEvent.type(screen.getByLabelText('Current PIN'), '4821');
   expect(screen.getByRole('button', { name: 'Save' })).toBeDisabled();
   expect((await readAttemptCounts(openDeviceStore())).pin).toEqual({

@@ -10,9 +10,12 @@ export interface DialogText {
   text: string;
 }
 
+/** How a refusal of a wrong try ends, unless the wait it leads to is near. */
+export const TRY_AGAIN = 'Please try again.';
+
 export const INCORRECT_PIN: DialogText = {
   title: 'Incorrect PIN',
-  text: 'The PIN you provided is not correct. Please try again.',
+  text: `The PIN you provided is not correct. ${TRY_AGAIN}`,
 };
 
 export const INCORRECT_NAME: DialogText = {
@@ -22,7 +25,7 @@ export const INCORRECT_NAME: DialogText = {
 
 export const INCORRECT_ANSWER: DialogText = {
   title: 'Incorrect Security Answer',
-  text: 'The answer you provided is not correct. Please try again.',
+  text: `The answer you provided is not correct. ${TRY_AGAIN}`,
 };
 
 export const PIN_NOT_ALLOWED: DialogText = {

@@ -57,9 +57,11 @@ function storeFourWrongTries(kind: AttemptKind) {
   }));
 }
 
-function expectWaitWithSubmitDisabled() {
+/** The try that began the wait opens no dialog: the countdown stands alone. */
+async function expectWaitAloneWithSubmitDisabled() {
   // The first wait, less what the check took.
-  expect(screen.getByRole('timer')).toHaveTextContent(/^0:[23]\d$/);
+  expect(await screen.findByRole('timer')).toHaveTextContent(/^0:[23]\d$/);
+  expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
   expect(screen.getByRole('button', { name: 'submit' })).toBeDisabled();
 }
 
@@ -123,8 +125,7 @@ describe('ForgotEmailScreen', () => {
     await userEvent.clear(screen.getByLabelText('Security PIN'));
     await userEvent.type(screen.getByLabelText('Security PIN'), '4812');
     await submit();
-    await closeDialog('Incorrect PIN');
-    expectWaitWithSubmitDisabled();
+    await expectWaitAloneWithSubmitDisabled();
   });
 });
 
@@ -151,13 +152,34 @@ describe('ForgotPinScreen', () => {
     expect(screen.getByLabelText('Security Question Answer')).toHaveValue(answer);
   });
 
+  it('warns of the wait from the 3rd wrong answer, and begins it at the 5th with submit disabled', async () => {
+    await changeAttemptCounts(openDeviceStore(), () => ({
+      answer: { failures: 2, lastFailureAt: Date.now() },
+    }));
+    renderForgotPin();
+    await userEvent.type(screen.getByLabelText('Security Question Answer'), 'Rex');
+    await submit();
+    const dialog = await screen.findByRole('dialog', { name: 'Incorrect Security Answer' });
+    expect(dialog).toHaveTextContent(
+      'The answer you provided is not correct. 2 more tries before a 30-second wait.',
+    );
+    await closeDialog('Incorrect Security Answer');
+    expect(screen.getByText('2 more tries before a 30-second wait.')).toBeInTheDocument();
+
+    await submit();
+    await closeDialog('Incorrect Security Answer');
+    expect(screen.getByText('1 more try before a 30-second wait.')).toBeInTheDocument();
+    await submit();
+    await expectWaitAloneWithSubmitDisabled();
+    expect(screen.queryByText(/more tr(y|ies) before/)).not.toBeInTheDocument();
+  });
+
   it('begins the wait at the 5th wrong answer, with submit disabled', async () => {
     await storeFourWrongTries('answer');
     renderForgotPin();
     await userEvent.type(screen.getByLabelText('Security Question Answer'), 'Rex');
     await submit();
-    await closeDialog('Incorrect Security Answer');
-    expectWaitWithSubmitDisabled();
+    await expectWaitAloneWithSubmitDisabled();
   });
 
   it('leads on to setting a new PIN after the answer, whatever its letter case', async () => {

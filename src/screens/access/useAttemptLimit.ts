@@ -10,7 +10,7 @@ import {
   type AttemptsNow,
   type LimitedAttempt,
 } from './limitedAttempt';
-import { countdownText, spokenWait } from './waitText';
+import { countdownText, spokenWait, wrongTryWarning } from './waitText';
 
 /** What the screen shows of the limit. */
 export interface AttemptWait {
@@ -19,6 +19,8 @@ export interface AttemptWait {
   countdown: string;
   /** Said once when a wait begins or the screen opens during one, and once when it ends; empty otherwise. */
   announcement: string;
+  /** How many tries are left before a wait, once few are ("2 more tries before a 30-second wait"); else empty. */
+  warning: string;
 }
 
 /** The count as last read or written, and the time it was seen at. */
@@ -115,6 +117,7 @@ export function useAttemptLimit(kind: AttemptKind) {
     isWaiting,
     countdown: isWaiting ? countdownText(remainingMs) : '',
     announcement: announcementOf(seen, remainingMs),
+    warning: seen === null ? '' : wrongTryWarning(seen.attempts, now),
   };
   return { wait, attempt };
 }

@@ -7,6 +7,7 @@ import type { AttemptVerdict } from './attemptLimits';
 import { INCORRECT_PIN, retrieveEmail, type EmailRetrieval } from './recovery';
 import { useAttemptLimit } from './useAttemptLimit';
 import { useErrorDialog } from './useErrorDialog';
+import { dialogAfterWrongTry } from './wrongTryDialog';
 
 /** Only a refusal of the PIN is a wrong PIN: a wrong first name comes after the PIN opened the account. */
 function verdictOfRetrieval(retrieval: EmailRetrieval): AttemptVerdict {
@@ -34,7 +35,9 @@ export function useForgotEmail() {
       if (limited?.kind !== 'checked') return;
       const outcome = limited.outcome;
       if ('refused' in outcome) {
-        errorDialog.showError(outcome.refused);
+        // A try that began a wait gets no dialog: the countdown stands alone.
+        const dialog = dialogAfterWrongTry(outcome.refused, limited.attempts, platform.clock.now());
+        if (dialog !== null) errorDialog.showError(dialog);
         return;
       }
       setUseremail(outcome.email);

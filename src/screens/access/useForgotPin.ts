@@ -7,6 +7,7 @@ import { openDeviceStore } from '../../storage/stores';
 import { INCORRECT_ANSWER, checkSecurityAnswer, storedQuestion } from './recovery';
 import { useAttemptLimit } from './useAttemptLimit';
 import { useErrorDialog } from './useErrorDialog';
+import { dialogAfterWrongTry } from './wrongTryDialog';
 
 export function useForgotPin() {
   const navigate = useNavigate();
@@ -39,7 +40,13 @@ export function useForgotPin() {
       );
       if (limited?.kind !== 'checked') return;
       if (limited.outcome.kind === 'wrong') {
-        errorDialog.showError(INCORRECT_ANSWER);
+        // A try that began a wait gets no dialog: the countdown stands alone.
+        const dialog = dialogAfterWrongTry(
+          INCORRECT_ANSWER,
+          limited.attempts,
+          platform.clock.now(),
+        );
+        if (dialog !== null) errorDialog.showError(dialog);
         return;
       }
       // Only this visit's reset screen gets the key: it lives in memory, never in the page's history.

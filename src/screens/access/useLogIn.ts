@@ -6,6 +6,7 @@ import { platform } from '../../platform';
 import type { AttemptVerdict } from './attemptLimits';
 import { logIn, type LogInOutcome } from '../../app/login';
 import { INCORRECT_PIN } from './recovery';
+import { dialogAfterWrongTry } from './wrongTryDialog';
 import { useAttemptLimit } from './useAttemptLimit';
 import { useErrorDialog } from './useErrorDialog';
 
@@ -54,11 +55,14 @@ export function useLogIn() {
       case 'opened':
         void navigate(outcome.path, { replace: true });
         break;
-      case 'incorrect':
+      case 'incorrect': {
         platform.log.error(ACCESS_LINES.wrongPin, outcome.error);
-        errorDialog.showError(INCORRECT_PIN);
+        // A try that began a wait gets no dialog: the countdown stands alone.
+        const dialog = dialogAfterWrongTry(INCORRECT_PIN, limited.attempts, platform.clock.now());
+        if (dialog !== null) errorDialog.showError(dialog);
         setPIN('');
         break;
+      }
       case 'notSaved':
         platform.log.error(ACCESS_LINES.markOpen, outcome.error);
         break;

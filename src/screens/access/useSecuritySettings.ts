@@ -14,6 +14,7 @@ import {
 } from './securitySettings';
 import { useAttemptLimit } from './useAttemptLimit';
 import { useErrorDialog } from './useErrorDialog';
+import { dialogAfterWrongTry } from './wrongTryDialog';
 import { usePinChange } from './usePinChange';
 
 /**
@@ -65,7 +66,9 @@ export function useSecuritySettings() {
     if (limited?.kind !== 'checked') return;
     const outcome = limited.outcome;
     if (outcome === 'wrongCurrentPin') {
-      errorDialog.showError(INCORRECT_PIN);
+      // A try that began a wait gets no dialog: the countdown stands alone.
+      const dialog = dialogAfterWrongTry(INCORRECT_PIN, limited.attempts, platform.clock.now());
+      if (dialog !== null) errorDialog.showError(dialog);
       setCurrentPin('');
     }
     if (outcome !== 'saved') return;

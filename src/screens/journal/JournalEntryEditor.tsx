@@ -145,7 +145,12 @@ export function JournalEntryEditor(props: JournalEntryEditorProps) {
                 onTryAgain={() => void editor.save()}
               />
             )}
-            <Box sx={{ display: 'flex', justifyContent: 'center', mt: 4 }}>
+            <Box role="status" sx={{ mt: 3, display: 'grid', justifyItems: 'center', gap: 0.5 }}>
+              {editor.saveNeeds.map((need) => (
+                <RequiredMarker key={need} show onLight text={need} />
+              ))}
+            </Box>
+            <Box sx={{ display: 'flex', justifyContent: 'center', mt: 1 }}>
               <Button
                 onClick={() => void editor.save()}
                 variant="contained"

@@ -143,7 +143,7 @@ describe('a new entry', () => {
     ]);
   });
 
-  it('refuses an incomplete entry and marks what is missing, writing nothing', async () => {
+  it('refuses an incomplete entry, marks and names what Save still needs, and writes nothing', async () => {
     await seedAccount();
     const { user } = await renderAt('/journalentry/-1');
     await user.type(await screen.findByRole('textbox', { name: 'Entry Title' }), 'Only a title');
@@ -153,8 +153,13 @@ describe('a new entry', () => {
 
     expect(screen.getAllByText('Required')).toHaveLength(1);
     expect(screen.getAllByRole('img', { name: 'Required' })).toHaveLength(3);
+    const needs = screen.getByRole('status');
+    expect(needs).toHaveTextContent(
+      'Write your thoughtsChoose a moodChoose a symptom, or NoneChoose a side effect, or None',
+    );
     await choose(user, 'Mood', 'Sad');
     expect(screen.getAllByRole('img', { name: 'Required' })).toHaveLength(2);
+    expect(needs).not.toHaveTextContent('Choose a mood');
     expect(await storedList('journalEntries')).toEqual([]);
   });
 

@@ -5,6 +5,7 @@ import {
   entryDateTimeText,
   isEntryComplete,
   newContactIdOf,
+  saveNeeds,
   removeChoiceFromEntries,
   updateFirstEntry,
   withoutEntry,
@@ -21,6 +22,18 @@ describe('isEntryComplete', () => {
     ['no side effect', { sideEffects: [] }, false],
   ])('%s', (_case, overrides, complete) => {
     expect(isEntryComplete(journalEntry(overrides))).toBe(complete);
+  });
+
+  it('names everything Save still needs, in the order of the form', () => {
+    const empty = journalEntry({ title: '', body: '', moods: [], symptoms: [], sideEffects: [] });
+    expect(saveNeeds(empty)).toEqual([
+      'Write a title',
+      'Write your thoughts',
+      'Choose a mood',
+      'Choose a symptom, or None',
+      'Choose a side effect, or None',
+    ]);
+    expect(saveNeeds(journalEntry({ symptoms: [] }))).toEqual(['Choose a symptom, or None']);
   });
 });
 

@@ -35,11 +35,24 @@ export function findEntry(entries: readonly JournalEntry[], id: number): Journal
   return entries.find((entry) => sameNumber(entry.at, id));
 }
 
-/** Ready to save: a title, a body, and at least one choice of every kind. */
+const CHOICE_NEEDS: Record<ChoiceKind, string> = {
+  moods: 'Choose a mood',
+  symptoms: 'Choose a symptom, or None',
+  sideEffects: 'Choose a side effect, or None',
+};
+
+/** What Save still needs, in the order the form asks it: a title, a body, and a choice of every kind. */
+export function saveNeeds(entry: JournalEntry): string[] {
+  return [
+    ...(entry.title === '' ? ['Write a title'] : []),
+    ...(entry.body === '' ? ['Write your thoughts'] : []),
+    ...CHOICE_KINDS.filter((kind) => entry[kind].length === 0).map((kind) => CHOICE_NEEDS[kind]),
+  ];
+}
+
+/** Ready to save: nothing is still needed. */
 export function isEntryComplete(entry: JournalEntry): boolean {
-  return (
-    entry.title !== '' && entry.body !== '' && CHOICE_KINDS.every((kind) => entry[kind].length > 0)
-  );
+  return saveNeeds(entry).length === 0;
 }
 
 /** Gives the first entry with the id the new texts and choices; its time stays. */

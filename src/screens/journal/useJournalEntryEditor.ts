@@ -8,6 +8,7 @@ import {
   NEW_ENTRY_ID,
   addOwnChoice,
   isEntryComplete,
+  saveNeeds,
   removeChoiceFromEntries,
   toggleValue,
   type ChoiceKind,
@@ -116,6 +117,8 @@ export function useJournalEntryEditor({ loaded, routeId, newContactId, openLink 
     providers: loaded.providers,
     isEditing,
     isComplete: isEntryComplete(entry),
+    /** What Save still needs, once a Save was refused; empty before. */
+    saveNeeds: isSaveAttempted ? saveNeeds(entry) : [],
     isSaveAttempted,
     saveFailure,
     dialog: guard.blockedPath === null ? dialog : 'unsaved',

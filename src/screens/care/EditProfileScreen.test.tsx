@@ -91,10 +91,14 @@ describe('editing the profile', () => {
   });
 
   it.each([
-    ['an e-mail without a domain', { email: 'dana@example' }],
-    ['an empty first name', { firstName: '' }],
-    ['an empty last name', { lastName: '' }],
-  ])('does nothing for %s', async (_case, change) => {
+    [
+      'an e-mail without a domain',
+      { email: 'dana@example' },
+      'Enter an e-mail address such as name@example.org',
+    ],
+    ['an empty first name', { firstName: '' }, 'Required'],
+    ['an empty last name', { lastName: '' }, 'Required'],
+  ])('does nothing for %s but say why', async (_case, change, refusal) => {
     await seedAccount();
     const user = userEvent.setup({ delay: null });
     renderCareRoute(['/start', '/profile/edit']);
@@ -107,7 +111,9 @@ describe('editing the profile', () => {
     expect(screen.getByRole('button', { name: 'Save' })).toHaveStyle({
       backgroundColor: 'rgba(211, 204, 77, 0.45)',
     });
+    expect(screen.queryByText(refusal)).not.toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Save' }));
+    expect(field(label)).toHaveAccessibleDescription(refusal);
     expect(screen.queryByTestId('stand-in')).toBeNull();
     expect(await storedCredentialText('e')).toBe('dana@example.org');
   });

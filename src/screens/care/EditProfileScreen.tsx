@@ -1,12 +1,13 @@
 import PersonIcon from '@mui/icons-material/Person';
 import PhotoCameraIcon from '@mui/icons-material/PhotoCamera';
 import { Avatar, Badge, Box, ButtonBase, Stack, TextField } from '@mui/material';
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { ErrorDialog } from '../../ui/ErrorDialog';
 import { colors } from '../../ui/theme';
 import { fieldSx } from '../../ui/form/fieldSx';
 import { onEnter } from '../../ui/form/focusNext';
-import { isProfileFormValid, type ProfileForm } from './profileForm';
+import { RequiredMarker } from '../../ui/RequiredMarker';
+import { isProfileFormValid, profileRefusals, type ProfileForm } from './profileForm';
 import { useEditProfile } from './useEditProfile';
 import { useScreenTitle } from './useScreenOpening';
 import { RecordNotOpened } from '../../ui/RecordNotOpened';
@@ -29,6 +30,9 @@ export function EditProfileScreen() {
   useScreenTitle('Edit Profile');
 
   const valid = isProfileFormValid(form);
+  /** A refused "Save" shows under each field why it refuses. */
+  const [isSaveRefused, setSaveRefused] = useState(false);
+  const refusals = profileRefusals(form);
   const set = (key: keyof ProfileForm, value: string) => editor.setForm({ ...form, [key]: value });
 
   if (editor.openingFailed) return <RecordNotOpened onTryAgain={editor.tryAgain} />;
@@ -75,6 +79,11 @@ export function EditProfileScreen() {
           required={required}
           value={form[key]}
           onChange={(event) => set(key, event.target.value)}
+          helperText={
+            isSaveRefused && refusals[key] !== null ? (
+              <RequiredMarker show text={refusals[key] ?? undefined} />
+            ) : undefined
+          }
           onKeyDown={onEnter(() => fields.current[index + 1] ?? saveButton.current)}
           inputRef={(element: HTMLInputElement | null) => {
             fields.current[index] = element;
@@ -89,6 +98,7 @@ export function EditProfileScreen() {
         dimmed={!valid}
         onClick={() => {
           if (valid) void editor.save();
+          else setSaveRefused(true);
         }}
         buttonRef={saveButton}
       />

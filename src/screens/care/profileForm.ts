@@ -1,4 +1,4 @@
-import { EMAIL_PATTERN } from '../../ui/form/emailPattern';
+import { emailRefusal, requiredRefusal } from '../../ui/form/refusals';
 import type { UserRecord } from '../../storage/userRecord';
 
 /** The user's own details as the edit-profile form holds them. */
@@ -28,6 +28,18 @@ export function profileFormOf(user: UserRecord): ProfileForm {
   };
 }
 
+/** Why each typed field refuses the form, null where it is accepted; the clinic may stay empty. */
+export function profileRefusals(
+  form: ProfileForm,
+): Record<'firstName' | 'lastName' | 'email' | 'clinic', string | null> {
+  return {
+    firstName: requiredRefusal(form.firstName),
+    lastName: requiredRefusal(form.lastName),
+    email: emailRefusal(form.email),
+    clinic: null,
+  };
+}
+
 export function isProfileFormValid(form: ProfileForm): boolean {
-  return form.firstName !== '' && form.lastName !== '' && EMAIL_PATTERN.test(form.email);
+  return Object.values(profileRefusals(form)).every((refusal) => refusal === null);
 }

@@ -92,7 +92,7 @@ describe('the profile screen', () => {
     expect(screen.getByText('Sept')).toBeInTheDocument();
 
     await user.click(screen.getByRole('tab', { name: 'Contacts' }));
-    expect(screen.getByText('DAL')).toBeInTheDocument();
+    expect(screen.getByText('DL')).toBeInTheDocument();
     await user.click(screen.getByText('Dr. Ann Lee'));
     expect(router.state.location.pathname).toBe('/profile/contact/5');
   });

@@ -36,13 +36,21 @@ describe('appointment rows', () => {
 
 describe('contact initials', () => {
   it.each([
-    ['Dr. Ann Lee', 'DAL'],
+    ['Dr. Ann Lee', 'DL'],
     ['ann lee', 'al'],
     ['Ann  Lee', 'AL'],
     [' ann lee ', 'al'],
+    ['Mary Ann Beth Lee Vale', 'MV'],
     ['A', 'A'],
+    ['Ann', 'A'],
     ['', ''],
+    ['   ', ''],
     ['Zoë', 'Z'],
+    ['Émile Zola', 'ÉZ'],
+    ['E\u0301mile Zola', 'E\u0301Z'],
+    ['👩‍⚕️ Vale', '👩‍⚕️V'],
+    ['🇫🇮 Aalto', '🇫🇮A'],
+    ['Ann\u00A0Lee', 'AL'],
   ])('%s gives %s', (name, expected) => {
     expect(initialsOf(name)).toBe(expected);
   });

@@ -34,14 +34,23 @@ export function providerLine(selectedProvider: number, contacts: ContactRecord[]
   return `w/ ${provider.title} ${provider.name}`;
 }
 
-/** The first character and each one following a space, spaces left out, in the case typed: "Dr. Ann Lee" gives "DAL". */
+const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+
+/** The first whole character a reader sees (an emoji with its joiners, a letter with its accents). */
+function firstCharacter(word: string): string {
+  for (const { segment } of graphemes.segment(word)) return segment;
+  return '';
+}
+
+/**
+ * The first character of the first word and of the last, in the case typed: "Dr. Ann Lee" gives "DL", "ann" gives
+ * "a". Whole characters, never half an emoji, and at most two, so a long name still fits its circle.
+ */
 export function initialsOf(name: string): string {
-  if (name.length < 2) return name;
-  let initials = name[0];
-  for (let i = 1; i < name.length; i++) {
-    if (name[i - 1] === ' ') initials += name[i];
-  }
-  return initials.replaceAll(' ', '');
+  const words = name.split(/\s+/u).filter((word) => word !== '');
+  if (words.length === 0) return '';
+  const ends = words.length === 1 ? [words[0]] : [words[0], words[words.length - 1]];
+  return ends.map(firstCharacter).join('');
 }
 
 /** "Last refill: Mar 4" on a tracked medication's card. */

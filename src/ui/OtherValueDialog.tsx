@@ -8,6 +8,7 @@ import {
   TextField,
 } from '@mui/material';
 import { CHOICE_COLORS } from './choiceColors';
+import { LENGTH_LIMITS, lengthNote } from './form/lengthLimits';
 
 /** The buttons of the one-field dialogs read as written ("Cancel", "Submit"), not in capitals. */
 export const dialogButtonSx = { color: CHOICE_COLORS.text, textTransform: 'none' } as const;
@@ -53,8 +54,13 @@ export function OtherValueDialog({
             autoFocus
             fullWidth={!isNumber}
             sx={isNumber ? { width: '5rem' } : undefined}
+            helperText={isNumber ? undefined : lengthNote(otherValue, LENGTH_LIMITS.otherChoice)}
             slotProps={{
-              htmlInput: { 'aria-label': title, inputMode: isNumber ? 'decimal' : 'text' },
+              htmlInput: {
+                'aria-label': title,
+                inputMode: isNumber ? 'decimal' : 'text',
+                maxLength: isNumber ? undefined : LENGTH_LIMITS.otherChoice,
+              },
             }}
           />
           {unit !== '' && <span>{unit}</span>}

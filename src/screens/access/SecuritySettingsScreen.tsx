@@ -8,6 +8,7 @@ import { HideMedicationNamesSwitch } from './HideMedicationNamesSwitch';
 import { SubmitButton } from '../../ui/form/SubmitButton';
 import { focusAndCenter } from '../../ui/form/focusNext';
 import { useSecuritySettings } from './useSecuritySettings';
+import { LENGTH_LIMITS } from '../../ui/form/lengthLimits';
 
 /**
  * Replaces the PIN, the security question and its answer of the open account in one step, after the current PIN;
@@ -55,6 +56,7 @@ export function SecuritySettingsScreen() {
       />
       <AccessField
         label="New PIN Retrieval Question"
+        maxLength={LENGTH_LIMITS.securityQuestion}
         capitalize
         value={screen.question}
         onChange={screen.setQuestion}
@@ -64,6 +66,7 @@ export function SecuritySettingsScreen() {
       />
       <AccessField
         label="New PIN Retrieval Answer"
+        maxLength={LENGTH_LIMITS.securityAnswer}
         capitalize
         value={screen.answer}
         onChange={screen.setAnswer}

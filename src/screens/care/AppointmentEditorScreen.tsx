@@ -6,6 +6,7 @@ import { useRef, useState } from 'react';
 import { useParams } from 'react-router';
 import { RequiredMarker } from '../../ui/RequiredMarker';
 import { fieldSx } from '../../ui/form/fieldSx';
+import { LENGTH_LIMITS, lengthNote } from '../../ui/form/lengthLimits';
 import { onEnter } from '../../ui/form/focusNext';
 import { isAppointmentComplete, withProvider, type AppointmentForm } from './appointmentForm';
 import { useAppointmentEditor } from './useAppointmentEditor';
@@ -54,7 +55,7 @@ function AppointmentEditor({ routeId }: { routeId: number }) {
   };
   const field = (
     key: TextKey,
-    props: { label: string; type?: string; warnsWhenEmpty?: boolean },
+    props: { label: string; type?: string; warnsWhenEmpty?: boolean; maxLength?: number },
     next: () => HTMLElement | null,
   ) => (
     <Box sx={{ flex: '1 1 0', minWidth: 0 }}>
@@ -75,7 +76,10 @@ function AppointmentEditor({ routeId }: { routeId: number }) {
         size="small"
         fullWidth
         sx={fieldSx}
-        slotProps={{ htmlInput: { 'aria-label': props.label } }}
+        helperText={
+          props.maxLength === undefined ? undefined : lengthNote(form[key], props.maxLength)
+        }
+        slotProps={{ htmlInput: { 'aria-label': props.label, maxLength: props.maxLength } }}
       />
     </Box>
   );
@@ -86,7 +90,11 @@ function AppointmentEditor({ routeId }: { routeId: number }) {
   return (
     <Stack spacing={2} sx={{ p: 2, pb: 12, maxWidth: 560, mx: 'auto' }}>
       <IconRow>
-        {field('title', { label: 'Appointment Title' }, () => refs.dateText.current)}
+        {field(
+          'title',
+          { label: 'Appointment Title', maxLength: LENGTH_LIMITS.title },
+          () => refs.dateText.current,
+        )}
         <RequiredMarker show={saveAttempted && form.title === ''} />
       </IconRow>
       <Box sx={{ display: 'flex', gap: 1, alignItems: 'flex-end' }}>
@@ -106,7 +114,11 @@ function AppointmentEditor({ routeId }: { routeId: number }) {
         </IconRow>
       </Box>
       <IconRow icon={<PlaceIcon />}>
-        {field('location', { label: 'add a location' }, () => refs.notes.current)}
+        {field(
+          'location',
+          { label: 'add a location', maxLength: LENGTH_LIMITS.place },
+          () => refs.notes.current,
+        )}
       </IconRow>
       <ProviderPicker
         selectedProvider={form.selectedProvider}
@@ -140,7 +152,8 @@ function AppointmentEditor({ routeId }: { routeId: number }) {
         inputRef={refs.notes}
         fullWidth
         sx={fieldSx}
-        slotProps={{ htmlInput: { 'aria-label': 'add notes' } }}
+        helperText={lengthNote(form.notes, LENGTH_LIMITS.note)}
+        slotProps={{ htmlInput: { 'aria-label': 'add notes', maxLength: LENGTH_LIMITS.note } }}
       />
       <SaveButton dimmed={!complete} onClick={onSave} buttonRef={saveButton} />
       <LeaveEditorDialog guard={guard} record="appointment" />

@@ -9,6 +9,7 @@ import { DeleteConfirmDialog } from '../../ui/DeleteConfirmDialog';
 import { RequiredMarker } from '../../ui/RequiredMarker';
 import { mailtoLink, mapSearchLink } from '../../ui/format';
 import { fieldSx } from '../../ui/form/fieldSx';
+import { LENGTH_LIMITS, lengthNote } from '../../ui/form/lengthLimits';
 import { focusAndCenter, onEnter } from '../../ui/form/focusNext';
 import {
   isContactComplete,
@@ -28,6 +29,13 @@ import { RecordNotOpened } from '../../ui/RecordNotOpened';
 import { ReadingRecord } from './components/ReadingRecord';
 import { SaveButton } from './components/SaveButton';
 import { TapLink } from './components/TapLink';
+
+const CONTACT_LIMITS = {
+  name: LENGTH_LIMITS.personName,
+  title: LENGTH_LIMITS.title,
+  email: LENGTH_LIMITS.email,
+  address: LENGTH_LIMITS.place,
+} as const;
 
 /** Opens afresh whenever the contact or the query changes. */
 export function ContactEditorScreen() {
@@ -77,7 +85,10 @@ function ContactEditor({ routeId, search }: { routeId: number; search: string })
         size="small"
         fullWidth
         sx={fieldSx}
-        slotProps={{ htmlInput: { 'aria-label': label, readOnly: !editing } }}
+        helperText={lengthNote(form[field], CONTACT_LIMITS[field])}
+        slotProps={{
+          htmlInput: { 'aria-label': label, readOnly: !editing, maxLength: CONTACT_LIMITS[field] },
+        }}
       />
     </Box>
   );

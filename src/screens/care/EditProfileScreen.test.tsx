@@ -118,6 +118,24 @@ describe('editing the profile', () => {
     expect(await storedCredentialText('e')).toBe('dana@example.org');
   });
 
+  it('takes a name up to its limit and says at the field how much room is left', async () => {
+    await seedAccount();
+    const user = userEvent.setup({ delay: null });
+    renderCareRoute(['/start', '/profile/edit']);
+    await waitFor(() => expect(field(/First Name/)).toHaveValue('Dana'));
+    expect(field(/First Name/)).not.toHaveAccessibleDescription();
+    await user.type(field(/First Name/), 'x'.repeat(70));
+    expect(field(/First Name/)).toHaveValue(`Dana${'x'.repeat(56)}`);
+    expect(field(/First Name/)).toHaveAccessibleDescription('0 of 60 characters left');
+  });
+
+  it('keeps a name stored longer than the limit, saying by how much it is over', async () => {
+    await seedAccount({ firstName: 'D'.repeat(65) });
+    renderCareRoute(['/start', '/profile/edit']);
+    await waitFor(() => expect(field(/First Name/)).toHaveValue('D'.repeat(65)));
+    expect(field(/First Name/)).toHaveAccessibleDescription('5 characters over the 60 allowed');
+  });
+
   it('stays with what was typed when the e-mail cannot be written, changing neither record', async () => {
     await seedAccount();
     vi.spyOn(credentials, 'updateCredentials').mockRejectedValue(new Error('disk'));

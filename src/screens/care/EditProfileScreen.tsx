@@ -5,6 +5,7 @@ import { useRef, useState } from 'react';
 import { ErrorDialog } from '../../ui/ErrorDialog';
 import { colors } from '../../ui/theme';
 import { fieldSx } from '../../ui/form/fieldSx';
+import { LENGTH_LIMITS, lengthNote } from '../../ui/form/lengthLimits';
 import { onEnter } from '../../ui/form/focusNext';
 import { RequiredMarker } from '../../ui/RequiredMarker';
 import { isProfileFormValid, profileRefusals, type ProfileForm } from './profileForm';
@@ -15,10 +16,10 @@ import { ReadingRecord } from './components/ReadingRecord';
 import { SaveButton } from './components/SaveButton';
 
 const FIELDS = [
-  { key: 'firstName', label: 'First Name', type: 'text', required: true },
-  { key: 'lastName', label: 'Last Name', type: 'text', required: true },
-  { key: 'email', label: 'Email', type: 'email', required: true },
-  { key: 'clinic', label: 'Clinic', type: 'text', required: false },
+  { key: 'firstName', label: 'First Name', type: 'text', required: true, limit: 'personName' },
+  { key: 'lastName', label: 'Last Name', type: 'text', required: true, limit: 'personName' },
+  { key: 'email', label: 'Email', type: 'email', required: true, limit: 'email' },
+  { key: 'clinic', label: 'Clinic', type: 'text', required: false, limit: 'title' },
 ] as const;
 
 export function EditProfileScreen() {
@@ -71,7 +72,7 @@ export function EditProfileScreen() {
           </Avatar>
         </Badge>
       </ButtonBase>
-      {FIELDS.map(({ key, label, type, required }, index) => (
+      {FIELDS.map(({ key, label, type, required, limit }, index) => (
         <TextField
           key={key}
           label={label}
@@ -81,8 +82,10 @@ export function EditProfileScreen() {
           onChange={(event) => set(key, event.target.value)}
           helperText={
             isSaveRefused && refusals[key] !== null ? (
-              <RequiredMarker show text={refusals[key] ?? undefined} />
-            ) : undefined
+              <RequiredMarker show onLight text={refusals[key] ?? undefined} />
+            ) : (
+              lengthNote(form[key], LENGTH_LIMITS[limit])
+            )
           }
           onKeyDown={onEnter(() => fields.current[index + 1] ?? saveButton.current)}
           inputRef={(element: HTMLInputElement | null) => {
@@ -91,7 +94,10 @@ export function EditProfileScreen() {
           fullWidth
           variant="filled"
           sx={fieldSx}
-          slotProps={{ input: { disableUnderline: true } }}
+          slotProps={{
+            input: { disableUnderline: true },
+            htmlInput: { maxLength: LENGTH_LIMITS[limit] },
+          }}
         />
       ))}
       <SaveButton

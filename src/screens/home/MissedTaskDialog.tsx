@@ -12,6 +12,7 @@ import {
 import { useState } from 'react';
 import { AnswerNotSavedNote } from './AnswerNotSavedNote';
 import type { MissedTask } from './home';
+import { LENGTH_LIMITS, lengthNote } from '../../ui/form/lengthLimits';
 
 export interface MissedTaskDialogProps {
   open: boolean;
@@ -68,7 +69,13 @@ export function MissedTaskDialog({
           minRows={3}
           fullWidth
           margin="normal"
-          slotProps={{ htmlInput: { 'aria-label': 'What caused you to miss this task?' } }}
+          helperText={lengthNote(missedStatement, LENGTH_LIMITS.note)}
+          slotProps={{
+            htmlInput: {
+              'aria-label': 'What caused you to miss this task?',
+              maxLength: LENGTH_LIMITS.note,
+            },
+          }}
         />
       </DialogContent>
       <DialogActions>

@@ -28,6 +28,7 @@ import {
 import { ShareWithProviderDialog } from './ShareWithProviderDialog';
 import type { LoadedJournalEntry } from './useJournalEntryRecords';
 import { useJournalEntryEditor } from './useJournalEntryEditor';
+import { LENGTH_LIMITS, lengthNote } from '../../ui/form/lengthLimits';
 
 const SELECTOR_PLACEHOLDERS: Record<ChoiceKind, string> = {
   moods: 'Mood',
@@ -112,7 +113,10 @@ export function JournalEntryEditor(props: JournalEntryEditorProps) {
                 }}
                 fullWidth
                 variant="standard"
-                slotProps={{ htmlInput: { 'aria-label': 'Entry Title' } }}
+                helperText={lengthNote(entry.title, LENGTH_LIMITS.title)}
+                slotProps={{
+                  htmlInput: { 'aria-label': 'Entry Title', maxLength: LENGTH_LIMITS.title },
+                }}
               />
               <RequiredMarker show={isSaveAttempted && entry.title === ''} onLight />
             </Box>
@@ -126,7 +130,10 @@ export function JournalEntryEditor(props: JournalEntryEditorProps) {
                 rows={12}
                 fullWidth
                 inputRef={bodyField}
-                slotProps={{ htmlInput: { 'aria-label': 'Entry text' } }}
+                helperText={lengthNote(entry.body, LENGTH_LIMITS.journalBody)}
+                slotProps={{
+                  htmlInput: { 'aria-label': 'Entry text', maxLength: LENGTH_LIMITS.journalBody },
+                }}
               />
               <RequiredMarker show={isSaveAttempted && entry.body === ''} onLight />
             </Box>

@@ -4,6 +4,7 @@ import { colors } from '../../ui/theme';
 import { accountRefusals, isFormValid, type AccountFormField } from './accountForm';
 import { pinDigits } from '../../ui/form/pinRule';
 import { fieldSx } from '../../ui/form/fieldSx';
+import { LENGTH_LIMITS, lengthNote } from '../../ui/form/lengthLimits';
 import { onEnter } from '../../ui/form/focusNext';
 import { NextButton } from '../../ui/form/NextButton';
 import { Question } from '../../ui/form/Question';
@@ -17,12 +18,32 @@ interface FieldSpec {
   label: string;
   placeholder: string;
   type: 'text' | 'email' | 'password';
+  /** The most characters the answer takes; a PIN's own rule bounds it. */
+  maxLength?: number;
 }
 
 const FIELDS: readonly FieldSpec[] = [
-  { field: 'userFirstName', label: 'First Name', placeholder: 'first name', type: 'text' },
-  { field: 'userLastName', label: 'Last Name', placeholder: 'last name', type: 'text' },
-  { field: 'userEmail', label: 'Email Address', placeholder: 'email address', type: 'email' },
+  {
+    field: 'userFirstName',
+    label: 'First Name',
+    placeholder: 'first name',
+    type: 'text',
+    maxLength: LENGTH_LIMITS.personName,
+  },
+  {
+    field: 'userLastName',
+    label: 'Last Name',
+    placeholder: 'last name',
+    type: 'text',
+    maxLength: LENGTH_LIMITS.personName,
+  },
+  {
+    field: 'userEmail',
+    label: 'Email Address',
+    placeholder: 'email address',
+    type: 'email',
+    maxLength: LENGTH_LIMITS.email,
+  },
   {
     field: 'userPIN',
     label: 'Security PIN',
@@ -40,12 +61,14 @@ const FIELDS: readonly FieldSpec[] = [
     label: 'PIN Reset Security Question',
     placeholder: 'set a security question to retrieve your PIN',
     type: 'text',
+    maxLength: LENGTH_LIMITS.securityQuestion,
   },
   {
     field: 'userSecurityAnswer',
     label: 'PIN Reset Answer',
     placeholder: 'answer to security question',
     type: 'text',
+    maxLength: LENGTH_LIMITS.securityAnswer,
   },
 ];
 
@@ -74,7 +97,7 @@ export function OnboardingUserProfileScreen() {
         First, Let&apos;s set up your account.
       </Typography>
       <Box component="form" noValidate onSubmit={(event) => event.preventDefault()}>
-        {FIELDS.map(({ field, label, placeholder, type }, index) => (
+        {FIELDS.map(({ field, label, placeholder, type, maxLength }, index) => (
           <Box key={field}>
             <Question
               missing={errorFound && refusals[field] !== null}
@@ -90,6 +113,9 @@ export function OnboardingUserProfileScreen() {
               // Enter still moves on instead of starting a new line.
               multiline={type === 'text'}
               value={valueOf(field)}
+              helperText={
+                maxLength === undefined ? undefined : lengthNote(valueOf(field), maxLength)
+              }
               placeholder={placeholder}
               fullWidth
               size="small"
@@ -104,7 +130,7 @@ export function OnboardingUserProfileScreen() {
               slotProps={{
                 htmlInput: isPin(field)
                   ? { inputMode: 'numeric', autoComplete: 'new-password' }
-                  : { autoComplete: 'off' },
+                  : { autoComplete: 'off', maxLength },
               }}
             />
           </Box>

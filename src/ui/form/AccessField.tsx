@@ -1,6 +1,7 @@
 import { TextField } from '@mui/material';
 import type { KeyboardEvent, Ref } from 'react';
 import { RequiredMarker } from '../RequiredMarker';
+import { lengthNote } from './lengthLimits';
 import { colors } from '../theme';
 
 interface AccessFieldProps {
@@ -21,6 +22,8 @@ interface AccessFieldProps {
   onEnter?: () => void;
   /** Why the value is refused, shown under the field; null or absent when it is not. */
   refusal?: string | null;
+  /** The most characters it takes (`LENGTH_LIMITS`); the field says so once most are used. */
+  maxLength?: number;
 }
 
 /** A light, underlined field on the page gradient, as the access screens use. */
@@ -37,6 +40,7 @@ export function AccessField({
   inputRef,
   onEnter,
   refusal = null,
+  maxLength,
 }: AccessFieldProps) {
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key !== 'Enter' || !onEnter) return;
@@ -55,11 +59,20 @@ export function AccessField({
       id={id}
       inputRef={inputRef}
       onKeyDown={onKeyDown}
-      helperText={refusal === null ? undefined : <RequiredMarker show text={refusal} />}
+      helperText={
+        refusal === null ? (
+          maxLength === undefined ? undefined : (
+            lengthNote(value, maxLength)
+          )
+        ) : (
+          <RequiredMarker show text={refusal} />
+        )
+      }
       slotProps={{
-        formHelperText: { sx: { mx: 0 } },
+        formHelperText: { sx: { mx: 0, color: colors.white } },
         htmlInput: {
           readOnly,
+          maxLength,
           inputMode: isPin ? 'numeric' : 'text',
           autoComplete: 'off',
           style: capitalize ? { textTransform: 'capitalize' } : undefined,

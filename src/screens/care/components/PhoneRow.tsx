@@ -7,6 +7,7 @@ import { PHONE_TYPES, type PhoneDraft } from '../contactForm';
 import { FieldCaption } from './FieldCaption';
 import { TapLink } from './TapLink';
 import { WarningIcon } from './WarningIcon';
+import { LENGTH_LIMITS, lengthNote } from '../../../ui/form/lengthLimits';
 
 export interface PhoneRowProps {
   phone: PhoneDraft;
@@ -57,7 +58,10 @@ export function PhoneRow({
               size="small"
               fullWidth
               sx={fieldSx}
-              slotProps={{ htmlInput: { 'aria-label': 'phone number' } }}
+              helperText={lengthNote(phone.number, LENGTH_LIMITS.phone)}
+              slotProps={{
+                htmlInput: { 'aria-label': 'phone number', maxLength: LENGTH_LIMITS.phone },
+              }}
             />
           </Box>
           <Box>

@@ -3,6 +3,7 @@ import { RequiredMarker } from '../../RequiredMarker';
 import { suggestMedicationNames, type PreparedCatalogue } from './catalogue';
 import { fieldSx } from '../fieldSx';
 import { onEnter } from '../focusNext';
+import { LENGTH_LIMITS, lengthNote } from '../lengthLimits';
 
 interface MedicationNameFieldProps {
   catalogue: PreparedCatalogue | null;
@@ -48,7 +49,14 @@ export function MedicationNameField({
         }}
         onChange={(event) => onType(event.target.value)}
         onKeyDown={onEnter(afterField)}
-        slotProps={{ htmlInput: { autoComplete: 'off', autoCapitalize: 'none' } }}
+        helperText={lengthNote(value, LENGTH_LIMITS.medicationName)}
+        slotProps={{
+          htmlInput: {
+            autoComplete: 'off',
+            autoCapitalize: 'none',
+            maxLength: LENGTH_LIMITS.medicationName,
+          },
+        }}
       />
       <List aria-label="Suggestions" sx={{ maxHeight: '40vh', overflowY: 'auto', mt: 1, p: 0 }}>
         {suggestions.map((name) => (

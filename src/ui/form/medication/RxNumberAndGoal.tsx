@@ -3,6 +3,7 @@ import type { Ref } from 'react';
 import { fieldSx } from '../fieldSx';
 import { onEnter } from '../focusNext';
 import { Question } from '../Question';
+import { LENGTH_LIMITS, lengthNote } from '../lengthLimits';
 
 const COMMITMENT_GOAL =
   "You've taken some important steps toward improving your health! This app will help you meet your goals and improve your ability to take your medications as prescribed. You can explore educational resources on this app, but you can always talk to a member of your healthcare team if you have questions or concerns.";
@@ -37,6 +38,8 @@ export function RxNumberAndGoal({
         inputRef={inputRef}
         onChange={(event) => onChange(event.target.value)}
         onKeyDown={onEnter(afterField)}
+        helperText={lengthNote(rxNumber, LENGTH_LIMITS.shortDetail)}
+        slotProps={{ htmlInput: { maxLength: LENGTH_LIMITS.shortDetail } }}
       />
       <Typography component="h2" sx={{ fontWeight: 700, mt: 3 }}>
         Commitment Goal:

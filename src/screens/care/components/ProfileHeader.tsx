@@ -2,6 +2,18 @@ import PersonIcon from '@mui/icons-material/Person';
 import { Avatar, Box, Link, Typography } from '@mui/material';
 import { clinicLine } from '../profileData';
 
+/**
+ * At most two lines, ending in an ellipsis: a name typed very long would otherwise push the tabs screens down. The
+ * whole text stays in the page for screen readers, and in full on Edit Profile.
+ */
+const twoLinesSx = {
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+  overflowWrap: 'break-word',
+} as const;
+
 export interface ProfileHeaderProps {
   firstName: string;
   lastName: string;
@@ -16,11 +28,13 @@ export function ProfileHeader({ firstName, lastName, clinic, image, onEdit }: Pr
       <Avatar src={image || undefined} alt="Profile photo" sx={{ width: 80, height: 80 }}>
         <PersonIcon sx={{ fontSize: 56 }} />
       </Avatar>
-      <Box sx={{ flex: 1 }}>
-        <Typography variant="h6" component="h1">
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography variant="h6" component="h1" sx={twoLinesSx}>
           {`${firstName} ${lastName}`}
         </Typography>
-        <Typography variant="body2">{clinicLine(clinic)}</Typography>
+        <Typography variant="body2" sx={twoLinesSx}>
+          {clinicLine(clinic)}
+        </Typography>
       </Box>
       <Link component="button" color="inherit" underline="always" onClick={onEdit}>
         Edit

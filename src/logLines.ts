@@ -40,6 +40,7 @@ export const APP_LINES = {
   fetchScreen: 'Unable to fetch the screen; reloading the app',
   showScreen: 'Unable to show the screen',
   registerServiceWorker: 'Unable to register the service worker',
+  lookForUpdate: 'Could not look for a new version; it will be looked for again',
   refusedLink: 'Refused to open a link that is not a phone, message, mail or web link',
 } as const;
 

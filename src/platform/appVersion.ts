@@ -1,6 +1,7 @@
 import type { Log } from './log';
 import type { Unsubscribe } from './pluginListener';
 import { APP_LINES } from '../logLines';
+import { watchForUpdates } from './updateChecks';
 
 /** The version of the app this tab runs, and the newer one that may be waiting to replace it. */
 export interface AppVersion {
@@ -52,6 +53,8 @@ export function createWebAppVersion(log: Log): AppVersion {
   const register = async () => {
     registration = await navigator.serviceWorker.register('/sw.js', { scope: '/' });
     announce();
+    // For the life of the tab: there is one registration, and the page goes with the tab.
+    watchForUpdates(registration, log, document);
     registration.addEventListener('updatefound', () => {
       const installing = registration?.installing;
       installing?.addEventListener('statechange', () => {

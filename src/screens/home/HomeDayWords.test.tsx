@@ -99,6 +99,7 @@ describe('Home says what is so of the day shown', () => {
         name: 'Complete',
       }),
     );
-    expect(screen.getByRole('button', { name: '50%' })).toBeInTheDocument();
+    // The appointment's answer was stored first: a ring that counted it would read 67%.
+    expect(await screen.findByRole('button', { name: '50%' })).toBeInTheDocument();
   });
 });

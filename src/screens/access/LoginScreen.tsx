@@ -4,7 +4,7 @@ import { useNavigate } from 'react-router';
 import loginIllustration from '../../assets/loginIllustration.svg';
 import { ErrorDialog } from '../../ui/ErrorDialog';
 import { colors } from '../../ui/theme';
-import { AttemptWaitNotice } from './AttemptWaitNotice';
+import { AttemptWaitNotice } from '../../ui/AttemptWaitNotice';
 import { SubmitButton } from '../../ui/form/SubmitButton';
 import { useLogIn } from './useLogIn';
 

@@ -3,10 +3,10 @@ import type { ReactNode, Ref } from 'react';
 import { useNavigate } from 'react-router';
 import { ErrorDialog } from '../../ui/ErrorDialog';
 import { PageHeader } from '../../ui/PageHeader';
-import { AttemptWaitNotice } from './AttemptWaitNotice';
+import { AttemptWaitNotice } from '../../ui/AttemptWaitNotice';
 import { FormColumn } from '../../ui/form/FormColumn';
 import { SubmitButton } from '../../ui/form/SubmitButton';
-import type { AttemptWait } from './useAttemptLimit';
+import type { AttemptWait } from '../../app/useAttemptLimit';
 import type { ErrorDialogState } from './useErrorDialog';
 import { useRecoveryEntry } from './useRecoveryEntry';
 

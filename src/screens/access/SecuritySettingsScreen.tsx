@@ -2,7 +2,7 @@ import { Divider, Typography } from '@mui/material';
 import { useRef } from 'react';
 import { ErrorDialog } from '../../ui/ErrorDialog';
 import { AccessField } from '../../ui/form/AccessField';
-import { AttemptWaitNotice } from './AttemptWaitNotice';
+import { AttemptWaitNotice } from '../../ui/AttemptWaitNotice';
 import { FormColumn } from '../../ui/form/FormColumn';
 import { HideMedicationNamesSwitch } from './HideMedicationNamesSwitch';
 import { SubmitButton } from '../../ui/form/SubmitButton';

@@ -3,9 +3,9 @@ import { useNavigate } from 'react-router';
 import { ACCESS_LINES } from '../../logLines';
 import { platform } from '../../platform';
 import { openDeviceStore } from '../../storage/stores';
-import type { AttemptVerdict } from './attemptLimits';
+import type { AttemptVerdict } from '../../app/attemptLimits';
 import { INCORRECT_PIN, retrieveEmail, type EmailRetrieval } from './recovery';
-import { useAttemptLimit } from './useAttemptLimit';
+import { useAttemptLimit } from '../../app/useAttemptLimit';
 import { useErrorDialog } from './useErrorDialog';
 import { dialogAfterWrongTry } from './wrongTryDialog';
 

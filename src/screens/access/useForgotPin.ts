@@ -5,7 +5,7 @@ import { platform } from '../../platform';
 import { holdRecoveryKey } from '../../storage/session';
 import { openDeviceStore } from '../../storage/stores';
 import { INCORRECT_ANSWER, checkSecurityAnswer, storedQuestion } from './recovery';
-import { useAttemptLimit } from './useAttemptLimit';
+import { useAttemptLimit } from '../../app/useAttemptLimit';
 import { useErrorDialog } from './useErrorDialog';
 import { dialogAfterWrongTry } from './wrongTryDialog';
 

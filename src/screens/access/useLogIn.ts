@@ -3,11 +3,11 @@ import { useNavigate } from 'react-router';
 import { ACCESS_LINES } from '../../logLines';
 import { useShell } from '../../app/shellContext';
 import { platform } from '../../platform';
-import type { AttemptVerdict } from './attemptLimits';
+import type { AttemptVerdict } from '../../app/attemptLimits';
 import { logIn, type LogInOutcome } from '../../app/login';
 import { INCORRECT_PIN } from './recovery';
 import { dialogAfterWrongTry } from './wrongTryDialog';
-import { useAttemptLimit } from './useAttemptLimit';
+import { useAttemptLimit } from '../../app/useAttemptLimit';
 import { useErrorDialog } from './useErrorDialog';
 
 /** A PIN that decrypted the account was right, whether or not the account could then be marked open. */

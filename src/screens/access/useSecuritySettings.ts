@@ -5,14 +5,14 @@ import { ACCESS_LINES } from '../../logLines';
 import { platform } from '../../platform';
 import { showConfirmation } from '../../ui/confirmation';
 import { INCORRECT_PIN } from './recovery';
-import type { AttemptVerdict } from './attemptLimits';
+import type { AttemptVerdict } from '../../app/attemptLimits';
 import {
   isSecurityFormValid,
   saveSecuritySettings,
   securityRefusals,
   type SecuritySettingsOutcome,
 } from './securitySettings';
-import { useAttemptLimit } from './useAttemptLimit';
+import { useAttemptLimit } from '../../app/useAttemptLimit';
 import { useErrorDialog } from './useErrorDialog';
 import { dialogAfterWrongTry } from './wrongTryDialog';
 import { usePinChange } from './usePinChange';

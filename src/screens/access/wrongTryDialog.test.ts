@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { ATTEMPT_WAITS_MS, FREE_ATTEMPTS } from './attemptLimits';
+import { ATTEMPT_WAITS_MS, FREE_ATTEMPTS } from '../../app/attemptLimits';
 import { INCORRECT_ANSWER, INCORRECT_PIN } from './recovery';
-import { waitAdjective, wrongTryWarning } from './waitText';
+import { waitAdjective, wrongTryWarning } from '../../app/waitText';
 import { dialogAfterWrongTry } from './wrongTryDialog';
 
 const NOW = 1_766_448_000_000;

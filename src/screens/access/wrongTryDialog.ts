@@ -1,7 +1,7 @@
 import type { FailedAttempts } from '../../storage/attemptCounts';
-import { remainingWait } from './attemptLimits';
+import { remainingWait } from '../../app/attemptLimits';
 import { TRY_AGAIN, type DialogText } from './recovery';
-import { wrongTryWarning } from './waitText';
+import { wrongTryWarning } from '../../app/waitText';
 
 /**
  * The dialog after a wrong PIN or answer, given the count it left. Null once that try began a wait: the countdown says

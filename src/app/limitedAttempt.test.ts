@@ -4,11 +4,11 @@ import {
   NO_FAILURES,
   readAttemptCounts,
   type AttemptKind,
-} from '../../storage/attemptCounts';
-import type { StoredDocument } from '../../storage/database';
-import { forgetDecryptedRecords } from '../../storage/recordCache';
-import { openDeviceStore } from '../../storage/stores';
-import { useFreshMemoryStorage } from '../../testing/memoryStorage';
+} from '../storage/attemptCounts';
+import type { StoredDocument } from '../storage/database';
+import { forgetDecryptedRecords } from '../storage/recordCache';
+import { openDeviceStore } from '../storage/stores';
+import { useFreshMemoryStorage } from '../testing/memoryStorage';
 import type { AttemptVerdict } from './attemptLimits';
 import { currentAttempts, limitedAttempt } from './limitedAttempt';
 

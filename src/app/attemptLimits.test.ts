@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DAMAGED, NO_FAILURES } from '../../storage/attemptCounts';
+import { DAMAGED, NO_FAILURES } from '../storage/attemptCounts';
 import { remainingWait, reserveAttempt, waitAfterFailures } from './attemptLimits';
 
 const T = 1_766_448_000_000;

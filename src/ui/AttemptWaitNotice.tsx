@@ -1,5 +1,5 @@
 import { Box, Typography } from '@mui/material';
-import type { AttemptWait } from './useAttemptLimit';
+import type { AttemptWait } from '../app/useAttemptLimit';
 
 /** Kept out of sight but not out of the accessibility tree. */
 const visuallyHidden = {

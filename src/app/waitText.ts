@@ -1,5 +1,5 @@
 import { FREE_ATTEMPTS, remainingWait, waitAfterFailures } from './attemptLimits';
-import type { FailedAttempts } from '../../storage/attemptCounts';
+import type { FailedAttempts } from '../storage/attemptCounts';
 
 function plural(count: number, unit: string): string {
   return `${count} ${unit}${count === 1 ? '' : 's'}`;

@@ -5,8 +5,8 @@ import {
   readAttemptCounts,
   type AttemptKind,
   type FailedAttempts,
-} from '../../storage/attemptCounts';
-import type { DeviceStore } from '../../storage/stores';
+} from '../storage/attemptCounts';
+import type { DeviceStore } from '../storage/stores';
 import {
   attemptsAt,
   reserveAttempt,

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ACCESS_LINES } from '../../logLines';
-import { platform } from '../../platform';
-import type { AttemptKind, FailedAttempts } from '../../storage/attemptCounts';
-import { openDeviceStore } from '../../storage/stores';
+import { ACCESS_LINES } from '../logLines';
+import { platform } from '../platform';
+import type { AttemptKind, FailedAttempts } from '../storage/attemptCounts';
+import { openDeviceStore } from '../storage/stores';
 import { remainingWait, type AttemptVerdict } from './attemptLimits';
 import {
   currentAttempts,

@@ -1,4 +1,4 @@
-import { DAMAGED, type FailedAttempts, type StoredAttempts } from '../../storage/attemptCounts';
+import { DAMAGED, type FailedAttempts, type StoredAttempts } from '../storage/attemptCounts';
 
 /** Wrong tries allowed before the first wait. */
 export const FREE_ATTEMPTS = 4;

@@ -1,5 +1,6 @@
 import { Alert, Box, Button, Typography } from '@mui/material';
 import { colors } from '../../ui/theme';
+import { AttemptWaitNotice } from '../../ui/AttemptWaitNotice';
 import { PageHeader } from '../../ui/PageHeader';
 import { RequiredMarker } from '../../ui/RequiredMarker';
 import { AccessField } from '../../ui/form/AccessField';
@@ -98,10 +99,12 @@ export function RestoreScreen() {
             />
             <RequiredMarker show={isMissing('answer')} />
             {restore.error && <Alert severity="error">{restore.error}</Alert>}
+            {restore.hasAccount && <AttemptWaitNotice wait={restore.wait} />}
             <SubmitButton
               label={restore.isWorking ? 'Restoring…' : 'Restore'}
               lowercase={false}
               isReady={restore.isReady && !restore.isWorking}
+              disabled={restore.hasAccount && restore.wait.isWaiting}
               onClick={() => void restore.restore()}
             />
           </>

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { useShell } from '../../app/shellContext';
+import { useAttemptLimit } from '../../app/useAttemptLimit';
 import { BACKUP_LINES, RECEIPT_LINES } from '../../logLines';
 import { platform } from '../../platform';
 import { FileTooLarge, type PickedFile } from '../../platform/filePicker';
@@ -12,7 +13,13 @@ import { BACKUP_EXTENSION } from '../../storage/backup/backupFile';
 import { PreviousStateNotPutBack } from '../../storage/backup/replaceAccount';
 import { isOutOfSpace } from '../../storage/storageFailures';
 import { readList } from '../../storage/userRecord';
-import { deviceHasAccount, missingAnswers, restoreBackup, type RestoreAnswers } from './restore';
+import {
+  deviceHasAccount,
+  missingAnswers,
+  restoreBackup,
+  type RestoreAnswers,
+  type RestoreOutcome,
+} from './restore';
 import { REFUSAL_TEXTS, RESTORE_TEXTS } from './restoreTexts';
 
 export const RESTORE_SCREEN_TITLE = 'Restore from a backup';
@@ -31,6 +38,14 @@ function failureText(error: unknown): string {
   return isOutOfSpace(error) ? RESTORE_TEXTS.noSpace : RESTORE_TEXTS.failed;
 }
 
+/**
+ * Only a restore that went through proves the current PIN: a failure does not say whether the PIN was checked, so it
+ * counts as a wrong try, as the login counts an account it could not read.
+ */
+function verdictOfRestore(outcome: RestoreOutcome) {
+  return outcome.kind === 'restored' ? 'right' : 'wrong';
+}
+
 /** The restore screen's state: the file and its passphrase, what it holds, and the answers for this device. */
 export function useRestore() {
   const shell = useShell();
@@ -43,6 +58,7 @@ export function useRestore() {
   const [isWorking, setWorking] = useState(false);
   const [isMissingShown, setMissingShown] = useState(false);
   const [error, setError] = useState<string | null>(null);
+  const limit = useAttemptLimit('pin');
 
   // A step of its own, as onboarding's and the login's are: on a new device nothing behind the bars is open yet.
   useEffect(() => {
@@ -99,30 +115,42 @@ export function useRestore() {
 
   const missing = missingAnswers(answers, hasAccount);
 
+  // The current PIN is checked like the login's, under the same count and wait; null when no check was made.
+  const limitedRestore = async (request: () => Promise<RestoreOutcome>) => {
+    try {
+      const limited = await limit.attempt(request, verdictOfRestore);
+      return limited?.kind === 'checked' ? limited.outcome : null;
+    } catch (error) {
+      return { kind: 'failed', error } satisfies RestoreOutcome;
+    }
+  };
+
   const restore = async () => {
-    if (!opened || isWorking) return;
+    if (!opened || isWorking || (hasAccount && limit.wait.isWaiting)) return;
     if (missing.length > 0) return setMissingShown(true);
     setWorking(true);
     setError(null);
     const { summary, contents, createdAt } = opened;
+    const request = () =>
+      restoreBackup({
+        contents,
+        form: {
+          userFirstName: summary.firstName,
+          userLastName: summary.lastName,
+          userEmail: summary.email,
+          userPIN: answers.pin,
+          userSecurityQuestion: answers.question,
+          userSecurityAnswer: answers.answer,
+        },
+        currentPin: hasAccount ? answers.currentPin : null,
+        now: platform.clock.now(),
+      });
+    // The other tabs are held first: a try is counted only when the check can be made.
     const outcome = await platform.restoreHold
-      .holdOthers(() =>
-        restoreBackup({
-          contents,
-          form: {
-            userFirstName: summary.firstName,
-            userLastName: summary.lastName,
-            userEmail: summary.email,
-            userPIN: answers.pin,
-            userSecurityQuestion: answers.question,
-            userSecurityAnswer: answers.answer,
-          },
-          currentPin: hasAccount ? answers.currentPin : null,
-          now: platform.clock.now(),
-        }),
-      )
+      .holdOthers(() => (hasAccount ? limitedRestore(request) : request()))
       .catch((error: unknown) => ({ kind: 'failed', error }) as const);
     setWorking(false);
+    if (outcome === null) return;
     switch (outcome.kind) {
       case 'restored': {
         const { user } = outcome;
@@ -163,7 +191,11 @@ export function useRestore() {
     answers,
     setAnswer,
     missing: isMissingShown ? missing : [],
-    isReady: opened ? missing.length === 0 : file !== null && passphrase !== '',
+    isReady: opened
+      ? missing.length === 0 && !limit.wait.isWaiting
+      : file !== null && passphrase !== '',
+    /** The wait after too many wrong PINs; it holds the restore only where a current PIN is asked for. */
+    wait: limit.wait,
     isWorking,
     error,
     restore,

@@ -8,6 +8,7 @@ import {
   setUpAccount,
 } from './support/onboard';
 import { storedDocuments } from './support/storedDocuments';
+import { logInWith } from './support/login';
 
 const FIELD_CIPHER_TEXT = /^[0-9a-f]{32}:[0-9a-f]{32}:[0-9a-f]*$/;
 
@@ -118,14 +119,17 @@ test('an as-needed medication: the daily most and the indicator, then the home s
   expect(await pendingReminders(page)).toEqual([]);
 });
 
-test('an onboarding left after the dosage step resumes at the reminder step with every answer as saved', async ({
+test('an onboarding left after the dosage step asks for the PIN, then resumes at the reminder step with every answer as saved', async ({
   page,
 }) => {
   await acceptTerms(page);
   await setUpAccount(page);
   await chooseMedication(page);
 
+  // The data key lives only in memory and under the PIN, so a reload asks for the PIN before going on.
   await page.reload();
+  await expect(page.getByRole('button', { name: 'log in' })).toBeVisible();
+  await logInWith(page, DEFAULT_ACCOUNT.pin);
   await expect(page).toHaveURL(/\/onboardingreminder$/);
   await expect(page.getByRole('heading', { name: 'lisinopril, 10mg' })).toBeVisible();
   await expectOnlyCipherTexts(page, 10);

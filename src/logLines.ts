@@ -195,7 +195,6 @@ export const REPORT_LINES = {
 /** What account setup logs for each step that can fail, followed by the error. */
 export const ACCOUNT_SETUP_LINES = {
   readPrefill: 'Unable to show the saved account',
-  readKey: 'Unable to read the key of the account being set up',
   writeCredentials: 'Unable to write the credentials record',
   openStore: 'Unable to open the main store',
   createUser: 'Unable to create the user record',

@@ -1,4 +1,4 @@
-import { isOnboarded, isOpen, readCredentials } from '../storage/credentials';
+import { hasField, isOnboarded, isOpen, readCredentials } from '../storage/credentials';
 import { heldDataKey } from '../storage/session';
 import { deviceKey, openDeviceStore } from '../storage/stores';
 
@@ -20,8 +20,8 @@ export function showsOpenAccount(pathname: string): boolean {
 }
 
 /**
- * Whether the account has finished onboarding and is locked: marked closed, or not opened with the PIN in this run
- * of the app (no data key held). A credentials record that cannot be read or decrypted
+ * Whether the account exists (onboarding has ended, or its key is wrapped under a PIN) and is locked: marked closed,
+ * or not opened with the PIN in this run of the app (no data key held). A credentials record that cannot be read or decrypted
  * counts as not locked: the routing decision then starts onboarding, and refusing those screens here would send the
  * user back and forth.
  */
@@ -30,7 +30,8 @@ export async function isAccountLocked(): Promise<boolean> {
     const record = await readCredentials(openDeviceStore());
     const key = await deviceKey();
     const isMarkedOpen = await isOpen(record, key);
-    return (await isOnboarded(record, key)) && (!isMarkedOpen || heldDataKey() === null);
+    const exists = (await isOnboarded(record, key)) || hasField(record, 'pinWrap');
+    return exists && (!isMarkedOpen || heldDataKey() === null);
   } catch {
     return false;
   }

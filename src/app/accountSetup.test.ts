@@ -14,6 +14,7 @@ import { readUserRecord } from '../storage/userRecord';
 import { useFreshMemoryStorage } from '../testing/memoryStorage';
 import { withoutRandomHex } from '../testing/randomHex';
 import { readAccountPrefill, saveAccount, type AccountForm } from './accountSetup';
+import { logIn } from './login';
 
 const SAVED = { kind: 'saved' };
 
@@ -55,7 +56,6 @@ describe('saveAccount', () => {
       q: 'First pet?',
       wp: expect.stringContaining('"kdf":"argon2id"') as unknown,
       wa: expect.stringContaining('"kdf":"argon2id"') as unknown,
-      wd: dataKey,
       l: 'true',
       ob: 'false',
       v: String(INSTALLATION_VERSION),
@@ -101,14 +101,17 @@ describe('saveAccount', () => {
 
   it.each([
     ['in the same run', false],
-    ['after a reload', true],
+    ['after a reload and the PIN', true],
   ])(
     'carries an earlier pass over to a PIN changed on the way back %s',
     async (_case, isReloaded) => {
       await saveAccount(form());
       const handle = await openStoreWithPin('4821');
       await handle.put({ ...(await readUserRecord(handle)), medications: '[]' });
-      if (isReloaded) closeSession();
+      if (isReloaded) {
+        closeSession();
+        expect(await logIn('4821', Date.UTC(2026, 0, 5))).toMatchObject({ kind: 'opened' });
+      }
 
       expect(await saveAccount(form({ userPIN: '777777' }))).toEqual(SAVED);
 
@@ -142,20 +145,23 @@ describe('readAccountPrefill', () => {
     expect(await readAccountPrefill()).toEqual({ onboarded: false, form: {}, failure: null });
   });
 
-  it.each([
-    ['in the same run', false],
-    ['after a reload', true],
-  ])(
-    'gives back the answers of an earlier pass %s, but not the PIN or the answer',
-    async (_case, isReloaded) => {
-      await saveAccount(form());
-      if (isReloaded) closeSession();
-      const shown: Partial<AccountForm> = form();
-      delete shown.userPIN;
-      delete shown.userSecurityAnswer;
-      expect(await readAccountPrefill()).toEqual({ onboarded: false, form: shown, failure: null });
-    },
-  );
+  it('gives back the answers of an earlier pass, but not the PIN or the answer', async () => {
+    await saveAccount(form());
+    const shown: Partial<AccountForm> = form();
+    delete shown.userPIN;
+    delete shown.userSecurityAnswer;
+    expect(await readAccountPrefill()).toEqual({ onboarded: false, form: shown, failure: null });
+  });
+
+  it('gives back only the question after a reload, before the PIN has opened the key again', async () => {
+    await saveAccount(form());
+    closeSession();
+    expect(await readAccountPrefill()).toEqual({
+      onboarded: false,
+      form: { userSecurityQuestion: 'First pet?' },
+      failure: null,
+    });
+  });
 
   it('reports a finished onboarding', async () => {
     await saveAccount(form());

@@ -1,5 +1,5 @@
 import type { AccountSetupStep } from '../logLines';
-import { onboardingDataKey, storeAccountCredentials } from '../storage/accountKeys';
+import { storeAccountCredentials } from '../storage/accountKeys';
 import { hasField, isOnboarded, readCredentials, readField } from '../storage/credentials';
 import { writeDocument } from '../storage/database';
 import { Conflict, NotFound } from '../storage/errors';
@@ -65,7 +65,7 @@ export async function readAccountPrefill(): Promise<AccountPrefill> {
     prefill.onboarded = await isOnboarded(record, key);
     if (!hasField(record, 'question')) return prefill;
     prefill.form = { userSecurityQuestion: await readField(record, 'question', key) };
-    const dataKey = heldDataKey() ?? (await onboardingDataKey(record));
+    const dataKey = heldDataKey();
     if (dataKey === null) return prefill;
     const user = await readUserRecord(openMainStoreUnder(dataKey));
     prefill.form = {
@@ -81,13 +81,11 @@ export async function readAccountPrefill(): Promise<AccountPrefill> {
 }
 
 /**
- * The data key of an earlier pass (held, or kept under the device key while onboarding goes on), so a record it
+ * The data key of an earlier pass, held since it was made or since the PIN opened it after a reload, so a record it
  * wrote stays readable whatever PIN is chosen now; a new key otherwise.
  */
-async function setupDataKey(device: DeviceStore): Promise<DataKey> {
-  const held = heldDataKey();
-  if (held !== null) return held;
-  return (await onboardingDataKey(await readCredentials(device))) ?? newDataKey();
+function setupDataKey(): DataKey {
+  return heldDataKey() ?? newDataKey();
 }
 
 /** @returns the failures, none when the credentials record names the new account */
@@ -151,12 +149,7 @@ export function saveAccount(form: AccountForm): Promise<SaveAccountOutcome> {
 
 async function saveAccountNow(form: AccountForm): Promise<SaveAccountOutcome> {
   const device = openDeviceStore();
-  let dataKey: DataKey;
-  try {
-    dataKey = await setupDataKey(device);
-  } catch (error) {
-    return failed('readKey', error);
-  }
+  const dataKey = setupDataKey();
   const failures = await writeCredentials(device, dataKey, form);
   if (failures.length > 0) return { kind: 'failed', failures };
   holdDataKey(dataKey);

@@ -90,6 +90,25 @@ describe('logIn', () => {
     expect(await logIn(PIN, NOW)).toEqual({ kind: 'opened', path });
   });
 
+  it.each<[string, Partial<UserRecord>, string]>([
+    [
+      'only the account made',
+      { email: 'ana@example.org', eulaAccepted: 'true' },
+      '/onboardingmedication',
+    ],
+    [
+      'a medication without its dosage',
+      { email: 'a@b.org', eulaAccepted: 'true', medications: '[]' },
+      '/onboardingdosage',
+    ],
+  ])('in the middle of onboarding, with %s, goes on at its step (%s)', async (_, user, path) => {
+    await seedAccount({ firstName: 'Ana', ...user } as UserSeed, {
+      isOpen: true,
+      isOnboarded: false,
+    });
+    expect(await logIn(PIN, NOW)).toEqual({ kind: 'opened', path });
+  });
+
   it('holds the data key only once the PIN has opened the account', async () => {
     await givenLockedAccount(allSeen);
     await logIn('4822', NOW);

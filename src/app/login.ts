@@ -1,13 +1,20 @@
 import { unlockWithPin } from '../storage/accountKeys';
-import { updateCredentials } from '../storage/credentials';
+import { isOnboarded, readCredentials, updateCredentials } from '../storage/credentials';
 import { holdDataKey } from '../storage/session';
-import { deviceKey, openDeviceStore, openMainStoreUnder } from '../storage/stores';
+import {
+  deviceKey,
+  openDeviceStore,
+  openMainStoreUnder,
+  type DeviceStore,
+} from '../storage/stores';
 import { readUserRecord, type UserRecord } from '../storage/userRecord';
 import { pendingAffirmationOf } from './milestones';
+import { pathOf } from './routeIdentifiers';
+import { nextOnboardingStep } from './routingDecision';
 
 export type LogInOutcome =
-  /** The PIN opened the account; replace the login route by this path. */
-  | { kind: 'opened'; path: '/affirmation' | '/home' }
+  /** The PIN opened the account; replace the login route by this path (home, a milestone, or onboarding's step). */
+  | { kind: 'opened'; path: string }
   /** The PIN did not unwrap the data key (or there is no account): say so and let the user type again. */
   | { kind: 'incorrect'; error: unknown }
   /** The account could not be marked open: the user stays, with the PIN still typed, and may try again. */
@@ -21,6 +28,14 @@ export class WrongPin extends Error {
     super('The PIN does not open the key');
     this.name = 'WrongPin';
   }
+}
+
+/** Where a login leads: onboarding's next step while it goes on, otherwise a milestone that is due, then Home. */
+async function pathAfterLogIn(device: DeviceStore, user: UserRecord, now: number): Promise<string> {
+  if (!(await isOnboarded(await readCredentials(device), await deviceKey()))) {
+    return pathOf(nextOnboardingStep(user));
+  }
+  return pendingAffirmationOf(user, now) > -1 ? '/affirmation' : '/home';
 }
 
 /**
@@ -43,9 +58,9 @@ export async function logIn(pin: string, now: number): Promise<LogInOutcome> {
   } catch (error) {
     return { kind: 'incorrect', error };
   }
-  // A milestone that is due comes first.
-  const path = pendingAffirmationOf(user, now) > -1 ? '/affirmation' : '/home';
+  let path: string;
   try {
+    path = await pathAfterLogIn(device, user, now);
     await updateCredentials(device, { isOpen: true }, await deviceKey());
   } catch (error) {
     return { kind: 'notSaved', error };

@@ -28,8 +28,8 @@ async function givenUser(fields: Partial<UserRecord>) {
 
 /** Onboarded and marked open; the test holds the data key, as after a login in this run. */
 const open = { l: 'true', ob: 'true' };
-/** Before the first login, the data key is kept under the device key. */
-const onboarding = { wd: DATA_KEY, l: 'true', ob: 'false' };
+/** Account setup has wrapped the data key under the PIN; onboarding goes on. Only the wrap's presence counts here. */
+const onboarding = { wp: '{"kdf":"argon2id"}', l: 'true', ob: 'false' };
 const account = { firstName: 'Ana', email: 'ana@example.org', eulaAccepted: 'true' };
 
 describe('decideRoute', () => {
@@ -83,7 +83,7 @@ describe('decideRoute', () => {
       false,
     ],
     ['not onboarded, no user record', onboarding, null, 'onboardingjourney', false],
-    ['not onboarded, no kept key', { l: 'true', ob: 'false' }, null, 'onboardingjourney', false],
+    ['not onboarded, no account yet', { l: 'true', ob: 'false' }, null, 'onboardingjourney', false],
     [
       'medications not JSON',
       onboarding,
@@ -95,7 +95,7 @@ describe('decideRoute', () => {
     ['llt not a number', { ...open, llt: '"soon"' }, {}, 'onboardingjourney', false],
   ])('%s', async (_, credentials, user, identifier, locked) => {
     await givenCredentials(credentials);
-    if (credentials.ob === 'true') holdDataKey(DATA_KEY);
+    holdDataKey(DATA_KEY);
     if (user) await givenUser(user);
     expect(await decideRoute(NOW, log)).toEqual({ identifier, locked });
   });
@@ -108,15 +108,18 @@ describe('decideRoute', () => {
     expect(await readCredentials(openDeviceStore())).toEqual(before);
   });
 
-  it('goes on with onboarding after a reload, holding the kept key', async () => {
-    await givenCredentials(onboarding);
-    await givenUser(account);
-    expect(await decideRoute(NOW, log)).toEqual({
-      identifier: 'onboardingmedication',
-      locked: false,
-    });
-    expect(heldDataKey()).toBe(DATA_KEY);
-  });
+  it.each([
+    ['asks for the PIN', onboarding, 'login'],
+    ['starts again, before any PIN was set,', { l: 'true', ob: 'false' }, 'onboardingjourney'],
+  ])(
+    '%s after a reload in the middle of onboarding, holding no key',
+    async (_, credentials, identifier) => {
+      await givenCredentials(credentials);
+      await givenUser(account);
+      expect(await decideRoute(NOW, log)).toEqual({ identifier, locked: false });
+      expect(heldDataKey()).toBeNull();
+    },
+  );
 
   it.each<CredentialsField>(['l', 'ob', 'llt'])(
     'routes to onboarding when %s does not decrypt',

@@ -1,4 +1,5 @@
 import {
+  hasField,
   isOnboarded,
   isOpen,
   readCredentials,
@@ -6,12 +7,11 @@ import {
   updateCredentials,
   type CredentialsRecord,
 } from '../storage/credentials';
-import { onboardingDataKey } from '../storage/accountKeys';
 import type { FieldKey } from '../storage/fieldCipher';
 import type { DataKey } from '../storage/keyWrap';
-import { closeSession, heldDataKey, holdDataKey } from '../storage/session';
+import { closeSession, heldDataKey } from '../storage/session';
 import { deviceKey, openDeviceStore, openMainStoreUnder } from '../storage/stores';
-import { readList, readUserRecord } from '../storage/userRecord';
+import { readList, readUserRecord, type UserRecord } from '../storage/userRecord';
 import type { Log } from '../platform/log';
 import { APP_LINES } from '../logLines';
 import { RESUME_GRACE_MS, type RouteIdentifier } from './routeIdentifiers';
@@ -44,8 +44,7 @@ async function readLockState(
   if (leftAt === null || now - leftAt <= RESUME_GRACE_MS) {
     // Marked open but its key not held: it was open in a run of the app that has ended (a reload, a restart), and the
     // key went with it. It shows the login screen; nothing is written, so a login typed at once is not undone.
-    const isKeyHeld = !onboarded || heldDataKey() !== null;
-    return { onboarded, open: open && isKeyHeld, locked: false };
+    return { onboarded, open: open && heldDataKey() !== null, locked: false };
   }
   open = false;
   closeSession();
@@ -58,8 +57,7 @@ async function readLockState(
 }
 
 /** The next onboarding step, judged from what the user record already holds. */
-async function nextOnboardingStep(dataKey: DataKey): Promise<RouteIdentifier> {
-  const user = await readUserRecord(openMainStoreUnder(dataKey));
+export function nextOnboardingStep(user: UserRecord): RouteIdentifier {
   const medicationsText = user.medications;
   const medications = readList(user, 'medications');
   if (
@@ -72,6 +70,10 @@ async function nextOnboardingStep(dataKey: DataKey): Promise<RouteIdentifier> {
   if (medicationsText !== undefined && medicationsText !== '') return 'onboardingdosage';
   if (user.firstName && user.email && user.eulaAccepted) return 'onboardingmedication';
   return 'onboardingjourney';
+}
+
+async function onboardingStepOf(dataKey: DataKey): Promise<RouteIdentifier> {
+  return nextOnboardingStep(await readUserRecord(openMainStoreUnder(dataKey)));
 }
 
 /**
@@ -99,11 +101,11 @@ export async function decideRoute(now: number, log: Log): Promise<Decision> {
       if (!open || dataKey === null) return { identifier: 'login', locked };
       return { identifier: 'home', locked };
     }
-    // Before the first login, the key kept under the device key lets onboarding go on after a reload.
-    const dataKey = heldDataKey() ?? (await onboardingDataKey(record));
-    if (dataKey === null) return { identifier: 'onboardingjourney', locked };
-    holdDataKey(dataKey);
-    return { identifier: await nextOnboardingStep(dataKey), locked };
+    // The key of an onboarding lives only in memory and under the PIN: after a reload the PIN opens it again, and
+    // the login then goes on at the step reached.
+    const dataKey = heldDataKey();
+    if (dataKey !== null) return { identifier: await onboardingStepOf(dataKey), locked };
+    return { identifier: hasField(record, 'pinWrap') ? 'login' : 'onboardingjourney', locked };
   } catch {
     return { identifier: 'onboardingjourney', locked };
   }

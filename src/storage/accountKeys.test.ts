@@ -71,11 +71,12 @@ describe('the data key of an account', () => {
     expect(await mainRevisions()).toEqual(before);
   });
 
-  it('is no longer kept under the device key once onboarding has finished', async () => {
-    const { dataKey } = await seedAccount({}, { isOnboarded: false });
-    expect(await storedCredentialText('wd')).toBe(dataKey);
+  it('is kept only under the PIN and the answer while onboarding goes on, and after it', async () => {
+    await seedAccount({}, { isOnboarded: false });
+    const fields = async () => Object.keys(await readCredentials(openDeviceStore())).sort();
+    expect(await fields()).toEqual(['_id', '_rev', 'e', 'l', 'ob', 'q', 'v', 'wa', 'wp']);
     await finishOnboarding(openDeviceStore());
-    expect(await storedCredentialText('wd')).toBeUndefined();
+    expect(await fields()).toEqual(['_id', '_rev', 'e', 'l', 'ob', 'q', 'v', 'wa', 'wp']);
     expect(await storedCredentialText('ob')).toBe('true');
   });
 });

@@ -4,7 +4,6 @@ import {
   readField,
   replaceCredentials,
   updateCredentials,
-  type CredentialsRecord,
 } from './credentials';
 import { DecryptFailed } from './errors';
 import { answerSecret, unwrapDataKey, wrapDataKey, type DataKey } from './keyWrap';
@@ -63,9 +62,10 @@ export function unlockWithAnswer(device: DeviceStore, answer: string): Promise<U
 
 /**
  * Writes a new account's credentials record, replacing the old one whole: the e-mail, the question, the data key
- * wrapped under the PIN and under the answer, the account open, and onboarding ended or not. While onboarding goes
- * on, the data key is kept under the device key too, so a reload before the first login carries on where it was.
- * Neither the PIN nor the answer is stored. The one way an account comes to exist on this device.
+ * wrapped under the PIN and under the answer, the account open, and onboarding ended or not. The data key is kept
+ * nowhere else, not even while onboarding goes on: what lies beside the device key would open it, and a browser's
+ * files keep a removed field. A reload in the middle of onboarding asks for the PIN. Neither the PIN nor the answer
+ * is stored. The one way an account comes to exist on this device.
  */
 export async function storeAccountCredentials(
   device: DeviceStore,
@@ -84,7 +84,6 @@ export async function storeAccountCredentials(
       question,
       pinWrap,
       answerWrap,
-      ...(isOnboarded ? {} : { onboardingKey: dataKey }),
       isOpen: true,
       isOnboarded,
       installationVersion: INSTALLATION_VERSION,
@@ -114,18 +113,7 @@ export async function rewrapAll(
   await updateCredentials(device, { pinWrap, answerWrap, question }, await deviceKey());
 }
 
-/**
- * The data key kept for an onboarding in progress, or null when there is none; like an unlock, it carries on the
- * upgrade first.
- */
-export async function onboardingDataKey(record: CredentialsRecord): Promise<DataKey | null> {
-  if (!hasField(record, 'onboardingKey')) return null;
-  const dataKey = await readField(record, 'onboardingKey', await deviceKey());
-  await continueUpgrade(dataKey);
-  return dataKey;
-}
-
-/** Onboarding has ended: the flag is set and the copy of the data key under the device key goes, in one write. */
+/** Onboarding has ended. */
 export async function finishOnboarding(device: DeviceStore): Promise<void> {
-  await updateCredentials(device, { isOnboarded: true, onboardingKey: null }, await deviceKey());
+  await updateCredentials(device, { isOnboarded: true }, await deviceKey());
 }

@@ -7,7 +7,7 @@ import { NO_RETRY, readModifyWrite } from './readModifyWrite';
 export const CREDENTIALS_ID = 'interfacehashes';
 
 /** The fields of the credentials record; each holds FieldCipher text under the device key. */
-export type CredentialsField = 'e' | 'q' | 'l' | 'ob' | 'llt' | 'wp' | 'wa' | 'wd' | 'v';
+export type CredentialsField = 'e' | 'q' | 'l' | 'ob' | 'llt' | 'wp' | 'wa' | 'v';
 
 export type CredentialsRecord = StoredDocument & { _id: typeof CREDENTIALS_ID } & Partial<
     Record<CredentialsField, string>
@@ -34,11 +34,6 @@ export interface CredentialValues {
   pinWrap: string;
   /** `wa`: the data key wrapped under the security answer. */
   answerWrap: string;
-  /**
-   * `wd`: the data key itself, so under the device key only; kept from account setup until onboarding ends, so
-   * that onboarding goes on after a reload before any PIN was asked for.
-   */
-  onboardingKey: string;
   /** `l`: the account is open, as after a login. */
   isOpen: boolean;
   /** `ob`: onboarding has ended. */
@@ -54,14 +49,13 @@ const STORED_FIELD = {
   question: 'q',
   pinWrap: 'wp',
   answerWrap: 'wa',
-  onboardingKey: 'wd',
   isOpen: 'l',
   isOnboarded: 'ob',
   leftAt: 'llt',
   installationVersion: 'v',
 } as const satisfies Record<keyof CredentialValues, CredentialsField>;
 
-export type CredentialText = 'email' | 'question' | 'pinWrap' | 'answerWrap' | 'onboardingKey';
+export type CredentialText = 'email' | 'question' | 'pinWrap' | 'answerWrap';
 
 /** The plain text of one field; rejects with DecryptFailed when the field is absent or does not decrypt. */
 export function readField(
@@ -173,8 +167,7 @@ export async function updateCredentials(
 /** Replaces the whole record, as account setup does: no earlier field survives. */
 export async function replaceCredentials(
   device: Database,
-  values: Omit<CredentialValues, 'leftAt' | 'onboardingKey'> &
-    Partial<Pick<CredentialValues, 'onboardingKey'>>,
+  values: Omit<CredentialValues, 'leftAt'>,
   key: FieldKey,
 ): Promise<void> {
   await readModifyWrite(

@@ -117,7 +117,7 @@ describe('credentials record', () => {
     const record = await openRaw(DEVICE_STORE_NAME).get('interfacehashes');
     const { _id, _rev, ...fields } = record;
     expect([_id, typeof _rev]).toEqual(['interfacehashes', 'string']);
-    expect(Object.keys(fields).sort()).toEqual(['e', 'l', 'ob', 'q', 'v', 'wa', 'wd', 'wp']);
+    expect(Object.keys(fields).sort()).toEqual(['e', 'l', 'ob', 'q', 'v', 'wa', 'wp']);
     const plain = await Promise.all(
       Object.values(fields).map(async (value) => decrypt(value, await deviceKey())),
     );

@@ -13,7 +13,7 @@ import { newDataKey, type DataKey } from '../storage/keyWrap';
 import { closeSession, holdDataKey } from '../storage/session';
 import { journalEntry, medication, reminderReceipt } from './fixtures';
 import { deviceKey, openDeviceStore, openMainStoreUnder } from '../storage/stores';
-import type { StoredSecret } from '../storage/upgrade/earlierLayouts';
+import type { EarlierField } from '../storage/upgrade/earlierLayouts';
 import { updateUser } from '../storage/updateUser';
 import {
   USER_ID,
@@ -172,12 +172,12 @@ export async function storedUserAfterQueuedWrites(): Promise<UserRecord> {
  * no longer decrypt.
  */
 export async function writeCredentialTexts(
-  texts: Partial<Record<CredentialsField | StoredSecret, string>>,
-  damaged: (CredentialsField | StoredSecret)[] = [],
+  texts: Partial<Record<CredentialsField | EarlierField, string>>,
+  damaged: (CredentialsField | EarlierField)[] = [],
 ): Promise<void> {
   const device = openDeviceStore();
   await writeEmptyCredentials(device);
-  const record: Partial<Record<CredentialsField | StoredSecret, string>> & CredentialsRecord =
+  const record: Partial<Record<CredentialsField | EarlierField, string>> & CredentialsRecord =
     await readCredentials(device);
   const key = await deviceKey();
   for (const [field, text] of Object.entries(texts) as [CredentialsField, string][]) {
@@ -194,9 +194,9 @@ function withLastDigitChanged(stored: string): string {
 
 /** The plain text of one field of the credentials record, or undefined when it is absent. */
 export async function storedCredentialText(
-  field: CredentialsField | StoredSecret,
+  field: CredentialsField | EarlierField,
 ): Promise<string | undefined> {
-  const record: Partial<Record<StoredSecret, string>> & CredentialsRecord =
+  const record: Partial<Record<EarlierField, string>> & CredentialsRecord =
     await readCredentials(openDeviceStore());
   return record[field] === undefined ? undefined : decrypt(record[field], await deviceKey());
 }

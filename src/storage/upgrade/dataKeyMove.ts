@@ -1,10 +1,4 @@
-import {
-  isOnboarded,
-  readCredentials,
-  updateCredentials,
-  hasField,
-  readField,
-} from '../credentials';
+import { readCredentials, updateCredentials, hasField, readField } from '../credentials';
 import { readDocument, writeDocument, type Database } from '../database';
 import { DecryptFailed } from '../errors';
 import { answerSecret, newDataKey, unwrapDataKey, wrapDataKey, type DataKey } from '../keyWrap';
@@ -19,8 +13,8 @@ export interface KeyMove {
 
 /**
  * The data key an installation that still stores its PIN moves to: the one an interrupted earlier run already wrapped
- * under that PIN, or a new one, wrapped now under the PIN and the answer beside them (and, while onboarding goes on,
- * kept under the device key as account setup keeps it). Null when the PIN is no longer stored: nothing to move.
+ * under that PIN, or a new one, wrapped now under the PIN and the answer beside them. Null when the PIN is no longer
+ * stored: nothing to move.
  */
 export async function keyMoveOf(device: DeviceStore): Promise<KeyMove | null> {
   const record = await readCredentials(device);
@@ -40,7 +34,6 @@ export async function keyMoveOf(device: DeviceStore): Promise<KeyMove | null> {
     {
       pinWrap: await wrapDataKey(dataKey, pin, cost),
       answerWrap,
-      onboardingKey: (await isOnboarded(record, key)) ? undefined : dataKey,
     },
     key,
     record,

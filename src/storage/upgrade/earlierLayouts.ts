@@ -24,7 +24,13 @@ export function formatVersionOf(user: FirstLayoutUserRecord): number {
 /** The PIN and the security answer, which installations before the data key stored under the device key. */
 export type StoredSecret = 'p' | 'a';
 
-type EarlierCredentials = CredentialsRecord & Partial<Record<StoredSecret, string>>;
+/**
+ * The fields of the credentials record that earlier layouts kept and today's does not: the stored PIN and answer, and
+ * `wd`, the data key itself (under the device key only) while onboarding went on.
+ */
+export type EarlierField = StoredSecret | 'wd';
+
+type EarlierCredentials = CredentialsRecord & Partial<Record<EarlierField, string>>;
 
 export function hasStoredSecret(record: CredentialsRecord, field: StoredSecret): boolean {
   const value = (record as EarlierCredentials)[field];
@@ -40,10 +46,11 @@ export function readStoredSecret(
   return decrypt((record as EarlierCredentials)[field], key);
 }
 
-/** The record without the stored PIN and answer, every other field as it was. */
-export function withoutStoredSecrets(record: CredentialsRecord): CredentialsRecord {
+/** The record without the fields of earlier layouts (the stored PIN, answer and data key), every other as it was. */
+export function withoutEarlierFields(record: CredentialsRecord): CredentialsRecord {
   const rest: EarlierCredentials = { ...record };
   delete rest.p;
   delete rest.a;
+  delete rest.wd;
   return rest;
 }

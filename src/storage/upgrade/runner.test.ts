@@ -200,10 +200,11 @@ describe('an installation of an earlier layout, upgraded at start', () => {
     },
   );
 
-  it('keeps the key under the device key for an onboarding not yet finished', async () => {
+  it('keeps the key of an onboarding not yet finished only under the PIN and the answer', async () => {
     await installFirstLayout(firstLayoutUser(3, new Date(2026, 0, 1)), 'false');
     await start();
-    expect(await storedCredentialText('wd')).toBe(await dataKeyOf(PIN));
+    expect(await storedCredentialText('wd')).toBeUndefined();
+    expect(await unlockWithPin(openDeviceStore(), PIN)).toMatchObject({ kind: 'unlocked' });
   });
 
   it('interrupted at every write, loses nothing, and the next start completes it', async () => {

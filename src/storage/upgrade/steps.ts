@@ -14,7 +14,7 @@ import { keyMoveOf, rekeyDocuments } from './dataKeyMove';
 import {
   hasStoredSecret,
   readStoredSecret,
-  withoutStoredSecrets,
+  withoutEarlierFields,
   type FirstLayoutUserRecord,
 } from './earlierLayouts';
 import { historyLeftBehind, moveHistoryIntoMonths } from './historyIntoMonths';
@@ -127,7 +127,7 @@ const dataKeyInsteadOfPin: UpgradeStep = {
     } catch (error) {
       if (!(error instanceof NotFound)) throw error;
     }
-    await writeDocument(device, withoutStoredSecrets(await readCredentials(device)));
+    await writeDocument(device, withoutEarlierFields(await readCredentials(device)));
   },
 };
 

@@ -3,7 +3,7 @@ import { notificationIdFor } from '../src/reminders/calendar';
 import { medicationReference, queuedAnswer } from '../src/reminders/notificationPayload';
 import { doseGroup } from '../src/reminders/notificationPlan';
 import { medication } from '../src/testing/fixtures';
-import { logInWith, reloadAndLogIn } from './support/login';
+import { answerAfterUpdate, logInWith, reloadAndLogIn } from './support/login';
 import { DEFAULT_ACCOUNT, onboard } from './support/onboard';
 import { installFirstLayout } from './support/firstLayout';
 import { openSeededApp, patientAccount } from './support/seededAccount';
@@ -325,6 +325,7 @@ test('reminders and answers an earlier version kept with whole records are rewri
     .toEqual([]);
 
   await logInWith(page, PIN);
+  await answerAfterUpdate(page, 'Rex');
   await expect(page).toHaveURL(/\/home$/);
   await expect(page.getByRole('dialog')).toContainText('sertraline');
   await expect

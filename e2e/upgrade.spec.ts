@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './support/test';
-import { logInWith, reloadAndLogIn } from './support/login';
+import { answerAfterUpdate, logInWith, reloadAndLogIn } from './support/login';
 import { storedState } from './support/recoveryAccount';
 import { firstLayoutUser } from '../src/testing/firstLayoutHistory';
 import { installFirstLayout } from './support/firstLayout';
@@ -42,6 +42,7 @@ test('two years of history written by the earlier layout open on home after the 
   });
   await page.goto('/');
   await logInWith(page, PIN);
+  await answerAfterUpdate(page, 'Rex');
   await expect(page).toHaveURL(/\/home$/);
   await expect(page.getByText('Hi, Ana!')).toBeVisible();
 

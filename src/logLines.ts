@@ -228,6 +228,7 @@ export const UPGRADE_LINES = {
   read: 'Unable to read the installation version',
   step: (version: number) => `Unable to upgrade the installation to version ${version}`,
   newer: 'The installation was written by a newer version of the app',
+  settle: 'Unable to finish an upgrade step an interruption cut short',
   historyLeftBehind: (kinds: readonly string[]) => `Unable to move the damaged ${kinds.join(', ')}`,
   documentsNotMoved: (ids: readonly string[]) =>
     `Unable to move the damaged documents ${ids.join(', ')}`,

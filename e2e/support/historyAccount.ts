@@ -7,6 +7,7 @@ import type { FirstLayoutAccount } from './firstLayout';
 import type { SeededAccount } from './seededAccount';
 
 export const HISTORY_PIN = '4821';
+export const HISTORY_ANSWER = 'Rex';
 
 /** Every milestone already seen, so the login lands on home. */
 const MILESTONES_SEEN = {
@@ -43,7 +44,7 @@ export function firstLayoutHistoryAccount(
       e: 'ana@example.org',
       p: HISTORY_PIN,
       q: 'Pet?',
-      a: 'Rex',
+      a: HISTORY_ANSWER,
       l: 'true',
       ob: 'true',
     },

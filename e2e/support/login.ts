@@ -24,3 +24,13 @@ export async function reloadAndLogIn(page: Page, pin: string): Promise<void> {
   await logInWith(page, pin);
   await page.waitForURL(/\/(home|affirmation)$/);
 }
+
+/**
+ * Gives the security answer the login asks for once after the update that moves the stores under a new key, and
+ * waits for the account to open.
+ */
+export async function answerAfterUpdate(page: Page, answer: string): Promise<void> {
+  await page.getByLabel('Security Question Answer').fill(answer);
+  await page.getByRole('button', { name: 'continue' }).click();
+  await page.waitForURL(/\/(home|affirmation)$/, { timeout: 20_000 });
+}

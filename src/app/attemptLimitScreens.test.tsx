@@ -8,8 +8,14 @@ import { makeBackup } from '../storage/backup/makeBackup';
 import { readCredentials } from '../storage/credentials';
 import { holdDataKey } from '../storage/session';
 import { openDeviceStore } from '../storage/stores';
+import { upgradeAtStart } from '../storage/upgrade/runner';
+import { memoryKeyValueStore, recordingLog } from '../testing/fixtures';
+import { FOURTH_LAYOUT_PIN, installFourthLayout } from '../testing/fourthLayoutKeys';
 import { seedAccount, userWithData, type SeededAccount } from '../testing/account';
-import { useFreshMemoryStorage } from '../testing/memoryStorage';
+import {
+  useFreshMemoryStorage,
+  useFreshMemoryStorage as freshMemoryStorage,
+} from '../testing/memoryStorage';
 import { renderScreen } from '../testing/renderScreen';
 import { ForgotEmailScreen } from '../screens/access/ForgotEmailScreen';
 import { ForgotPinScreen } from '../screens/access/ForgotPinScreen';
@@ -50,6 +56,8 @@ async function openOwnBackup() {
 }
 
 interface SecretScreen {
+  /** An installation other than the seeded account's, when the screen asks only there. */
+  install?: () => Promise<void>;
   path: string;
   Screen: ComponentType;
   kind: AttemptKind;
@@ -60,7 +68,7 @@ interface SecretScreen {
 
 const SCREENS: [string, SecretScreen][] = [
   [
-    'login',
+    'the login screen',
     {
       path: '/',
       Screen: LoginScreen,
@@ -73,7 +81,27 @@ const SCREENS: [string, SecretScreen][] = [
     },
   ],
   [
-    'forgotten e-mail',
+    'the login screen’s question after the update that moves the stores',
+    {
+      install: async () => {
+        freshMemoryStorage();
+        await installFourthLayout();
+        await upgradeAtStart({ keyValue: memoryKeyValueStore(), log: recordingLog() });
+      },
+      path: '/',
+      Screen: LoginScreen,
+      kind: 'answer',
+      button: 'continue',
+      tryWrong: async () => {
+        await userEvent.type(screen.getByPlaceholderText('pin'), `${FOURTH_LAYOUT_PIN}{Enter}`);
+        await userEvent.type(await screen.findByLabelText('Security Question Answer'), 'Mrs Hall');
+        await userEvent.click(screen.getByRole('button', { name: 'continue' }));
+        await closeDialog('Incorrect Security Answer');
+      },
+    },
+  ],
+  [
+    'the forgotten e-mail screen',
     {
       path: '/forgotemail',
       Screen: ForgotEmailScreen,
@@ -88,7 +116,7 @@ const SCREENS: [string, SecretScreen][] = [
     },
   ],
   [
-    'forgotten PIN',
+    'the forgotten PIN screen',
     {
       path: '/forgotpin',
       Screen: ForgotPinScreen,
@@ -102,7 +130,7 @@ const SCREENS: [string, SecretScreen][] = [
     },
   ],
   [
-    'security settings',
+    'the security settings screen',
     {
       path: '/securitysettings',
       Screen: SecuritySettingsScreen,
@@ -119,7 +147,7 @@ const SCREENS: [string, SecretScreen][] = [
     },
   ],
   [
-    'restore',
+    'the restore screen',
     {
       path: '/restore',
       Screen: RestoreScreen,
@@ -139,8 +167,9 @@ const SCREENS: [string, SecretScreen][] = [
 ];
 
 it.each(SCREENS)(
-  'the %s screen counts a wrong try under the one limit, then waits with its button disabled',
-  async (_, { path, Screen, kind, button, tryWrong }) => {
+  '%s counts a wrong try under the one limit, then waits with its button disabled',
+  async (_, { install, path, Screen, kind, button, tryWrong }) => {
+    await install?.();
     await changeAttemptCounts(openDeviceStore(), () => ({
       [kind]: { failures: 4, lastFailureAt: T - 60_000 },
     }));

@@ -17,7 +17,7 @@ const asVerdict = (isRight: boolean): AttemptVerdict => (isRight ? 'right' : 'wr
 
 function tryWith(kind: AttemptKind, now: number, isRight: boolean, alsoClears: AttemptKind[] = []) {
   const check = vi.fn(() => Promise.resolve(isRight));
-  const attempt = limitedAttempt(openDeviceStore(), kind, now, check, asVerdict, alsoClears);
+  const attempt = limitedAttempt(openDeviceStore, kind, now, check, asVerdict, alsoClears);
   return { check, attempt };
 }
 
@@ -59,8 +59,8 @@ describe('limitedAttempt', () => {
     );
     const device = openDeviceStore();
 
-    const first = limitedAttempt(device, 'pin', T + 10, slowCheck, asVerdict);
-    const second = limitedAttempt(openDeviceStore(), 'pin', T + 11, slowCheck, asVerdict);
+    const first = limitedAttempt(() => device, 'pin', T + 10, slowCheck, asVerdict);
+    const second = limitedAttempt(openDeviceStore, 'pin', T + 11, slowCheck, asVerdict);
     expect(await second).toMatchObject({ kind: 'waiting' });
     release();
     expect(await first).toMatchObject({ kind: 'checked', attempts: { failures: 5 } });
@@ -83,7 +83,13 @@ describe('limitedAttempt', () => {
       return realPut(doc);
     };
 
-    await limitedAttempt(device, 'pin', T + 1, () => Promise.resolve(false), asVerdict);
+    await limitedAttempt(
+      () => device,
+      'pin',
+      T + 1,
+      () => Promise.resolve(false),
+      asVerdict,
+    );
 
     expect((await readAttemptCounts(otherTab)).pin).toEqual({ failures: 4, lastFailureAt: T + 1 });
   });
@@ -91,7 +97,7 @@ describe('limitedAttempt', () => {
   it('leaves a try counted when its check fails, and passes the failure on', async () => {
     const failure = new Error('store closed');
     await expect(
-      limitedAttempt(openDeviceStore(), 'answer', T, () => Promise.reject(failure), asVerdict),
+      limitedAttempt(openDeviceStore, 'answer', T, () => Promise.reject(failure), asVerdict),
     ).rejects.toBe(failure);
     expect((await readAttemptCounts(openDeviceStore())).answer).toEqual({
       failures: 1,

@@ -51,10 +51,11 @@ export async function currentAttempts(
  * Makes the check unless a wait is running. The try is counted as wrong in the device store before the check starts
  * and cleared when the check finds it right, together with the `alsoClears` kinds (a right security answer lets the PIN
  * be set anew, so holding the PIN's wait against it would only keep the patient out). A check that rejects leaves its
- * try counted and passes the rejection on.
+ * try counted and passes the rejection on. Each write opens its own handle: the check may make the device store anew
+ * (the upgrade that moves the stores).
  */
 export async function limitedAttempt<T>(
-  device: DeviceStore,
+  openDevice: () => DeviceStore,
   kind: AttemptKind,
   now: number,
   check: () => Promise<T>,
@@ -64,7 +65,7 @@ export async function limitedAttempt<T>(
   // The change runs at least once before the write resolves; this only gives the variable its type.
   let reservation = { kind: 'waiting', attempts: NO_FAILURES } as Reservation;
   let wasDamaged = false;
-  await changeAttemptCounts(device, (counts) => {
+  await changeAttemptCounts(openDevice(), (counts) => {
     wasDamaged = counts[kind] === DAMAGED;
     reservation = reserveAttempt(counts[kind], now);
     return { [kind]: reservation.attempts };
@@ -78,7 +79,7 @@ export async function limitedAttempt<T>(
   }
   const cleared = Object.fromEntries([kind, ...alsoClears].map((each) => [each, NO_FAILURES]));
   try {
-    await changeAttemptCounts(device, () => cleared);
+    await changeAttemptCounts(openDevice(), () => cleared);
   } catch (notCleared) {
     return { kind: 'checked', outcome, attempts: reservation.attempts, wasDamaged, notCleared };
   }

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { readCredentials, updateCredentials } from '../storage/credentials';
-import { heldDataKey } from '../storage/session';
+import { closeSession, heldDataKey } from '../storage/session';
 import {
   configureStorage,
   deviceKey,
@@ -117,13 +117,25 @@ describe('logIn', () => {
     expect((await readUserRecord(await openAccount())).firstName).toBe('Ana');
   });
 
-  it('opens an older installation that still stored its PIN with that PIN, once the start has upgraded it', async () => {
-    await writeCredentialTexts({ p: PIN, a: 'Rex', l: 'false', ob: 'true', llt: LEFT_AT });
+  it('opens an older installation that still stored its PIN with that PIN and, once, the answer', async () => {
+    await writeCredentialTexts({
+      p: PIN,
+      q: 'Pet?',
+      a: 'Rex',
+      l: 'false',
+      ob: 'true',
+      llt: LEFT_AT,
+    });
     await openMainStoreUnder(PIN).put({ _id: 'user', firstName: 'Ana', ...allSeen });
     await upgradeAtStart({ keyValue: memoryKeyValueStore(), log: recordingLog() });
-    expect(await logIn(PIN, NOW)).toEqual({ kind: 'opened', path: '/home' });
+    expect(await logIn(PIN, NOW)).toEqual({ kind: 'answerNeeded', question: 'Pet?' });
+    expect(heldDataKey()).toBeNull();
+    expect(await logIn(PIN, NOW, 'Max')).toEqual({ kind: 'wrongAnswer' });
+    expect(await logIn(PIN, NOW, ' rex ')).toEqual({ kind: 'opened', path: '/home' });
     expect([await storedField('p'), await storedField('a')]).toEqual([undefined, undefined]);
     expect((await readUserRecord(await openAccount())).firstName).toBe('Ana');
+    closeSession();
+    expect(await logIn(PIN, NOW)).toEqual({ kind: 'opened', path: '/home' });
   });
 
   it('writes nothing but the lock flag', async () => {

@@ -94,7 +94,7 @@ export function useAttemptLimit(kind: AttemptKind) {
       try {
         const now = platform.clock.now();
         const result = await limitedAttempt(
-          openDeviceStore(),
+          openDeviceStore,
           kind,
           now,
           check,

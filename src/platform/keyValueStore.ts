@@ -21,6 +21,11 @@ export interface KeyValueEntries {
   backupReminderDismissedAt: string;
   /** JSON record: the refill notes put away on Home for the day, by medication id (ids only, no names). */
   refillNotesPutAway: string;
+  /**
+   * How far the upgrade's move of both stores into new databases has come once their copies are whole: `copied`
+   * (the copies are the account) or `placed` (the stores hold them again); absent before and after the move.
+   */
+  storeMove: string;
 }
 
 export type KeyValueKey = keyof KeyValueEntries;

@@ -4,15 +4,21 @@ import {
   readField,
   replaceCredentials,
   updateCredentials,
+  type CredentialsRecord,
 } from './credentials';
 import { DecryptFailed } from './errors';
 import { answerSecret, unwrapDataKey, wrapDataKey, type DataKey } from './keyWrap';
 import { deviceKey, wrapCost, type DeviceStore } from './stores';
-import { continueUpgrade } from './upgrade/runner';
+import { continueUpgrade, upgradeWaitsForSecrets } from './upgrade/runner';
 import { INSTALLATION_VERSION } from './upgrade/version';
 
-/** What a PIN or an answer came to: the data key it unwrapped, or a refusal of the input. */
-export type Unlock = { kind: 'unlocked'; dataKey: DataKey } | { kind: 'wrong' };
+/**
+ * What a PIN or an answer came to: the data key it unwrapped, or a refusal of the input. `awaitsAnswer`: the PIN was
+ * right, but the upgrade waits for the security answer too before the key opens the records
+ * (`unlockWithPinAndAnswer`).
+ */
+export type Unlock =
+  { kind: 'unlocked'; dataKey: DataKey; awaitsAnswer?: true } | { kind: 'wrong' };
 
 /** The secrets that guard an account's data key. */
 export interface AccountSecrets {
@@ -21,10 +27,26 @@ export interface AccountSecrets {
   answer: string;
 }
 
+async function unwrapField(
+  record: CredentialsRecord,
+  field: 'pinWrap' | 'answerWrap',
+  secret: string,
+): Promise<DataKey | null> {
+  // An account without a wrap has nothing any secret could open.
+  if (!hasField(record, field)) return null;
+  try {
+    return await unwrapDataKey(await readField(record, field, await deviceKey()), secret);
+  } catch (error) {
+    if (error instanceof DecryptFailed) return null;
+    throw error;
+  }
+}
+
 /**
  * Tries the secret on the field's wrap. An upgrade the start could not complete is carried on first (an installation
  * from before the data key has no wrap until it has run), and the steps that need the data key run once it is
- * unwrapped, so the key given back opens records at this version's layout.
+ * unwrapped, so the key given back opens records at this version's layout unless the upgrade still waits for the
+ * PIN and the answer together.
  */
 async function unlockWith(
   device: DeviceStore,
@@ -32,19 +54,10 @@ async function unlockWith(
   secret: string,
 ): Promise<Unlock> {
   await continueUpgrade(null);
-  const record = await readCredentials(device);
-  // An account without a wrap has nothing any PIN could open.
-  if (!hasField(record, field)) return { kind: 'wrong' };
-  const wrap = await readField(record, field, await deviceKey());
-  let dataKey: DataKey;
-  try {
-    dataKey = await unwrapDataKey(wrap, secret);
-  } catch (error) {
-    if (error instanceof DecryptFailed) return { kind: 'wrong' };
-    throw error;
-  }
-  await continueUpgrade(dataKey);
-  return { kind: 'unlocked', dataKey };
+  const dataKey = await unwrapField(await readCredentials(device), field, secret);
+  if (dataKey === null) return { kind: 'wrong' };
+  await continueUpgrade({ dataKey });
+  return { kind: 'unlocked', dataKey, ...(upgradeWaitsForSecrets() && { awaitsAnswer: true }) };
 }
 
 /**
@@ -53,6 +66,28 @@ async function unlockWith(
  */
 export function unlockWithPin(device: DeviceStore, pin: string): Promise<Unlock> {
   return unlockWith(device, 'pinWrap', pin);
+}
+
+/**
+ * As `unlockWithPin`, with the security answer too (null: the patient does not remember it; undefined: not asked
+ * yet, which leaves `awaitsAnswer` to say whether it must be), for an upgrade that
+ * waits for both: it runs with them once the answer has opened its own wrap to the same key, and the key given back
+ * is the one it moved the account to. `wrongAnswer`: the right PIN, with an answer that opens no wrap to its key.
+ */
+export async function unlockWithPinAndAnswer(
+  device: DeviceStore,
+  pin: string,
+  answer: string | null | undefined,
+): Promise<Unlock | { kind: 'wrongAnswer' }> {
+  const unlock = await unlockWith(device, 'pinWrap', pin);
+  if (unlock.kind !== 'unlocked' || !unlock.awaitsAnswer || answer === undefined) return unlock;
+  if (answer !== null) {
+    const record = await readCredentials(device);
+    const byAnswer = await unwrapField(record, 'answerWrap', answerSecret(answer));
+    if (byAnswer !== unlock.dataKey) return { kind: 'wrongAnswer' };
+  }
+  const dataKey = await continueUpgrade({ dataKey: unlock.dataKey, secrets: { pin, answer } });
+  return { kind: 'unlocked', dataKey: dataKey ?? unlock.dataKey };
 }
 
 /** Tries the security answer, trimmed and case-folded, on its wrap; otherwise as `unlockWithPin`. */

@@ -20,6 +20,19 @@ const reversed = (doc: StoredDocument): Promise<StoredDocument> =>
   Promise.resolve({ ...doc, note: doc.note?.split('').reverse().join('') });
 
 describe('a handle opened on first use', () => {
+  it('reaches the store of its name again, through its transform, once another handle deleted it', async () => {
+    const openRaw = useFreshMemoryStorage();
+    const handle = deferredDatabase(() => Promise.resolve(openRaw('kept') as Transformable));
+    handle.transform({ incoming: reversed, outgoing: reversed });
+    await handle.put({ _id: 'a', note: 'old' });
+    await openRaw('kept').destroy();
+
+    expect((await handle.allDocs()).rows).toEqual([]);
+    await handle.put({ _id: 'b', note: 'new' });
+    expect((await openRaw('kept').get('b')).note).toBe('wen');
+    expect((await handle.get('b')).note).toBe('new');
+  });
+
   it('opens nothing until used, then passes every call on through its transform', async () => {
     const openRaw = useFreshMemoryStorage();
     const { open, counts } = countedOpen(openRaw);

@@ -5,7 +5,9 @@ import { isConnectionLost, isOutOfSpace } from './storageFailures';
  * A handle that opens its database only when first used, so that opening one costs nothing: a first launch shows
  * its first screen without fetching the database's code, which that screen never reads. A transform applies to every
  * call made once it is installed; calls are passed on in the order they were made. An open that fails is tried again
- * by the next call, so a fetch refused once (a network gone for a moment) does not leave the handle broken.
+ * by the next call, so a fetch refused once (a network gone for a moment) does not leave the handle broken. A
+ * database deleted through any handle (the upgrade makes a store anew) is opened again by the next call, with the
+ * transforms, so a handle taken before still reaches the store of that name.
  *
  * A full disk closes the connection after the write it refused, and every later call on it fails, reads included: a
  * call that fails so is made once more on a new connection, and the next call after it too.
@@ -15,16 +17,23 @@ export function deferredDatabase(open: () => Promise<Transformable>): Transforma
   const transforms: FieldTransform[] = [];
   let applied = 0;
   const ready = async () => {
-    opened ??= open().then(
-      (db) => {
-        applied = 0;
-        return db;
-      },
-      (error: unknown) => {
-        opened = null;
-        throw error;
-      },
-    );
+    if (opened === null) {
+      const opening = open().then(
+        (db) => {
+          applied = 0;
+          // PouchDB tells every handle of the name once the database is deleted; a handle used after stays waiting.
+          (db as Partial<Pick<PouchDB.Database, 'once'>>).once?.('destroyed', () => {
+            if (opened === opening) opened = null;
+          });
+          return db;
+        },
+        (error: unknown) => {
+          opened = null;
+          throw error;
+        },
+      );
+      opened = opening;
+    }
     const db = await opened;
     while (applied < transforms.length) db.transform(transforms[applied++]);
     return db;

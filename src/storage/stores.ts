@@ -81,7 +81,12 @@ async function mapFields(
  * from the disk. Opening checks nothing: a wrong key shows only when a document does not decrypt.
  */
 export function openMainStoreUnder(keyText: string): MainStore {
-  const handle = currentSetup().openDatabase(MAIN_STORE_NAME);
+  return openStoreUnder(MAIN_STORE_NAME, keyText);
+}
+
+/** As `openMainStoreUnder`, on the named store: the upgrade writes the main store's next copy through it. */
+export function openStoreUnder(name: string, keyText: string): Database {
+  const handle = currentSetup().openDatabase(name);
   const seal: FieldMap = async (docId, field, plain, key) => {
     const known = sealedFor(keyText, docId, field, plain);
     if (known !== undefined) return known;

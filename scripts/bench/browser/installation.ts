@@ -4,8 +4,12 @@ import { chromium, type BrowserContext, type Page } from '@playwright/test';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { HISTORY_PIN, firstLayoutHistoryAccount } from '../../../e2e/support/historyAccount';
-import { logInWith } from '../../../e2e/support/login';
+import {
+  HISTORY_ANSWER,
+  HISTORY_PIN,
+  firstLayoutHistoryAccount,
+} from '../../../e2e/support/historyAccount';
+import { answerAfterUpdate, logInWith } from '../../../e2e/support/login';
 import { installFirstLayout } from '../../../e2e/support/firstLayout';
 import { JOURNAL_ENTRIES_PER_YEAR } from '../../../src/testing/historyRecord';
 import { findChromium } from '../../find-chromium.mjs';
@@ -14,6 +18,8 @@ import { installProbes } from './pageProbes';
 export const REMINDER_ROW = 'section[aria-label="Today\'s Reminders:"] li';
 /** The app's own PIN field: the page also holds a drawn login screen, shown before the app's code runs, inert. */
 const PIN_FIELD = '#root input[aria-label="PIN"]';
+/** The answer the first login after the update that moves the stores asks for once. */
+const ANSWER_FIELD = '#root input[placeholder="Answer"]';
 
 /** Writes further apart than this belong to different operations. */
 export const STORE_QUIET_MS = 300;
@@ -69,6 +75,9 @@ export async function openHome(page: Page): Promise<void> {
   await page.goto('/home');
   await page.locator(PIN_FIELD).waitFor({ timeout: PATIENCE_MS });
   await logInWith(page, HISTORY_PIN);
+  const answer = page.locator(ANSWER_FIELD);
+  await page.locator(`${REMINDER_ROW}, ${ANSWER_FIELD}`).first().waitFor({ timeout: PATIENCE_MS });
+  if (await answer.isVisible()) await answerAfterUpdate(page, HISTORY_ANSWER);
   await page.locator(REMINDER_ROW).first().waitFor({ timeout: PATIENCE_MS });
   await settle(page);
 }
@@ -79,26 +88,48 @@ export interface TimedLogin {
   shownAt: number;
 }
 
-/** Types the PIN on the login screen the page shows, taps "log in" and waits until home's list shows. */
-export async function logInTimed(page: Page): Promise<TimedLogin> {
-  await page.locator(PIN_FIELD).fill(HISTORY_PIN);
+/** A tap on the button of the app's screen, and the frame in which the first of the selectors showed. */
+function tapUntilShown(
+  page: Page,
+  label: string,
+  selectors: readonly string[],
+): Promise<{ tappedAt: number; shownAt: number; shown: string }> {
   return page.evaluate(
-    ([row, patience]) => {
+    ([label, selectors, patience]) => {
       const button = Array.from(document.querySelectorAll<HTMLButtonElement>('#root button')).find(
-        (candidate) => candidate.textContent === 'log in',
+        (candidate) => candidate.textContent === label,
       );
-      if (!button) throw new Error('The login screen has no "log in" button');
+      if (!button) throw new Error(`The screen has no "${label}" button`);
       const tappedAt = performance.now();
-      const shown = window.benchProbes.whenShown(row);
+      const shown = selectors.map((selector) =>
+        window.benchProbes.whenShown(selector).then((shownAt) => ({ shownAt, shown: selector })),
+      );
       button.click();
       // A refused or failed login leaves the page where it is: the benchmark stops instead of waiting for ever.
       const refused = new Promise<never>((_, reject) =>
-        setTimeout(() => reject(new Error('Home did not show after the login')), patience),
+        setTimeout(() => reject(new Error(`Nothing showed after "${label}"`)), patience),
       );
-      return Promise.race([shown, refused]).then((shownAt) => ({ tappedAt, shownAt }));
+      return Promise.race([...shown, refused]).then((first) => ({ tappedAt, ...first }));
     },
-    [REMINDER_ROW, PATIENCE_MS] as const,
+    [label, selectors, PATIENCE_MS] as const,
   );
+}
+
+/**
+ * Types the PIN on the login screen the page shows, taps "log in" and waits until home's list shows. The first login
+ * after the update that moves the stores asks for the security answer once: its typing is in no figure, the time
+ * from its "continue" to home is added to the login's.
+ */
+export async function logInTimed(page: Page): Promise<TimedLogin> {
+  await page.locator(PIN_FIELD).fill(HISTORY_PIN);
+  const login = await tapUntilShown(page, 'log in', [REMINDER_ROW, ANSWER_FIELD]);
+  if (login.shown === REMINDER_ROW) return login;
+  await page.locator(ANSWER_FIELD).fill(HISTORY_ANSWER);
+  const answer = await tapUntilShown(page, 'continue', [REMINDER_ROW]);
+  return {
+    tappedAt: login.tappedAt,
+    shownAt: login.shownAt + (answer.shownAt - answer.tappedAt),
+  };
 }
 
 export async function installHistory(baseURL: string, years: number): Promise<Installation> {

@@ -4,7 +4,15 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '../../platform';
 import { changeAttemptCounts, readAttemptCounts, NO_FAILURES } from '../../storage/attemptCounts';
 import { openDeviceStore } from '../../storage/stores';
-import { seedAccount, userWithData } from '../../testing/account';
+import { seedAccount, storedCredentialText, userWithData } from '../../testing/account';
+import { memoryKeyValueStore, recordingLog } from '../../testing/fixtures';
+import {
+  FOURTH_LAYOUT_ANSWER,
+  FOURTH_LAYOUT_PIN,
+  installFourthLayout,
+} from '../../testing/fourthLayoutKeys';
+import { upgradeAtStart } from '../../storage/upgrade/runner';
+import { INSTALLATION_VERSION } from '../../storage/upgrade/version';
 import { useFreshMemoryStorage } from '../../testing/memoryStorage';
 import { findStandIn, renderScreen } from '../../testing/renderScreen';
 import { LoginScreen } from './LoginScreen';
@@ -53,6 +61,50 @@ describe('LoginScreen', () => {
     expect(router.state.historyAction).toBe('REPLACE');
     // The login screen shows the bars as it goes, in an effect's clean-up that may follow the next screen's paint.
     await waitFor(() => expect(shell.toggleHideAppBars).toHaveBeenLastCalledWith(false));
+  });
+
+  describe('after the update that moves the stores under a new key', () => {
+    beforeEach(async () => {
+      useFreshMemoryStorage();
+      await installFourthLayout();
+      await upgradeAtStart({ keyValue: memoryKeyValueStore(), log: recordingLog() });
+    });
+
+    it.each([
+      [
+        'the answer',
+        async () => {
+          await userEvent.type(
+            screen.getByLabelText('Security Question Answer'),
+            FOURTH_LAYOUT_ANSWER,
+          );
+          await userEvent.click(screen.getByRole('button', { name: 'continue' }));
+        },
+        'kind',
+      ],
+      [
+        '“I don’t remember the answer”',
+        async () => {
+          await userEvent.click(
+            screen.getByRole('button', { name: 'I don’t remember the answer' }),
+          );
+        },
+        undefined,
+      ],
+    ])(
+      'asks the question once after the right PIN, and opens the account with %s',
+      async (_, answer, answerWrapHas) => {
+        renderLogin();
+        await userEvent.type(screen.getByPlaceholderText('pin'), `${FOURTH_LAYOUT_PIN}{Enter}`);
+        expect(await screen.findByLabelText('Security Question')).toHaveValue('My teacher’s name?');
+        expect(screen.queryByPlaceholderText('pin')).not.toBeInTheDocument();
+        await answer();
+        expect(await findStandIn('/affirmation')).toBeInTheDocument();
+        const wrap = await storedCredentialText('wa');
+        expect(wrap === undefined ? undefined : 'kind').toBe(answerWrapHas);
+        expect(await storedCredentialText('v')).toBe(String(INSTALLATION_VERSION));
+      },
+    );
   });
 
   it('pushes the forgotten-PIN screen', async () => {
@@ -155,9 +207,10 @@ describe('LoginScreen', () => {
     });
 
     it('shows a wait another tab begins without a try here', async () => {
-      let otherTabWrote = () => {};
+      const listeners: (() => void)[] = [];
+      const otherTabWrote = () => listeners.forEach((listener) => listener());
       vi.spyOn(platform.storeChanges, 'onStoreChanged').mockImplementation((listener) => {
-        otherTabWrote = listener;
+        listeners.push(listener);
         return () => undefined;
       });
       renderLogin();

@@ -6,47 +6,20 @@ import { ErrorDialog } from '../../ui/ErrorDialog';
 import { colors } from '../../ui/theme';
 import { AttemptWaitNotice } from '../../ui/AttemptWaitNotice';
 import { SubmitButton } from '../../ui/form/SubmitButton';
+import { AnswerAfterUpdate } from './AnswerAfterUpdate';
 import { useLogIn } from './useLogIn';
 
-/** Opens a locked account with its PIN. */
-export function LoginScreen() {
-  const screen = useLogIn();
+/** The PIN's field, the way to a forgotten PIN, and "log in". */
+function PinStep({
+  screen,
+  onKeyDown,
+}: {
+  screen: ReturnType<typeof useLogIn>;
+  onKeyDown: (event: KeyboardEvent) => void;
+}) {
   const navigate = useNavigate();
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key !== 'Enter') return;
-    event.preventDefault();
-    void screen.submit();
-  };
   return (
-    <Box
-      sx={{
-        minHeight: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: 3,
-        px: 4,
-        pt: 8,
-        pb: 4,
-        mx: 'auto',
-        maxWidth: 480,
-        color: colors.white,
-        textAlign: 'center',
-      }}
-    >
-      {/* Sized before it is decoded, so the field below never moves; it is the screen's largest paint. */}
-      <Box
-        component="img"
-        src={loginIllustration}
-        alt=""
-        width={320}
-        height={220}
-        fetchPriority="high"
-        sx={{ width: '100%', maxWidth: 320, height: 'auto' }}
-      />
-      <Typography variant="h5" component="h1" sx={{ fontWeight: 700 }}>
-        Better Treatment for Radivo Rodazezo
-      </Typography>
+    <>
       <InputBase
         id="user-pin"
         inputRef={screen.pinField}
@@ -86,6 +59,59 @@ export function LoginScreen() {
           disabled={screen.wait.isWaiting}
           onClick={() => void screen.submit()}
         />
+      )}
+    </>
+  );
+}
+
+/** Opens a locked account with its PIN. */
+export function LoginScreen() {
+  const screen = useLogIn();
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Enter') return;
+    event.preventDefault();
+    void screen.submit();
+  };
+  return (
+    <Box
+      sx={{
+        minHeight: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 3,
+        px: 4,
+        pt: 8,
+        pb: 4,
+        mx: 'auto',
+        maxWidth: 480,
+        color: colors.white,
+        textAlign: 'center',
+      }}
+    >
+      {/* Sized before it is decoded, so the field below never moves; it is the screen's largest paint. */}
+      <Box
+        component="img"
+        src={loginIllustration}
+        alt=""
+        width={320}
+        height={220}
+        fetchPriority="high"
+        sx={{ width: '100%', maxWidth: 320, height: 'auto' }}
+      />
+      <Typography variant="h5" component="h1" sx={{ fontWeight: 700 }}>
+        Better Treatment for Radivo Rodazezo
+      </Typography>
+      {screen.question !== null ? (
+        <AnswerAfterUpdate
+          question={screen.question}
+          answer={screen.answer}
+          setAnswer={screen.setAnswer}
+          wait={screen.answerWait}
+          onSubmit={(answer) => void screen.submitAnswer(answer)}
+        />
+      ) : (
+        <PinStep screen={screen} onKeyDown={onKeyDown} />
       )}
       <ErrorDialog
         open={screen.openErrorDialog}

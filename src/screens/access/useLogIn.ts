@@ -5,20 +5,28 @@ import { useShell } from '../../app/shellContext';
 import { platform } from '../../platform';
 import type { AttemptVerdict } from '../../app/attemptLimits';
 import { logIn, type LogInOutcome } from '../../app/login';
-import { INCORRECT_PIN } from './recovery';
+import { INCORRECT_ANSWER, INCORRECT_PIN } from './recovery';
 import { dialogAfterWrongTry } from './wrongTryDialog';
 import { useAttemptLimit } from '../../app/useAttemptLimit';
 import { useErrorDialog } from './useErrorDialog';
 
 /** A PIN that decrypted the account was right, whether or not the account could then be marked open. */
 function verdictOfLogIn(outcome: LogInOutcome): AttemptVerdict {
-  return outcome.kind === 'opened' || outcome.kind === 'notSaved' ? 'right' : 'wrong';
+  return ['opened', 'notSaved', 'answerNeeded'].includes(outcome.kind) ? 'right' : 'wrong';
+}
+
+/** Only an answer its wrap refused counts against the answer's limit; the PIN was right already. */
+function verdictOfAnswer(outcome: LogInOutcome): AttemptVerdict {
+  return outcome.kind === 'wrongAnswer' ? 'wrong' : 'right';
 }
 
 /** 1 while the on-screen keyboard is shown, 0 after it hid, 2 after the error dialog closed. */
 export type KeyboardState = 0 | 1 | 2;
 
-/** The login screen's state: the typed PIN, the keyboard, the error dialog, and the log-in itself. */
+/**
+ * The login screen's state: the typed PIN, the keyboard, the error dialog, and the log-in itself; after an update
+ * whose upgrade needs the security answer too, the question asked once after the right PIN, and its answer.
+ */
 export function useLogIn() {
   const shell = useShell();
   const navigate = useNavigate();
@@ -27,6 +35,10 @@ export function useLogIn() {
   const [keyboardState, setKeyboardState] = useState<KeyboardState>(0);
   const errorDialog = useErrorDialog();
   const limit = useAttemptLimit('pin');
+  const answerLimit = useAttemptLimit('answer');
+  // The stored question while the answer is asked for; null on the PIN's step.
+  const [question, setQuestion] = useState<string | null>(null);
+  const [answer, setAnswer] = useState('');
 
   useEffect(() => {
     window.scrollTo(0, 0);
@@ -40,11 +52,13 @@ export function useLogIn() {
     };
   }, [shell]);
 
-  const submit = async () => {
-    if (limit.wait.isWaiting) return;
+  // Shows what a check under a limit came to.
+  const show = async (
+    check: () => Promise<{ kind: 'checked'; outcome: LogInOutcome } | { kind: 'waiting' } | null>,
+  ) => {
     let limited;
     try {
-      limited = await limit.attempt(() => logIn(PIN, platform.clock.now()), verdictOfLogIn);
+      limited = await check();
     } catch (error) {
       platform.log.error(ACCESS_LINES.logIn, error);
       return;
@@ -69,7 +83,33 @@ export function useLogIn() {
       case 'unavailable':
         platform.log.error(ACCESS_LINES.readAccountKey, outcome.error);
         break;
+      case 'answerNeeded':
+        setQuestion(outcome.question);
+        break;
+      case 'wrongAnswer':
+        errorDialog.showError(INCORRECT_ANSWER);
+        break;
     }
+  };
+
+  const submit = async () => {
+    if (limit.wait.isWaiting) return;
+    await show(() => limit.attempt(() => logIn(PIN, platform.clock.now()), verdictOfLogIn));
+  };
+
+  /** The answer typed, or null: not remembered, so the account goes on without an answer wrap. */
+  const submitAnswer = async (given: string | null) => {
+    if (given === null) {
+      await show(async () => ({
+        kind: 'checked',
+        outcome: await logIn(PIN, platform.clock.now(), null),
+      }));
+      return;
+    }
+    if (answerLimit.wait.isWaiting) return;
+    await show(() =>
+      answerLimit.attempt(() => logIn(PIN, platform.clock.now(), given), verdictOfAnswer),
+    );
   };
 
   const closeErrorDialog = () => {
@@ -85,6 +125,11 @@ export function useLogIn() {
     keyboardState,
     wait: limit.wait,
     submit,
+    question,
+    answer,
+    setAnswer,
+    answerWait: answerLimit.wait,
+    submitAnswer,
     ...errorDialog,
     closeErrorDialog,
   };

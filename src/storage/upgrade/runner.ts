@@ -12,7 +12,7 @@ import { orderedQueue } from '../orderedQueue';
 import { deviceKey, openDeviceStore } from '../stores';
 import { serialised } from '../updateDocument';
 import { hasStoredSecret } from './earlierLayouts';
-import { UPGRADE_STEPS, type UpgradeStep } from './steps';
+import { UPGRADE_STEPS, type UnlockSecrets, type UpgradeStep } from './steps';
 import { INSTALLATION_VERSION } from './version';
 
 /** The installation was written by a newer version of the app, whose layout this one cannot read. */
@@ -65,18 +65,38 @@ async function storedVersion(): Promise<number | null> {
   );
 }
 
+/** What an unlock opened: the data key, and the PIN and answer when the login asked for both. */
+export interface Unlocked {
+  dataKey: DataKey;
+  secrets?: UnlockSecrets;
+}
+
+/** Finishes what an interrupted step left half done; every step's, as none can know another's. */
+async function settleSteps(steps: readonly UpgradeStep[], ports: UpgradePorts): Promise<void> {
+  for (const step of steps) await step.settle?.(ports);
+}
+
+function waitsFor(step: UpgradeStep, unlocked: Unlocked | null): boolean {
+  if (step.needs === 'dataKey') return unlocked === null;
+  if (step.needs === 'secrets') return unlocked?.secrets === undefined;
+  return false;
+}
+
+/** @returns the data key as the steps left it: the unlock's, or a new one a step made */
 async function runSteps(
   steps: readonly UpgradeStep[],
   ports: UpgradePorts,
-  dataKey: DataKey | null,
-): Promise<void> {
-  if (reached === null) return;
+  unlocked: Unlocked | null,
+): Promise<DataKey | null> {
+  let dataKey = unlocked?.dataKey ?? null;
+  if (reached === null) return dataKey;
   for (const step of steps) {
     if (step.version <= reached.version) continue;
-    if (step.needs === 'dataKey' && dataKey === null) return;
+    if (waitsFor(step, unlocked)) return dataKey;
     try {
+      const context = { ...ports, dataKey, secrets: unlocked?.secrets ?? null };
       // In the app's write queue, so that no write meets a half-moved store.
-      await serialised(() => step.run({ ...ports, dataKey }));
+      dataKey = (await serialised(() => step.run(context))) ?? dataKey;
       await updateCredentials(
         openDeviceStore(),
         { installationVersion: step.version },
@@ -89,6 +109,7 @@ async function runSteps(
     reached.version = step.version;
   }
   reached = null;
+  return dataKey;
 }
 
 /**
@@ -102,8 +123,17 @@ export function upgradeAtStart(
   steps: readonly UpgradeStep[] = UPGRADE_STEPS,
 ): Promise<void> {
   return runsInTurn(async () => {
-    const version = await storedVersion();
     const target = steps.at(-1)?.version ?? INSTALLATION_VERSION;
+    try {
+      await settleSteps(steps, ports);
+    } catch (error) {
+      // The stores may be half way through a move: nothing reads them until a later try has settled it. Every step is
+      // safe to run again, so all are run again from the first.
+      reached = { version: 1, target, ports };
+      ports.log.error(UPGRADE_LINES.settle, error);
+      return;
+    }
+    const version = await storedVersion();
     if (version === null || version === target) return;
     reached = { version, target, ports };
     if (version > target) {
@@ -117,24 +147,35 @@ export function upgradeAtStart(
 }
 
 /**
- * Runs what the start left to do: the steps that need the account's data key, at the first unlock after start, and
- * any step a failure held back. Resolves at once when nothing is left, so each login and read pays nothing for it.
- * Rejects with NewerInstallation, or with the failure of a step (logged; the next call tries again).
+ * Runs what the start left to do: the steps that need the account's data key (and its secrets), at the first unlock
+ * after start that gives them, and any step a failure held back. Resolves at once when nothing is left, so each login
+ * and read pays nothing for it. Rejects with NewerInstallation, or with the failure of a step (logged; the next call
+ * tries again).
+ * @returns the data key that opens the account now: the unlock's, or the new one a step moved the account to
  */
 export function continueUpgrade(
-  dataKey: DataKey | null,
+  unlocked: Unlocked | null,
   steps: readonly UpgradeStep[] = UPGRADE_STEPS,
-): Promise<void> {
-  if (reached === null) return Promise.resolve();
+): Promise<DataKey | null> {
+  const unchanged = unlocked?.dataKey ?? null;
+  if (reached === null) return Promise.resolve(unchanged);
   return runsInTurn(async () => {
-    if (reached === null) return;
+    if (reached === null) return unchanged;
     if (reached.version > reached.target) throw new NewerInstallation(reached.version);
     try {
-      await runSteps(steps, reached.ports, dataKey);
+      await settleSteps(steps, reached.ports);
+      return await runSteps(steps, reached.ports, unlocked);
     } catch (error) {
       throw error instanceof StepFailed ? error.cause : error;
     }
   });
+}
+
+/** Whether the upgrade waits for a login that gives the PIN and the security answer. */
+export function upgradeWaitsForSecrets(steps: readonly UpgradeStep[] = UPGRADE_STEPS): boolean {
+  if (reached === null || reached.version > reached.target) return false;
+  const version = reached.version;
+  return steps.find((step) => step.version > version)?.needs === 'secrets';
 }
 
 /** Whether this start found the installation at another layout than this version's and has not brought it here. */

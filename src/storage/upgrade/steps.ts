@@ -19,14 +19,25 @@ import {
 } from './earlierLayouts';
 import { historyLeftBehind, moveHistoryIntoMonths } from './historyIntoMonths';
 import { slimQueuedAnswers } from './queuedAnswers';
+import { moveStoresUnderNewKey, settleStoreMove } from './storeMove';
 import { rewriteEarlierPayloads } from './webReminderPayloads';
 import { storedNotificationPayload } from '../../reminders/notificationPayload';
 
-/** What a step is handed: the ports it may touch, and the data key when the step needs it and the account is open. */
+/**
+ * What an unlock typed, for a step that wraps a new data key: the PIN, and the security answer checked against its
+ * wrap, or null when the patient said they do not remember it.
+ */
+export interface UnlockSecrets {
+  pin: string;
+  answer: string | null;
+}
+
+/** What a step is handed: the ports it may touch, and the data key and secrets when the step needs them. */
 export interface StepContext {
   keyValue: KeyValueStore;
   log: Log;
   dataKey: DataKey | null;
+  secrets: UnlockSecrets | null;
 }
 
 /**
@@ -36,9 +47,18 @@ export interface StepContext {
 export interface UpgradeStep {
   /** The installation version the step leads to, from the one before it. */
   version: number;
-  /** `start`: runs at program start; `dataKey`: needs the account's data key, so runs at the first unlock. */
-  needs: 'start' | 'dataKey';
-  run(context: StepContext): Promise<void>;
+  /**
+   * `start`: runs at program start; `dataKey`: needs the account's data key, so runs at the first unlock; `secrets`:
+   * also needs the PIN and the answer, so runs at the first login that asks for both.
+   */
+  needs: 'start' | 'dataKey' | 'secrets';
+  /** @returns the account's new data key, when the step changed it */
+  run(context: StepContext): Promise<DataKey | void>;
+  /**
+   * Finishes what an interruption of this step left half done, before anything reads the stores: at every start, and
+   * before the first unlock carries the upgrade on.
+   */
+  settle?(ports: Pick<StepContext, 'keyValue' | 'log'>): Promise<void>;
 }
 
 /**
@@ -166,10 +186,36 @@ const answerTimeOnReceipts: UpgradeStep = {
   },
 };
 
+const STORE_MOVE_VERSION = 6;
+
+/**
+ * Both stores move into new databases, the old ones deleted with their files, and the main store is written under a
+ * new data key on the way: an earlier installation may have kept its PIN and answer, or its data key under the device
+ * key during onboarding, and a browser's files keep such a field after it was removed. Which installation did cannot
+ * be told from what is left, so every one upgraded from before this version moves. The new key is wrapped under the
+ * PIN and the answer, so the login that runs it asks for both.
+ */
+const freshStoresUnderNewKey: UpgradeStep = {
+  version: STORE_MOVE_VERSION,
+  needs: 'secrets',
+  async run({ keyValue, log, dataKey, secrets }) {
+    if (dataKey === null || secrets === null) throw new Error('The store move needs the unlock');
+    const moved = await moveStoresUnderNewKey(
+      keyValue,
+      { dataKey, ...secrets },
+      STORE_MOVE_VERSION,
+    );
+    if (moved.unreadable.length > 0) log.error(UPGRADE_LINES.documentsNotMoved(moved.unreadable));
+    return moved.dataKey;
+  },
+  settle: ({ keyValue }) => settleStoreMove(keyValue),
+};
+
 /** Step n leads from installation version n − 1 to n, in this order. */
 export const UPGRADE_STEPS: readonly UpgradeStep[] = [
   historyIntoMonths,
   dataKeyInsteadOfPin,
   slimKeyValueData,
   answerTimeOnReceipts,
+  freshStoresUnderNewKey,
 ];

@@ -6,8 +6,9 @@
  * 3 — the main store under a random data key wrapped under the PIN and the answer; neither is stored any more.
  * 4 — notification answers in key-value storage hold references only, no copies of records.
  * 5 — every receipt carries its answer time (`answeredAt`).
+ * 6 — both stores in databases made anew, the main store under a data key no earlier layout's leftover opens.
  */
-export const INSTALLATION_VERSION = 5;
+export const INSTALLATION_VERSION = 6;
 
 /**
  * The layout of the main store's documents in a backup (its `formatVersion`): the installation version of the last

@@ -10,7 +10,7 @@ import { holdDataKey } from '../storage/session';
 import { openDeviceStore } from '../storage/stores';
 import { upgradeAtStart } from '../storage/upgrade/runner';
 import { memoryKeyValueStore, recordingLog } from '../testing/fixtures';
-import { FOURTH_LAYOUT_PIN, installFourthLayout } from '../testing/fourthLayoutKeys';
+import { FIFTH_LAYOUT_PIN, installFifthLayout } from '../testing/fifthLayout';
 import { seedAccount, userWithData, type SeededAccount } from '../testing/account';
 import {
   useFreshMemoryStorage,
@@ -85,7 +85,7 @@ const SCREENS: [string, SecretScreen][] = [
     {
       install: async () => {
         freshMemoryStorage();
-        await installFourthLayout();
+        await installFifthLayout();
         await upgradeAtStart({ keyValue: memoryKeyValueStore(), log: recordingLog() });
       },
       path: '/',
@@ -93,7 +93,7 @@ const SCREENS: [string, SecretScreen][] = [
       kind: 'answer',
       button: 'continue',
       tryWrong: async () => {
-        await userEvent.type(screen.getByPlaceholderText('pin'), `${FOURTH_LAYOUT_PIN}{Enter}`);
+        await userEvent.type(screen.getByPlaceholderText('pin'), `${FIFTH_LAYOUT_PIN}{Enter}`);
         await userEvent.type(await screen.findByLabelText('Security Question Answer'), 'Mrs Hall');
         await userEvent.click(screen.getByRole('button', { name: 'continue' }));
         await closeDialog('Incorrect Security Answer');

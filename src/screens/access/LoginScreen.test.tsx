@@ -7,10 +7,10 @@ import { openDeviceStore } from '../../storage/stores';
 import { seedAccount, storedCredentialText, userWithData } from '../../testing/account';
 import { memoryKeyValueStore, recordingLog } from '../../testing/fixtures';
 import {
-  FOURTH_LAYOUT_ANSWER,
-  FOURTH_LAYOUT_PIN,
-  installFourthLayout,
-} from '../../testing/fourthLayoutKeys';
+  FIFTH_LAYOUT_ANSWER,
+  FIFTH_LAYOUT_PIN,
+  installFifthLayout,
+} from '../../testing/fifthLayout';
 import { upgradeAtStart } from '../../storage/upgrade/runner';
 import { INSTALLATION_VERSION } from '../../storage/upgrade/version';
 import { useFreshMemoryStorage } from '../../testing/memoryStorage';
@@ -66,7 +66,7 @@ describe('LoginScreen', () => {
   describe('after the update that moves the stores under a new key', () => {
     beforeEach(async () => {
       useFreshMemoryStorage();
-      await installFourthLayout();
+      await installFifthLayout();
       await upgradeAtStart({ keyValue: memoryKeyValueStore(), log: recordingLog() });
     });
 
@@ -76,7 +76,7 @@ describe('LoginScreen', () => {
         async () => {
           await userEvent.type(
             screen.getByLabelText('Security Question Answer'),
-            FOURTH_LAYOUT_ANSWER,
+            FIFTH_LAYOUT_ANSWER,
           );
           await userEvent.click(screen.getByRole('button', { name: 'continue' }));
         },
@@ -95,7 +95,7 @@ describe('LoginScreen', () => {
       'asks the question once after the right PIN, and opens the account with %s',
       async (_, answer, answerWrapHas) => {
         renderLogin();
-        await userEvent.type(screen.getByPlaceholderText('pin'), `${FOURTH_LAYOUT_PIN}{Enter}`);
+        await userEvent.type(screen.getByPlaceholderText('pin'), `${FIFTH_LAYOUT_PIN}{Enter}`);
         expect(await screen.findByLabelText('Security Question')).toHaveValue('My teacher’s name?');
         expect(screen.queryByPlaceholderText('pin')).not.toBeInTheDocument();
         await answer();

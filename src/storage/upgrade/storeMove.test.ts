@@ -2,10 +2,10 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { storedCredentialText } from '../../testing/account';
 import { memoryKeyValueStore, recordingLog } from '../../testing/fixtures';
 import {
-  FOURTH_LAYOUT_ANSWER,
-  FOURTH_LAYOUT_PIN,
-  installFourthLayout,
-} from '../../testing/fourthLayoutKeys';
+  FIFTH_LAYOUT_ANSWER,
+  FIFTH_LAYOUT_PIN,
+  installFifthLayout,
+} from '../../testing/fifthLayout';
 import {
   TEST_PASSPHRASE,
   TEST_WRAP_COST,
@@ -40,7 +40,7 @@ beforeEach(async () => {
   openRaw = useFreshMemoryStorage();
   keyValue = memoryKeyValueStore();
   log = recordingLog();
-  oldKey = await installFourthLayout();
+  oldKey = await installFifthLayout();
 });
 
 function start(): Promise<void> {
@@ -50,8 +50,8 @@ function start(): Promise<void> {
   return upgradeAtStart({ keyValue, log });
 }
 
-function logIn(answer: string | null = FOURTH_LAYOUT_ANSWER) {
-  return unlockWithPinAndAnswer(openDeviceStore(), FOURTH_LAYOUT_PIN, answer);
+function logIn(answer: string | null = FIFTH_LAYOUT_ANSWER) {
+  return unlockWithPinAndAnswer(openDeviceStore(), FIFTH_LAYOUT_PIN, answer);
 }
 
 async function keyAfterLogIn(answer?: string | null): Promise<DataKey> {
@@ -103,7 +103,7 @@ describe('an installation of the layout before the stores move', () => {
   it('waits at start for a login that gives both the PIN and the answer', async () => {
     const before = await readCredentials(openDeviceStore());
     await start();
-    expect(await unlockWithPin(openDeviceStore(), FOURTH_LAYOUT_PIN)).toEqual({
+    expect(await unlockWithPin(openDeviceStore(), FIFTH_LAYOUT_PIN)).toEqual({
       kind: 'unlocked',
       dataKey: oldKey,
       awaitsAnswer: true,
@@ -120,7 +120,7 @@ describe('an installation of the layout before the stores move', () => {
 
     expect(dataKey).not.toBe(oldKey);
     expect(await opensAnyFieldUnder(oldKey)).toBe(false);
-    expect(await unlockWithAnswer(openDeviceStore(), FOURTH_LAYOUT_ANSWER)).toEqual({
+    expect(await unlockWithAnswer(openDeviceStore(), FIFTH_LAYOUT_ANSWER)).toEqual({
       kind: 'unlocked',
       dataKey,
     });
@@ -141,7 +141,7 @@ describe('an installation of the layout before the stores move', () => {
 
   it('drops the data key an onboarding kept under the device key', async () => {
     openRaw = useFreshMemoryStorage();
-    oldKey = await installFourthLayout({ isOnboarded: false });
+    oldKey = await installFifthLayout({ isOnboarded: false });
     await start();
     await keyAfterLogIn();
     expect(Object.keys(await readCredentials(openDeviceStore())).sort()).toEqual([
@@ -170,10 +170,10 @@ describe('an installation of the layout before the stores move', () => {
     await start();
     const dataKey = await keyAfterLogIn(null);
     expect(await storedCredentialText('wa')).toBeUndefined();
-    expect(await unlockWithAnswer(openDeviceStore(), FOURTH_LAYOUT_ANSWER)).toEqual({
+    expect(await unlockWithAnswer(openDeviceStore(), FIFTH_LAYOUT_ANSWER)).toEqual({
       kind: 'wrong',
     });
-    expect(await unlockWithPin(openDeviceStore(), FOURTH_LAYOUT_PIN)).toEqual({
+    expect(await unlockWithPin(openDeviceStore(), FIFTH_LAYOUT_PIN)).toEqual({
       kind: 'unlocked',
       dataKey,
     });
@@ -186,7 +186,7 @@ describe('an installation of the layout before the stores move', () => {
     const install = async () => {
       openRaw = freshMemoryStorage();
       keyValue = memoryKeyValueStore();
-      oldKey = await installFourthLayout();
+      oldKey = await installFifthLayout();
     };
     const writes = refusingWrite();
     await start();

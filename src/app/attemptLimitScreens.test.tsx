@@ -62,7 +62,10 @@ interface SecretScreen {
   Screen: ComponentType;
   kind: AttemptKind;
   button: string;
-  /** Types a wrong secret (and whatever else the screen needs) and submits it; closes what it answers with. */
+  /**
+   * Types a wrong secret (and whatever else the screen needs) and submits it; closes what it answers with. The try
+   * that begins a wait opens no dialog where the screen words it from the limit: the countdown stands alone.
+   */
   tryWrong: () => Promise<void>;
 }
 
@@ -76,7 +79,6 @@ const SCREENS: [string, SecretScreen][] = [
       button: 'log in',
       tryWrong: async () => {
         await userEvent.type(screen.getByPlaceholderText('pin'), `${WRONG_PIN}{Enter}`);
-        await closeDialog('Incorrect PIN');
       },
     },
   ],
@@ -111,7 +113,6 @@ const SCREENS: [string, SecretScreen][] = [
         await type('First Name', 'Ána');
         await type('Security PIN', WRONG_PIN);
         await userEvent.click(screen.getByRole('button', { name: 'submit' }));
-        await closeDialog('Incorrect PIN');
       },
     },
   ],
@@ -125,7 +126,6 @@ const SCREENS: [string, SecretScreen][] = [
       tryWrong: async () => {
         await type('Security Question Answer', 'Rex the Cat');
         await userEvent.click(screen.getByRole('button', { name: 'submit' }));
-        await closeDialog('Incorrect Security Answer');
       },
     },
   ],
@@ -139,10 +139,10 @@ const SCREENS: [string, SecretScreen][] = [
       tryWrong: async () => {
         await type('Current PIN', WRONG_PIN);
         await type('New 4-6 Digit PIN', '2468');
+        await type('Confirm New PIN', '2468');
         await type('New PIN Retrieval Question', 'Street?');
         await type('New PIN Retrieval Answer', 'Elm');
         await userEvent.click(screen.getByRole('button', { name: 'Save' }));
-        await closeDialog('Incorrect PIN');
       },
     },
   ],

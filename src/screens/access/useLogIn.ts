@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { ACCESS_LINES } from '../../logLines';
+import type { FailedAttempts } from '../../storage/attemptCounts';
 import { useShell } from '../../app/shellContext';
 import { platform } from '../../platform';
 import type { AttemptVerdict } from '../../app/attemptLimits';
@@ -54,7 +55,11 @@ export function useLogIn() {
 
   // Shows what a check under a limit came to.
   const show = async (
-    check: () => Promise<{ kind: 'checked'; outcome: LogInOutcome } | { kind: 'waiting' } | null>,
+    check: () => Promise<
+      | { kind: 'checked'; outcome: LogInOutcome; attempts?: FailedAttempts }
+      | { kind: 'waiting' }
+      | null
+    >,
   ) => {
     let limited;
     try {
@@ -72,7 +77,10 @@ export function useLogIn() {
       case 'incorrect': {
         platform.log.error(ACCESS_LINES.wrongPin, outcome.error);
         // A try that began a wait gets no dialog: the countdown stands alone.
-        const dialog = dialogAfterWrongTry(INCORRECT_PIN, limited.attempts, platform.clock.now());
+        const dialog =
+          limited.attempts === undefined
+            ? INCORRECT_PIN
+            : dialogAfterWrongTry(INCORRECT_PIN, limited.attempts, platform.clock.now());
         if (dialog !== null) errorDialog.showError(dialog);
         setPIN('');
         break;

@@ -1,6 +1,7 @@
 import { Box, IconButton, Typography } from '@mui/material';
 import backArrow from '../assets/icons/back-arrow.svg';
 import { capitalizeWords } from './format';
+import { NARROW_FOR_ITS_TEXT } from './narrowWindow';
 import { colors } from './theme';
 
 interface PageHeaderProps {
@@ -37,15 +38,17 @@ export function PageHeader({ title, capitalize, onBackButtonClicked }: PageHeade
         component="h1"
         sx={{
           flex: 5,
+          minWidth: 0,
           textAlign: 'center',
           fontWeight: 'bold',
           color: colors.white,
-          overflowWrap: 'anywhere',
+          overflowWrap: 'break-word',
         }}
       >
         {capitalize ? capitalizeWords(title) : title}
       </Typography>
-      <Box sx={sideSx} aria-hidden />
+      {/* On a narrow window the title takes the spacer's room, for the words of a long name. */}
+      <Box sx={{ ...sideSx, [NARROW_FOR_ITS_TEXT]: { display: 'none' } }} aria-hidden />
     </Box>
   );
 }

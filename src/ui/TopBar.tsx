@@ -5,6 +5,7 @@ import { lazy, Suspense, useState } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { TOP_BAR_HEIGHT } from './frame/barHeights';
 import { isBackShown, selectedDrawerItem, topBarStyle } from './frame/frameRules';
+import { NARROW_FOR_ITS_TEXT, SEEN_BY_SCREEN_READERS_ONLY } from './narrowWindow';
 import { colors } from './theme';
 
 /**
@@ -30,7 +31,7 @@ const TITLE_STYLE = {
   WebkitLineClamp: 2,
   WebkitBoxOrient: 'vertical',
   overflow: 'hidden',
-  overflowWrap: 'anywhere',
+  overflowWrap: 'break-word',
 };
 
 // Fetched when the menu is first opened: the first screen has no use for it.
@@ -66,9 +67,16 @@ export function TopBar({ title }: { title: string }) {
             disabled={!hasBack}
             aria-hidden={!hasBack}
             tabIndex={hasBack ? 0 : -1}
-            sx={{ visibility: hasBack ? 'visible' : 'hidden', textTransform: 'none' }}
+            sx={{
+              visibility: hasBack ? 'visible' : 'hidden',
+              textTransform: 'none',
+              [NARROW_FOR_ITS_TEXT]: { minWidth: 0, '& .MuiButton-startIcon': { mx: 0 } },
+            }}
           >
-            Back
+            {/* On a narrow window the arrow alone shows, leaving the title room for its words. */}
+            <Box component="span" sx={{ [NARROW_FOR_ITS_TEXT]: SEEN_BY_SCREEN_READERS_ONLY }}>
+              Back
+            </Box>
           </Button>
         </Box>
         <Typography component="h1" variant="h6" sx={TITLE_STYLE}>

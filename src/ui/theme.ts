@@ -61,8 +61,10 @@ export const appTheme = createTheme({
           backgroundAttachment: 'fixed',
           minHeight: '100vh',
           // What the patient types may hold a word wider than the phone (a pasted link, a held key); it breaks
-          // where it must instead of widening the page. `anywhere` also lets boxes in a row shrink below it.
-          overflowWrap: 'anywhere',
+          // where it must instead of widening the page. Only such a word breaks: a box in a row that must
+          // shrink below its longest word says so with `minWidth: 0`, so that narrow screens and large text
+          // never split an ordinary word in the middle.
+          overflowWrap: 'break-word',
         },
       },
     },

@@ -46,7 +46,7 @@ export function ForgotEmailScreen() {
           <>
             Your email address is:
             <br />
-            <Box component="span" sx={{ overflowWrap: 'anywhere' }}>
+            <Box component="span" sx={{ overflowWrap: 'break-word' }}>
               {screen.useremail}
             </Box>
           </>

@@ -62,7 +62,7 @@ export function AsNeededRow({
           borderRadius: 3,
         }}
       >
-        <Box sx={{ flex: '1 1 10rem', minWidth: 0, overflowWrap: 'anywhere' }}>
+        <Box sx={{ flex: '1 1 10rem', minWidth: 0, overflowWrap: 'break-word' }}>
           <Typography
             variant="h6"
             component="h3"

@@ -139,7 +139,12 @@ export function HomeScreen() {
               // The day's share done leads to how the weeks and months went.
               myProgressClicked={() => void navigate('/track')}
             />
-            <Typography variant="h5" component="p" sx={{ fontWeight: 700, pt: 1 }}>
+            {/* No wider than the column, so that a name longer than the line breaks inside it. */}
+            <Typography
+              variant="h5"
+              component="p"
+              sx={{ fontWeight: 700, pt: 1, maxWidth: '100%' }}
+            >
               {` Hi, ${home.userName}!`}
             </Typography>
             <Typography>{home.userGreeting}</Typography>

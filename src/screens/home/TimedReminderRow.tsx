@@ -127,7 +127,7 @@ export function TimedReminderRow({
       >
         {time}
       </Box>
-      <Box sx={{ flex: '1 1 8rem', minWidth: 0, p: 1.5, overflowWrap: 'anywhere' }}>
+      <Box sx={{ flex: '1 1 8rem', minWidth: 0, p: 1.5, overflowWrap: 'break-word' }}>
         <ReminderDetails reminder={reminder} supplyText={supplyText} />
         {isNotSavedYet && <NotSavedYetLine />}
         {unansweredText !== null && (

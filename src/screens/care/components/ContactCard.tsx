@@ -13,7 +13,7 @@ export function ContactCard({ contact, onOpen }: { contact: ContactRecord; onOpe
         <Avatar sx={{ bgcolor: colors.darkblue, width: 48, height: 48, fontSize: '1rem' }}>
           {initialsOf(contact.name)}
         </Avatar>
-        <Box>
+        <Box sx={{ minWidth: 0 }}>
           <Typography variant="subtitle1" component="h2" sx={{ fontWeight: 600 }}>
             {contact.name}
           </Typography>

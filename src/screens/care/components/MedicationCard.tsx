@@ -17,7 +17,7 @@ export function MedicationCard({ medication, supply, onRefill, ...menu }: Medica
   const lastRefillAt = medication.supply?.lastRefillAt;
   return (
     <Card sx={{ display: 'flex', p: 2, overflow: 'visible' }}>
-      <Box sx={{ flex: 1 }}>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography variant="subtitle1" component="h2" sx={{ fontWeight: 600 }}>
           {capitalizeWords(medication.name)}
         </Typography>

@@ -89,7 +89,7 @@ export function PhoneRow({
           <WarningIcon show={warn} />
         </>
       ) : (
-        <Box sx={{ flex: 1 }}>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
           <TapLink onClick={onDial}>{phone.number}</TapLink>
           <Typography variant="body2" sx={{ opacity: 0.8 }}>
             {phone.type}

@@ -16,7 +16,7 @@ export function TapLink({ children, onClick, underline = 'always' }: TapLinkProp
       color="inherit"
       underline={underline}
       onClick={onClick}
-      sx={{ fontSize: '1rem', textAlign: 'left', overflowWrap: 'anywhere' }}
+      sx={{ fontSize: '1rem', textAlign: 'left', overflowWrap: 'break-word' }}
     >
       {children}
     </Link>

@@ -72,7 +72,10 @@ export function MedicationNameField({
                 },
               }}
             >
-              {name}
+              {/* A name longer than the line breaks inside it rather than scrolling the list sideways. */}
+              <Box component="span" sx={{ minWidth: 0 }}>
+                {name}
+              </Box>
             </ListItemButton>
           </ListItem>
         ))}

@@ -69,6 +69,25 @@ export const appTheme = createTheme({
       },
     },
     MuiPaper: { styleOverrides: { root: onLightSurface } },
+    // The usual 32 px around a dialog would leave a window of 206 CSS px (a phone at 200% zoom) a column of
+    // a few words; below 360 px the dialog keeps 8 px, and as little above and below on a short window.
+    MuiDialog: {
+      styleOverrides: {
+        paper: {
+          '@media (max-width: 359.95px)': {
+            marginLeft: 8,
+            marginRight: 8,
+            maxWidth: 'calc(100% - 16px)',
+            '&.MuiDialog-paperFullWidth': { width: 'calc(100% - 16px)' },
+          },
+          '@media (max-height: 559.95px)': {
+            marginTop: 8,
+            marginBottom: 8,
+            '&.MuiDialog-paperScrollPaper': { maxHeight: 'calc(100% - 16px)' },
+          },
+        },
+      },
+    },
     // The drawer is a dark surface.
     MuiDrawer: { styleOverrides: { paper: { [SURFACE_ACCENT]: colors.white } } },
     // A filled field is a light box of its own, wherever it stands.

@@ -35,7 +35,14 @@ export function EulaDialog({ openEula, handleClose, handleAgree }: EulaDialogPro
         {eula.subtitle}
       </DialogTitle>
       {/* The terms scroll on their own; a keyboard reaches and scrolls them like any other part. */}
-      <DialogContent dividers tabIndex={0} aria-label="Licence terms">
+      {/* Never squeezed to nothing by the title and the button on a short window (200% zoom, large text): there the
+          whole dialog scrolls, the terms keeping a readable part of it. */}
+      <DialogContent
+        dividers
+        tabIndex={0}
+        aria-label="Licence terms"
+        sx={{ minHeight: 'min(12rem, 50vh)' }}
+      >
         {eula.paragraphs.map((paragraph) => (
           <Typography key={paragraph} component="p" variant="body2" sx={{ mb: 2 }}>
             {paragraph}

@@ -1,5 +1,5 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
-import { TOP_BAR_HEIGHT } from '../../ui/frame/barHeights';
+import { TOO_SHORT_TO_PIN, TOP_BAR_HEIGHT } from '../../ui/frame/barHeights';
 import type { WeekCell } from './home';
 import { homeColors } from './homeColors';
 
@@ -21,23 +21,25 @@ export function WeekStrip({ cells, shownWeekday, todayWeekday, dayOfWeekClicked 
       sx={{
         position: 'sticky',
         top: TOP_BAR_HEIGHT,
+        [TOO_SHORT_TO_PIN]: { position: 'static' },
         zIndex: 1,
         p: 1,
         bgcolor: 'rgba(27, 32, 95, 0.85)',
         backdropFilter: 'blur(4px)',
       }}
     >
-      {/* A day is never narrower than its name: where large text makes the week wider than the window, the strip
-          scrolls sideways instead of breaking the names inside their words. */}
+      {/* A day is never narrower than its name: where large text or zoom makes the week wider than the window, the
+          days wrap onto a second line, all seven in view, instead of breaking the names inside their words. The
+          days of a line share its width evenly. */}
       <Box
         sx={{
-          display: 'grid',
-          gridTemplateColumns: 'repeat(7, minmax(max-content, 1fr))',
+          display: 'flex',
+          flexWrap: 'wrap',
+          justifyContent: 'center',
           gap: 0.5,
           maxWidth: 720,
           mx: 'auto',
-          overflowX: 'auto',
-          scrollbarWidth: 'thin',
+          '& > *': { flex: '1 0 0', minWidth: 'max-content' },
         }}
       >
         {cells.map((cell, position) => {

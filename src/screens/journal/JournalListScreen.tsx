@@ -10,7 +10,7 @@ import { MONTH_NAMES } from '../../ui/format';
 import { PeriodPicker } from '../../ui/PeriodPicker';
 import { RecordNotOpened } from '../../ui/RecordNotOpened';
 import { mainGradient } from '../../ui/theme';
-import { BOTTOM_NAV_HEIGHT, TOP_BAR_HEIGHT } from '../../ui/frame/barHeights';
+import { BOTTOM_NAV_HEIGHT, TOO_SHORT_TO_PIN, TOP_BAR_HEIGHT } from '../../ui/frame/barHeights';
 import { JournalEntryCard } from './JournalEntryCard';
 import { JournalFilterBar } from './JournalFilterBar';
 import { NEW_ENTRY_ID, toggleValue, type ChoiceKind, type ChoiceLists } from './journalEntry';
@@ -51,6 +51,7 @@ export function JournalListScreen() {
         sx={{
           position: 'sticky',
           top: `calc(${TOP_BAR_HEIGHT} + env(safe-area-inset-top))`,
+          [TOO_SHORT_TO_PIN]: { position: 'static' },
           zIndex: 3,
           pt: 1,
           pb: 1,

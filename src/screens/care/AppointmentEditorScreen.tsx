@@ -97,7 +97,15 @@ function AppointmentEditor({ routeId }: { routeId: number }) {
         )}
         <RequiredMarker show={saveAttempted && form.title === ''} />
       </IconRow>
-      <Box sx={{ display: 'flex', gap: 1, alignItems: 'flex-end' }}>
+      {/* Side by side while both have room to show their whole value; one under the other where they do not. */}
+      <Box
+        sx={{
+          display: 'grid',
+          gridTemplateColumns: 'repeat(auto-fit, minmax(min(100%, 10rem), 1fr))',
+          gap: 1,
+          alignItems: 'end',
+        }}
+      >
         <IconRow icon={<EventIcon sx={BESIDE_PICKER_SX} />}>
           {field(
             'dateText',

@@ -3,6 +3,7 @@ import type { MedicationRecord } from '../../storage/userRecord';
 import { useState } from 'react';
 import { useNavigate } from 'react-router';
 import { DeleteConfirmDialog } from '../../ui/DeleteConfirmDialog';
+import { NARROW_FOR_ITS_TEXT } from '../../ui/narrowWindow';
 import { RecordNotOpened } from '../../ui/RecordNotOpened';
 import { AddWithHint } from './components/AddWithHint';
 import { AppointmentCard } from './components/AppointmentCard';
@@ -23,6 +24,18 @@ interface PendingDelete {
   list: DeletableList;
   id: number;
 }
+
+/**
+ * Too narrow for its text size, a row of three tabs would shrink its labels below the patient's text size or push
+ * the last tab off the screen: the tabs stand one under the other instead, at the full text size, the chosen one
+ * marked on its left edge.
+ */
+const STACKED_TABS_SX = {
+  '& .MuiTabs-list': { flexDirection: 'column' },
+  '& .MuiTabs-indicator': { display: 'none' },
+  '& .MuiTab-root': { fontSize: '1rem', maxWidth: 'none', flexBasis: 'auto' },
+  '& .MuiTab-root.Mui-selected': { boxShadow: 'inset 4px 0 0 currentColor' },
+} as const;
 
 export function ProfileScreen() {
   const navigate = useNavigate();
@@ -86,7 +99,7 @@ export function ProfileScreen() {
         onChange={(_event, next: ProfileTab) => chooseTab(next)}
         variant="fullWidth"
         textColor="inherit"
-        sx={{ color: 'common.white' }}
+        sx={{ color: 'common.white', [NARROW_FOR_ITS_TEXT]: STACKED_TABS_SX }}
       >
         {PROFILE_TABS.map(({ label }) => (
           <Tab

@@ -4,6 +4,23 @@ import type { AppointmentRecord, ContactRecord } from '../../../storage/userReco
 import { appointmentDateBlock, appointmentTimeLine, providerLine } from '../profileRows';
 import { RowMenu, type RowMenuProps } from './RowMenu';
 
+/**
+ * The date, the title and the menu side by side; where the card is too narrow for the title to keep a readable
+ * line between them (200% zoom, large text), the title takes a line of its own under the date and the menu.
+ */
+const CARD_LAYOUT = {
+  display: 'grid',
+  gridTemplateColumns: 'auto minmax(0, 1fr) auto',
+  gridTemplateAreas: '"date text menu"',
+  columnGap: 2,
+  alignItems: 'start',
+  '@container (max-width: 18rem)': {
+    gridTemplateColumns: 'auto minmax(0, 1fr)',
+    gridTemplateAreas: '"date menu" "text text"',
+    rowGap: 1,
+  },
+} as const;
+
 export function AppointmentCard({
   appointment,
   contacts,
@@ -12,31 +29,35 @@ export function AppointmentCard({
   const { day, month } = appointmentDateBlock(appointment.scheduledAt);
   const provider = providerLine(appointment.selectedProvider, contacts);
   return (
-    <Card sx={{ display: 'flex', gap: 2, p: 2, overflow: 'visible' }}>
-      <Box
-        sx={{
-          minWidth: 56,
-          borderRadius: 1,
-          bgcolor: textShades.slightlydarklimegreen,
-          color: 'common.white',
-          textAlign: 'center',
-          py: 1,
-          alignSelf: 'flex-start',
-        }}
-      >
-        <Typography variant="h6" component="div" sx={{ lineHeight: 1 }}>
-          {day}
-        </Typography>
-        <Typography variant="caption">{month}</Typography>
+    <Card sx={{ containerType: 'inline-size', p: 2, overflow: 'visible' }}>
+      <Box sx={CARD_LAYOUT}>
+        <Box
+          sx={{
+            gridArea: 'date',
+            minWidth: 56,
+            borderRadius: 1,
+            bgcolor: textShades.slightlydarklimegreen,
+            color: 'common.white',
+            textAlign: 'center',
+            py: 1,
+          }}
+        >
+          <Typography variant="h6" component="div" sx={{ lineHeight: 1 }}>
+            {day}
+          </Typography>
+          <Typography variant="caption">{month}</Typography>
+        </Box>
+        <Box sx={{ gridArea: 'text', minWidth: 0 }}>
+          <Typography variant="subtitle1" component="h2" sx={{ fontWeight: 600 }}>
+            {appointment.title}
+          </Typography>
+          <Typography variant="body2">{appointmentTimeLine(appointment)}</Typography>
+          {provider && <Typography variant="body2">{provider}</Typography>}
+        </Box>
+        <Box sx={{ gridArea: 'menu', justifySelf: 'end' }}>
+          <RowMenu {...menu} />
+        </Box>
       </Box>
-      <Box sx={{ flex: 1 }}>
-        <Typography variant="subtitle1" component="h2" sx={{ fontWeight: 600 }}>
-          {appointment.title}
-        </Typography>
-        <Typography variant="body2">{appointmentTimeLine(appointment)}</Typography>
-        {provider && <Typography variant="body2">{provider}</Typography>}
-      </Box>
-      <RowMenu {...menu} />
     </Card>
   );
 }

@@ -24,11 +24,21 @@ export interface ProfileHeaderProps {
 
 export function ProfileHeader({ firstName, lastName, clinic, image, onEdit }: ProfileHeaderProps) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, p: 2, color: 'common.white' }}>
+    // On a window too narrow for the name beside the photo (200% zoom, large text), the name goes under it.
+    <Box
+      sx={{
+        display: 'flex',
+        flexWrap: 'wrap',
+        alignItems: 'center',
+        gap: 2,
+        p: 2,
+        color: 'common.white',
+      }}
+    >
       <Avatar src={image || undefined} alt="Profile photo" sx={{ width: 80, height: 80 }}>
         <PersonIcon sx={{ fontSize: 56 }} />
       </Avatar>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
+      <Box sx={{ flex: '1 1 8rem', minWidth: 0 }}>
         <Typography variant="h6" component="h1" sx={twoLinesSx}>
           {`${firstName} ${lastName}`}
         </Typography>

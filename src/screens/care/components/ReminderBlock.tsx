@@ -64,7 +64,7 @@ export function ReminderBlock({ choices, onSwitch, onTick, onRemindAgain }: Remi
             disabled={!choices.reminderOnTime}
             value={choices.remindAgainMinutes}
             onChange={(event) => onRemindAgain(Number(event.target.value))}
-            sx={{ ...fieldSx, alignSelf: 'flex-start', minWidth: 260 }}
+            sx={{ ...fieldSx, alignSelf: 'flex-start', minWidth: 'min(260px, 100%)' }}
             slotProps={{ select: { labelId: 'remind-again-label' } }}
           >
             {REMIND_AGAIN_CHOICES.map((minutes) => (

@@ -2,6 +2,7 @@ import { Box } from '@mui/material';
 import type { ChartOptions } from 'chart.js';
 import { Line } from 'react-chartjs-2';
 import type { MedicationRecord } from '../../storage/userRecord';
+import { ChartFrame } from './ChartFrame';
 import { ChartTitle } from './ChartTitle';
 import { axisText } from './chartSetup';
 import { PercentageCircles } from './PercentageCircles';
@@ -50,7 +51,8 @@ export function MonthlyChart({
   return (
     <Box>
       <ChartTitle name={medication.name} />
-      <Box sx={{ height: '15rem' }}>
+      {/* Five labels "Week 1" to "Week 5", the width they stand upright in on a 412 px phone. */}
+      <ChartFrame minWidth="23rem" height="15rem">
         <Line
           aria-label={`${medication.name}: completed share of each week`}
           role="img"
@@ -82,7 +84,7 @@ export function MonthlyChart({
             ],
           }}
         />
-      </Box>
+      </ChartFrame>
       <PercentageCircles heading="Monthly Progress Average:" percentages={monthlyAverage(points)} />
     </Box>
   );

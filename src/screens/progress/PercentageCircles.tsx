@@ -45,16 +45,24 @@ export function PercentageCircles({
   percentages: Percentages;
 }) {
   return (
-    // On a narrow phone the heading wraps rather than pushing one circle away from the other.
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, mt: 1.5 }}>
+    // Side by side while the whole heading fits beside the circles; on a narrower window (200% zoom, large text)
+    // the two circles go together under the heading rather than splitting its words.
+    <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 1.5, mt: 1.5 }}>
       <Typography sx={{ fontWeight: 700, minWidth: 0 }}>{heading}</Typography>
-      <Circle
-        value={percentages.taken}
-        background={textShades.taken}
-        color="#FFFFFF"
-        label="taken"
-      />
-      <Circle value={percentages.missed} background={MISSED_COLOR} color="#1B205F" label="missed" />
+      <Box sx={{ display: 'flex', gap: 1.5 }}>
+        <Circle
+          value={percentages.taken}
+          background={textShades.taken}
+          color="#FFFFFF"
+          label="taken"
+        />
+        <Circle
+          value={percentages.missed}
+          background={MISSED_COLOR}
+          color="#1B205F"
+          label="missed"
+        />
+      </Box>
     </Box>
   );
 }

@@ -70,6 +70,9 @@ export function TrackScreen() {
           '& .MuiTab-root': {
             color: colors.white,
             minHeight: 40,
+            // Each half is as narrow as its word, so both stay in view on the narrowest windows.
+            minWidth: 0,
+            px: 1,
             fontWeight: 700,
             textTransform: 'none',
             fontSize: '1rem',
@@ -103,7 +106,10 @@ export function TrackScreen() {
           >
             <ChevronLeftIcon />
           </IconButton>
-          <Typography sx={{ fontWeight: 700, minWidth: 150, textAlign: 'center' }}>
+          {/* The arrows keep their place on the narrowest window; the week's dates wrap between them there. */}
+          <Typography
+            sx={{ fontWeight: 700, minWidth: 'min(150px, 100% - 80px)', textAlign: 'center' }}
+          >
             {weekLabel(weeks[weekIndex])}
           </Typography>
           <IconButton

@@ -2,6 +2,7 @@ import { Box, Typography } from '@mui/material';
 import type { ChartOptions } from 'chart.js';
 import { Line } from 'react-chartjs-2';
 import type { MedicationRecord } from '../../storage/userRecord';
+import { ChartFrame } from './ChartFrame';
 import { ChartTitle } from './ChartTitle';
 import { axisText, MISSED_COLOR, MISSED_MARK_COLOR, TAKEN_COLOR } from './chartSetup';
 import { PercentageCircles } from './PercentageCircles';
@@ -64,7 +65,8 @@ export function WeeklyChart({
   return (
     <Box>
       <ChartTitle name={medication.name} />
-      <Box sx={{ height: `${Math.max(180, 90 + timeLabels.length * 44) / 16}rem` }}>
+      {/* Eight columns of labels of up to two letters. */}
+      <ChartFrame minWidth="20rem" height={`${Math.max(180, 90 + timeLabels.length * 44) / 16}rem`}>
         <Line
           aria-label={`${medication.name}: doses of the week`}
           role="img"
@@ -97,7 +99,7 @@ export function WeeklyChart({
             ],
           }}
         />
-      </Box>
+      </ChartFrame>
       <Box sx={{ display: 'flex', gap: 3, mt: 1 }}>
         <KeySquare
           color={TAKEN_COLOR}

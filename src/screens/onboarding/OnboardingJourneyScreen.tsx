@@ -92,7 +92,7 @@ export function OnboardingJourneyScreen() {
         sx={{
           textTransform: 'lowercase',
           borderRadius: 999,
-          minWidth: 200,
+          minWidth: 'min(200px, 100%)',
           py: 1.25,
           fontWeight: 700,
           fontSize: '1.05rem',

@@ -41,7 +41,7 @@ export function NextButton({
         disableElevation
         onClick={onClick}
         sx={{
-          minWidth: 200,
+          minWidth: 'min(200px, 100%)',
           borderRadius: 999,
           py: 1.25,
           fontWeight: 700,

@@ -62,7 +62,7 @@ function ScheduledSection({
         onChange={(event) =>
           onChange(chooseDoseFreq(event.target.value as 'everyday' | 'specificdays'))
         }
-        sx={{ ...fieldSx, minWidth: 200 }}
+        sx={{ ...fieldSx, minWidth: 'min(200px, 100%)' }}
         slotProps={{ select: { displayEmpty: true, labelId: 'dose-freq-label' } }}
       >
         <MenuItem value="" disabled>

@@ -1,4 +1,5 @@
 import { alpha, createTheme } from '@mui/material';
+import { NARROW_FOR_ITS_TEXT } from './narrowWindow';
 
 /** The app's named colours that carry meaning across screens. */
 export const colors = {
@@ -88,6 +89,8 @@ export const appTheme = createTheme({
         },
       },
     },
+    // On a window narrow for its text the icon stands above the message, leaving the message the whole width.
+    MuiAlert: { styleOverrides: { root: { [NARROW_FOR_ITS_TEXT]: { flexDirection: 'column' } } } },
     // The drawer is a dark surface.
     MuiDrawer: { styleOverrides: { paper: { [SURFACE_ACCENT]: colors.white } } },
     // A filled field is a light box of its own, wherever it stands.

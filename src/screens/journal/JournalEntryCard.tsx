@@ -2,6 +2,7 @@ import { Box, ButtonBase, Typography } from '@mui/material';
 import type { JournalEntry } from '../../storage/userRecord';
 import { CHOICE_COLORS } from '../../ui/choiceColors';
 import { FeltSummary, SHORT_MONTH_NAMES, twoDigitDay, weekdayTimeText } from '../../ui/format';
+import { NARROW_FOR_ITS_TEXT } from '../../ui/narrowWindow';
 import { colors, textShades } from '../../ui/theme';
 import { capitalizeWords } from './journalEntry';
 
@@ -35,6 +36,8 @@ export function JournalEntryCard({ entry, onOpen }: JournalEntryCardProps) {
         overflow: 'hidden',
         backgroundColor: '#FFFFFF',
         boxShadow: 1,
+        // Too narrow for its text to keep a column beside the date, the card shows the date as a band on top.
+        [NARROW_FOR_ITS_TEXT]: { flexDirection: 'column' },
       }}
     >
       <Box sx={{ flex: 1, minWidth: 0, p: 1.5, color: CHOICE_COLORS.text }}>
@@ -52,6 +55,7 @@ export function JournalEntryCard({ entry, onOpen }: JournalEntryCardProps) {
           // Shown on the left, read after the title: the card's name starts with what the entry is about.
           order: -1,
           flex: '0 0 4.5rem',
+          [NARROW_FOR_ITS_TEXT]: { flexBasis: 'auto', py: 1 },
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',

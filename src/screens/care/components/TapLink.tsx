@@ -16,7 +16,14 @@ export function TapLink({ children, onClick, underline = 'always' }: TapLinkProp
       color="inherit"
       underline={underline}
       onClick={onClick}
-      sx={{ fontSize: '1rem', textAlign: 'left', overflowWrap: 'break-word' }}
+      // No wider than its line, beside an icon too, so that an address longer than the line breaks inside it.
+      sx={{
+        fontSize: '1rem',
+        textAlign: 'left',
+        overflowWrap: 'break-word',
+        minWidth: 0,
+        maxWidth: '100%',
+      }}
     >
       {children}
     </Link>

@@ -39,7 +39,11 @@ export function ReminderTimeRows({
     <Box>
       {reminderTimes.map((time, index) => (
         // Entries have no identity of their own; a row is its position in the list.
-        <Box key={index} sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1.5 }}>
+        // The field keeps the width its time needs; on a narrow window its remove button goes under it.
+        <Box
+          key={index}
+          sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 1, mb: 1.5 }}
+        >
           <TextField
             type="time"
             size="small"
@@ -51,7 +55,7 @@ export function ReminderTimeRows({
             inputRef={(element: HTMLInputElement | null) => {
               fields.current[index] = element;
             }}
-            sx={{ ...fieldSx, width: '10rem' }}
+            sx={{ ...fieldSx, width: '10rem', maxWidth: '100%', flexShrink: 0 }}
             slotProps={{ htmlInput: { 'aria-label': `Reminder time ${index + 1}` } }}
           />
           {canRemove && (

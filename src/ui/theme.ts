@@ -53,6 +53,9 @@ export const appTheme = createTheme({
   },
   typography: {
     fontFamily: 'Roboto, "Helvetica Neue", Arial, sans-serif',
+    // The first screens' big headings: on a window as narrow as 206 CSS px (200% zoom) their words are wider
+    // than the line and break inside, so there they shrink with the window, still larger than the text.
+    h4: { fontSize: 'min(2.125rem, 13vw)' },
   },
   components: {
     MuiCssBaseline: {

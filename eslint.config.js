@@ -53,6 +53,7 @@ export default tseslint.config(
       'src/ui/form/**/*.{ts,tsx}',
       'src/ui/format/**/*.{ts,tsx}',
       'src/ui/frame/**/*.{ts,tsx}',
+      'src/ui/wellbeing/**/*.{ts,tsx}',
     ],
     ignores: [
       '**/*.tsx',

@@ -1,3 +1,4 @@
+import type { CheckInRecord, DailyRating } from './wellbeingRecords';
 import type {
   HistoryListField,
   HistoryLists,
@@ -17,6 +18,8 @@ export const HISTORY_FIELDS = {
   receipts: 'reminderReceipts',
   journal: 'journalEntries',
   doses: 'PRNmedicationReceipts',
+  checkins: 'checkIns',
+  ratings: 'dailyRatings',
 } as const satisfies Record<string, HistoryListField>;
 
 export type HistoryKind = keyof typeof HISTORY_FIELDS;
@@ -81,11 +84,23 @@ function receiptMonth(receipt: ReminderReceipt): Month {
   return monthOf(receipt.receipt.date);
 }
 
-function entryMonth(entry: JournalEntry): Month {
+function entryMonth(entry: JournalEntry | CheckInRecord): Month {
   return monthOf(entry.at);
 }
 
 const UNDATED: Month = { year: 0, month: 0 };
+
+/** The month of a rating's day ("YYYY-MM-DD", months 01–12 as written in a date). */
+export function ratingMonth(rating: DailyRating): Month {
+  return { year: Number(rating.day.slice(0, 4)), month: Number(rating.day.slice(5, 7)) - 1 };
+}
+
+/** The month of a stored element by the time it carries: a receipt's dose time, a rating's day, otherwise `at`. */
+function elementMonth(kind: HistoryKind, element: unknown): Month {
+  if (kind === 'receipts') return receiptMonth(element as ReminderReceipt);
+  if (kind === 'ratings') return ratingMonth(element as DailyRating);
+  return entryMonth(element as JournalEntry | CheckInRecord);
+}
 
 /**
  * The value split into the month documents it belongs in, keyed by document id: a receipt by its `date`, a journal
@@ -106,9 +121,8 @@ export function splitByMonth<K extends HistoryKind>(
     }
     return parts;
   }
-  const monthOfElement = kind === 'receipts' ? receiptMonth : entryMonth;
-  for (const element of value as (ReminderReceipt & JournalEntry)[]) {
-    const id = monthDocumentId(kind, monthOfElement(element));
+  for (const element of value as unknown[]) {
+    const id = monthDocumentId(kind, elementMonth(kind, element));
     const part = (parts.get(id) ?? []) as unknown[];
     part.push(element);
     parts.set(id, part as HistoryValue<K>);

@@ -13,6 +13,7 @@ import {
   type Check,
 } from './jsonShape';
 import { readCachedDocument } from './recordCache';
+import { isCheckIn, isDailyRating, type CheckInRecord, type DailyRating } from './wellbeingRecords';
 
 // Each stored shape is declared with its check beside it. A check holds what every element has, whoever wrote it;
 // the optional fields read as their defaults, and a field it does not name is left as it is.
@@ -241,6 +242,8 @@ export interface HistoryLists {
   reminderReceipts: ReminderReceipt[];
   journalEntries: JournalEntry[];
   PRNmedicationReceipts: PrnReceipts;
+  checkIns: CheckInRecord[];
+  dailyRatings: DailyRating[];
 }
 
 export type StoredLists = UserLists & HistoryLists;
@@ -258,6 +261,8 @@ const LIST_CHECKS: Record<StoredListField, Check> = {
   reminderReceipts: listOf(isReminderReceipt),
   journalEntries: listOf(isJournalEntry),
   PRNmedicationReceipts: recordOf(recordOf(isPrnReceipt)),
+  checkIns: listOf(isCheckIn),
+  dailyRatings: listOf(isDailyRating),
 };
 
 function isStoredList<K extends StoredListField>(

@@ -159,6 +159,17 @@ export const JOURNAL_LINES = {
   removeChoice: 'Unable to remove journal choice',
 } as const;
 
+/** What the check-ins and the safety plan log, followed by the error. */
+export const WELLBEING_LINES = {
+  loadCheckIns: 'Unable to load check-ins',
+  saveCheckIn: 'Unable to save check-in',
+  loadSafetyPlan: 'Unable to load the safety plan',
+  saveSafetyPlan: 'Unable to save the safety plan',
+  openSafetyPlan: 'Unable to read the safety plan kept for before the PIN',
+  saveRating: 'Unable to save the day’s rating',
+  saveCheckInSetting: 'Unable to save how often check-ins are offered',
+} as const;
+
 /** What the progress screens log, followed by the error. */
 export const PROGRESS_LINES = {
   loadTrack: 'Unable to load progress records',

@@ -136,6 +136,24 @@ export const AppRoutes: AppRoute[] = [
       import('../screens/care/MedicationEditorScreen').then((m) => m.MedicationEditorScreen),
   },
   {
+    path: '/checkins',
+    loadScreen: () => import('../screens/checkins/CheckInsScreen').then((m) => m.CheckInsScreen),
+  },
+  {
+    path: '/checkins/:kind',
+    loadScreen: () => import('../screens/checkins/CheckInScreen').then((m) => m.CheckInScreen),
+  },
+  {
+    path: '/checkins/result/:at',
+    loadScreen: () =>
+      import('../screens/checkins/CheckInResultScreen').then((m) => m.CheckInResultScreen),
+  },
+  {
+    path: '/checkins/help/:at',
+    loadScreen: () =>
+      import('../screens/checkins/CheckInHelpScreen').then((m) => m.CheckInHelpScreen),
+  },
+  {
     path: '/education',
     loadScreen: () => import('../screens/info/EducationScreen').then((m) => m.EducationScreen),
   },

@@ -8,7 +8,15 @@ import { serialised } from './updateDocument';
 export const DRAFT_ID = 'draft';
 
 /** The editors whose unsaved fields are kept. */
-export const DRAFT_KINDS = ['journal', 'medication', 'appointment', 'contact', 'profile'] as const;
+export const DRAFT_KINDS = [
+  'journal',
+  'medication',
+  'appointment',
+  'contact',
+  'profile',
+  'checkin',
+  'safetyplan',
+] as const;
 export type DraftKind = (typeof DRAFT_KINDS)[number];
 
 /** The stored draft: every field a text (FieldCipher text on disk); there is at most one, the open editor's. */

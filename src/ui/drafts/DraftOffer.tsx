@@ -10,6 +10,8 @@ const WHAT_WAS_UNSAVED: Record<DraftKind, string> = {
   appointment: 'appointment',
   contact: 'contact',
   profile: 'profile',
+  checkin: 'check-in',
+  safetyplan: 'safety plan',
 };
 
 /** Offers back what an editor held when a lock, a reload or the system closed it. */

@@ -7,6 +7,7 @@ export interface DrawerItem {
 
 export const DRAWER_ITEMS: readonly DrawerItem[] = [
   { title: 'Help Resources', route: '/helpresources' },
+  { title: 'Check-ins', route: '/checkins' },
   { title: 'Frequently Asked Questions', route: '/faq' },
   { title: 'About', route: '/about' },
   { title: 'Security Settings', route: '/securitysettings' },

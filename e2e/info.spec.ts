@@ -68,14 +68,17 @@ test.describe('Help Resources links', () => {
     const main = page.getByRole('main');
     await expect(main.getByRole('heading')).toHaveText([
       '988 Suicide & Crisis Lifeline',
-      'National Suicide Prevention Lifeline',
+      'Crisis Text Line',
       'Veterans Crisis Line',
       'SAMHSA’s National Helpline',
     ]);
     await main.getByRole('button', { name: 'Call 988 Suicide & Crisis Lifeline' }).click();
     await main.getByRole('button', { name: 'Text 988 Suicide & Crisis Lifeline' }).click();
-    await main.getByRole('button', { name: 'Call National Suicide Prevention Lifeline' }).click();
-    await main.getByRole('button', { name: 'Text National Suicide Prevention Lifeline' }).click();
+    await expect(
+      main.getByText('Call or text 988 (also reachable at 1-800-273-8255)'),
+    ).toBeVisible();
+    await expect(main.getByRole('button', { name: 'Call Crisis Text Line' })).toHaveCount(0);
+    await main.getByRole('button', { name: 'Text Crisis Text Line' }).click();
     await main.getByRole('button', { name: 'Call Veterans Crisis Line' }).click();
     await main.getByRole('button', { name: 'Text Veterans Crisis Line' }).click();
     await main.getByRole('button', { name: 'Call SAMHSA’s National Helpline' }).click();
@@ -87,9 +90,8 @@ test.describe('Help Resources links', () => {
     expect(await openedLinks(page)).toEqual([
       ['tel:988', '_self'],
       ['sms:988', '_self'],
-      ['tel:18002738255', '_self'],
       ['sms:741741?body=HELLO', '_self'],
-      ['tel:18002738255', '_self'],
+      ['tel:988', '_self'],
       ['sms:838255', '_self'],
       ['tel:18006624357', '_self'],
       ['https://www.samhsa.gov/find-help/national-helpline', '_blank'],
@@ -108,7 +110,7 @@ test.describe('Help Resources on an iPhone', () => {
     await openApp(page);
     await shell(page).openFromDrawer('Help Resources');
     const main = page.getByRole('main');
-    await main.getByRole('button', { name: 'Text National Suicide Prevention Lifeline' }).click();
+    await main.getByRole('button', { name: 'Text Crisis Text Line' }).click();
     await main.getByRole('button', { name: 'Text Veterans Crisis Line' }).click();
     expect(await openedLinks(page)).toEqual([
       ['sms:741741', '_self'],

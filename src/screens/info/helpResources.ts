@@ -12,33 +12,34 @@ export interface WebSite {
 export interface HelpService {
   title: string;
   lines: readonly string[];
-  phoneDigits: string;
+  /** Absent for a service reached by text alone. */
+  phoneDigits?: string;
   message?: TextMessage;
   site?: WebSite;
 }
 
 export const HELP_SERVICES: readonly HelpService[] = [
   {
-    // The three digits people now know for a crisis, by call or text; the longer numbers below still reach help.
+    // The three digits people now know for a crisis, by call or text. The older ten-digit number reaches the same
+    // lifeline, so it is said here rather than listed as a service of its own.
     title: '988 Suicide & Crisis Lifeline',
-    lines: ['Call or text 988'],
+    lines: ['Call or text 988 (also reachable at 1-800-273-8255)'],
     phoneDigits: '988',
     message: { number: '988' },
   },
   {
-    title: 'National Suicide Prevention Lifeline',
-    lines: ['1-800-273-TALK (8255)', 'or', 'Text HELLO to 741741'],
-    phoneDigits: '18002738255',
+    title: 'Crisis Text Line',
+    lines: ['Text HELLO to 741741'],
     message: { number: '741741', body: 'HELLO' },
   },
   {
     title: 'Veterans Crisis Line',
     lines: [
-      '1-800-273-TALK and press 1',
+      'Dial 988 and press 1',
       'or',
       'Text a message to 838255 to connect with a VA responder',
     ],
-    phoneDigits: '18002738255',
+    phoneDigits: '988',
     message: { number: '838255' },
   },
   {

@@ -165,6 +165,8 @@ export const WELLBEING_LINES = {
   saveCheckIn: 'Unable to save check-in',
   loadSafetyPlan: 'Unable to load the safety plan',
   saveSafetyPlan: 'Unable to save the safety plan',
+  safetyPlanShownBeforePin: 'The safety plan is shown without the PIN',
+  safetyPlanHidden: 'The safety plan is shown only after the PIN',
   openSafetyPlan: 'Unable to read the safety plan kept for before the PIN',
   saveRating: 'Unable to save the day’s rating',
   saveCheckInSetting: 'Unable to save how often check-ins are offered',

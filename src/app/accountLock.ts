@@ -2,8 +2,15 @@ import { hasField, isOnboarded, isOpen, readCredentials } from '../storage/crede
 import { heldDataKey } from '../storage/session';
 import { deviceKey, openDeviceStore } from '../storage/stores';
 
-/** The screens a locked account may show: the login screen and the recovery screens. */
-const ACCESS_PATHS = new Set(['/', '/login', '/forgotpin', '/resetpin', '/forgotemail']);
+/** The screens a locked account may show: the login screen, the recovery screens, and help, which never waits. */
+const ACCESS_PATHS = new Set([
+  '/',
+  '/login',
+  '/forgotpin',
+  '/resetpin',
+  '/forgotemail',
+  '/gethelp',
+]);
 
 /** Whether the path shows a screen that only an open account may see (paths match in any case, with one trailing "/"). */
 export function needsOpenAccount(pathname: string): boolean {

@@ -77,6 +77,10 @@ export const AppRoutes: AppRoute[] = [
       import('../screens/info/HelpResourcesScreen').then((m) => m.HelpResourcesScreen),
   },
   {
+    path: '/gethelp',
+    loadScreen: () => import('../screens/info/GetHelpScreen').then((m) => m.GetHelpScreen),
+  },
+  {
     path: '/securitysettings',
     loadScreen: () =>
       import('../screens/access/SecuritySettingsScreen').then((m) => m.SecuritySettingsScreen),
@@ -152,6 +156,11 @@ export const AppRoutes: AppRoute[] = [
     path: '/checkins/help/:at',
     loadScreen: () =>
       import('../screens/checkins/CheckInHelpScreen').then((m) => m.CheckInHelpScreen),
+  },
+  {
+    path: '/safetyplan',
+    loadScreen: () =>
+      import('../screens/safetyplan/SafetyPlanScreen').then((m) => m.SafetyPlanScreen),
   },
   {
     path: '/education',

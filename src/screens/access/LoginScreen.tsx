@@ -52,6 +52,15 @@ function PinStep({
       >
         forgot PIN
       </Link>
+      <Link
+        component="button"
+        type="button"
+        underline="always"
+        onClick={() => void navigate('/gethelp')}
+        sx={{ color: colors.white, fontSize: '1.125rem', fontWeight: 700 }}
+      >
+        Get help now
+      </Link>
       {screen.keyboardState !== 1 && (
         <SubmitButton
           label="log in"

@@ -8,6 +8,7 @@ export interface DrawerItem {
 export const DRAWER_ITEMS: readonly DrawerItem[] = [
   { title: 'Help Resources', route: '/helpresources' },
   { title: 'Check-ins', route: '/checkins' },
+  { title: 'My safety plan', route: '/safetyplan' },
   { title: 'Frequently Asked Questions', route: '/faq' },
   { title: 'About', route: '/about' },
   { title: 'Security Settings', route: '/securitysettings' },

@@ -211,6 +211,17 @@ const freshStoresUnderNewKey: UpgradeStep = {
   settle: ({ keyValue }) => settleStoreMove(keyValue),
 };
 
+/**
+ * Check-ins, daily ratings and the safety plan are documents of their own, which earlier versions never wrote, so
+ * nothing stored is moved. The step still records the version: an earlier app, which would not know them, refuses the
+ * installation instead of reading around them.
+ */
+export const wellbeingKinds: UpgradeStep = {
+  version: 8,
+  needs: 'start',
+  run: () => Promise.resolve(),
+};
+
 /** Step n leads from installation version n − 1 to n, in this order. */
 export const UPGRADE_STEPS: readonly UpgradeStep[] = [
   historyIntoMonths,
@@ -218,4 +229,5 @@ export const UPGRADE_STEPS: readonly UpgradeStep[] = [
   slimKeyValueData,
   answerTimeOnReceipts,
   freshStoresUnderNewKey,
+  wellbeingKinds,
 ];

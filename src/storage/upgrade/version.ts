@@ -7,8 +7,9 @@
  * 4 — notification answers in key-value storage hold references only, no copies of records.
  * 5 — every receipt carries its answer time (`answeredAt`).
  * 6 — both stores in databases made anew, the main store under a data key no earlier layout's leftover opens.
+ * 8 — check-ins, daily ratings and the safety plan may be stored (new documents; nothing earlier changes).
  */
-export const INSTALLATION_VERSION = 6;
+export const INSTALLATION_VERSION = 8;
 
 /**
  * The layout of the main store's documents in a backup (its `formatVersion`): the installation version of the last

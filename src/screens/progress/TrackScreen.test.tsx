@@ -137,3 +137,53 @@ describe('TrackScreen', () => {
     expect(within(chart).getByRole('img', { name: '67% missed' })).toBeVisible();
   });
 });
+
+describe('How I feel', () => {
+  const ratings = [
+    { day: '2027-03-15', at: new Date(2027, 2, 15, 8).getTime(), mood: 2 as const, sleepHours: 5 },
+    { day: '2027-03-17', at: new Date(2027, 2, 17, 8).getTime(), mood: 4 as const },
+    { day: '2027-03-02', at: new Date(2027, 2, 2, 8).getTime(), mood: 5 as const, sleepHours: 9 },
+  ];
+  const checkIns = [
+    {
+      at: new Date(2027, 2, 16, 9).getTime(),
+      kind: 'phq9' as const,
+      answers: [2, 2, 1, 1, 1, 1, 1, 1, 1],
+    },
+    {
+      at: new Date(2027, 2, 3, 9).getTime(),
+      kind: 'gad7' as const,
+      answers: [1, 1, 1, 1, 0, 0, 0],
+    },
+  ];
+
+  it('charts mood and sleep by day and lists the check-ins with their bands, by week and by month', async () => {
+    await seedAccount({ dailyRatings: ratings, checkIns });
+    const { user } = await openTrack(new Date(2027, 2, 17, 12, 0));
+
+    await user.click(screen.getByRole('button', { name: 'How I feel' }));
+
+    const mood = await within(screen.getByRole('region', { name: 'Mood' })).findByRole('img');
+    expect(JSON.parse(mood.dataset.labels ?? '')).toEqual([
+      '14',
+      '15',
+      '16',
+      '17',
+      '18',
+      '19',
+      '20',
+    ]);
+    expect(JSON.parse(mood.dataset.points ?? '')).toEqual([null, 2, null, 4, null, null, null]);
+    const sleep = within(screen.getByRole('region', { name: 'Sleep' })).getByRole('img');
+    expect(JSON.parse(sleep.dataset.points ?? '')).toEqual([null, 5, null, null, null, null, null]);
+    const listed = within(screen.getByRole('region', { name: 'Check-ins' }));
+    expect(listed.getByText('PHQ-9: 11 of 27, moderate depression symptoms')).toBeVisible();
+    expect(listed.queryByText(/GAD-7/)).toBeNull();
+
+    await user.click(screen.getByRole('tab', { name: 'Monthly' }));
+    const month = within(screen.getByRole('region', { name: 'Mood' })).getByRole('img');
+    expect(JSON.parse(month.dataset.points ?? '')).toHaveLength(31);
+    expect(listed.getByText('GAD-7: 4 of 21, minimal or no anxiety symptoms')).toBeVisible();
+    expect(screen.queryByRole('region', { name: 'sertraline' })).toBeNull();
+  });
+});

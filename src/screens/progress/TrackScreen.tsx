@@ -1,6 +1,15 @@
 import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
-import { Box, IconButton, Paper, Tab, Tabs, Typography } from '@mui/material';
+import {
+  Box,
+  IconButton,
+  Paper,
+  Tab,
+  Tabs,
+  ToggleButton,
+  ToggleButtonGroup,
+  Typography,
+} from '@mui/material';
 import { useEffect, useState } from 'react';
 import { useShell } from '../../app/shellContext';
 import { platform } from '../../platform';
@@ -14,6 +23,9 @@ import { useTrackPeriod } from './useTrackPeriod';
 import { NOTHING_READ, useTrackRecords } from './useTrackRecords';
 import { RecordNotOpened } from '../../ui/RecordNotOpened';
 import { WeeklyChart } from './WeeklyChart';
+import { FeelingsView } from './FeelingsView';
+
+type TrackView = 'medications' | 'feelings';
 
 /** The last week the forward arrow is drawn on; later rows are reached only as the row holding today. */
 const LAST_WEEK_WITH_FORWARD = 4;
@@ -21,7 +33,7 @@ const LAST_WEEK_WITH_FORWARD = 4;
 const MONTHLY_HINT =
   'Tap on a circle to learn how you did with taking your scheduled medications each week.';
 
-/** "/track": weekly squares and monthly lines of taken and missed scheduled doses. */
+/** "/track": weekly squares and monthly lines of taken and missed scheduled doses, or mood, sleep and check-ins. */
 export function TrackScreen() {
   const shell = useShell();
   const period = useTrackPeriod();
@@ -30,9 +42,10 @@ export function TrackScreen() {
     new Date(period.year, period.month + 1, 0).getTime(),
   );
   const shown = opening.state === 'read' ? opening.records : null;
-  const { medications, reminderReceipts, hasDamagedHistory } =
+  const { medications, reminderReceipts, ratings, checkIns, hasDamagedHistory } =
     shown ?? (opening.state === 'reading' ? opening.earlier : null) ?? NOTHING_READ;
   const [tab, setTab] = useState(0);
+  const [view, setView] = useState<TrackView>('medications');
   const now = platform.clock.now();
 
   useEffect(() => {
@@ -55,6 +68,32 @@ export function TrackScreen() {
       />
       {opening.state === 'failed' && <RecordNotOpened onTryAgain={opening.tryAgain} />}
       {hasDamagedHistory && <DamagedHistoryNote />}
+      <ToggleButtonGroup
+        exclusive
+        fullWidth
+        aria-label="What to chart"
+        value={view}
+        onChange={(_, next: TrackView | null) => next !== null && setView(next)}
+        sx={{
+          px: 2,
+          mt: 1,
+          '& .MuiToggleButton-root': {
+            color: colors.white,
+            borderColor: 'rgba(255, 255, 255, 0.4)',
+            textTransform: 'none',
+            fontWeight: 700,
+            fontSize: '1rem',
+          },
+          '& .MuiToggleButton-root.Mui-selected': {
+            color: colors.darkblue,
+            backgroundColor: colors.white,
+          },
+          '& .MuiToggleButton-root.Mui-selected:hover': { backgroundColor: colors.white },
+        }}
+      >
+        <ToggleButton value="medications">Medications</ToggleButton>
+        <ToggleButton value="feelings">How I feel</ToggleButton>
+      </ToggleButtonGroup>
       <Tabs
         value={tab}
         onChange={(_, next: number) => setTab(next)}
@@ -122,35 +161,46 @@ export function TrackScreen() {
           </IconButton>
         </Box>
       ) : (
-        <Typography sx={{ color: colors.white, textAlign: 'center', mx: 3, my: 1.5 }}>
-          {MONTHLY_HINT}
-        </Typography>
+        view === 'medications' && (
+          <Typography sx={{ color: colors.white, textAlign: 'center', mx: 3, my: 1.5 }}>
+            {MONTHLY_HINT}
+          </Typography>
+        )
+      )}
+
+      {view === 'feelings' && (
+        <FeelingsView
+          rows={tab === 0 ? weeks.slice(weekIndex, weekIndex + 1) : weeks}
+          ratings={ratings}
+          checkIns={checkIns}
+        />
       )}
 
       {/* One column no wider than the window, so a chart drawn for an earlier width never pushes it wider. */}
       <Box sx={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: 0 }}>
-        {scheduled.map(({ medication, position }) => (
-          <Paper
-            key={`${medication.id}-${position}`}
-            square
-            elevation={0}
-            component="section"
-            aria-label={medication.name}
-            sx={{ p: 2, backgroundColor: position % 2 === 0 ? '#FFFFFF' : '#ECECEC' }}
-          >
-            {tab === 0 ? (
-              <WeeklyChart
-                medication={medication}
-                entries={chartEntries(medication, weeks[weekIndex] ?? [], reminderReceipts, now)}
-              />
-            ) : (
-              <MonthlyChart
-                medication={medication}
-                points={monthlyPoints(medication, weeks, reminderReceipts, now)}
-              />
-            )}
-          </Paper>
-        ))}
+        {view === 'medications' &&
+          scheduled.map(({ medication, position }) => (
+            <Paper
+              key={`${medication.id}-${position}`}
+              square
+              elevation={0}
+              component="section"
+              aria-label={medication.name}
+              sx={{ p: 2, backgroundColor: position % 2 === 0 ? '#FFFFFF' : '#ECECEC' }}
+            >
+              {tab === 0 ? (
+                <WeeklyChart
+                  medication={medication}
+                  entries={chartEntries(medication, weeks[weekIndex] ?? [], reminderReceipts, now)}
+                />
+              ) : (
+                <MonthlyChart
+                  medication={medication}
+                  points={monthlyPoints(medication, weeks, reminderReceipts, now)}
+                />
+              )}
+            </Paper>
+          ))}
       </Box>
     </Box>
   );

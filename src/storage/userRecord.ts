@@ -294,6 +294,10 @@ export type UserRecord = {
   day90AffirmationSeen?: string;
   /** "true" when reminders say "Time for your medication" instead of naming it; absent or "false": they name it. */
   hideMedicationNames?: string;
+  /** Weeks between the check-ins offered, "0" for none; absent: every 2 weeks. */
+  checkInEveryWeeks?: string;
+  /** "false" when the patient took the mood and sleep card off Home; absent or "true": it shows. */
+  ratingCardShown?: string;
 } & { [K in UserListField]?: string };
 
 export function readUserRecord(handle: Database): Promise<UserRecord> {

@@ -21,6 +21,7 @@ import {
   severityWords,
 } from '../../ui/wellbeing/questionnaires';
 import { checkInPath, resultPath } from './checkInForm';
+import { CheckInSettingsCard } from './CheckInSettingsCard';
 import { useCheckInHistory } from './useCheckInRecords';
 
 /** How many earlier results the list shows; Track and the report show them all. */
@@ -56,6 +57,7 @@ export function CheckInsScreen() {
       <Button variant="outlined" onClick={() => void navigate('/safetyplan')}>
         My safety plan
       </Button>
+      <CheckInSettingsCard />
       {opening.state === 'failed' && <RecordNotOpened onTryAgain={opening.tryAgain} />}
       {opening.state === 'read' && opening.records.hasDamagedHistory && (
         <Alert severity="warning">Some earlier check-ins could not be read.</Alert>

@@ -39,6 +39,7 @@ import { useMissedDialog } from './useMissedDialog';
 import { useRefillNotes } from './useRefillNotes';
 import { useRowAnswers } from './useRowAnswers';
 import { WeekStrip } from './WeekStrip';
+import { WellbeingCards } from './WellbeingCards';
 import { DamagedHistoryNote } from '../../ui/DamagedHistoryNote';
 import { RecordNotOpened } from '../../ui/RecordNotOpened';
 
@@ -226,6 +227,7 @@ export function HomeScreen() {
           </section>
         )}
       </Box>
+      {home.areRecordsRead && <WellbeingCards />}
       <MissedTaskDialog
         open={missed.openMissedDialog}
         task={missed.missedTask}

@@ -1,4 +1,5 @@
 import type { JournalEntry, ReceiptDetails, ReminderReceipt } from '../storage/userRecord';
+import type { MissedReason } from './missedReasons';
 import { atWallClock, localDayNumber, type LocalTime } from './calendar';
 import type { DailyReminder } from './dailyReminders';
 import { reminderDayOf, type NotificationPayload } from './notificationPayload';
@@ -8,7 +9,9 @@ import { answersDay, receiptKey } from './receiptKey';
 export type AnsweredReminder = DailyReminder | NotificationPayload;
 
 /** An answer, and when the patient gave it, in ms since the epoch. */
-export type Answer = ({ status: 'complete' } | { status: 'missed'; statement: string }) & {
+export type Answer = (
+  { status: 'complete' } | { status: 'missed'; statement: string; reason?: MissedReason | null }
+) & {
   answeredAt: number;
 };
 
@@ -45,6 +48,7 @@ function newReceipt(reminder: AnsweredReminder, date: number, answer: Answer): R
     reasonMissed: answer.status === 'missed' ? answer.statement : '',
     type: reminder.type,
   };
+  if (answer.status === 'missed' && answer.reason) receipt.missedReason = answer.reason;
   const source: CopiedFields = 'at' in reminder ? payloadFields(reminder) : reminder;
   for (const field of COPIED_FIELDS) {
     if (source[field] !== undefined) Object.assign(receipt, { [field]: source[field] });
@@ -82,6 +86,7 @@ export function withAnswer(
       status: fresh.receipt.status,
       reasonMissed: fresh.receipt.reasonMissed,
       answeredAt: fresh.receipt.answeredAt,
+      missedReason: fresh.receipt.missedReason,
     },
   };
   return updated;

@@ -148,6 +148,19 @@ describe('recording from the home rows', () => {
     ]);
   });
 
+  it('keeps the quick reason on the receipt, says it in the journal entry, and drops it when answered again without', async () => {
+    const withReason = recordReminderMissed(services, row, TODAY, [], 'Pharmacy closed', 'ranOut');
+    await withReason.written;
+    expect((await stored()).receipts[0].receipt).toMatchObject({
+      reasonMissed: 'Pharmacy closed',
+      missedReason: 'ranOut',
+    });
+    expect((await stored()).journal.map((e) => e.body)).toEqual(['Ran out: Pharmacy closed']);
+
+    await recordReminderMissed(services, row, TODAY, withReason.value, 'Asleep').written;
+    expect((await stored()).receipts[0].receipt.missedReason).toBeUndefined();
+  });
+
   const dueAt = (day: number) => new Date(2026, 2, day, 8, 0).getTime();
   const fromNotification = (day: number): [NotificationPayload, number] => [
     medicationPayload(sertraline, { hour: 8, minute: 0 }, dueAt(day)),

@@ -19,6 +19,7 @@ import {
   type DoseCount,
 } from './asNeededDoses';
 import { atWallClock, type LocalTime } from './calendar';
+import { missedStatementText, type MissedReason } from './missedReasons';
 import { remindersForDay, type AsNeededMedicationReminder } from './dailyReminders';
 import {
   isQueuedAnswer,
@@ -201,9 +202,15 @@ export function recordReminderMissed(
   receipts: ReminderReceipt[],
   statement: string,
   answeredAt: number,
+  reason: MissedReason | null = null,
 ): Recorded<ReminderReceipt[]> {
-  const value = withAnswer(receipts, reminder, date, { status: 'missed', statement, answeredAt });
-  const entry = missedJournalEntry(reminder, date, statement);
+  const value = withAnswer(receipts, reminder, date, {
+    status: 'missed',
+    statement,
+    answeredAt,
+    reason,
+  });
+  const entry = missedJournalEntry(reminder, date, missedStatementText(statement, reason));
   // The entry first: when it cannot be stored, neither is the receipt, and the next receipt write carries the answer.
   const stored = serialised(async () => {
     await changeHistoryMonthNow(
@@ -405,6 +412,7 @@ export function answerWaitingMissed(
   answer: AnsweredAction,
   receipts: ReminderReceipt[],
   statement: string,
+  reason: MissedReason | null = null,
 ): Recorded<ReminderReceipt[]> {
   const recorded = recordReminderMissed(
     services,
@@ -413,6 +421,7 @@ export function answerWaitingMissed(
     receipts,
     statement,
     answerTimeOf(answer),
+    reason,
   );
   const written = recorded.written.then(
     async (isStored) =>

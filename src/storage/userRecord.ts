@@ -174,6 +174,8 @@ export interface ReceiptDetails {
   answeredAt?: number;
   status: 'complete' | 'missed';
   reasonMissed: string;
+  /** The quick reason chosen for a missed dose (`MISSED_REASONS`); receipts written by older versions have none. */
+  missedReason?: string;
   type: 'medication' | 'appointment';
   hour?: number;
   minute?: number;
@@ -191,6 +193,7 @@ const isReceiptDetails = hasFields<ReceiptDetails>({
   answeredAt: absentOr(isFiniteNumber),
   status: oneOf('complete', 'missed'),
   reasonMissed: isText,
+  missedReason: absentOr(isText),
   type: oneOf('medication', 'appointment'),
   medName: absentOrText,
   pillAmount: absentOr(isNumberOrText),

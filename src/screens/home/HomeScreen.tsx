@@ -233,6 +233,8 @@ export function HomeScreen() {
         task={missed.missedTask}
         missedStatement={missed.missedStatement}
         onMissedStatementChange={missed.onMissedStatementChange}
+        missedReason={missed.missedReason}
+        onMissedReasonChange={missed.onMissedReasonChange}
         closeOtherDialog={missed.closeOtherDialog}
         saveMissedStatement={() => void missed.saveMissedStatement()}
         isNotSaved={missed.isStatementNotSaved}

@@ -9,6 +9,8 @@ import {
   TextField,
   Typography,
 } from '@mui/material';
+import { MissedReasonChoice } from './MissedReasonChoice';
+import type { MissedReason } from '../../reminders/missedReasons';
 import { useState } from 'react';
 import { AnswerNotSavedNote } from './AnswerNotSavedNote';
 import type { MissedTask } from './home';
@@ -20,6 +22,9 @@ export interface MissedTaskDialogProps {
   task: MissedTask | null;
   missedStatement: string;
   onMissedStatementChange: (text: string) => void;
+  /** The quick reason chosen, if any; absent where the dialog offers none. */
+  missedReason?: MissedReason | null;
+  onMissedReasonChange?: (reason: MissedReason | null) => void;
   closeOtherDialog: () => void;
   saveMissedStatement: () => void;
   /** The last save failed: what was typed stays, to be saved again. */
@@ -32,6 +37,8 @@ export function MissedTaskDialog({
   task,
   missedStatement,
   onMissedStatementChange,
+  missedReason = null,
+  onMissedReasonChange,
   closeOtherDialog,
   saveMissedStatement,
   isNotSaved,
@@ -60,6 +67,9 @@ export function MissedTaskDialog({
         <DialogContentText id="missed-task-subtitle">
           What caused you to miss this task?
         </DialogContentText>
+        {onMissedReasonChange && (
+          <MissedReasonChoice reason={missedReason} onChange={onMissedReasonChange} />
+        )}
         <TextField
           value={missedStatement}
           onChange={(event) => onMissedStatementChange(event.target.value)}

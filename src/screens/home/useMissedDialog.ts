@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { platform } from '../../platform';
+import type { MissedReason } from '../../reminders/missedReasons';
 import { findAnswer, withAnswer } from '../../reminders/receiptRecording';
 import {
   answerWaitingMissed,
@@ -45,6 +46,7 @@ export function useMissedDialog({
 }: MissedDialogOptions) {
   const [rowDialog, setRowDialog] = useState<MissedDialogSubject<TimedReminder> | null>(null);
   const [missedStatement, setMissedStatement] = useState('');
+  const [missedReason, setMissedReason] = useState<MissedReason | null>(null);
   /** The statement in the missed-task dialog could not be stored; it stays there to be saved again. */
   const [isStatementNotSaved, setStatementNotSaved] = useState(false);
   const isSavingStatement = useRef(false);
@@ -63,6 +65,7 @@ export function useMissedDialog({
   /** Closes the dialog; a waiting answer leaves the list, and the next one shows. */
   const moveOnFrom = (dialog: MissedDialogSubject<TimedReminder>) => {
     setMissedStatement('');
+    setMissedReason(null);
     setStatementNotSaved(false);
     if (dialog.answer === null) setRowDialog(null);
     else queue.answered(dialog.answer);
@@ -74,6 +77,7 @@ export function useMissedDialog({
     if (!dialog || !services || isSavingStatement.current) return;
     isSavingStatement.current = true;
     const statement = missedStatement;
+    const reason = missedReason;
     const { written } =
       dialog.answer === null
         ? recordReminderMissed(
@@ -83,8 +87,9 @@ export function useMissedDialog({
             receiptsRef.current,
             statement,
             dialog.answeredAt,
+            reason,
           )
-        : answerWaitingMissed(services, dialog.answer, receiptsRef.current, statement);
+        : answerWaitingMissed(services, dialog.answer, receiptsRef.current, statement, reason);
     const isStored = await written;
     isSavingStatement.current = false;
     setStatementNotSaved(!isStored);
@@ -94,6 +99,7 @@ export function useMissedDialog({
         status: 'missed',
         statement,
         answeredAt: dialog.answeredAt,
+        reason,
       }),
     );
     moveOnFrom(dialog);
@@ -147,6 +153,8 @@ export function useMissedDialog({
     missedTask: missedDialog && missedTask(missedDialog.reminder, missedDialog.date),
     missedStatement,
     onMissedStatementChange: setMissedStatement,
+    missedReason,
+    onMissedReasonChange: setMissedReason,
     isStatementNotSaved,
     saveMissedStatement,
     closeOtherDialog,

@@ -131,6 +131,8 @@ export function reportInput(): ReportInput {
         },
       },
     },
+    checkIns: [],
+    ratings: [],
   };
 }
 

@@ -5,6 +5,7 @@ import { slicesFor, type FontSlice } from './fontSlices';
 import { FORMAT_CODE_POINTS, ReportFontSet } from './reportFontSet';
 import { breaksBetween, graphemes, paragraphDirection } from './textRuns';
 import { SHORT_MONTH_NAMES } from '../../ui/format';
+import { drawMissedReasons, drawWellbeing } from './drawWellbeing';
 import {
   dayText,
   momentText,
@@ -62,10 +63,13 @@ interface TextStyle {
 }
 
 /** Lays the report out top to bottom, starting a new page whenever the next piece would not fit. */
-class Layout {
+export class Layout {
   readonly pages: PDFPage[] = [];
   private page!: PDFPage;
   private y = 0;
+
+  /** The width between the margins, which every piece is laid out in. */
+  readonly contentWidth = CONTENT_WIDTH;
 
   constructor(
     private readonly doc: PDFDocument,
@@ -378,6 +382,7 @@ function drawSections(layout: Layout, content: ReportContent): void {
       layout.text(`${momentText(dose.due)} · ${dose.medication}: ${dose.reason}`);
     }
   }
+  if (content.missedReasons) drawMissedReasons(layout, content.missedReasons);
   if (content.asNeededDoses) {
     layout.heading('As-needed doses');
     if (content.asNeededDoses.length === 0)
@@ -425,6 +430,7 @@ function drawSections(layout: Layout, content: ReportContent): void {
       layout.text(`${momentText(appointment.at)} · ${parts.filter((part) => part).join(', ')}`);
     }
   }
+  if (content.wellbeing) drawWellbeing(layout, content.wellbeing, content.range);
 }
 
 function drawFooters(layout: Layout, content: ReportContent): void {

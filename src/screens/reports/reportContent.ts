@@ -29,7 +29,14 @@ import {
   type WeekRow,
 } from '../../reminders/adherence';
 import { asNeededDayOf } from './asNeededTakes';
+import type { CheckInRecord, DailyRating } from '../../storage/wellbeingRecords';
 import type { ReportRange } from './reportRange';
+import {
+  missedReasonCounts,
+  wellbeingReport,
+  type ReasonCount,
+  type WellbeingReport,
+} from './wellbeingReport';
 
 export const REPORT_SECTIONS = [
   { key: 'medications', label: 'Medications and their dosages' },
@@ -41,6 +48,7 @@ export const REPORT_SECTIONS = [
     label: 'Journal entries with moods, symptoms and side effects',
   },
   { key: 'appointments', label: 'Upcoming appointments' },
+  { key: 'wellbeing', label: 'Check-ins (PHQ-9, GAD-7), mood and sleep' },
 ] as const;
 
 export type ReportSection = (typeof REPORT_SECTIONS)[number]['key'];
@@ -53,6 +61,7 @@ export const ALL_SECTIONS: ReportSections = {
   asNeededDoses: true,
   journal: true,
   appointments: true,
+  wellbeing: true,
 };
 
 /** A week as Track shows it, cut to the report's days; the percentages are Track's for those days. */
@@ -118,9 +127,12 @@ export interface ReportContent {
     days: DayAdherence[];
   } | null;
   missedDoses: MissedDose[] | null;
+  /** The quick reasons of the missed doses, counted; with the missed doses. */
+  missedReasons: ReasonCount[] | null;
   asNeededDoses: AsNeededDay[] | null;
   journal: JournalEntry[] | null;
   appointments: UpcomingAppointment[] | null;
+  wellbeing: WellbeingReport | null;
 }
 
 export interface ReportInput {
@@ -131,6 +143,8 @@ export interface ReportInput {
   receipts: ReminderReceipt[];
   journal: JournalEntry[];
   doses: PrnReceipts;
+  checkIns: CheckInRecord[];
+  ratings: DailyRating[];
 }
 
 export const NOT_ANSWERED = 'Not answered';
@@ -326,6 +340,7 @@ export function reportContent(
       : null,
     adherence: sections.adherence ? adherenceOf(doses) : null,
     missedDoses: missed && missed.map(({ dose }) => dose),
+    missedReasons: sections.missedDoses ? missedReasonCounts(input.receipts, range) : null,
     asNeededDoses: sections.asNeededDoses ? asNeededDosesOf(input.doses, range) : null,
     journal: sections.journal
       ? input.journal
@@ -333,12 +348,13 @@ export function reportContent(
           .sort((a, b) => a.at - b.at)
       : null,
     appointments: sections.appointments ? upcomingOf(input, now) : null,
+    wellbeing: sections.wellbeing ? wellbeingReport(input.checkIns, input.ratings, range) : null,
   };
 }
 
 /**
- * Whether the report has something to show for its days: a dose, an as-needed dose or a journal entry in a chosen
- * section. Medications and upcoming appointments alone say nothing about the days asked for.
+ * Whether the report has something to show for its days: a dose, an as-needed dose, a journal entry, a check-in or a
+ * rating in a chosen section. Medications and upcoming appointments alone say nothing about the days asked for.
  */
 export function hasReportData(content: ReportContent): boolean {
   const hasDoses = content.adherence?.days.length ?? 0;
@@ -346,7 +362,9 @@ export function hasReportData(content: ReportContent): boolean {
     hasDoses > 0 ||
     (content.missedDoses?.length ?? 0) > 0 ||
     (content.asNeededDoses?.length ?? 0) > 0 ||
-    (content.journal?.length ?? 0) > 0
+    (content.journal?.length ?? 0) > 0 ||
+    (content.wellbeing?.checkIns.length ?? 0) > 0 ||
+    (content.wellbeing?.weeks.length ?? 0) > 0
   );
 }
 

@@ -10,6 +10,7 @@ import {
   type PrnReceipts,
   type ReminderReceipt,
 } from '../../storage/userRecord';
+import type { CheckInRecord, DailyRating } from '../../storage/wellbeingRecords';
 import type { ReportRange } from './reportRange';
 
 /** What the reports screen reads as it opens: whom the report is about, and the records that do not grow. */
@@ -34,6 +35,8 @@ export interface RangeHistory {
   receipts: ReminderReceipt[];
   journal: JournalEntry[];
   doses: PrnReceipts;
+  checkIns: CheckInRecord[];
+  ratings: DailyRating[];
   damaged: Month[];
 }
 
@@ -42,11 +45,26 @@ export async function readRangeHistory(
   range: ReportRange,
 ): Promise<RangeHistory> {
   const months = monthsToRead(range.from, range.to);
-  const [receipts, journal, doses] = await Promise.all([
+  const [receipts, journal, doses, checkIns, ratings] = await Promise.all([
     readHistory('receipts', months),
     readHistory('journal', months),
     readHistory('doses', months),
+    readHistory('checkins', months),
+    readHistory('ratings', months),
   ]);
-  const damaged = [...receipts.damaged, ...journal.damaged, ...doses.damaged];
-  return { receipts: receipts.value, journal: journal.value, doses: doses.value, damaged };
+  const damaged = [
+    ...receipts.damaged,
+    ...journal.damaged,
+    ...doses.damaged,
+    ...checkIns.damaged,
+    ...ratings.damaged,
+  ];
+  return {
+    receipts: receipts.value,
+    journal: journal.value,
+    doses: doses.value,
+    checkIns: checkIns.value,
+    ratings: ratings.value,
+    damaged,
+  };
 }

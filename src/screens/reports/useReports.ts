@@ -6,6 +6,7 @@ import { FileNotWritten, type SharedFile } from '../../platform/fileSharing';
 import { damagedHistoryLine, REPORT_LINES } from '../../logLines';
 import type { ContactRecord } from '../../storage/userRecord';
 import { csvText, journalRows, reminderRows } from './csvExport';
+import { checkInRows, ratingRows } from './wellbeingCsv';
 import {
   ALL_SECTIONS,
   hasReportData,
@@ -28,6 +29,9 @@ export const NO_JOURNAL_ENTRIES =
   'No journal entries were written in these days, so there is nothing to export.';
 export const NO_REPORT_DATA =
   'There is nothing to report for these days: no doses, as-needed doses or journal entries were recorded in what you chose to include.';
+export const NO_CHECK_INS = 'No check-ins were done in these days, so there is nothing to export.';
+export const NO_RATINGS =
+  'No mood or sleep was rated in these days, so there is nothing to export.';
 export const NO_SECTIONS = 'Choose at least one thing to include in the report.';
 export const DEVICE_FULL =
   'There is not enough space on this device to save the file. Nothing was saved.';
@@ -36,7 +40,21 @@ export const DAMAGED_MONTHS =
   'Some months of your history could not be read and are left out of the file.';
 
 /** Which file, as its name says it. */
-export type CsvKind = 'reminders' | 'journal';
+export type CsvKind = 'reminders' | 'journal' | 'checkins' | 'ratings';
+
+const NOTHING_TO_EXPORT: Record<CsvKind, string> = {
+  reminders: NO_RECEIPTS,
+  journal: NO_JOURNAL_ENTRIES,
+  checkins: NO_CHECK_INS,
+  ratings: NO_RATINGS,
+};
+
+function rowsOf(kind: CsvKind, history: RangeHistory, range: ReportRange): string[][] {
+  if (kind === 'reminders') return reminderRows(history.receipts, history.doses, range);
+  if (kind === 'journal') return journalRows(history.journal, range);
+  if (kind === 'checkins') return checkInRows(history.checkIns, range);
+  return ratingRows(history.ratings, range);
+}
 
 /** What the patient is told after a tap; `isProblem` shows it as a warning. */
 export interface ReportNotice {
@@ -45,10 +63,7 @@ export interface ReportNotice {
 }
 
 function csvFile(kind: CsvKind, history: RangeHistory, range: ReportRange): SharedFile | null {
-  const rows =
-    kind === 'reminders'
-      ? reminderRows(history.receipts, history.doses, range)
-      : journalRows(history.journal, range);
+  const rows = rowsOf(kind, history, range);
   if (rows.length === 1) return null;
   return {
     name: `pilvano-${kind}-${rangeFileText(range)}.csv`,
@@ -111,8 +126,7 @@ export function useReports() {
     withRange(async (range) => {
       const history = await readHistoryOf(range);
       const file = csvFile(kind, history, range);
-      if (!file)
-        return { text: kind === 'reminders' ? NO_RECEIPTS : NO_JOURNAL_ENTRIES, isProblem: true };
+      if (!file) return { text: NOTHING_TO_EXPORT[kind], isProblem: true };
       return handedOn(file, file.name, history);
     });
 

@@ -35,6 +35,7 @@ test('the safety plan shows before the PIN only while its switch is on', async (
   const account = patientAccount(NOW, []);
   await openSeededApp(page, account, '/safetyplan');
   await page.getByRole('textbox', { name: '1. Warning signs' }).fill(SIGN);
+  await page.getByRole('textbox', { name: '4. People I can ask for help' }).fill('Maya 555-0100');
   await page.getByRole('button', { name: 'Save my safety plan' }).click();
   await expect(page.getByText('Your safety plan is saved.')).toBeVisible();
   await expect(
@@ -60,6 +61,8 @@ test('the safety plan shows before the PIN only while its switch is on', async (
   await openHelpFromLogin(page);
   await expect(page.getByRole('heading', { name: 'My safety plan' })).toBeVisible();
   await expect(page.getByText(SIGN)).toBeVisible();
+  // Each step keeps its own number, whichever steps were left empty.
+  await expect(page.getByRole('heading', { name: '4. People I can ask for help' })).toBeVisible();
 
   await page.goto('/');
   await logInWith(page, account.pin);

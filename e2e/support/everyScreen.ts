@@ -143,7 +143,20 @@ const MENU_SCREEN_CONTENT: Record<string, (page: Page) => Locator> = {
   Reports: (page) => page.getByRole('button', { name: 'Export journal' }),
   'Reminder check': (page) => page.getByRole('region', { name: /reminders? (is|are) planned$/ }),
   'Backup & Restore': (page) => page.getByRole('button', { name: 'Back up now' }),
+  'Check-ins': (page) => page.getByRole('button', { name: 'Start the PHQ-9' }),
+  'My safety plan': (page) => page.getByRole('textbox', { name: '1. Warning signs' }),
 };
+
+/** A PHQ-9 answered "Several days" throughout, the self-harm item too, up to the help shown before its score. */
+async function answerPhq9(page: Page): Promise<void> {
+  await openFromMenu(page, 'Check-ins');
+  await page.getByRole('button', { name: 'Start the PHQ-9' }).click();
+  await expect(page.getByRole('radiogroup')).toHaveCount(9);
+  for (const group of await page.getByRole('radiogroup').all())
+    await group.getByRole('radio', { name: 'Several days' }).check();
+  await page.getByRole('button', { name: 'See my result' }).click();
+  await expect(page.getByRole('link', { name: 'Call 988' })).toBeVisible();
+}
 
 async function openFromMenu(page: Page, title: string): Promise<void> {
   await openHome(page);
@@ -603,6 +616,42 @@ export const EVERY_SCREEN: [string, (page: Page) => Promise<void>][] = [
       await page.getByLabel('Repeat the passphrase').fill('short');
       await page.getByRole('button', { name: 'Save backup' }).click();
       await expect(page.getByText('The two passphrases are not the same.')).toBeVisible();
+    },
+  ],
+  ['check-ins', (page) => openFromMenu(page, 'Check-ins')],
+  [
+    'check-in questions',
+    async (page) => {
+      await openFromMenu(page, 'Check-ins');
+      await page.getByRole('button', { name: 'Start the PHQ-9' }).click();
+      await expect(page.getByRole('radiogroup').first()).toBeVisible();
+    },
+  ],
+  ['help after a check-in', answerPhq9],
+  [
+    'check-in result',
+    async (page) => {
+      await answerPhq9(page);
+      await page.getByRole('button', { name: 'I am safe for now' }).click();
+      await expect(page.getByRole('heading', { name: /score is/ })).toBeVisible();
+    },
+  ],
+  ['safety plan', (page) => openFromMenu(page, 'My safety plan')],
+  [
+    'get help now, before the PIN',
+    async (page) => {
+      await openLogin(page);
+      await page.getByRole('button', { name: 'Get help now' }).click();
+      await expect(page.getByRole('heading', { name: 'Crisis Text Line' })).toBeVisible();
+    },
+  ],
+  [
+    'how I feel',
+    async (page) => {
+      await openHome(page);
+      await shell(page).tab('Track').click();
+      await page.getByRole('button', { name: 'How I feel' }).click();
+      await expect(page.getByRole('region', { name: 'Check-ins' })).toBeVisible();
     },
   ],
   [

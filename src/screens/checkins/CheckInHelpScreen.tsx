@@ -6,12 +6,14 @@ import { platform } from '../../platform';
 import { telLink } from '../../ui/format/links';
 import { useScreenTitle } from '../../ui/frame/useScreenTitle';
 import { INFO_COLUMN } from '../../ui/infoColumn';
+import { colors } from '../../ui/theme';
 import { CrisisLineLinks } from '../../ui/wellbeing/CrisisLineLinks';
 import { SafetyPlanView } from '../../ui/wellbeing/SafetyPlanView';
 import { isEmptySafetyPlan } from '../../storage/safetyPlan';
 import { resultPath } from './checkInForm';
 import type { TrustedContact } from './checkInList';
 import { useHelpRecords } from './useCheckInRecords';
+import { CARD_ACTION } from '../../ui/wellbeing/cardStyles';
 
 function ContactCall({ contact }: { contact: TrustedContact }) {
   const link = telLink(contact.number);
@@ -24,7 +26,7 @@ function ContactCall({ contact }: { contact: TrustedContact }) {
         event.preventDefault();
         platform.externalLinks.open(link);
       }}
-      sx={{ justifyContent: 'flex-start', textTransform: 'none', overflowWrap: 'anywhere' }}
+      sx={{ ...CARD_ACTION, justifyContent: 'flex-start', overflowWrap: 'anywhere' }}
     >
       {`Call ${contact.name}${contact.title ? ` (${contact.title})` : ''}`}
     </Button>
@@ -72,7 +74,11 @@ export function CheckInHelpScreen() {
               <Typography variant="body1" sx={{ mb: 1 }}>
                 A safety plan lists what helps you and whom to reach when things are hard.
               </Typography>
-              <Button variant="outlined" onClick={() => void navigate('/safetyplan')}>
+              <Button
+                variant="outlined"
+                sx={CARD_ACTION}
+                onClick={() => void navigate('/safetyplan')}
+              >
                 Write my safety plan
               </Button>
             </Box>
@@ -94,7 +100,9 @@ export function CheckInHelpScreen() {
           )}
         </Paper>
       )}
-      <Typography variant="body2">Nothing you answered is sent to anyone.</Typography>
+      <Typography variant="body2" sx={{ color: colors.white }}>
+        Nothing you answered is sent to anyone.
+      </Typography>
       <Button variant="contained" size="large" onClick={goOn}>
         I am safe for now
       </Button>

@@ -20,6 +20,7 @@ import { ANSWER_CHOICES, QUESTIONNAIRE_OF } from '../../ui/wellbeing/questionnai
 import { colors } from '../../ui/theme';
 import { answeredCount, questionnaireKindOf, UNANSWERED } from './checkInForm';
 import { useCheckIn } from './useCheckIn';
+import { CARD_CHOICE } from '../../ui/wellbeing/cardStyles';
 
 const LEAVE_TEXT = 'Leave this check-in? The answers you have given so far will not be kept.';
 
@@ -30,12 +31,14 @@ function CheckInForm({ kind }: { kind: QuestionnaireKind }) {
   const count = questionnaire.items.length;
   return (
     <Stack spacing={2} sx={{ ...INFO_COLUMN, pb: 4 }}>
-      <Typography variant="body1">{questionnaire.stem}</Typography>
+      <Typography variant="body1" sx={{ color: colors.white, fontWeight: 600 }}>
+        {questionnaire.stem}
+      </Typography>
       {questionnaire.items.map((item, index) => {
         const isMissing = screen.firstUnanswered !== -1 && screen.answers[index] === UNANSWERED;
         return (
           <Paper key={item} elevation={1} sx={{ p: 2, borderRadius: 2 }}>
-            <FormControl component="fieldset" error={isMissing} sx={{ width: '100%' }}>
+            <FormControl component="fieldset" sx={{ width: '100%' }}>
               <FormLabel
                 component="legend"
                 id={`item-${index}`}
@@ -43,6 +46,11 @@ function CheckInForm({ kind }: { kind: QuestionnaireKind }) {
               >
                 {`${index + 1}. ${item}`}
               </FormLabel>
+              {isMissing && (
+                <Typography variant="body2" sx={{ color: colors.darkblue, fontStyle: 'italic' }}>
+                  No answer yet
+                </Typography>
+              )}
               <RadioGroup
                 aria-labelledby={`item-${index}`}
                 value={screen.answers[index] === UNANSWERED ? '' : String(screen.answers[index])}
@@ -52,7 +60,7 @@ function CheckInForm({ kind }: { kind: QuestionnaireKind }) {
                   <FormControlLabel
                     key={choice}
                     value={String(value)}
-                    control={<Radio />}
+                    control={<Radio sx={CARD_CHOICE} />}
                     label={choice}
                   />
                 ))}
@@ -69,8 +77,19 @@ function CheckInForm({ kind }: { kind: QuestionnaireKind }) {
           <Alert severity="warning">Your check-in could not be saved. Please try again.</Alert>
         )}
       </Box>
-      <Typography variant="body2">{`${answeredCount(screen.answers)} of ${count} answered`}</Typography>
-      <Button variant="contained" size="large" onClick={() => void screen.submit()}>
+      <Typography
+        variant="body2"
+        sx={{ color: colors.white }}
+      >{`${answeredCount(screen.answers)} of ${count} answered`}</Typography>
+      <Button
+        variant="contained"
+        size="large"
+        onClick={() =>
+          void screen.submit().then((missing) => {
+            if (missing !== -1) document.getElementById(`item-${missing}`)?.scrollIntoView();
+          })
+        }
+      >
         See my result
       </Button>
       <UnsavedChangesDialog

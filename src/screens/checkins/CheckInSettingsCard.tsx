@@ -13,6 +13,7 @@ import {
   type CheckInInterval,
 } from '../../ui/wellbeing/checkInSchedule';
 import { useCheckInSettings } from './useCheckInSettings';
+import { CARD_SWITCH } from '../../ui/wellbeing/cardStyles';
 
 /** How often Home offers a check-in, and whether it shows the mood and sleep card. */
 export function CheckInSettingsCard() {
@@ -41,6 +42,7 @@ export function CheckInSettingsCard() {
         sx={{ mt: 1 }}
         control={
           <Switch
+            sx={CARD_SWITCH}
             checked={settings.isRatingCardShown}
             onChange={(event) => screen.setRatingCardShown(event.target.checked)}
           />

@@ -11,6 +11,7 @@ import {
 import { useNavigate } from 'react-router';
 import { QUESTIONNAIRES } from '../../storage/wellbeingRecords';
 import { RecordNotOpened } from '../../ui/RecordNotOpened';
+import { colors } from '../../ui/theme';
 import { useScreenTitle } from '../../ui/frame/useScreenTitle';
 import { INFO_COLUMN } from '../../ui/infoColumn';
 import { longDateText } from '../../ui/wellbeing/dateWords';
@@ -23,6 +24,7 @@ import {
 import { checkInPath, resultPath } from './checkInForm';
 import { CheckInSettingsCard } from './CheckInSettingsCard';
 import { useCheckInHistory } from './useCheckInRecords';
+import { CARD_PRIMARY_ACTION } from '../../ui/wellbeing/cardStyles';
 
 /** How many earlier results the list shows; Track and the report show them all. */
 const RESULTS_SHOWN = 10;
@@ -34,7 +36,7 @@ export function CheckInsScreen() {
   const opening = useCheckInHistory();
   return (
     <Stack spacing={2} sx={{ ...INFO_COLUMN, pb: 4 }}>
-      <Typography variant="body1">
+      <Typography variant="body1" sx={{ color: colors.white }}>
         Two short questionnaires clinicians use to follow how you have been over the last two weeks.
         Your answers stay on this phone unless you share a report.
       </Typography>
@@ -48,7 +50,11 @@ export function CheckInsScreen() {
             <Typography variant="body2" sx={{ mb: 1.5 }}>
               {`${questionnaire.items.length} questions, about 2 minutes`}
             </Typography>
-            <Button variant="contained" onClick={() => void navigate(checkInPath(kind))}>
+            <Button
+              variant="contained"
+              sx={CARD_PRIMARY_ACTION}
+              onClick={() => void navigate(checkInPath(kind))}
+            >
               {`Start the ${questionnaire.name}`}
             </Button>
           </Paper>

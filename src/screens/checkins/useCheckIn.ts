@@ -54,18 +54,21 @@ export function useCheckIn(kind: QuestionnaireKind) {
     guard.markDirty();
   };
 
-  const submit = async () => {
+  /** @returns the first item left without an answer, to be brought into view; -1 once every item has one */
+  const submit = async (): Promise<number> => {
     setSubmitAttempted(true);
-    if (firstUnanswered(answers) !== -1 || isWriting.current) return;
+    const missing = firstUnanswered(answers);
+    if (missing !== -1 || isWriting.current) return missing;
     isWriting.current = true;
     const checkIn: CheckInRecord = { at: platform.clock.now(), kind, answers };
     const isStored = await storeCheckIn(checkIn);
     isWriting.current = false;
     setNotSaved(!isStored);
-    if (!isStored) return;
+    if (!isStored) return -1;
     guard.allowLeave();
     const next = asksForHelp(checkIn) ? helpPath(checkIn.at) : resultPath(checkIn.at);
     void navigate(next, { replace: true });
+    return -1;
   };
 
   return {

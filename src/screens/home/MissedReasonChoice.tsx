@@ -4,6 +4,14 @@ import {
   MISSED_REASON_WORDS,
   type MissedReason,
 } from '../../reminders/missedReasons';
+import { colors } from '../../ui/theme';
+
+const UNCHOSEN = { color: colors.darkblue, borderColor: colors.darkblue } as const;
+const CHOSEN = {
+  color: '#FFFFFF',
+  backgroundColor: colors.darkblue,
+  '&:hover': { backgroundColor: colors.darkblue },
+} as const;
 
 /** One tap for the usual reasons a dose is missed; a second tap on the chosen one takes it back. */
 export function MissedReasonChoice({
@@ -26,8 +34,8 @@ export function MissedReasonChoice({
           <Chip
             key={choice}
             label={MISSED_REASON_WORDS[choice]}
-            color={isChosen ? 'primary' : 'default'}
             variant={isChosen ? 'filled' : 'outlined'}
+            sx={isChosen ? CHOSEN : UNCHOSEN}
             aria-pressed={isChosen}
             onClick={() => onChange(isChosen ? null : choice)}
           />

@@ -10,14 +10,30 @@ import {
   ToggleButtonGroup,
   Typography,
 } from '@mui/material';
+import SentimentDissatisfiedIcon from '@mui/icons-material/SentimentDissatisfied';
+import SentimentNeutralIcon from '@mui/icons-material/SentimentNeutral';
+import SentimentSatisfiedIcon from '@mui/icons-material/SentimentSatisfied';
+import SentimentVeryDissatisfiedIcon from '@mui/icons-material/SentimentVeryDissatisfied';
+import SentimentVerySatisfiedIcon from '@mui/icons-material/SentimentVerySatisfied';
+import type { ComponentType } from 'react';
 import { useNavigate } from 'react-router';
 import type { MoodLevel, RestedLevel } from '../../storage/wellbeingRecords';
 import { MOOD_CHOICES, RESTED_WORDS, SLEEP_HOURS, hoursText } from '../../ui/wellbeing/ratings';
 import { useWellbeingCards } from './useWellbeingCards';
+import { CARD_ACTION, CARD_TOGGLE } from '../../ui/wellbeing/cardStyles';
 
 const CARD = { mx: 2, mt: 2, p: 2, borderRadius: 3 } as const;
 
 const RESTED_LEVELS: RestedLevel[] = [1, 2, 3];
+
+/** Drawn faces rather than emoji, which not every phone's fonts hold. */
+const FACES: Record<MoodLevel, ComponentType<{ fontSize: 'large' }>> = {
+  1: SentimentVeryDissatisfiedIcon,
+  2: SentimentDissatisfiedIcon,
+  3: SentimentNeutralIcon,
+  4: SentimentSatisfiedIcon,
+  5: SentimentVerySatisfiedIcon,
+};
 
 /** Home's quiet cards: a check-in when one is due, and one tap for today's mood and last night's sleep. */
 export function WellbeingCards() {
@@ -35,7 +51,7 @@ export function WellbeingCards() {
           <Typography variant="body2" sx={{ mb: 1 }}>
             Two short questionnaires about the last two weeks, for you and your provider.
           </Typography>
-          <Button variant="outlined" onClick={() => void navigate('/checkins')}>
+          <Button variant="outlined" sx={CARD_ACTION} onClick={() => void navigate('/checkins')}>
             Start a check-in
           </Button>
         </Paper>
@@ -52,19 +68,20 @@ export function WellbeingCards() {
             onChange={(_, mood: MoodLevel | null) => mood !== null && cards.rate({ mood })}
             sx={{ flexWrap: 'wrap', my: 1 }}
           >
-            {MOOD_CHOICES.map(({ level, face, words }) => (
-              <ToggleButton
-                key={level}
-                value={level}
-                aria-label={words}
-                sx={{ flexDirection: 'column', textTransform: 'none', px: 1, minWidth: 60 }}
-              >
-                <Box component="span" aria-hidden sx={{ fontSize: '1.5rem', lineHeight: 1.2 }}>
-                  {face}
-                </Box>
-                <Typography variant="caption">{words}</Typography>
-              </ToggleButton>
-            ))}
+            {MOOD_CHOICES.map(({ level, words }) => {
+              const Face = FACES[level];
+              return (
+                <ToggleButton
+                  key={level}
+                  value={level}
+                  aria-label={words}
+                  sx={{ ...CARD_TOGGLE, flexDirection: 'column', px: 1, minWidth: 60 }}
+                >
+                  <Face fontSize="large" />
+                  <Typography variant="caption">{words}</Typography>
+                </ToggleButton>
+              );
+            })}
           </ToggleButtonGroup>
           <Typography component="h2" variant="subtitle1" sx={{ fontWeight: 700, mt: 1 }}>
             How did you sleep last night?
@@ -93,7 +110,7 @@ export function WellbeingCards() {
             sx={{ flexWrap: 'wrap' }}
           >
             {RESTED_LEVELS.map((level) => (
-              <ToggleButton key={level} value={level} sx={{ textTransform: 'none' }}>
+              <ToggleButton key={level} value={level} sx={CARD_TOGGLE}>
                 {RESTED_WORDS[level]}
               </ToggleButton>
             ))}

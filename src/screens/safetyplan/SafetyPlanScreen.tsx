@@ -10,6 +10,7 @@ import {
   Typography,
 } from '@mui/material';
 import { RecordNotOpened } from '../../ui/RecordNotOpened';
+import { colors } from '../../ui/theme';
 import { UnsavedChangesDialog } from '../../ui/UnsavedChangesDialog';
 import { useScreenTitle } from '../../ui/frame/useScreenTitle';
 import { INFO_COLUMN } from '../../ui/infoColumn';
@@ -20,6 +21,7 @@ import {
   type EditorNotice,
   type StoredSafetyPlan,
 } from './useSafetyPlanEditor';
+import { CARD_SWITCH } from '../../ui/wellbeing/cardStyles';
 
 const LEAVE_TEXT = 'Leave without saving your safety plan?';
 
@@ -33,21 +35,28 @@ function SafetyPlanEditor({ stored }: { stored: StoredSafetyPlan }) {
   const editor = useSafetyPlanEditor(stored);
   return (
     <Stack spacing={2} sx={{ ...INFO_COLUMN, pb: 4 }}>
-      <Typography variant="body1">
+      <Typography variant="body1" sx={{ color: colors.white }}>
         Write down, in your own words, what helps when things get hard. Your clinician can go
         through it with you. It stays on this phone, encrypted like your journal.
       </Typography>
       {SAFETY_PLAN_STEPS.map(({ step, title, prompt }, index) => (
         <Paper key={step} elevation={1} sx={{ p: 2, borderRadius: 2 }}>
+          <Typography
+            id={`step-${step}`}
+            component="h2"
+            variant="subtitle1"
+            sx={{ fontWeight: 700, mb: 1 }}
+          >
+            {`${index + 1}. ${title}`}
+          </Typography>
           <TextField
-            label={`${index + 1}. ${title}`}
             helperText={prompt}
             value={editor.plan[step]}
             onChange={(event) => editor.change(step, event.target.value)}
             multiline
             minRows={2}
             fullWidth
-            slotProps={{ htmlInput: { maxLength: 2000 } }}
+            slotProps={{ htmlInput: { maxLength: 2000, 'aria-labelledby': `step-${step}` } }}
           />
         </Paper>
       ))}
@@ -63,6 +72,7 @@ function SafetyPlanEditor({ stored }: { stored: StoredSafetyPlan }) {
         <FormControlLabel
           control={
             <Switch
+              sx={CARD_SWITCH}
               checked={editor.isOpen}
               onChange={(event) => void editor.changeOpen(event.target.checked)}
             />

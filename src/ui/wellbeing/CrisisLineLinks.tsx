@@ -4,6 +4,7 @@ import { Button, Stack, Typography } from '@mui/material';
 import type { MouseEvent } from 'react';
 import { platform } from '../../platform';
 import { smsLink, telLink } from '../format/links';
+import { CARD_PRIMARY_ACTION } from './cardStyles';
 
 /** The lifeline reached by call or text at the same three digits, day or night. */
 export const CRISIS_LINE_DIGITS = '988';
@@ -29,6 +30,7 @@ export function CrisisLineLinks() {
           size="large"
           href={call}
           startIcon={<PhoneIcon />}
+          sx={CARD_PRIMARY_ACTION}
           onClick={(event: MouseEvent<HTMLAnchorElement>) => openLink(event, call)}
         >
           Call 988
@@ -38,6 +40,7 @@ export function CrisisLineLinks() {
           size="large"
           href={text}
           startIcon={<ChatIcon />}
+          sx={CARD_PRIMARY_ACTION}
           onClick={(event: MouseEvent<HTMLAnchorElement>) => openLink(event, text)}
         >
           Text 988

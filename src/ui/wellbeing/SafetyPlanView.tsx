@@ -1,6 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import type { SafetyPlan } from '../../storage/safetyPlan';
-import { writtenSteps } from './safetyPlanSteps';
+import { SAFETY_PLAN_STEPS, writtenSteps } from './safetyPlanSteps';
 
 /** The steps of the patient's safety plan that hold something, as they wrote them. */
 export function SafetyPlanView({ plan }: { plan: SafetyPlan }) {
@@ -13,10 +13,10 @@ export function SafetyPlanView({ plan }: { plan: SafetyPlan }) {
       {steps.length === 0 && (
         <Typography variant="body1">Nothing is written in your safety plan yet.</Typography>
       )}
-      {steps.map(({ step, title }, index) => (
+      {steps.map(({ step, title }) => (
         <Box key={step} sx={{ mb: 1.5 }}>
           <Typography component="h3" variant="subtitle1" sx={{ fontWeight: 700 }}>
-            {`${index + 1}. ${title}`}
+            {`${SAFETY_PLAN_STEPS.findIndex((item) => item.step === step) + 1}. ${title}`}
           </Typography>
           <Typography variant="body1" sx={{ whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
             {plan[step]}

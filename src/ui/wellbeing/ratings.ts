@@ -2,17 +2,16 @@ import type { DailyRating, MoodLevel, RestedLevel } from '../../storage/wellbein
 
 export interface MoodChoice {
   level: MoodLevel;
-  face: string;
   words: string;
 }
 
-/** Five faces, lowest first, each with its words so that no face has to be read alone. */
+/** Five moods, lowest first, each shown as a face with its words so that no face has to be read alone. */
 export const MOOD_CHOICES: readonly MoodChoice[] = [
-  { level: 1, face: '😞', words: 'Very low' },
-  { level: 2, face: '🙁', words: 'Low' },
-  { level: 3, face: '😐', words: 'Okay' },
-  { level: 4, face: '🙂', words: 'Good' },
-  { level: 5, face: '😄', words: 'Very good' },
+  { level: 1, words: 'Very low' },
+  { level: 2, words: 'Low' },
+  { level: 3, words: 'Okay' },
+  { level: 4, words: 'Good' },
+  { level: 5, words: 'Very good' },
 ];
 
 export const RESTED_WORDS: Record<RestedLevel, string> = {

@@ -2,6 +2,7 @@ import { finishOnboarding } from '../../storage/accountKeys';
 import { hasField, readCredentials } from '../../storage/credentials';
 import type { BackupContents } from '../../storage/backup/backupContents';
 import { replaceAccount } from '../../storage/backup/replaceAccount';
+import { removeOpenSafetyPlan } from '../../storage/openSafetyPlan';
 import { openAccount } from '../../storage/account';
 import { openDeviceStore } from '../../storage/stores';
 import { isUpgradePending } from '../../storage/upgrade/runner';
@@ -65,6 +66,8 @@ export async function restoreBackup({
     const restore = replaceAccount({
       documents: contents.documents,
       setUpAccount: async () => {
+        // The plan kept for before the PIN belongs to the account being replaced: it must never show for the next.
+        await removeOpenSafetyPlan();
         const outcome = await saveAccount(form);
         if (outcome.kind === 'failed') throw new AccountNotSetUp(outcome.failures);
         if (contents.credentials.isOnboarded) await finishOnboarding(openDeviceStore());

@@ -5,6 +5,7 @@ import { openAccount } from '../../storage/account';
 import { makeBackup } from '../../storage/backup/makeBackup';
 import { readBackupFile } from '../../storage/backup/readBackupFile';
 import { historyMonths, readHistory } from '../../storage/history';
+import { readOpenSafetyPlan, writeOpenSafetyPlan } from '../../storage/openSafetyPlan';
 import { emptySafetyPlan, readSafetyPlan, writeSafetyPlan } from '../../storage/safetyPlan';
 import { openDeviceStore } from '../../storage/stores';
 import type { CheckInRecord, DailyRating } from '../../storage/wellbeingRecords';
@@ -53,7 +54,7 @@ async function useNewDevice(): Promise<void> {
 beforeEach(useNewDevice);
 
 describe('check-ins, ratings and the safety plan in a backup', () => {
-  it('read back on a new device after a restore', async () => {
+  it('read back on a new device after a restore, with nothing shown before the PIN', async () => {
     await seedAccount({ checkIns: CHECK_INS, dailyRatings: RATINGS });
     await writeSafetyPlan(await openAccount(), PLAN);
     const { bytes } = await makeBackup({
@@ -64,6 +65,8 @@ describe('check-ins, ratings and the safety plan in a backup', () => {
     });
 
     await useNewDevice();
+    // What the device showed before the PIN belonged to the account the restore replaces.
+    await writeOpenSafetyPlan({ ...emptySafetyPlan(), helpers: 'Someone of the account before' });
     const read = await readBackupFile(bytes, 'a backup passphrase', quickDerive);
     if (read.kind !== 'opened') throw new Error(read.refusal);
     const outcome = await restoreBackup({
@@ -81,5 +84,6 @@ describe('check-ins, ratings and the safety plan in a backup', () => {
     expect(checkIns).toEqual({ value: CHECK_INS, damaged: [] });
     expect(ratings).toEqual({ value: RATINGS, damaged: [] });
     expect(await readSafetyPlan(handle)).toEqual(PLAN);
+    expect(await readOpenSafetyPlan()).toBeNull();
   });
 });

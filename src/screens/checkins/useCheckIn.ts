@@ -3,8 +3,7 @@ import { useNavigate } from 'react-router';
 import { useLeaveGuard } from '../../app/useLeaveGuard';
 import { WELLBEING_LINES } from '../../logLines';
 import { platform } from '../../platform';
-import { openAccount } from '../../storage/account';
-import { updateHistoryMonth } from '../../storage/history';
+import { changeAccountHistory } from '../../records/history';
 import { monthOf } from '../../storage/historyMonths';
 import type { CheckInRecord, QuestionnaireKind } from '../../storage/wellbeingRecords';
 import { useDraft } from '../../ui/drafts/useDraft';
@@ -13,11 +12,7 @@ import { emptyAnswers, firstUnanswered, helpPath, resultPath, withAnswer } from 
 
 async function storeCheckIn(checkIn: CheckInRecord): Promise<boolean> {
   try {
-    const handle = await openAccount();
-    await updateHistoryMonth(handle, 'checkins', monthOf(checkIn.at), (stored) => [
-      ...stored,
-      checkIn,
-    ]);
+    await changeAccountHistory('checkins', monthOf(checkIn.at), (stored) => [...stored, checkIn]);
     return true;
   } catch (error) {
     platform.log.error(WELLBEING_LINES.saveCheckIn, error);

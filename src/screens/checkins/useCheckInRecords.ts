@@ -3,9 +3,10 @@ import { useAccountRecords, type OpenedAccount } from '../../app/useAccountRecor
 import { damagedHistoryLine, WELLBEING_LINES } from '../../logLines';
 import { platform } from '../../platform';
 import { BadStoredValue } from '../../storage/errors';
-import { historyMonths, readHistory } from '../../storage/history';
+import { accountHistoryMonths, readAccountHistory } from '../../records/history';
+import { readAccountSafetyPlan } from '../../records/safetyPlan';
 import { monthsToRead } from '../../storage/historyMonths';
-import { readSafetyPlan, type SafetyPlan } from '../../storage/safetyPlan';
+import type { SafetyPlan } from '../../storage/safetyPlan';
 import { readList } from '../../storage/userRecord';
 import type { CheckInRecord } from '../../storage/wellbeingRecords';
 import { findCheckIn, newestFirst, trustedContacts, type TrustedContact } from './checkInList';
@@ -15,9 +16,9 @@ export interface CheckInHistory {
   hasDamagedHistory: boolean;
 }
 
-async function readAllCheckIns({ handle }: OpenedAccount): Promise<CheckInHistory> {
-  const months = await historyMonths(handle, 'checkins');
-  const { value, damaged } = await readHistory(handle, 'checkins', months);
+async function readAllCheckIns(): Promise<CheckInHistory> {
+  const months = await accountHistoryMonths('checkins');
+  const { value, damaged } = await readAccountHistory('checkins', months);
   if (damaged.length > 0) platform.log.error(damagedHistoryLine(damaged));
   return { checkIns: newestFirst(value), hasDamagedHistory: damaged.length > 0 };
 }
@@ -30,15 +31,15 @@ export function useCheckInHistory() {
 }
 
 /** The check-in finished at `at`, or null; its months must read, so a damaged one is never shown as missing. */
-async function readCheckIn({ handle }: OpenedAccount, at: number): Promise<CheckInRecord | null> {
-  const { value, damaged } = await readHistory(handle, 'checkins', monthsToRead(at, at));
+async function readCheckIn(at: number): Promise<CheckInRecord | null> {
+  const { value, damaged } = await readAccountHistory('checkins', monthsToRead(at, at));
   if (damaged.length > 0) throw new BadStoredValue(damagedHistoryLine(damaged));
   return findCheckIn(value, at);
 }
 
 export function useStoredCheckIn(at: number) {
   return useAccountRecords(
-    useCallback((account: OpenedAccount) => readCheckIn(account, at), [at]),
+    useCallback(() => readCheckIn(at), [at]),
     WELLBEING_LINES.loadCheckIns,
   );
 }
@@ -51,8 +52,8 @@ export interface HelpRecords {
 
 async function readHelp(account: OpenedAccount, at: number): Promise<HelpRecords> {
   return {
-    checkIn: await readCheckIn(account, at),
-    plan: await readSafetyPlan(account.handle),
+    checkIn: await readCheckIn(at),
+    plan: await readAccountSafetyPlan(),
     contacts: trustedContacts(readList(account.user, 'contacts')),
   };
 }

@@ -2,8 +2,7 @@ import { useEffect, useState } from 'react';
 import { useAccountRecords, type OpenedAccount } from '../../app/useAccountRecords';
 import { WELLBEING_LINES } from '../../logLines';
 import { platform } from '../../platform';
-import { openAccount } from '../../storage/account';
-import { updateUser } from '../../storage/updateUser';
+import { changeAccountUser } from '../../records/user';
 import type { UserRecord } from '../../storage/userRecord';
 import { checkInIntervalOf, type CheckInInterval } from '../../ui/wellbeing/checkInSchedule';
 
@@ -31,7 +30,7 @@ export function useCheckInSettings() {
 
   const change = async (next: CheckInSettings, write: (draft: UserRecord) => void) => {
     try {
-      await updateUser(await openAccount(), write);
+      await changeAccountUser(write);
       setSettings(next);
       setNotSaved(false);
     } catch (error) {

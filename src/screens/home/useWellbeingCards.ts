@@ -2,8 +2,11 @@ import { useCallback, useState } from 'react';
 import { useAccountRecords, type OpenedAccount } from '../../app/useAccountRecords';
 import { WELLBEING_LINES } from '../../logLines';
 import { platform } from '../../platform';
-import { openAccount } from '../../storage/account';
-import { historyMonths, readHistory, updateHistoryMonth } from '../../storage/history';
+import {
+  accountHistoryMonths,
+  changeAccountHistory,
+  readAccountHistory,
+} from '../../records/history';
 import { monthOf } from '../../storage/historyMonths';
 import type { DailyRating } from '../../storage/wellbeingRecords';
 import { isoDateText } from '../../ui/format';
@@ -18,21 +21,21 @@ export interface WellbeingState {
 }
 
 /** When the last check-in was: the newest month that holds one is enough. A damaged month reads as none there. */
-async function lastCheckInAt({ handle }: OpenedAccount): Promise<number | null> {
-  const months = await historyMonths(handle, 'checkins');
+async function lastCheckInAt(): Promise<number | null> {
+  const months = await accountHistoryMonths('checkins');
   const last = months.at(-1);
   if (last === undefined) return null;
-  const { value } = await readHistory(handle, 'checkins', [last]);
+  const { value } = await readAccountHistory('checkins', [last]);
   return value.reduce<number | null>((latest, { at }) => Math.max(latest ?? at, at), null);
 }
 
 async function readWellbeing(account: OpenedAccount): Promise<WellbeingState> {
   const now = platform.clock.now();
   const day = isoDateText(new Date(now));
-  const { value } = await readHistory(account.handle, 'ratings', [monthOf(now)]);
+  const { value } = await readAccountHistory('ratings', [monthOf(now)]);
   return {
     isCheckInDue: isCheckInDue(
-      await lastCheckInAt(account),
+      await lastCheckInAt(),
       checkInIntervalOf(account.user.checkInEveryWeeks),
       now,
     ),
@@ -52,8 +55,7 @@ export function useWellbeingCards() {
     const now = platform.clock.now();
     const day = isoDateText(new Date(now));
     try {
-      const handle = await openAccount();
-      const written = await updateHistoryMonth(handle, 'ratings', monthOf(now), (stored) =>
+      const written = await changeAccountHistory('ratings', monthOf(now), (stored) =>
         withRating(stored, day, now, change),
       );
       setToday(written.find((rating) => rating.day === day) ?? null);

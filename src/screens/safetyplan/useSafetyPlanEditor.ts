@@ -1,20 +1,15 @@
 import { useCallback, useRef, useState } from 'react';
-import { useAccountRecords, type OpenedAccount } from '../../app/useAccountRecords';
+import { useAccountRecords } from '../../app/useAccountRecords';
 import { useLeaveGuard } from '../../app/useLeaveGuard';
 import { WELLBEING_LINES } from '../../logLines';
 import { platform } from '../../platform';
-import { openAccount } from '../../storage/account';
+import { keepAccountSafetyPlan, readAccountSafetyPlan } from '../../records/safetyPlan';
 import {
   isSafetyPlanOpen,
   removeOpenSafetyPlan,
   writeOpenSafetyPlan,
 } from '../../storage/openSafetyPlan';
-import {
-  readSafetyPlan,
-  writeSafetyPlan,
-  type SafetyPlan,
-  type SafetyPlanStep,
-} from '../../storage/safetyPlan';
+import type { SafetyPlan, SafetyPlanStep } from '../../storage/safetyPlan';
 import { useDraft } from '../../ui/drafts/useDraft';
 
 export interface StoredSafetyPlan {
@@ -23,8 +18,8 @@ export interface StoredSafetyPlan {
   isOpen: boolean;
 }
 
-async function readPlan({ handle }: OpenedAccount): Promise<StoredSafetyPlan> {
-  return { plan: await readSafetyPlan(handle), isOpen: await isSafetyPlanOpen() };
+async function readPlan(): Promise<StoredSafetyPlan> {
+  return { plan: await readAccountSafetyPlan(), isOpen: await isSafetyPlanOpen() };
 }
 
 export function useStoredSafetyPlan() {
@@ -65,7 +60,7 @@ export function useSafetyPlanEditor(stored: StoredSafetyPlan) {
     if (isWriting.current) return;
     isWriting.current = true;
     try {
-      await writeSafetyPlan(await openAccount(), plan);
+      await keepAccountSafetyPlan(plan);
       if (isOpen) await writeOpenSafetyPlan(plan);
       setSaved(plan);
       guard.markClean();

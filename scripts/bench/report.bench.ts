@@ -39,6 +39,8 @@ function inputFor(range: ReportRange): ReportInput {
     receipts: readList(user, 'reminderReceipts').filter(({ receipt }) => near(receipt.date)),
     journal: readList(user, 'journalEntries').filter((entry) => near(entry.at)),
     doses: readList(user, 'PRNmedicationReceipts'),
+    checkIns: [],
+    ratings: [],
   };
 }
 

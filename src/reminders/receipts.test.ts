@@ -149,7 +149,15 @@ describe('recording from the home rows', () => {
   });
 
   it('keeps the quick reason on the receipt, says it in the journal entry, and drops it when answered again without', async () => {
-    const withReason = recordReminderMissed(services, row, TODAY, [], 'Pharmacy closed', 'ranOut');
+    const withReason = recordReminderMissed(
+      services,
+      row,
+      TODAY,
+      [],
+      'Pharmacy closed',
+      ANSWERED_AT,
+      'ranOut',
+    );
     await withReason.written;
     expect((await stored()).receipts[0].receipt).toMatchObject({
       reasonMissed: 'Pharmacy closed',
@@ -157,7 +165,8 @@ describe('recording from the home rows', () => {
     });
     expect((await stored()).journal.map((e) => e.body)).toEqual(['Ran out: Pharmacy closed']);
 
-    await recordReminderMissed(services, row, TODAY, withReason.value, 'Asleep').written;
+    await recordReminderMissed(services, row, TODAY, withReason.value, 'Asleep', ANSWERED_AT)
+      .written;
     expect((await stored()).receipts[0].receipt.missedReason).toBeUndefined();
   });
 

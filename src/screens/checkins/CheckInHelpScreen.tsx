@@ -26,7 +26,7 @@ function ContactCall({ contact }: { contact: TrustedContact }) {
         event.preventDefault();
         platform.externalLinks.open(link);
       }}
-      sx={{ ...CARD_ACTION, justifyContent: 'flex-start', overflowWrap: 'anywhere' }}
+      sx={{ ...CARD_ACTION, justifyContent: 'flex-start', minWidth: 0, maxWidth: '100%' }}
     >
       {`Call ${contact.name}${contact.title ? ` (${contact.title})` : ''}`}
     </Button>

@@ -42,7 +42,7 @@ function CheckInForm({ kind }: { kind: QuestionnaireKind }) {
               <FormLabel
                 component="legend"
                 id={`item-${index}`}
-                sx={{ color: colors.darkblue, fontWeight: 600, mb: 1, overflowWrap: 'anywhere' }}
+                sx={{ color: colors.darkblue, fontWeight: 600, mb: 1, overflowWrap: 'break-word' }}
               >
                 {`${index + 1}. ${item}`}
               </FormLabel>

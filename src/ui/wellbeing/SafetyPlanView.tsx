@@ -18,7 +18,7 @@ export function SafetyPlanView({ plan }: { plan: SafetyPlan }) {
           <Typography component="h3" variant="subtitle1" sx={{ fontWeight: 700 }}>
             {`${SAFETY_PLAN_STEPS.findIndex((item) => item.step === step) + 1}. ${title}`}
           </Typography>
-          <Typography variant="body1" sx={{ whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
+          <Typography variant="body1" sx={{ whiteSpace: 'pre-wrap', overflowWrap: 'break-word' }}>
             {plan[step]}
           </Typography>
         </Box>

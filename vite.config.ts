@@ -57,6 +57,8 @@ export default defineConfig({
     // Only catch a hung test or set-up; a busy machine slows everything, and that must not fail the run.
     testTimeout: 30_000,
     hookTimeout: 30_000,
+    // The CouchDB-protocol server that sync is tested against, on loopback.
+    globalSetup: ['src/testing/syncPeerSetup.ts'],
     projects: [
       {
         extends: true,

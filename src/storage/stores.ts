@@ -86,7 +86,11 @@ export function openMainStoreUnder(keyText: string): MainStore {
 
 /** As `openMainStoreUnder`, on the named store: the upgrade writes the main store's next copy through it. */
 export function openStoreUnder(name: string, keyText: string): Database {
-  const handle = currentSetup().openDatabase(name);
+  return encryptUnder(currentSetup().openDatabase(name), keyText);
+}
+
+/** Registers the main store's field transform under the key text on a new handle, and returns the handle. */
+export function encryptUnder(handle: Database, keyText: string): MainStore {
   const seal: FieldMap = async (docId, field, plain, key) => {
     const known = sealedFor(keyText, docId, field, plain);
     if (known !== undefined) return known;

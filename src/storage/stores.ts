@@ -58,7 +58,8 @@ export function deviceKey(): Promise<Uint8Array> {
   return generateKeyFromString(currentSetup().storePassphrase);
 }
 
-const UNTRANSFORMED = new Set(['_id', '_rev']);
+// PouchDB's own fields (_id, _rev, and _conflicts when asked for) are never encrypted; no field of ours starts with _.
+const isInternal = (field: string) => field.startsWith('_');
 
 type FieldMap = (docId: string, field: string, value: string, key: FieldKey) => Promise<string>;
 
@@ -71,7 +72,7 @@ async function mapFields(
   const copy: StoredDocument = { _id: doc._id };
   for (const [field, value] of Object.entries(doc)) {
     if (value === undefined) continue;
-    copy[field] = UNTRANSFORMED.has(field) ? value : await map(doc._id, field, value, key);
+    copy[field] = isInternal(field) ? value : await map(doc._id, field, value, key);
   }
   return copy;
 }

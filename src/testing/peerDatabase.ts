@@ -14,10 +14,10 @@ export interface PeerDatabase {
 
 let made = 0;
 
-/** A new, empty database on the run's sync peer, for one test. */
-export async function freshPeerDatabase(): Promise<PeerDatabase> {
+/** A new, empty database on the run's sync peer, for one test; the test users are members of `patient…` ones. */
+export async function freshPeerDatabase(prefix = 'patient'): Promise<PeerDatabase> {
   const { url, admin } = inject('syncPeer');
-  const name = `patient-${process.pid}-${++made}-${Math.random().toString(36).slice(2, 8)}`;
+  const name = `${prefix}-${process.pid}-${++made}-${Math.random().toString(36).slice(2, 8)}`;
   const authorization = basicAuthorization(admin);
   const created = await fetch(`${url}/${name}`, { method: 'PUT', headers: { authorization } });
   if (!created.ok) throw new Error(`The peer did not create ${name}: ${created.status}`);

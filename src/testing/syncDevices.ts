@@ -7,6 +7,7 @@ import { newDataKey } from '../storage/keyWrap';
 import { encryptUnder, type MainStore } from '../storage/stores';
 import type { ReplicaDatabase, Replicas } from '../storage/sync/replicate';
 import { serverPackingKey } from '../storage/sync/serverPacking';
+import { isReplicated } from '../storage/sync/syncDetails';
 
 PouchDB.plugin(memoryAdapter).plugin(httpAdapter).plugin(transformPouch);
 
@@ -57,7 +58,7 @@ export async function pairedReplicas(
         remote: remoteHandle(url, user),
         packingKey,
         checkpointId: '_local/sync-test',
-        deviceOnly: (id: string) => id === 'draft',
+        replicates: isReplicated,
       },
     };
   });

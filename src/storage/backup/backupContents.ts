@@ -2,6 +2,7 @@ import type { StoredDocument } from '../database';
 import { HISTORY_FIELDS, parseMonthDocumentId, type HistoryKind } from '../historyMonths';
 import { isRecord } from '../jsonShape';
 import { readAllDocuments, type MainStore } from '../stores';
+import { SYNC_DETAILS_ID } from '../sync/syncDetails';
 import { USER_ID, readList, type UserRecord } from '../userRecord';
 import {
   documentLayoutOf,
@@ -33,7 +34,10 @@ export async function collectBackupContents(
   handle: MainStore,
   isOnboarded: boolean,
 ): Promise<BackupContents> {
-  const documents = (await readAllDocuments(handle)).map(withoutRevision);
+  // The server's password is no part of the records, and a backup file outlives a change of it.
+  const documents = (await readAllDocuments(handle))
+    .filter((doc) => doc._id !== SYNC_DETAILS_ID)
+    .map(withoutRevision);
   return {
     formatVersion: DOCUMENT_LAYOUT_VERSION,
     credentials: { isOnboarded },

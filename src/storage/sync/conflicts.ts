@@ -32,7 +32,7 @@ export async function mergeConflicts(records: MainStore, ids: string[]): Promise
   for (const id of ids) {
     let winner: ConflictedDocument;
     try {
-      winner = (await records.get(id, { conflicts: true }));
+      winner = await records.get(id, { conflicts: true });
     } catch (error) {
       if ((error as { status?: number }).status === 404) continue;
       throw error;

@@ -20,8 +20,8 @@ export interface Replicas {
   packingKey: CryptoKey;
   /** The local document keeping how far each direction has gone with this server. */
   checkpointId: string;
-  /** Documents that never leave the device, and are never taken from the server. */
-  deviceOnly: (id: string) => boolean;
+  /** Whether a document goes to the server and comes from it; the others never leave the device nor arrive. */
+  replicates: (id: string) => boolean;
 }
 
 export interface ReplicationOutcome {
@@ -96,11 +96,11 @@ class RefusedWrite extends Error {
 }
 
 async function push(replicas: Replicas, checkpoint: Checkpoint): Promise<number> {
-  const { local, remote, packingKey, deviceOnly } = replicas;
+  const { local, remote, packingKey, replicates } = replicas;
   let pushed = 0;
   for (;;) {
     const changes = await changesSince(local, checkpoint.push);
-    const missing = await missingOn(remote, changes, (id) => !deviceOnly(id));
+    const missing = await missingOn(remote, changes, replicates);
     if (missing.length > 0) {
       const { results } = await local.bulkGet({ docs: missing, revs: true });
       const docs = results.flatMap(({ docs }) =>
@@ -121,12 +121,12 @@ async function pull(
   replicas: Replicas,
   checkpoint: Checkpoint,
 ): Promise<{ pulled: number; ids: Set<string> }> {
-  const { local, remote, packingKey, deviceOnly } = replicas;
+  const { local, remote, packingKey, replicates } = replicas;
   const ids = new Set<string>();
   let pulled = 0;
   for (;;) {
     const changes = await changesSince(remote, checkpoint.pull);
-    const missing = await missingOn(local, changes, (id) => !deviceOnly(id));
+    const missing = await missingOn(local, changes, replicates);
     if (missing.length > 0) {
       const { results } = await remote.bulkGet({ docs: missing, revs: true });
       const unpacked: StoredRevision[] = [];

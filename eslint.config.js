@@ -63,6 +63,7 @@ export default tseslint.config(
       'src/reminders/startNotifications.ts',
       'src/reminders/rescheduleNotifications.ts',
       'src/app/reloadApp.ts',
+      'src/app/startSync.ts',
       'src/app/screenCode.ts',
     ],
     // The ports' types may be named (they are what domain code is handed); no adapter or plugin code may be loaded.

@@ -228,6 +228,14 @@ export const ONBOARDING_LINES = {
   finishOnboarding: 'Unable to mark onboarding as finished',
 } as const;
 
+/** What syncing with the server logs, followed by the error. */
+export const SYNC_LINES = {
+  failed: 'Unable to sync with the server',
+  skipped: 'Left out records from the server that do not open under this account’s key',
+  testFailed: 'Unable to test the connection to the server',
+  saveDetails: 'Unable to keep the server details',
+} as const;
+
 /** What the backup screens log, followed by the error. */
 export const BACKUP_LINES = {
   make: 'Unable to make the backup',

@@ -4,7 +4,8 @@ import { RouterProvider } from 'react-router';
 import { createAppRouter } from './app/router';
 import { resolveStorePassphrase } from './app/storePassphrase';
 import { platform } from './platform';
-import { openBrowserDatabase, storesOnDevice } from './storage/browserDatabase';
+import { openBrowserDatabase, openBrowserRemote, storesOnDevice } from './storage/browserDatabase';
+import { onAccountOpened } from './storage/session';
 import { onStoreWritten } from './storage/storeWrites';
 import { holdWrites } from './storage/updateDocument';
 import { upgradeAtStart } from './storage/upgrade/runner';
@@ -15,7 +16,7 @@ import {
   MAIN_STORE_NAME,
 } from './storage/stores';
 import { AppTheme } from './ui/AppTheme';
-import { APP_LINES, BACKUP_LINES } from './logLines';
+import { APP_LINES, BACKUP_LINES, SYNC_LINES } from './logLines';
 import { RESTORE_STORE_NAME, settleInterruptedRestore } from './storage/backup/replaceAccount';
 import { decideRoute, ONBOARDING_JOURNEY, type Decision } from './app/routingDecision';
 import { loadLoginScreen } from './app/routes';
@@ -76,11 +77,21 @@ async function start(): Promise<void> {
     import.meta.env.VITE_STORE_PASSPHRASE,
     platform.log,
   );
-  configureStorage({ openDatabase: openBrowserDatabase, storePassphrase });
+  configureStorage({
+    openDatabase: openBrowserDatabase,
+    storePassphrase,
+    openRemote: openBrowserRemote,
+  });
   onStoreWritten(() => platform.storeChanges.announce());
   platform.restoreHold.join({
     holdWrites,
     onRestoreEnded: () => platform.appVersion.reload(),
+  });
+  // Sync's code comes only once an account is open, and does nothing more where the device does not sync.
+  onAccountOpened(() => {
+    void import('./app/startSync')
+      .then(({ startSync }) => startSync())
+      .catch((error: unknown) => platform.log.error(SYNC_LINES.failed, error));
   });
   const decision = await launchDecision();
   void askForPersistentStorage();

@@ -1,4 +1,5 @@
 import type { Transformable, OpenDatabase } from './database';
+import type { OpenRemoteDatabase } from './stores';
 import { deferredDatabase } from './deferredDatabase';
 
 // PouchDB names each IndexedDB database after its store, behind this prefix.
@@ -28,6 +29,19 @@ export const openBrowserDatabase: OpenDatabase = (name) =>
     return new PouchDB(name, {
       deterministic_revs: false,
       auto_compaction: true,
+    }) as unknown as Transformable;
+  });
+
+/**
+ * A sync server's database over HTTP, with the credentials in a header of every request; PouchDB is fetched with the
+ * first request. The database must exist already: a user never creates one.
+ */
+export const openBrowserRemote: OpenRemoteDatabase = (url, { name, password }) =>
+  deferredDatabase(async () => {
+    const PouchDB = await loadPouchDB();
+    return new PouchDB(url, {
+      skip_setup: true,
+      auth: { username: name, password },
     }) as unknown as Transformable;
   });
 

@@ -13,6 +13,12 @@ export type Database = Pick<
   'get' | 'put' | 'remove' | 'allDocs' | 'bulkDocs' | 'compact' | 'destroy'
 >;
 
+/** What replication asks of a PouchDB handle, local (without the field transform) or remote. */
+export type ReplicaDatabase = Pick<
+  PouchDB.Database,
+  'changes' | 'revsDiff' | 'bulkGet' | 'bulkDocs' | 'get' | 'put'
+>;
+
 /** The transform plugin's handlers: each document on its way to and from the disk. */
 export interface FieldTransform {
   incoming(doc: StoredDocument): Promise<StoredDocument>;

@@ -1,4 +1,4 @@
-import type { Database, FieldTransform, Transformable } from './database';
+import type { Database, FieldTransform, ReplicaDatabase, Transformable } from './database';
 import { isConnectionLost, isOutOfSpace } from './storageFailures';
 
 /**
@@ -12,7 +12,9 @@ import { isConnectionLost, isOutOfSpace } from './storageFailures';
  * A full disk closes the connection after the write it refused, and every later call on it fails, reads included: a
  * call that fails so is made once more on a new connection, and the next call after it too.
  */
-export function deferredDatabase(open: () => Promise<Transformable>): Transformable {
+export function deferredDatabase(
+  open: () => Promise<Transformable>,
+): Transformable & Pick<ReplicaDatabase, 'changes' | 'revsDiff' | 'bulkGet'> {
   let opened: Promise<Transformable> | null = null;
   const transforms: FieldTransform[] = [];
   let applied = 0;
@@ -38,11 +40,16 @@ export function deferredDatabase(open: () => Promise<Transformable>): Transforma
     while (applied < transforms.length) db.transform(transforms[applied++]);
     return db;
   };
-  const passOn = (method: keyof Database) =>
+  // A feed of changes is passed on as its promise: replication reads one batch at a time, never a live feed.
+  const passOn = (method: keyof Database | 'changes' | 'revsDiff' | 'bulkGet') =>
     (async (...args: unknown[]) => {
       let refusal: unknown = null;
       for (;;) {
-        const db = await ready();
+        // The real PouchDB handle under the stand-in has every method replication asks for.
+        const db = (await ready()) as unknown as Record<
+          typeof method,
+          (...args: unknown[]) => unknown
+        >;
         const connection = opened;
         try {
           return (await Reflect.apply(db[method], db, args)) as unknown;
@@ -64,6 +71,9 @@ export function deferredDatabase(open: () => Promise<Transformable>): Transforma
     bulkDocs: passOn('bulkDocs'),
     compact: passOn('compact'),
     destroy: passOn('destroy'),
+    changes: passOn('changes'),
+    revsDiff: passOn('revsDiff'),
+    bulkGet: passOn('bulkGet'),
     transform: (handlers) => void transforms.push(handlers),
   };
 }

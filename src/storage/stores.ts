@@ -1,4 +1,10 @@
-import type { Database, OpenDatabase, StoredDocument, Transformable } from './database';
+import type {
+  Database,
+  OpenDatabase,
+  ReplicaDatabase,
+  StoredDocument,
+  Transformable,
+} from './database';
 import { rememberSealed, sealedFor } from './cipherMemo';
 import { decrypt, encrypt, generateKeyFromString, type FieldKey } from './fieldCipher';
 import { setKeyText } from './handleKeys';
@@ -15,7 +21,15 @@ interface StorageSetup {
   storePassphrase: string;
   /** What a new key wrap costs; the app's own unless a test asks for a cheaper one. */
   wrapCost?: WrapCost;
+  /** Opens a handle on a database of a sync server; absent where nothing syncs. */
+  openRemote?: OpenRemoteDatabase;
 }
+
+/** A handle on a server's database, with the user's credentials; opening sends nothing. */
+export type OpenRemoteDatabase = (
+  url: string,
+  user: { name: string; password: string },
+) => ReplicaDatabase;
 
 let setup: StorageSetup | null = null;
 
@@ -36,6 +50,20 @@ export function openDeviceStore(): DeviceStore {
 /** A handle that reads and writes the stored texts as they are, cipher text included: for copying a store whole. */
 export function openStoreAsStored(name: string): Database {
   return currentSetup().openDatabase(name);
+}
+
+/** The main store as stored, for replication alone: its cipher texts are what the server is sent. */
+export function openMainStoreForReplication(): ReplicaDatabase {
+  return currentSetup().openDatabase(MAIN_STORE_NAME) as unknown as ReplicaDatabase;
+}
+
+export function openRemoteStore(
+  url: string,
+  user: { name: string; password: string },
+): ReplicaDatabase {
+  const { openRemote } = currentSetup();
+  if (!openRemote) throw new Error('Sync is not configured');
+  return openRemote(url, user);
 }
 
 /**

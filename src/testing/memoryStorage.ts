@@ -1,4 +1,5 @@
 import PouchDB from 'pouchdb-core';
+import httpAdapter from 'pouchdb-adapter-http';
 import memoryAdapter from 'pouchdb-adapter-memory';
 import transformPouch from 'transform-pouch';
 import type { Database } from '../storage/database';
@@ -7,7 +8,7 @@ import { closeSession } from '../storage/session';
 import { configureStorage } from '../storage/stores';
 import { forgetUpgradeState } from '../storage/upgrade/runner';
 
-PouchDB.plugin(memoryAdapter).plugin(transformPouch);
+PouchDB.plugin(memoryAdapter).plugin(httpAdapter).plugin(transformPouch);
 
 export const TEST_PASSPHRASE = 'test-passphrase-of-28-chars!';
 
@@ -36,6 +37,11 @@ export function useFreshMemoryStorage(): (name: string) => Database {
     openDatabase: open,
     storePassphrase: TEST_PASSPHRASE,
     wrapCost: TEST_WRAP_COST,
+    openRemote: (url, user) =>
+      new PouchDB(url, {
+        skip_setup: true,
+        auth: { username: user.name, password: user.password },
+      }),
   });
   return open;
 }

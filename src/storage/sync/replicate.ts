@@ -1,10 +1,8 @@
 import { packRevision, unpackRevision, type StoredRevision } from './serverPacking';
 
-/** What replication asks of a PouchDB handle, local (without the field transform) or remote. */
-export type ReplicaDatabase = Pick<
-  PouchDB.Database,
-  'changes' | 'revsDiff' | 'bulkGet' | 'bulkDocs' | 'get' | 'put'
->;
+import type { ReplicaDatabase } from '../database';
+
+export type { ReplicaDatabase };
 
 /** A revision the server sent that does not unpack under this account's key: left out, never stored. */
 export interface SkippedRevision {

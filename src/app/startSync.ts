@@ -1,0 +1,32 @@
+import { SYNC_LINES } from '../logLines';
+import { platform } from '../platform';
+import { syncAccountOnce } from '../records/sync';
+import { startLiveSync } from '../storage/sync/liveSync';
+
+/** The ids of the documents left out, as the log names them: ids say a kind and a month, nothing of the records. */
+class RevisionsLeftOut extends Error {
+  constructor(ids: string[]) {
+    super(ids.join(', '));
+    this.name = 'RevisionsLeftOut';
+  }
+}
+
+let loggedSkips = '';
+
+/** Starts syncing (when this device syncs) now, or asks for a pass when it runs already. */
+export function startSync(): void {
+  startLiveSync({
+    now: () => platform.clock.now(),
+    async pass() {
+      const outcome = await syncAccountOnce();
+      // Logged once for each new set, not at every pass.
+      const skips = outcome.done ? outcome.skipped.join(', ') : loggedSkips;
+      if (outcome.done && skips !== '' && skips !== loggedSkips) {
+        platform.log.error(SYNC_LINES.skipped, new RevisionsLeftOut(outcome.skipped));
+      }
+      loggedSkips = skips;
+      return outcome;
+    },
+    failed: (error) => platform.log.error(SYNC_LINES.failed, error),
+  });
+}

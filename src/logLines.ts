@@ -234,6 +234,7 @@ export const SYNC_LINES = {
   skipped: 'Left out records from the server that do not open under this account’s key',
   testFailed: 'Unable to test the connection to the server',
   saveDetails: 'Unable to keep the server details',
+  readDetails: 'Unable to read the server details',
 } as const;
 
 /** What the backup screens log, followed by the error. */

@@ -95,6 +95,10 @@ export const AppRoutes: AppRoute[] = [
       import('../screens/reminders/ReminderCheckScreen').then((m) => m.ReminderCheckScreen),
   },
   {
+    path: '/sync',
+    loadScreen: () => import('../screens/sync/SyncScreen').then((m) => m.SyncScreen),
+  },
+  {
     path: '/backup',
     loadScreen: () => import('../screens/backup/BackupScreen').then((m) => m.BackupScreen),
   },

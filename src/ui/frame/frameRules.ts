@@ -15,6 +15,7 @@ export const DRAWER_ITEMS: readonly DrawerItem[] = [
   { title: 'Reports', route: '/reports' },
   { title: 'Reminder check', route: '/remindercheck' },
   { title: 'Backup & Restore', route: '/backup' },
+  { title: 'Sync', route: '/sync' },
 ];
 
 export type TabKey = 'home' | 'journal' | 'track' | 'education' | 'profile';

@@ -1,4 +1,5 @@
 import { defineConfig } from '@playwright/test';
+import { SYNC_PEER_ADMIN_PASSWORD, SYNC_PEER_PORT } from './e2e/support/syncPeer';
 import { findChromium } from './scripts/find-chromium.mjs';
 
 const port = Number(process.env.E2E_PORT ?? 4173);
@@ -24,9 +25,21 @@ export default defineConfig({
     },
     trace: 'off',
   },
-  webServer: {
-    command: `npx vite preview --port ${port} --strictPort`,
-    port,
-    reuseExistingServer: false,
-  },
+  webServer: [
+    {
+      command: `npx vite preview --port ${port} --strictPort`,
+      port,
+      reuseExistingServer: false,
+      env: { SYNC_PEER_URL: `http://127.0.0.1:${SYNC_PEER_PORT}` },
+    },
+    {
+      command: 'npx vite-node scripts/sync-peer/serve.ts',
+      port: SYNC_PEER_PORT,
+      reuseExistingServer: false,
+      env: {
+        SYNC_PEER_PORT: String(SYNC_PEER_PORT),
+        SYNC_PEER_ADMIN_PASSWORD,
+      },
+    },
+  ],
 });

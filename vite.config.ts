@@ -50,7 +50,18 @@ export default defineConfig({
       },
     }),
   ],
-  preview: { port: 5173 },
+  preview: {
+    port: 5173,
+    // The journeys' sync peer, under the app's own origin: the page's policy lets it connect to nothing else.
+    proxy: process.env.SYNC_PEER_URL
+      ? {
+          '/couch': {
+            target: process.env.SYNC_PEER_URL,
+            rewrite: (path: string) => path.replace(/^\/couch/, '') || '/',
+          },
+        }
+      : undefined,
+  },
   test: {
     // Every spy goes back to the real function before the next test, so no test sees another's stubs.
     restoreMocks: true,

@@ -36,6 +36,8 @@ export interface SeededAccount {
   notificationAnswers?: unknown[];
   /** Further documents of the main store by id, their fields in plain text, sealed as the user record is. */
   documents?: Record<string, Record<string, string>>;
+  /** The data key, where two devices are to hold one account; a new one otherwise. */
+  dataKey?: string;
 }
 
 /**
@@ -86,7 +88,7 @@ async function storesOf(account: SeededAccount, passphrase: string): Promise<Pag
   configureStorage({ openDatabase: open, storePassphrase: passphrase });
   const { pin, credentials } = account;
   const secrets = { pin, question: credentials.question, answer: credentials.answer };
-  const dataKey = newDataKey();
+  const dataKey = account.dataKey ?? newDataKey();
   const device = openDeviceStore();
   await storeAccountCredentials(device, dataKey, credentials.email, secrets, { isOnboarded: true });
   if (!credentials.isOpen) await updateCredentials(device, { isOpen: false }, await deviceKey());

@@ -78,15 +78,15 @@ function isWrite(method: string, parts: string[]): boolean {
  * CORS layer. express-pouchdb's own security can be crashed by a refused request, so none of it is used: users may
  * never delete a database nor reach `_security`, `_config` or `_users`, and only an administrator creates databases.
  */
-export async function startSyncPeer(port = 0): Promise<SyncPeer> {
+export async function startSyncPeer(port = 0, adminPassword?: string): Promise<SyncPeer> {
   const Pouch = serverPouch(`peer-${process.pid}-${Date.now()}-`);
   const couch = expressPouchDB(Pouch, { mode: 'minimumForPouchDB', inMemoryConfig: true });
   const users = new Map<string, PeerUser>();
   const admin: PeerUser = {
     name: 'peer-admin',
-    password: Array.from(crypto.getRandomValues(new Uint8Array(16)), (b) => b.toString(16)).join(
-      '',
-    ),
+    password:
+      adminPassword ??
+      Array.from(crypto.getRandomValues(new Uint8Array(16)), (b) => b.toString(16)).join(''),
     databases: {},
     admin: true,
   };

@@ -145,6 +145,7 @@ const MENU_SCREEN_CONTENT: Record<string, (page: Page) => Locator> = {
   'Backup & Restore': (page) => page.getByRole('button', { name: 'Back up now' }),
   'Check-ins': (page) => page.getByRole('button', { name: 'Start the PHQ-9' }),
   'My safety plan': (page) => page.getByRole('textbox', { name: '1. Warning signs' }),
+  Sync: (page) => page.getByRole('button', { name: 'Test connection' }),
 };
 
 /** A PHQ-9 answered "Several days" throughout, the self-harm item too, up to the help shown before its score. */
@@ -607,6 +608,16 @@ export const EVERY_SCREEN: [string, (page: Page) => Promise<void>][] = [
     },
   ],
   ['backup and restore', (page) => openFromMenu(page, 'Backup & Restore')],
+  ['sync', (page) => openFromMenu(page, 'Sync')],
+  [
+    'sync, an address refused',
+    async (page) => {
+      await openFromMenu(page, 'Sync');
+      await page.getByLabel('Server address').fill('http://couch.example.org');
+      await page.getByRole('button', { name: 'Test connection' }).click();
+      await expect(page.getByRole('alert')).toContainText('must start with https://');
+    },
+  ],
   [
     'backup passphrase, repeated wrong',
     async (page) => {

@@ -19,6 +19,7 @@ import {
   type SyncDetails,
 } from '../storage/sync/syncDetails';
 import { toHex } from '../storage/hex';
+import { serialised } from '../storage/updateDocument';
 
 /** The open account's server details, or null when this device does not sync. */
 export async function readAccountSyncDetails(): Promise<SyncDetails | null> {
@@ -68,8 +69,9 @@ export async function syncAccountOnce(): Promise<PassOutcome> {
     packingKey: await serverPackingKey(requireDataKey()),
     checkpointId: await checkpointId(details),
     replicates: isReplicated,
+    inTurn: serialised,
   });
-  const { kept } = await mergeConflicts(records, outcome.pulledIds);
+  const { kept } = await serialised(() => mergeConflicts(records, outcome.pulledIds));
   return {
     done: true,
     skipped: outcome.skipped.map(({ id }) => id),

@@ -52,7 +52,7 @@ export function deferredDatabase(
         >;
         const connection = opened;
         try {
-          return (await Reflect.apply(db[method], db, args)) as unknown;
+          return await Reflect.apply<unknown, unknown[], unknown>(db[method], db, args);
         } catch (error) {
           if (!isConnectionLost(error) && !isOutOfSpace(error)) throw error;
           // Another call may have opened a new connection meanwhile; only the broken one is let go.

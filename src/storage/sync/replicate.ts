@@ -20,6 +20,8 @@ export interface Replicas {
   checkpointId: string;
   /** Whether a document goes to the server and comes from it; the others never leave the device nor arrive. */
   replicates: (id: string) => boolean;
+  /** Runs a write to the local store in its turn among the app's own writes (held while a restore runs). */
+  inTurn?: <T>(write: () => Promise<T>) => Promise<T>;
 }
 
 export interface ReplicationOutcome {
@@ -40,6 +42,8 @@ interface Checkpoint {
 }
 
 const BATCH = 100;
+
+const now = <T>(write: () => Promise<T>): Promise<T> => write();
 
 async function readCheckpoint(db: ReplicaDatabase, id: string): Promise<Checkpoint> {
   try {
@@ -119,7 +123,7 @@ async function pull(
   replicas: Replicas,
   checkpoint: Checkpoint,
 ): Promise<{ pulled: number; ids: Set<string> }> {
-  const { local, remote, packingKey, replicates } = replicas;
+  const { local, remote, packingKey, replicates, inTurn = now } = replicas;
   const ids = new Set<string>();
   let pulled = 0;
   for (;;) {
@@ -144,7 +148,8 @@ async function pull(
         }
       }
       if (unpacked.length > 0) {
-        const errors = writeErrors(await local.bulkDocs(unpacked, { new_edits: false }));
+        const written = await inTurn(() => local.bulkDocs(unpacked, { new_edits: false }));
+        const errors = writeErrors(written);
         if (errors.length > 0) throw new RefusedWrite(errors);
       }
       unpacked.forEach((doc) => ids.add(doc._id));

@@ -41,7 +41,12 @@ describe('syncing the open account', () => {
 
   it('sends the records packed, never the server details, and takes in another device’s edits', async () => {
     await saveAccountSyncDetails(details());
-    expect(await syncAccountOnce()).toEqual({ done: true, skipped: [], unmerged: [] });
+    expect(await syncAccountOnce()).toEqual({
+      done: true,
+      changed: false,
+      skipped: [],
+      unmerged: [],
+    });
 
     const held = await server.rawDocuments();
     expect(held.map((doc) => doc._id)).toContain('user');
@@ -64,7 +69,8 @@ describe('syncing the open account', () => {
     await laptop.records.put({ ...user, firstName: 'Danielle' });
     await replicateOnce(replicas);
 
-    await syncAccountOnce();
+    expect(await syncAccountOnce()).toMatchObject({ done: true, changed: true });
     expect((await readAccountUser()).firstName).toBe('Danielle');
+    expect(await syncAccountOnce()).toMatchObject({ done: true, changed: false });
   });
 });

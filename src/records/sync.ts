@@ -71,9 +71,10 @@ export async function syncAccountOnce(): Promise<PassOutcome> {
     replicates: isReplicated,
     inTurn: serialised,
   });
-  const { kept } = await serialised(() => mergeConflicts(records, outcome.pulledIds));
+  const { merged, kept } = await serialised(() => mergeConflicts(records, outcome.pulledIds));
   return {
     done: true,
+    changed: outcome.pulled > 0 || merged.length > 0,
     skipped: outcome.skipped.map(({ id }) => id),
     unmerged: kept.map(({ id }) => id),
   };

@@ -62,7 +62,12 @@ describe('syncing while the app is open', () => {
 
   it('waits longer after each failure, and the usual wait once a pass succeeds', async () => {
     vi.useFakeTimers({ now: 0 });
-    const done: PassOutcome = { done: true, skipped: ['journal-2026-00'], unmerged: [] };
+    const done: PassOutcome = {
+      done: true,
+      changed: false,
+      skipped: ['journal-2026-00'],
+      unmerged: [],
+    };
     const down = new TypeError('Failed to fetch');
     const { passes, failed } = run([down, down, down, done, done]);
     await vi.advanceTimersByTimeAsync(2000 + 4000 + 8000 + SYNCED_WAIT_MS);

@@ -15,7 +15,14 @@ export interface SyncStatus {
 
 /** What one pass came to: done, or nothing to do because the device does not sync or is locked. */
 export type PassOutcome =
-  { done: true; skipped: string[]; unmerged: string[] } | { done: false; reason: 'off' | 'locked' };
+  | {
+      done: true;
+      /** Whether the pass changed the records here (pulled or merged something). */
+      changed: boolean;
+      skipped: string[];
+      unmerged: string[];
+    }
+  | { done: false; reason: 'off' | 'locked' };
 
 export interface LiveSyncPorts {
   now(): number;

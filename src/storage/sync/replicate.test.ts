@@ -1,4 +1,6 @@
 import { createHash } from 'node:crypto';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { describe, expect, it } from 'vitest';
 import { freshPeerDatabase } from '../../testing/peerDatabase';
 import { pairedReplicas, remoteHandle } from '../../testing/syncDevices';
@@ -182,4 +184,84 @@ describe('a server stopped in the middle of a replication', () => {
       }
     },
   );
+});
+
+describe('a server answering garbage', () => {
+  /** A server that answers every request of a path with what the table gives, and the rest as an empty database. */
+  async function garbageServer(answers: Record<string, string>) {
+    const server = createServer((req, res) => void answer(req, res));
+    async function answer(req: IncomingMessage, res: ServerResponse) {
+      const path = new URL(req.url ?? '/', 'http://x').pathname.split('/').slice(2).join('/');
+      if (path === '_revs_diff' && answers._revs_diff === 'all missing') {
+        let text = '';
+        for await (const chunk of req) text += String(chunk);
+        const offered = JSON.parse(text) as Record<string, string[]>;
+        const diff = Object.fromEntries(
+          Object.entries(offered).map(([id, missing]) => [id, { missing }]),
+        );
+        res.writeHead(200, { 'Content-Type': 'application/json' }).end(JSON.stringify(diff));
+        return;
+      }
+      const body =
+        answers[path] ??
+        (path === '_changes' ? '{"results":[],"last_seq":0}' : path === '_revs_diff' ? '{}' : '{}');
+      res.writeHead(200, { 'Content-Type': 'application/json' }).end(body);
+    }
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    return { url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/patient`, server };
+  }
+
+  const aRevisionOfUser = JSON.stringify({
+    results: [{ id: 'user', seq: 1, changes: [{ rev: '1-aa' }] }],
+    last_seq: 1,
+  });
+
+  it.each([
+    ['a changes feed that is no JSON', { _changes: '<html>Welcome</html>' }],
+    ['a changes feed of the wrong shape', { _changes: '{"results":"none","last_seq":1}' }],
+    [
+      'revisions of another document than asked for',
+      {
+        _changes: aRevisionOfUser,
+        _bulk_get: JSON.stringify({
+          results: [
+            { id: 'user', docs: [{ ok: { _id: 'journal-2026-00', _rev: '1-aa', p: 'AAAA' } }] },
+          ],
+        }),
+      },
+    ],
+    [
+      'a revision list of the wrong shape',
+      { _changes: aRevisionOfUser, _bulk_get: '{"results":7}' },
+    ],
+  ])('writes nothing from %s', async (_, answers) => {
+    const { url, server } = await garbageServer(answers);
+    try {
+      const { devices } = await pairedReplicas(url, { name: 'patient', password: 'pw' }, 1);
+      const [phone] = devices;
+      await put(phone.records, PATIENT);
+      const before = await phone.stored.get('user', { revs_info: true });
+      await replicateOnce(phone.replicas).then(
+        (outcome) => expect(outcome.pulled).toBe(0),
+        (error: unknown) => expect(error).toBeInstanceOf(Error),
+      );
+      expect(await phone.stored.get('user', { revs_info: true })).toEqual(before);
+      expect((await phone.records.get('user')).firstName).toBe('Ingrid');
+    } finally {
+      await new Promise((resolve) => server.close(resolve));
+    }
+  });
+
+  it('takes a write answered with no list of outcomes for a refusal, and offers it again', async () => {
+    const { url, server } = await garbageServer({ _revs_diff: 'all missing', _bulk_docs: '{}' });
+    try {
+      const { devices } = await pairedReplicas(url, { name: 'patient', password: 'pw' }, 1);
+      const [phone] = devices;
+      await put(phone.records, PATIENT);
+      await expect(replicateOnce(phone.replicas)).rejects.toThrow();
+      await expect(replicateOnce(phone.replicas)).rejects.toThrow();
+    } finally {
+      await new Promise((resolve) => server.close(resolve));
+    }
+  });
 });

@@ -83,8 +83,9 @@ async function missingOn(
   );
 }
 
+/** The refusals in a write's answer; an answer that is no list of outcomes is a refusal of every write. */
 function writeErrors(result: unknown): string[] {
-  if (!Array.isArray(result)) return [];
+  if (!Array.isArray(result)) return ['the answer to the write is not a list of outcomes'];
   return result.flatMap((row: { error?: unknown; id?: string; reason?: unknown }) =>
     row?.error ? [`${row.id ?? '?'}: ${JSON.stringify(row.reason ?? row.error)}`] : [],
   );

@@ -36,6 +36,8 @@ export interface SyncPeer {
   addUser(user: PeerUser): void;
   /** The server's administrator, for a test's own set-up and for reading what the server holds. */
   admin: { name: string; password: string };
+  /** Every byte the peer has received since it started, requests' headers included: what the devices sent. */
+  bytesReceived(): number;
   /** Creates a database as the server's administrator would. */
   createDatabase(name: string): Promise<void>;
 }
@@ -155,12 +157,16 @@ export async function startSyncPeer(port = 0, adminPassword?: string): Promise<S
   let server: Server | null = null;
   let boundPort = port;
   const sockets = new Set<Socket>();
+  let closedBytes = 0;
 
   async function start(): Promise<void> {
     const next = createServer(handle);
     next.on('connection', (socket) => {
       sockets.add(socket);
-      socket.on('close', () => sockets.delete(socket));
+      socket.on('close', () => {
+        sockets.delete(socket);
+        closedBytes += socket.bytesRead;
+      });
     });
     await new Promise<void>((resolve, reject) => {
       next.once('error', reject);
@@ -190,6 +196,7 @@ export async function startSyncPeer(port = 0, adminPassword?: string): Promise<S
     start,
     stop,
     addUser: (user) => users.set(user.name, user),
+    bytesReceived: () => [...sockets].reduce((sum, socket) => sum + socket.bytesRead, closedBytes),
     admin: { name: admin.name, password: admin.password },
     async createDatabase(name) {
       const response = await fetch(`http://127.0.0.1:${boundPort}/${encodeURIComponent(name)}`, {

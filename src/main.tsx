@@ -7,6 +7,7 @@ import { platform } from './platform';
 import { openBrowserDatabase, openBrowserRemote, storesOnDevice } from './storage/browserDatabase';
 import { onAccountOpened } from './storage/session';
 import { onStoreWritten } from './storage/storeWrites';
+import { requestSync } from './storage/sync/liveSync';
 import { holdWrites } from './storage/updateDocument';
 import { upgradeAtStart } from './storage/upgrade/runner';
 import {
@@ -82,7 +83,14 @@ async function start(): Promise<void> {
     storePassphrase,
     openRemote: openBrowserRemote,
   });
-  onStoreWritten(() => platform.storeChanges.announce());
+  // A device that syncs catches up after each write and on each return to the foreground, not only on its timer.
+  onStoreWritten(() => {
+    platform.storeChanges.announce();
+    requestSync();
+  });
+  platform.lifecycle.onActiveChange((isActive) => {
+    if (isActive) requestSync();
+  });
   platform.restoreHold.join({
     holdWrites,
     onRestoreEnded: () => platform.appVersion.reload(),

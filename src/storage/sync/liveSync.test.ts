@@ -3,6 +3,7 @@ import {
   currentSyncStatus,
   failureOf,
   onSyncStatus,
+  requestSync,
   retryWait,
   startLiveSync,
   stopLiveSync,
@@ -90,5 +91,16 @@ describe('syncing while the app is open', () => {
     expect(seen).toEqual(['syncing', 'failed', 'syncing', 'off']);
     await vi.advanceTimersByTimeAsync(60_000);
     expect(seen).toHaveLength(4);
+  });
+
+  it('makes a pass at once when asked, and none when nothing runs', async () => {
+    vi.useFakeTimers({ now: 0 });
+    requestSync();
+    const done: PassOutcome = { done: true, changed: false, skipped: [], unmerged: [] };
+    const { passes } = run([done, done, done]);
+    await vi.advanceTimersByTimeAsync(1000);
+    requestSync();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(passes).toEqual([0, 1000]);
   });
 });

@@ -15,7 +15,8 @@ import { JOURNAL_ENTRIES_PER_YEAR } from '../../../src/testing/historyRecord';
 import { findChromium } from '../../find-chromium.mjs';
 import { installProbes } from './pageProbes';
 
-export const REMINDER_ROW = 'section[aria-label="Today\'s Reminders:"] li';
+/** A row of the day's timed reminders; the section is named after the day shown ("Today's Reminders:", …). */
+export const REMINDER_ROW = 'section[aria-label$="Reminders:"] li';
 /** The app's own PIN field: the page also holds a drawn login screen, shown before the app's code runs, inert. */
 const PIN_FIELD = '#root input[aria-label="PIN"]';
 /** The answer the first login after the update that moves the stores asks for once. */

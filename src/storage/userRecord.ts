@@ -55,6 +55,36 @@ const isSupply = hasFields<MedicationSupply>({
   lastRefillCount: absentOr(isWholeCount),
 });
 
+/** How the dose days of a scheduled medication recur. */
+export type ScheduleKind = 'daily' | 'weekdays' | 'everyNDays' | 'everyNWeeks' | 'monthly';
+
+/**
+ * When a scheduled medication is taken. Days are local calendar days written "2027-02-02", so a dose keeps its day
+ * through daylight-saving changes and moves between zones.
+ */
+export interface DoseSchedule {
+  kind: ScheduleKind;
+  /** `weekdays`: the days as `SHORT_DAY_NAMES` writes them. */
+  days?: string[];
+  /** `everyNDays`, `everyNWeeks`: the N, a whole number from 1. */
+  every?: number;
+  /** The first dose day; the interval kinds count from it, and no kind has a dose before it. */
+  from?: string;
+  /** `monthly`: the day of the month, 1–31; a later day than the month has falls on its last day. */
+  monthDay?: number;
+  /** The last day of a course, when it ends. */
+  until?: string;
+}
+
+const isDoseSchedule = hasFields<DoseSchedule>({
+  kind: oneOf('daily', 'weekdays', 'everyNDays', 'everyNWeeks', 'monthly'),
+  days: absentOr(listOf(isText)),
+  every: absentOr(isFiniteNumber),
+  from: absentOr(isText),
+  monthDay: absentOr(isFiniteNumber),
+  until: absentOr(isText),
+});
+
 export interface MedicationRecord {
   id: number;
   name: string;
@@ -65,8 +95,12 @@ export interface MedicationRecord {
   pillAmount?: string;
   deliveryMethod?: number;
   otherDeliveryMethodValue?: string;
+  /** What an editor before `schedule` wrote; only the upgrade reads it. */
   doseFreq?: 'everyday' | 'specificdays';
+  /** What an editor before `schedule` wrote; only the upgrade reads it. */
   reminderDays?: string[];
+  /** The dose days of a scheduled medication; one without it has none. */
+  schedule?: DoseSchedule;
   reminderTimes?: ReminderTime[];
   takeMedicationReminderEnabled?: boolean;
   reminderOnTime?: boolean;
@@ -97,6 +131,7 @@ const isMedication = hasFields<MedicationRecord>({
   reminderDays: absentOr(listOf(isText)),
   reminderTimes: absentOr(listOf(isReminderTime)),
   supply: absentOr(isSupply),
+  schedule: absentOr(isDoseSchedule),
   remindAgainMinutes: absentOr(isFiniteNumber),
   prescriberId: absentOr(isFiniteNumber),
 });

@@ -72,7 +72,7 @@ test.describe('a dose completed ahead of its time', () => {
   const thursdays = medication({
     id: 12,
     name: 'bupropion',
-    reminderDays: ['Thurs'],
+    schedule: { kind: 'weekdays', days: ['Thurs'] },
     reminderTimes: [{ hour: 6, minute: 0 }],
     remindAgainMinutes: 10,
   });

@@ -256,4 +256,5 @@ export const UPGRADE_LINES = {
     `Unable to move the damaged documents ${ids.join(', ')}`,
   answerTimesLeft: (ids: readonly string[]) =>
     `Unable to give the answer time to the receipts of the damaged documents ${ids.join(', ')}`,
+  schedulesNotStated: 'Unable to state the schedules of the damaged medication list',
 } as const;

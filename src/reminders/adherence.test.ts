@@ -117,7 +117,12 @@ describe('chartEntries and the weekly numbers', () => {
   it('a week after today, or with no reminder day in it, has no entries', () => {
     expect(chartEntries(twiceDaily, week, [], new Date(2027, 2, 13, 23, 0).getTime())).toEqual([]);
     expect(
-      chartEntries(medication({ reminderDays: ['Tues'] }), [week[0], week[1]], [], wednesdayNoon),
+      chartEntries(
+        medication({ schedule: { kind: 'weekdays', days: ['Tues'] } }),
+        [week[0], week[1]],
+        [],
+        wednesdayNoon,
+      ),
     ).toEqual([]);
   });
 

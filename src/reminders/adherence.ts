@@ -1,13 +1,7 @@
 import type { MedicationRecord, ReminderReceipt } from '../storage/userRecord';
 import { SHORT_MONTH_NAMES } from '../ui/format';
-import {
-  atWallClock,
-  daysInMonth,
-  findReceipt,
-  receiptKey,
-  shortDayName,
-  startOfDay,
-} from './reminderModel';
+import { atWallClock, daysInMonth, findReceipt, receiptKey, startOfDay } from './reminderModel';
+import { isDoseDay } from './doseSchedule';
 
 /** Seven cells, Sunday to Saturday; an empty cell is null. */
 export type WeekRow = (Date | null)[];
@@ -77,11 +71,10 @@ export function chartEntries(
 ): ChartEntry[] {
   const today = startOfDay(now).getTime();
   const added = addedAt(medication, now);
-  const reminderDays = medication.reminderDays ?? [];
   const entries: ChartEntry[] = [];
   for (const day of days) {
     if (day === null || startOfDay(day).getTime() > today) continue;
-    if (!reminderDays.includes(shortDayName(day.getDay()))) continue;
+    if (!isDoseDay(medication.schedule, day)) continue;
     for (const { hour, minute } of medication.reminderTimes ?? []) {
       const key = receiptKey(day, { type: 'medication', id: medication.id, hour, minute });
       const receipt = findReceipt(receipts, key, day)?.receipt;

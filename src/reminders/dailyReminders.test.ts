@@ -14,14 +14,14 @@ function times(day: Date, overrides: Partial<MedicationRecord>) {
 
 const CASES: [string, Partial<MedicationRecord>, string[]][] = [
   ['reminders switched off', { takeMedicationReminderEnabled: false }, []],
-  ['no day list', { reminderDays: undefined }, []],
+  ['no day list', { schedule: undefined }, []],
   ['no time list', { reminderTimes: undefined }, []],
   ['another frequency text', { pillFreq: undefined }, []],
-  ['a "Tue" that is no day name', { reminderDays: ['Tue'] }, []],
+  ['a "Tue" that is no day name', { schedule: { kind: 'weekdays', days: ['Tue'] } }, []],
   [
     'two times on Mondays',
     {
-      reminderDays: ['Mon'],
+      schedule: { kind: 'weekdays', days: ['Mon'] },
       reminderTimes: [
         { hour: 8, minute: 0 },
         { hour: 20, minute: 30 },
@@ -29,7 +29,11 @@ const CASES: [string, Partial<MedicationRecord>, string[]][] = [
     },
     ['1 8:0', '1 20:30'],
   ],
-  ['a day named twice', { reminderDays: ['Mon', 'Wed', 'Mon'] }, ['1 8:0', '1 8:0']],
+  [
+    'a day named twice, once',
+    { schedule: { kind: 'weekdays', days: ['Mon', 'Wed', 'Mon'] } },
+    ['1 8:0'],
+  ],
 ];
 
 describe('remindersForDay: medications', () => {
@@ -38,13 +42,17 @@ describe('remindersForDay: medications', () => {
   });
 
   it('lists Monday times on no other day', () => {
-    expect(times(TUESDAY, { id: 1, reminderDays: ['Mon'] })).toEqual([]);
+    expect(times(TUESDAY, { id: 1, schedule: { kind: 'weekdays', days: ['Mon'] } })).toEqual([]);
   });
 
   it('lists an as-needed medication once on every day, whatever its switches, at its own place', () => {
     const meds = [
       medication({ id: 1 }),
-      asNeededMedication({ id: 2, takeMedicationReminderEnabled: false, reminderDays: [] }),
+      asNeededMedication({
+        id: 2,
+        takeMedicationReminderEnabled: false,
+        schedule: { kind: 'weekdays', days: [] },
+      }),
       medication({ id: 3 }),
     ];
     for (const day of [MONDAY, TUESDAY]) {
@@ -74,7 +82,7 @@ describe('remindersForDay: medications', () => {
   });
 
   it('copies the record, so later changes do not reach the reminder', () => {
-    const record = medication({ reminderDays: ['Mon'] });
+    const record = medication({ schedule: { kind: 'weekdays', days: ['Mon'] } });
     const [reminder] = remindersForDay(MONDAY, [record], [], []);
     record.name = 'changed';
     record.reminderTimes![0].hour = 9;

@@ -1,5 +1,6 @@
 import type { AppointmentRecord, ContactRecord, MedicationRecord } from '../storage/userRecord';
-import { dayIndexFromShortName, isSameLocalDay, type LocalTime } from './calendar';
+import { isSameLocalDay, type LocalTime } from './calendar';
+import { isDoseDay } from './doseSchedule';
 
 interface MedicationFields {
   type: 'medication';
@@ -73,24 +74,20 @@ function medicationFields(medication: MedicationRecord): MedicationFields {
   };
 }
 
-function medicationReminders(medication: MedicationRecord, weekday: number): DailyReminder[] {
+function medicationReminders(medication: MedicationRecord, day: LocalTime): DailyReminder[] {
   if (medication.pillFreq === 'as needed') {
     return [{ ...medicationFields(medication), pillFreq: 'as needed', hour: -1 }];
   }
   if (medication.pillFreq !== 'scheduled' || medication.takeMedicationReminderEnabled !== true) {
     return [];
   }
-  const days = (medication.reminderDays ?? []).filter(
-    (name) => dayIndexFromShortName(name) === weekday,
-  );
-  return days.flatMap(() =>
-    (medication.reminderTimes ?? []).map((time): ScheduledMedicationReminder => ({
-      ...medicationFields(medication),
-      pillFreq: 'scheduled',
-      hour: time.hour,
-      minute: time.minute,
-    })),
-  );
+  if (!isDoseDay(medication.schedule, day)) return [];
+  return (medication.reminderTimes ?? []).map((time): ScheduledMedicationReminder => ({
+    ...medicationFields(medication),
+    pillFreq: 'scheduled',
+    hour: time.hour,
+    minute: time.minute,
+  }));
 }
 
 /**
@@ -103,8 +100,7 @@ export function remindersForDay(
   appointments: AppointmentRecord[],
   contacts: ContactRecord[],
 ): DailyReminder[] {
-  const weekday = new Date(day).getDay();
-  const forMedications = medications.flatMap((m) => medicationReminders(m, weekday));
+  const forMedications = medications.flatMap((m) => medicationReminders(m, day));
   const forAppointments = appointments
     .filter((a) => a.reminderEnabled === true && isSameLocalDay(a.scheduledAt, day))
     .map((a): AppointmentReminder => ({

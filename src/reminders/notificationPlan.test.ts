@@ -100,7 +100,7 @@ describe('appointment notices', () => {
 describe('the notices of one dose', () => {
   const early = medication({
     id: 4,
-    reminderDays: ['Mon'],
+    schedule: { kind: 'weekdays', days: ['Mon'] },
     reminderTimes: [
       { hour: 18, minute: 0 },
       { hour: 20, minute: 0 },
@@ -164,7 +164,7 @@ describe('the notices of one dose', () => {
 describe('a dose or an appointment answered ahead of its time', () => {
   const evenings = medication({
     id: 4,
-    reminderDays: ['Mon'],
+    schedule: { kind: 'weekdays', days: ['Mon'] },
     reminderTimes: [
       { hour: 18, minute: 0 },
       { hour: 20, minute: 0 },

@@ -10,16 +10,10 @@ import type {
   ReminderReceipt,
 } from '../storage/userRecord';
 import { clockText } from '../ui/format';
-import {
-  atWallClock,
-  dayIndexFromShortName,
-  minutesBefore,
-  nextDay,
-  notificationIdFor,
-  startOfDay,
-} from './calendar';
+import { atWallClock, minutesBefore, nextDay, notificationIdFor, startOfDay } from './calendar';
 import { findProvider } from './dailyReminders';
 import { receiptStatus } from './receiptKey';
+import { isDoseDay } from './doseSchedule';
 import { appointmentReference, medicationReference, storedReference } from './notificationPayload';
 import { HIDDEN_APPOINTMENT_TEXT, medicationText, type ReminderWording } from './reminderWording';
 import { isDoseAnswered, REMIND_AGAIN_WINDOW_MS, repeatId, repeatTimes } from './repeats';
@@ -101,10 +95,7 @@ function medicationNotifications(
   wording: ReminderWording,
   answers: ReminderReceipt[],
 ): LocalNotification[] {
-  const weekday = day.getDay();
-  const days = (medication.reminderDays ?? []).filter((d) => dayIndexFromShortName(d) === weekday);
-  // A day named twice in the list makes its times come twice.
-  const times = days.flatMap(() => medication.reminderTimes ?? []);
+  const times = isDoseDay(medication.schedule, day) ? (medication.reminderTimes ?? []) : [];
   const out: LocalNotification[] = [];
   for (const time of times) {
     const at = atWallClock(day, time.hour, time.minute);

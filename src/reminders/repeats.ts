@@ -1,5 +1,6 @@
 import type { MedicationRecord, ReminderReceipt, ReminderTime } from '../storage/userRecord';
-import { dayIndexFromShortName, MINUTE_MS } from './calendar';
+import { MINUTE_MS } from './calendar';
+import { isDoseDay } from './doseSchedule';
 import { receiptStatus } from './receiptKey';
 
 /** The choices of "Remind again if I don't answer", in minutes; 0 is off. */
@@ -85,7 +86,7 @@ export function isRepeatStillWanted(
       m.takeMedicationReminderEnabled === true &&
       m.reminderOnTime === true &&
       remindAgainMinutes(m) !== null &&
-      (m.reminderDays ?? []).some((day) => dayIndexFromShortName(day) === at.getDay()) &&
+      isDoseDay(m.schedule, at) &&
       (m.reminderTimes ?? []).some((t) => t.hour === at.getHours() && t.minute === at.getMinutes()),
   );
 }

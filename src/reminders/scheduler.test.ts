@@ -58,8 +58,12 @@ describe('medication notifications', () => {
   it('takes the id from the time plus the medication position, also for the early notices', async () => {
     const meds = [
       asNeededMedication({ id: 1 }),
-      medication({ id: 2, reminderDays: ['Mon'] }),
-      medication({ id: 3, reminderDays: ['Wed'], reminder15MinutesBefore: true }),
+      medication({ id: 2, schedule: { kind: 'weekdays', days: ['Mon'] } }),
+      medication({
+        id: 3,
+        schedule: { kind: 'weekdays', days: ['Wed'] },
+        reminder15MinutesBefore: true,
+      }),
     ];
     const [early, onTime] = await plan(WEDNESDAY, meds);
     expect(onTime.id).toBe(String(notificationIdFor(new Date(2026, 2, 4, 8, 0)) + 2));
@@ -82,7 +86,7 @@ describe('medication notifications', () => {
   });
 
   it('carries the reminder text, buttons, presentation and payload', async () => {
-    const med = medication({ reminderDays: ['Wed'] });
+    const med = medication({ schedule: { kind: 'weekdays', days: ['Wed'] } });
     const [n] = await plan(WEDNESDAY, [med]);
     const at = new Date(2026, 2, 4, 8, 0).getTime();
     expect(n).toEqual({
@@ -105,13 +109,15 @@ describe('medication notifications', () => {
     ['3', 'This is a reminder to take your sertraline (3 pills)'],
     ['0', 'This is a reminder to take your sertraline (0 pill)'],
   ])('a pill amount of %s reads %j', async (pillAmount, body) => {
-    const [n] = await plan(WEDNESDAY, [medication({ pillAmount, reminderDays: ['Wed'] })]);
+    const [n] = await plan(WEDNESDAY, [
+      medication({ pillAmount, schedule: { kind: 'weekdays', days: ['Wed'] } }),
+    ]);
     expect(n.body).toBe(body);
   });
 
   it('schedules only what is strictly later than now: at 07:50 the 08:00 reminder but not its notices', async () => {
     const med = medication({
-      reminderDays: ['Wed', 'Thurs'],
+      schedule: { kind: 'weekdays', days: ['Wed', 'Thurs'] },
       reminder15MinutesBefore: true,
       reminder30MinutesBefore: true,
     });
@@ -128,7 +134,7 @@ describe('medication notifications', () => {
 
   it('puts the 30-minute notice of 00:10 tomorrow at 23:40 today, with today’s id', async () => {
     const med = medication({
-      reminderDays: ['Thurs'],
+      schedule: { kind: 'weekdays', days: ['Thurs'] },
       reminderTimes: [{ hour: 0, minute: 10 }],
       reminderOnTime: false,
       reminder30MinutesBefore: true,
@@ -157,7 +163,7 @@ describe('medication notifications', () => {
   it.each([
     ['reminders switched off', { takeMedicationReminderEnabled: false }],
     ['as needed', { pillFreq: 'as needed' as const }],
-    ['no day list', { reminderDays: undefined }],
+    ['no day list', { schedule: undefined }],
     ['no switch on', { reminderOnTime: false }],
   ])('schedules nothing for a medication with %s', async (_, overrides) => {
     expect(await plan(WEDNESDAY, [medication(overrides)])).toEqual([]);

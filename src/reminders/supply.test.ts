@@ -1,3 +1,4 @@
+import { withStatedSchedules } from '../storage/upgrade/statedSchedules';
 import { describe, expect, it } from 'vitest';
 import {
   asNeededMedication,
@@ -10,7 +11,9 @@ import { planNotifications } from './notificationPlan';
 import { receiptKey } from './receiptKey';
 import { daysLeft, refilled, refillNoticeAt, supplyStatus, usedSince } from './supply';
 
-const mondayWednesdayFriday = medication({ reminderDays: ['Mon', 'Wed', 'Fri'] });
+const mondayWednesdayFriday = medication({
+  schedule: { kind: 'weekdays', days: ['Mon', 'Wed', 'Fri'] },
+});
 
 describe('daysLeft', () => {
   it.each<[string, MedicationRecord, number, number | null]>([
@@ -230,8 +233,8 @@ describe('a medication stored before supplies could be tracked', () => {
     '"reminder15MinutesBefore":false,"reminder30MinutesBefore":false,"PRNTimesPerDay":0,' +
     '"PRNOtherTimesPerDayValue":"","PRNIndicator":"","PRNOtherIndicatorValue":"","rxNumber":""}]';
 
-  it('reads as before, counts nothing and plans only its reminders', () => {
-    const [stored] = readList({ medications: STORED }, 'medications');
+  it('reads as before once the upgrade has stated its schedule, counts nothing and plans only its reminders', () => {
+    const [stored] = withStatedSchedules(readList({ medications: STORED }, 'medications'))!;
     const day = new Date(2027, 2, 2, 12);
     expect(supplyStatus(stored, [completed(stored, day, 8)], {})).toBeNull();
     expect(refillNoticeAt(stored)).toBeNull();

@@ -4,7 +4,8 @@ import type {
   PrnReceipts,
   ReminderReceipt,
 } from '../storage/userRecord';
-import { atWallClock, DAY_MS, dayIndexFromShortName, startOfDay } from './calendar';
+import { atWallClock, DAY_MS, startOfDay } from './calendar';
+import { doseDaysPerDay } from './doseSchedule';
 
 /** The days-left threshold a new supply starts with, and the range a patient may choose from. */
 export const DEFAULT_REMIND_DAYS_LEFT = 7;
@@ -37,15 +38,14 @@ function asNeededDailyMost(medication: MedicationRecord): number {
 }
 
 /**
- * Pills the medication uses on an average day: a scheduled one by its days and times (a day named twice counts
- * twice, as it rings twice), an as-needed one at its daily most. Zero when nothing is used.
+ * Pills the medication uses on an average day: a scheduled one by its dose days and times (a dose every 4 weeks is
+ * 1/28 of one a day), an as-needed one at its daily most. Zero when nothing is used.
  */
 export function dailyUse(medication: MedicationRecord): number {
   const amount = amountOf(medication.pillAmount);
   if (medication.pillFreq === 'as needed') return amount * asNeededDailyMost(medication);
   if (medication.pillFreq !== 'scheduled') return 0;
-  const days = (medication.reminderDays ?? []).filter((day) => dayIndexFromShortName(day) >= 0);
-  return (amount * days.length * (medication.reminderTimes ?? []).length) / 7;
+  return amount * doseDaysPerDay(medication.schedule) * (medication.reminderTimes ?? []).length;
 }
 
 /** Whole days the count lasts; a tiny allowance keeps 9 ÷ (3/7) at 21 despite rounding in the division. */

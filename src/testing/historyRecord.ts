@@ -31,8 +31,7 @@ function scheduledMedication(i: number): MedicationRecord {
     pillAmount: '1',
     deliveryMethod: 1,
     otherDeliveryMethodValue: '',
-    doseFreq: 'everyday',
-    reminderDays: ['Mon', 'Tues', 'Wed', 'Thurs', 'Fri', 'Sat', 'Sun'],
+    schedule: { kind: 'daily' },
     reminderTimes: [
       { hour: 8, minute: 0 },
       { hour: 20, minute: 0 },

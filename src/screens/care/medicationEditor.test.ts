@@ -59,7 +59,7 @@ describe('the details stage is valid', () => {
     ['no delivery method', answers({ dosage: { deliveryMethod: 0 } }), true, false],
     [
       'specific days without a day',
-      answers({ schedule: { doseFreq: 'specificdays', selectedDays: [] } }),
+      answers({ schedule: { doseFreq: 'weekdays', selectedDays: [] } }),
       true,
       false,
     ],
@@ -137,8 +137,8 @@ describe('the dirty flag', () => {
     ],
   };
   it.each<[string, Partial<ScheduleAnswers>, boolean]>([
-    ['the every-day drop-down', { doseFreq: 'specificdays', selectedDays: [] }, true],
-    ['a day button', { selectedDays: ['Mon'], doseFreq: 'specificdays' }, true],
+    ['the every-day drop-down', { doseFreq: 'weekdays', selectedDays: [] }, true],
+    ['a day button', { selectedDays: ['Mon'], doseFreq: 'weekdays' }, true],
     [
       '"Add another time"',
       { reminderTimes: [...two.reminderTimes, { hour: -1, minute: -1 }] },

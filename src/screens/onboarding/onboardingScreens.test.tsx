@@ -201,7 +201,7 @@ describe('OnboardingReminderScreen', () => {
       medication({
         name: 'lisinopril',
         dosage: '10mg',
-        reminderDays: undefined,
+        schedule: undefined,
         reminderTimes: undefined,
       }),
     );
@@ -216,7 +216,7 @@ describe('OnboardingReminderScreen', () => {
     expect(screen.queryByRole('button', { name: 'Remove' })).not.toBeInTheDocument();
 
     await user.click(screen.getByRole('button', { name: 'Tues' }));
-    expect(screen.getByRole('combobox')).toHaveTextContent('specific days');
+    expect(screen.getByRole('combobox')).toHaveTextContent('specific days of the week');
     await user.click(screen.getByRole('button', { name: 'Tues' }));
     expect(screen.getByRole('combobox')).toHaveTextContent('every day');
     await user.click(screen.getByRole('button', { name: 'Mon' }));
@@ -242,8 +242,7 @@ describe('OnboardingReminderScreen', () => {
 
     await waitFor(() => expect(router.state.location.pathname).toBe('/affirmation'));
     expect(await storedFirstMedication()).toMatchObject({
-      doseFreq: 'specificdays',
-      reminderDays: ['Wed', 'Thurs', 'Fri', 'Sat', 'Sun', 'Tues'],
+      schedule: { kind: 'weekdays', days: ['Wed', 'Thurs', 'Fri', 'Sat', 'Sun', 'Tues'] },
       reminderTimes: [
         { hour: 8, minute: 0 },
         { hour: 20, minute: 30 },

@@ -109,7 +109,13 @@ describe('TrackScreen', () => {
 
   it('the monthly tab shows the hint and the month’s average', async () => {
     await seedAccount({
-      medications: [medication({ id: twiceDaily.id, name: 'sertraline', reminderDays: ['Mon'] })],
+      medications: [
+        medication({
+          id: twiceDaily.id,
+          name: 'sertraline',
+          schedule: { kind: 'weekdays', days: ['Mon'] },
+        }),
+      ],
       reminderReceipts: [completedOn(new Date(2027, 2, 1), 8)],
     });
     const { user } = await openTrack(new Date(2027, 2, 17, 12, 0));

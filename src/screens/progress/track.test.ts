@@ -67,7 +67,7 @@ describe('the monthly numbers', () => {
   it('gives each week with doses its completed share, skipping weeks without', () => {
     const march = monthWeeks(new Date(2027, 2, 17, 12, 0));
     const mondays = [new Date(2027, 2, 1), new Date(2027, 2, 8)];
-    const daily = medication({ id: twiceDaily.id, reminderDays: ['Mon'] });
+    const daily = medication({ id: twiceDaily.id, schedule: { kind: 'weekdays', days: ['Mon'] } });
     const receipts = [completedDose(daily, mondays[0], 8)];
 
     expect(monthlyPoints(daily, march, receipts, wednesdayNoon)).toEqual([100, 0, 0]);

@@ -56,8 +56,10 @@ async function expectAnswerTimes(handle: MainStore) {
   expect(damaged.reminderReceipts).toBe('[null]');
   const journal = await readCachedDocument(handle, 'journal-2027-00');
   expect(JSON.parse(journal.journalEntries ?? '')).toHaveLength(1);
-  expect((await readCachedDocument(handle, 'user')).formatVersion).toBe(String(ANSWER_TIME_LAYOUT));
-  expect(await storedCredentialText('v')).toBe(String(ANSWER_TIME_LAYOUT));
+  // The login carries on every step that needs the key, this one's and any after it.
+  const layout = Number((await readCachedDocument(handle, 'user')).formatVersion);
+  expect(layout).toBeGreaterThanOrEqual(ANSWER_TIME_LAYOUT);
+  expect(Number(await storedCredentialText('v'))).toBeGreaterThanOrEqual(ANSWER_TIME_LAYOUT);
 }
 
 describe('the answer time on every receipt', () => {

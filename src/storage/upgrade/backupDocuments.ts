@@ -3,6 +3,7 @@ import { USER_ID } from '../userRecord';
 import { ANSWER_TIME_LAYOUT, answerTimesOf } from './answerTimes';
 import { formatVersionOf, type FirstLayoutUserRecord } from './earlierLayouts';
 import { historyIntoMonthsOf } from './historyIntoMonths';
+import { STATED_SCHEDULES_LAYOUT, statedSchedulesOf } from './statedSchedules';
 import { DOCUMENT_LAYOUT_VERSION } from './version';
 
 /**
@@ -30,5 +31,7 @@ export function documentsAtCurrentLayout(
 ): StoredDocument[] {
   const inMonths = layout < 2 ? historyIntoMonthsOf(documents) : [...documents];
   const answered = layout < ANSWER_TIME_LAYOUT ? answerTimesOf(inMonths) : inMonths;
-  return documentsForBackup(answered);
+  return documentsForBackup(
+    layout < STATED_SCHEDULES_LAYOUT ? statedSchedulesOf(answered) : answered,
+  );
 }

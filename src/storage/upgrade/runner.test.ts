@@ -46,6 +46,8 @@ import {
   upgradeAtStart,
 } from './runner';
 import { UPGRADE_STEPS, type UpgradeStep } from './steps';
+import { ANSWER_TIME_LAYOUT } from './answerTimes';
+import { userWithStatedSchedules } from './statedSchedules';
 import { DOCUMENT_LAYOUT_VERSION, INSTALLATION_VERSION } from './version';
 
 const PIN = SECOND_LAYOUT_PIN;
@@ -185,10 +187,13 @@ async function expectUpgraded(before: Awaited<ReturnType<typeof everything>>) {
   holdDataKey(dataKey);
   expect(await everything(await openAccount())).toEqual({
     ...before,
+    user: userWithStatedSchedules(before.user) ?? before.user,
     receipts: answeredAtDoseTime(before.receipts),
   });
   const stored = (await readUserRecord(await openAccount())) as FirstLayoutUserRecord;
-  expect(stored.formatVersion).toBe(String(DOCUMENT_LAYOUT_VERSION));
+  // Marked by the last step that changed the documents: a step with nothing to change leaves the mark.
+  expect(Number(stored.formatVersion)).toBeGreaterThanOrEqual(ANSWER_TIME_LAYOUT);
+  expect(Number(stored.formatVersion)).toBeLessThanOrEqual(DOCUMENT_LAYOUT_VERSION);
   expect(stored.reminderReceipts).toBeUndefined();
   expect(await opensUnderThePin()).toBe(false);
 }

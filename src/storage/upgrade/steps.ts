@@ -3,12 +3,12 @@ import type { KeyValueStore } from '../../platform/keyValueStore';
 import { UPGRADE_LINES } from '../../logLines';
 import { readCredentials, readField } from '../credentials';
 import { writeDocument } from '../database';
-import { DecryptFailed, NotFound } from '../errors';
+import { BadStoredValue, DecryptFailed, NotFound } from '../errors';
 import { unwrapDataKey, type DataKey } from '../keyWrap';
 import { readCachedDocument } from '../recordCache';
 import { deviceKey, openDeviceStore, openMainStoreUnder, type MainStore } from '../stores';
 import { changeDocumentNow } from '../updateDocument';
-import { USER_ID } from '../userRecord';
+import { USER_ID, type UserRecord } from '../userRecord';
 import { ANSWER_TIME_LAYOUT, fillAnswerTimes } from './answerTimes';
 import { keyMoveOf, rekeyDocuments } from './dataKeyMove';
 import {
@@ -19,6 +19,7 @@ import {
 } from './earlierLayouts';
 import { historyLeftBehind, moveHistoryIntoMonths } from './historyIntoMonths';
 import { slimQueuedAnswers } from './queuedAnswers';
+import { STATED_SCHEDULES_LAYOUT, userWithStatedSchedules } from './statedSchedules';
 import { moveStoresUnderNewKey, settleStoreMove } from './storeMove';
 import { rewriteEarlierPayloads } from './webReminderPayloads';
 import { storedNotificationPayload } from '../../reminders/notificationPayload';
@@ -212,6 +213,34 @@ const freshStoresUnderNewKey: UpgradeStep = {
 };
 
 /**
+ * Each medication states its schedule (`schedule`), as the new kinds of schedule need more than the weekdays of
+ * `reminderDays`; what it states is what the weekdays said, so every dose falls as before. One write of the user
+ * record; a medication list too damaged to read is left as it was and logged, as every read of it refuses it.
+ */
+export const statedSchedules: UpgradeStep = {
+  version: STATED_SCHEDULES_LAYOUT,
+  needs: 'dataKey',
+  async run({ dataKey, log }) {
+    if (dataKey === null) return;
+    const handle = openMainStoreUnder(dataKey);
+    try {
+      // Nothing is written where no medication has weekdays to state.
+      if (userWithStatedSchedules(await readCachedDocument<UserRecord>(handle, USER_ID)) === null)
+        return;
+      await changeDocumentNow<UserRecord & { formatVersion?: string }>(handle, USER_ID, (draft) => {
+        if (draft === null) throw new NotFound(USER_ID);
+        const next = userWithStatedSchedules(draft) ?? draft;
+        next.formatVersion = JSON.stringify(STATED_SCHEDULES_LAYOUT);
+        return next;
+      });
+    } catch (error) {
+      if (error instanceof BadStoredValue) return log.error(UPGRADE_LINES.schedulesNotStated);
+      if (!(error instanceof NotFound)) throw error;
+    }
+  },
+};
+
+/**
  * Check-ins, daily ratings and the safety plan are documents of their own, which earlier versions never wrote, so
  * nothing stored is moved. The step still records the version: an earlier app, which would not know them, refuses the
  * installation instead of reading around them.
@@ -229,5 +258,6 @@ export const UPGRADE_STEPS: readonly UpgradeStep[] = [
   slimKeyValueData,
   answerTimeOnReceipts,
   freshStoresUnderNewKey,
+  statedSchedules,
   wellbeingKinds,
 ];

@@ -7,6 +7,7 @@ import {
   OTHER_TIMES_PER_DAY,
   TIMES_PER_DAY_CHOICES,
   WEEK_DAYS,
+  DOSE_FREQ_CHOICES,
   chooseDoseFreq,
   scheduleMarkers,
   toggleDay,
@@ -16,6 +17,8 @@ import { fieldSx } from '../fieldSx';
 import { OtherValueChoice } from '../OtherValueChoice';
 import { Question } from '../Question';
 import { ReminderTimeRows } from './ReminderTimeRows';
+import { RhythmQuestions, todayText } from './RhythmQuestions';
+import type { ScheduleKind } from '../../../storage/userRecord';
 
 interface ScheduleQuestionsProps {
   /** "scheduled" asks for days and times; anything else asks how often and for what it may be taken. */
@@ -60,7 +63,7 @@ function ScheduledSection({
         size="small"
         value={answers.doseFreq}
         onChange={(event) =>
-          onChange(chooseDoseFreq(event.target.value as 'everyday' | 'specificdays'))
+          onChange(chooseDoseFreq(event.target.value as ScheduleKind, answers, todayText()))
         }
         sx={{ ...fieldSx, minWidth: 'min(200px, 100%)' }}
         slotProps={{ select: { displayEmpty: true, labelId: 'dose-freq-label' } }}
@@ -68,22 +71,30 @@ function ScheduledSection({
         <MenuItem value="" disabled>
           Select an option
         </MenuItem>
-        <MenuItem value="everyday">every day</MenuItem>
-        <MenuItem value="specificdays">specific days</MenuItem>
+        {DOSE_FREQ_CHOICES.map(({ value, label }) => (
+          <MenuItem key={value} value={value}>
+            {label}
+          </MenuItem>
+        ))}
       </TextField>
 
-      <Question missing={errorFound && markers.days}>On what day(s)?</Question>
-      <Box sx={rowSx} role="group" aria-label="Days">
-        {WEEK_DAYS.map((day) => (
-          <ChoiceButton
-            key={day}
-            selected={answers.selectedDays.includes(day)}
-            onClick={() => onChange(toggleDay(answers.selectedDays, day))}
-          >
-            {day}
-          </ChoiceButton>
-        ))}
-      </Box>
+      {(answers.doseFreq === 'daily' || answers.doseFreq === 'weekdays') && (
+        <>
+          <Question missing={errorFound && markers.days}>On what day(s)?</Question>
+          <Box sx={rowSx} role="group" aria-label="Days">
+            {WEEK_DAYS.map((day) => (
+              <ChoiceButton
+                key={day}
+                selected={answers.selectedDays.includes(day)}
+                onClick={() => onChange(toggleDay(answers.selectedDays, day))}
+              >
+                {day}
+              </ChoiceButton>
+            ))}
+          </Box>
+        </>
+      )}
+      <RhythmQuestions answers={answers} onChange={onChange} errorFound={errorFound} />
 
       <Question missing={false}>{timesHeading}</Question>
       <ReminderTimeRows

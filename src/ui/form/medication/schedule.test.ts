@@ -12,7 +12,16 @@ import {
   toggleDay,
   withSchedule,
   type ScheduleAnswers,
+  scheduleOfAnswers,
 } from './schedule';
+import type { DoseSchedule } from '../../../storage/userRecord';
+
+const TODAY = '2027-01-04';
+const EVERY_4_WEEKS: Partial<ScheduleAnswers> = {
+  doseFreq: 'everyNWeeks',
+  every: '4',
+  startDate: '2027-02-02',
+};
 
 function answers(overrides: Partial<ScheduleAnswers> = {}): ScheduleAnswers {
   return { ...DEFAULT_SCHEDULE, reminderTimes: [{ hour: 8, minute: 0 }], ...overrides };
@@ -21,17 +30,17 @@ function answers(overrides: Partial<ScheduleAnswers> = {}): ScheduleAnswers {
 describe('toggleDay', () => {
   it('moves a day unselected and selected again to the end, and the drop-down follows', () => {
     const without = toggleDay([...WEEK_DAYS], 'Tues');
-    expect(without.doseFreq).toBe('specificdays');
+    expect(without.doseFreq).toBe('weekdays');
     const again = toggleDay(without.selectedDays ?? [], 'Tues');
     expect(again).toEqual({
       selectedDays: ['Mon', 'Wed', 'Thurs', 'Fri', 'Sat', 'Sun', 'Tues'],
-      doseFreq: 'everyday',
+      doseFreq: 'daily',
     });
   });
 
   it('starts "specific days" from no day and "every day" from all seven in week order', () => {
-    expect(chooseDoseFreq('specificdays').selectedDays).toEqual([]);
-    expect(chooseDoseFreq('everyday').selectedDays).toEqual([
+    expect(chooseDoseFreq('weekdays', answers(), TODAY).selectedDays).toEqual([]);
+    expect(chooseDoseFreq('daily', answers(), TODAY).selectedDays).toEqual([
       'Mon',
       'Tues',
       'Wed',
@@ -76,12 +85,28 @@ describe('changeTime', () => {
 describe('isScheduleValid', () => {
   it.each<[string, 'scheduled' | 'as needed', Partial<ScheduleAnswers>, boolean]>([
     ['every day at 08:00', 'scheduled', {}, true],
+    ['specific days without a day', 'scheduled', { doseFreq: 'weekdays', selectedDays: [] }, false],
+    ['every 4 weeks from a day', 'scheduled', { ...EVERY_4_WEEKS }, true],
+    ['every 0 weeks', 'scheduled', { ...EVERY_4_WEEKS, every: '0' }, false],
     [
-      'specific days without a day',
+      'every -2 days',
       'scheduled',
-      { doseFreq: 'specificdays', selectedDays: [] },
+      { ...EVERY_4_WEEKS, doseFreq: 'everyNDays', every: '-2' },
       false,
     ],
+    [
+      'every 1.5 days',
+      'scheduled',
+      { ...EVERY_4_WEEKS, doseFreq: 'everyNDays', every: '1.5' },
+      false,
+    ],
+    ['an interval with no first day', 'scheduled', { ...EVERY_4_WEEKS, startDate: '' }, false],
+    ['an end before the start', 'scheduled', { ...EVERY_4_WEEKS, endDate: '2027-02-01' }, false],
+    ['an end on the start', 'scheduled', { ...EVERY_4_WEEKS, endDate: '2027-02-02' }, true],
+    ['a month day of 31', 'scheduled', { doseFreq: 'monthly', monthDay: '31' }, true],
+    ['a month day of 32', 'scheduled', { doseFreq: 'monthly', monthDay: '32' }, false],
+    ['a month day of 0', 'scheduled', { doseFreq: 'monthly', monthDay: '0' }, false],
+    ['every day to an end', 'scheduled', { endDate: '2027-03-01' }, true],
     [
       'an added time left unset',
       'scheduled',
@@ -135,17 +160,48 @@ describe('isScheduleValid', () => {
   });
 });
 
+describe('chooseDoseFreq', () => {
+  it('starts a kind that counts from a first day today, and keeps a first day already given', () => {
+    expect(chooseDoseFreq('everyNWeeks', answers(), TODAY)).toMatchObject({ startDate: TODAY });
+    expect(
+      chooseDoseFreq('everyNDays', answers({ startDate: '2027-02-02' }), TODAY),
+    ).not.toHaveProperty('startDate');
+  });
+});
+
 describe('withSchedule and scheduleAnswersOf', () => {
+  it.each<[string, Partial<ScheduleAnswers>, DoseSchedule]>([
+    ['every day', {}, { kind: 'daily' }],
+    [
+      'every 4 weeks to an end',
+      { ...EVERY_4_WEEKS, endDate: '2027-06-22' },
+      { kind: 'everyNWeeks', every: 4, from: '2027-02-02', until: '2027-06-22' },
+    ],
+    [
+      'every 3 days',
+      { doseFreq: 'everyNDays', every: '3', startDate: '2027-01-04' },
+      { kind: 'everyNDays', every: 3, from: '2027-01-04' },
+    ],
+    [
+      'once a month on the 31st',
+      { doseFreq: 'monthly', monthDay: '31' },
+      { kind: 'monthly', monthDay: 31 },
+    ],
+  ])('stores %s as its schedule and reads it back as the same answers', (_, given, schedule) => {
+    const stored = withSchedule(medication(), answers(given), '');
+    expect(stored.schedule).toEqual(schedule);
+    expect(scheduleOfAnswers(scheduleAnswersOf(stored))).toEqual(schedule);
+  });
+
   it('stores an as-needed medication with the hidden answers as they stand and its reminders off', () => {
     const asNeeded = medication({
       pillFreq: 'as needed',
       reminderTimes: undefined,
-      reminderDays: undefined,
+      schedule: undefined,
     });
     const stored = withSchedule(asNeeded, scheduleAnswersOf(asNeeded), '');
     expect(stored).toMatchObject({
-      doseFreq: 'everyday',
-      reminderDays: [...WEEK_DAYS],
+      schedule: { kind: 'daily' },
       reminderTimes: [{ hour: -1, minute: -1 }],
       takeMedicationReminderEnabled: false,
       reminderOnTime: false,
@@ -156,11 +212,11 @@ describe('withSchedule and scheduleAnswersOf', () => {
   it('switches a scheduled medication’s reminders on and keeps the day order', () => {
     const stored = withSchedule(
       medication({ takeMedicationReminderEnabled: false, reminderOnTime: false }),
-      answers({ doseFreq: 'specificdays', selectedDays: ['Fri', 'Mon'] }),
+      answers({ doseFreq: 'weekdays', selectedDays: ['Fri', 'Mon'] }),
       '1234-56789',
     );
     expect(stored).toMatchObject({
-      reminderDays: ['Fri', 'Mon'],
+      schedule: { kind: 'weekdays', days: ['Fri', 'Mon'] },
       rxNumber: '1234-56789',
       takeMedicationReminderEnabled: true,
       reminderOnTime: true,

@@ -1,8 +1,24 @@
 import { SHORT_DAY_NAMES } from '../../../reminders/calendar';
-import type { MedicationRecord, ReminderTime } from '../../../storage/userRecord';
+import { dayOfText } from '../../../reminders/doseSchedule';
+import type {
+  DoseSchedule,
+  MedicationRecord,
+  ReminderTime,
+  ScheduleKind,
+} from '../../../storage/userRecord';
 import type { PillFreq } from './dosage';
 
-export type DoseFreq = '' | 'everyday' | 'specificdays';
+/** The schedule's kind as the drop-down holds it, '' before one is chosen. */
+export type DoseFreq = '' | ScheduleKind;
+
+/** The kinds in the drop-down, in the order it offers them. */
+export const DOSE_FREQ_CHOICES: readonly { value: ScheduleKind; label: string }[] = [
+  { value: 'daily', label: 'every day' },
+  { value: 'weekdays', label: 'specific days of the week' },
+  { value: 'everyNDays', label: 'every few days' },
+  { value: 'everyNWeeks', label: 'every few weeks' },
+  { value: 'monthly', label: 'once a month' },
+];
 
 /** The day buttons, Monday first; days are shown and stored as exactly these texts. */
 export const WEEK_DAYS: readonly string[] = [...SHORT_DAY_NAMES.slice(1), SHORT_DAY_NAMES[0]];
@@ -24,6 +40,14 @@ export interface ScheduleAnswers {
   doseFreq: DoseFreq;
   /** In the order the days were added. */
   selectedDays: string[];
+  /** The N of every N days or weeks, as typed. */
+  every: string;
+  /** The first dose day, "2027-02-02" as a date field gives it; '' for none. */
+  startDate: string;
+  /** The day of the month, as typed. */
+  monthDay: string;
+  /** The last day of a course, "2027-02-02"; '' when it goes on. */
+  endDate: string;
   reminderTimes: ReminderTime[];
   /** 1 to 4, -1 for a custom number, 0 for none. */
   timesPerDay: number;
@@ -33,8 +57,12 @@ export interface ScheduleAnswers {
 }
 
 export const DEFAULT_SCHEDULE: ScheduleAnswers = {
-  doseFreq: 'everyday',
+  doseFreq: 'daily',
   selectedDays: [...WEEK_DAYS],
+  every: '',
+  startDate: '',
+  monthDay: '',
+  endDate: '',
   reminderTimes: [UNSET_TIME],
   timesPerDay: 0,
   otherTimesPerDayValue: '',
@@ -42,9 +70,27 @@ export const DEFAULT_SCHEDULE: ScheduleAnswers = {
   otherIndicatorValue: '',
 };
 
-/** "every day" selects all seven days in week order; "specific days" starts from none. */
-export function chooseDoseFreq(doseFreq: 'everyday' | 'specificdays'): Partial<ScheduleAnswers> {
-  return { doseFreq, selectedDays: doseFreq === 'everyday' ? [...WEEK_DAYS] : [] };
+/** Whether the kind counts from a first dose day, which the patient then gives. */
+export function needsStartDate(doseFreq: DoseFreq): boolean {
+  return doseFreq === 'everyNDays' || doseFreq === 'everyNWeeks';
+}
+
+/**
+ * "every day" selects all seven days in week order; "specific days" starts from none; a kind that counts from a
+ * start begins today unless a start is already given.
+ * @param today the local day, "2027-02-02"
+ */
+export function chooseDoseFreq(
+  doseFreq: ScheduleKind,
+  answers: ScheduleAnswers,
+  today: string,
+): Partial<ScheduleAnswers> {
+  const days = { daily: [...WEEK_DAYS], weekdays: [] as string[] }[doseFreq as string];
+  return {
+    doseFreq,
+    selectedDays: days ?? answers.selectedDays,
+    ...(needsStartDate(doseFreq) && answers.startDate === '' ? { startDate: today } : {}),
+  };
 }
 
 /** A day button: removes a selected day, or appends it at the end; the drop-down then follows the days. */
@@ -54,7 +100,7 @@ export function toggleDay(selectedDays: string[], day: string): Partial<Schedule
     : [...selectedDays, day];
   return {
     selectedDays: next,
-    doseFreq: next.length === WEEK_DAYS.length ? 'everyday' : 'specificdays',
+    doseFreq: next.length === WEEK_DAYS.length ? 'daily' : 'weekdays',
   };
 }
 
@@ -109,32 +155,96 @@ function isIndicatorAnswered({ indicator, otherIndicatorValue }: ScheduleAnswers
   return (INDICATORS as readonly string[]).includes(indicator);
 }
 
+/** A whole number from `least` to `most`, typed as digits only. */
+function wholeNumberOf(text: string, least: number, most: number): number | null {
+  if (!/^\d+$/.test(text.trim())) return null;
+  const value = Number(text);
+  return value >= least && value <= most ? value : null;
+}
+
+/** The longest interval offered: a year of days, or two years of weeks. */
+const MOST_EVERY = { everyNDays: 365, everyNWeeks: 104 } as const;
+
+/** Which rhythm questions are wrong, each with what its marker says; none for a kind that does not ask it. */
+export function rhythmProblems(answers: ScheduleAnswers) {
+  const { doseFreq } = answers;
+  const every =
+    needsStartDate(doseFreq) &&
+    wholeNumberOf(answers.every, 1, MOST_EVERY[doseFreq as keyof typeof MOST_EVERY]) === null;
+  const start = needsStartDate(doseFreq) && dayOfText(answers.startDate) === null;
+  const end = dayOfText(answers.endDate);
+  const startDay = dayOfText(answers.startDate);
+  return {
+    days: doseFreq === 'weekdays' && answers.selectedDays.length === 0,
+    every,
+    startDate: start,
+    monthDay: doseFreq === 'monthly' && wholeNumberOf(answers.monthDay, 1, 31) === null,
+    endDate:
+      (answers.endDate !== '' && end === null) ||
+      (end !== null && startDay !== null && needsStartDate(doseFreq) && end < startDay),
+  };
+}
+
 export function isScheduleValid(pillFreq: PillFreq, answers: ScheduleAnswers): boolean {
   if (pillFreq === 'scheduled')
     return (
       answers.doseFreq !== '' &&
-      answers.selectedDays.length > 0 &&
+      !Object.values(rhythmProblems(answers)).some(Boolean) &&
       hasValidReminderTimes(answers.reminderTimes)
     );
   return isTimesPerDayAnswered(answers) && isIndicatorAnswered(answers);
 }
 
-/** Which questions show "Required" after a refused press; a custom indicator without text refuses without one. */
+/** Which questions show their marker after a refused press; a custom indicator without text refuses without one. */
 export function scheduleMarkers(answers: ScheduleAnswers) {
   return {
     doseFreq: answers.doseFreq === '',
-    days: answers.selectedDays.length === 0,
+    ...rhythmProblems(answers),
     times: answers.reminderTimes.map(isUnset),
     timesPerDay: !isTimesPerDayAnswered(answers),
     indicator: answers.indicator === '',
   };
 }
 
+/** The schedule the answers describe; a field that the kind does not ask is left out. */
+export function scheduleOfAnswers(answers: ScheduleAnswers): DoseSchedule | undefined {
+  if (answers.doseFreq === '') return undefined;
+  const until = answers.endDate === '' ? {} : { until: answers.endDate };
+  switch (answers.doseFreq) {
+    case 'daily':
+      return { kind: 'daily', ...until };
+    case 'weekdays':
+      return { kind: 'weekdays', days: answers.selectedDays, ...until };
+    case 'everyNDays':
+    case 'everyNWeeks':
+      return {
+        kind: answers.doseFreq,
+        every: Number(answers.every),
+        from: answers.startDate,
+        ...until,
+      };
+    case 'monthly':
+      return { kind: 'monthly', monthDay: Number(answers.monthDay), ...until };
+  }
+}
+
+function scheduleFieldsOf(schedule: DoseSchedule | undefined): Partial<ScheduleAnswers> {
+  if (schedule === undefined) return {};
+  return {
+    doseFreq: schedule.kind,
+    selectedDays: schedule.kind === 'daily' ? [...WEEK_DAYS] : (schedule.days ?? []),
+    every: schedule.every === undefined ? '' : String(schedule.every),
+    startDate: schedule.from ?? '',
+    monthDay: schedule.monthDay === undefined ? '' : String(schedule.monthDay),
+    endDate: schedule.until ?? '',
+  };
+}
+
 /** The answers saved on a medication; each one missing in the record takes its default. */
 export function scheduleAnswersOf(medication: MedicationRecord | undefined): ScheduleAnswers {
   return {
-    doseFreq: medication?.doseFreq || DEFAULT_SCHEDULE.doseFreq,
-    selectedDays: medication?.reminderDays ?? DEFAULT_SCHEDULE.selectedDays,
+    ...DEFAULT_SCHEDULE,
+    ...scheduleFieldsOf(medication?.schedule),
     reminderTimes: medication?.reminderTimes ?? DEFAULT_SCHEDULE.reminderTimes,
     timesPerDay: medication?.PRNTimesPerDay || 0,
     otherTimesPerDayValue: medication?.PRNOtherTimesPerDayValue || '',
@@ -155,8 +265,7 @@ export function withSchedule(
   const scheduled = medication.pillFreq === 'scheduled';
   return {
     ...medication,
-    doseFreq: answers.doseFreq === '' ? undefined : answers.doseFreq,
-    reminderDays: answers.selectedDays,
+    schedule: scheduleOfAnswers(answers),
     reminderTimes: answers.reminderTimes,
     PRNIndicator: answers.indicator,
     PRNOtherIndicatorValue: answers.otherIndicatorValue,

@@ -18,7 +18,7 @@ import { sameNumber } from '../../ui/format';
 import { useCatalogue } from '../../ui/form/medication/useCatalogue';
 import { withSupply, type DosageAnswers } from '../../ui/form/medication/dosage';
 import { doseOptionsFor, isMedicationNameValid } from '../../ui/form/medication/catalogue';
-import type { ScheduleAnswers } from '../../ui/form/medication/schedule';
+import { keptScheduleAnswers, type ScheduleAnswers } from '../../ui/form/medication/schedule';
 import {
   answersOf,
   dosageChangeMarksDirty,
@@ -82,7 +82,7 @@ export function useMedicationEditor(routeId: number) {
         },
     restore: (kept) => {
       guard.markDirty();
-      setAnswers(kept.answers);
+      setAnswers({ ...kept.answers, schedule: keptScheduleAnswers(kept.answers.schedule) });
       setNameStage(kept.nameStage);
     },
   });

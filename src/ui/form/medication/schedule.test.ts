@@ -13,6 +13,8 @@ import {
   withSchedule,
   type ScheduleAnswers,
   scheduleOfAnswers,
+  keptScheduleAnswers,
+  type DoseFreq,
 } from './schedule';
 import type { DoseSchedule } from '../../../storage/userRecord';
 
@@ -157,6 +159,21 @@ describe('isScheduleValid', () => {
     expect(
       scheduleMarkers(answers({ timesPerDay: -1, otherTimesPerDayValue: '6' })).timesPerDay,
     ).toBe(false);
+  });
+});
+
+describe('keptScheduleAnswers', () => {
+  it.each<[string, DoseFreq]>([
+    ['everyday', 'daily'],
+    ['specificdays', 'weekdays'],
+    ['everyNWeeks', 'everyNWeeks'],
+  ])('reads a draft kept with %s as %s, each answer it lacks at its default', (kept, doseFreq) => {
+    const earlier = { doseFreq: kept, selectedDays: ['Mon'] } as unknown as ScheduleAnswers;
+    expect(keptScheduleAnswers(earlier)).toEqual({
+      ...DEFAULT_SCHEDULE,
+      selectedDays: ['Mon'],
+      doseFreq,
+    });
   });
 });
 

@@ -240,6 +240,24 @@ function scheduleFieldsOf(schedule: DoseSchedule | undefined): Partial<ScheduleA
   };
 }
 
+/** The kinds as a draft kept by the version before the other kinds named its two. */
+const EARLIER_DOSE_FREQS: Record<string, DoseFreq> = {
+  everyday: 'daily',
+  specificdays: 'weekdays',
+};
+
+/**
+ * The schedule answers of a kept draft, also one an earlier version kept: each answer it lacks takes its default,
+ * and the two kinds it knew read by today's names.
+ */
+export function keptScheduleAnswers(kept: ScheduleAnswers): ScheduleAnswers {
+  return {
+    ...DEFAULT_SCHEDULE,
+    ...kept,
+    doseFreq: EARLIER_DOSE_FREQS[kept.doseFreq] ?? kept.doseFreq,
+  };
+}
+
 /** The answers saved on a medication; each one missing in the record takes its default. */
 export function scheduleAnswersOf(medication: MedicationRecord | undefined): ScheduleAnswers {
   return {

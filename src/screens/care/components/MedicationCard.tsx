@@ -1,4 +1,6 @@
 import { Box, Button, Card, Typography } from '@mui/material';
+import { platform } from '../../../platform';
+import { scheduleText } from '../../../reminders/scheduleWords';
 import { daysLeftText, type SupplyStatus } from '../../../reminders/supply';
 import type { MedicationRecord } from '../../../storage/userRecord';
 import { capitalizeWords, deliveryLine, dosageLine } from '../../../ui/format';
@@ -25,6 +27,12 @@ export function MedicationCard({ medication, supply, onRefill, ...menu }: Medica
           <b>Dosage: </b>
           {dosageLine(medication)}
         </Typography>
+        {medication.pillFreq === 'scheduled' && (
+          <Typography variant="body2">
+            <b>When: </b>
+            {scheduleText(medication.schedule, platform.clock.now())}
+          </Typography>
+        )}
         <Typography variant="body2">
           <b>Delivery Method: </b>
           {deliveryLine(medication)}

@@ -42,9 +42,9 @@ export function RhythmQuestions({ answers, onChange, errorFound }: RhythmQuestio
             value={answers.every}
             onChange={(event) => onChange({ every: event.target.value })}
             error={errorFound && problems.every}
-            helperText={errorFound && problems.every ? 'A whole number, 1 or more' : undefined}
             sx={{ ...fieldSx, width: 120 }}
           />
+          {errorFound && problems.every && <FieldNote>A whole number, 1 or more</FieldNote>}
           <Question missing={errorFound && problems.startDate} htmlFor="dose-start">
             First dose on
           </Question>
@@ -72,15 +72,15 @@ export function RhythmQuestions({ answers, onChange, errorFound }: RhythmQuestio
             value={answers.monthDay}
             onChange={(event) => onChange({ monthDay: event.target.value })}
             error={errorFound && problems.monthDay}
-            helperText={
-              errorFound && problems.monthDay
-                ? 'A day from 1 to 31'
-                : Number(answers.monthDay) > 28
-                  ? 'In a shorter month, its last day'
-                  : undefined
-            }
             sx={{ ...fieldSx, width: 120 }}
           />
+          {errorFound && problems.monthDay ? (
+            <FieldNote>A day from 1 to 31</FieldNote>
+          ) : (
+            Number(answers.monthDay) > 28 && (
+              <FieldNote>In a month without that day, its last day</FieldNote>
+            )
+          )}
         </>
       )}
       <Question missing={errorFound && problems.endDate} htmlFor="dose-end">
@@ -93,12 +93,12 @@ export function RhythmQuestions({ answers, onChange, errorFound }: RhythmQuestio
         value={answers.endDate}
         onChange={(event) => onChange({ endDate: event.target.value })}
         error={errorFound && problems.endDate}
-        helperText={
-          errorFound && problems.endDate ? 'The last day comes after the first dose' : undefined
-        }
         slotProps={dateFieldSlots}
         sx={{ ...fieldSx, minWidth: 180 }}
       />
+      {errorFound && problems.endDate && (
+        <FieldNote>The last day comes after the first dose</FieldNote>
+      )}
       {hasNoProblem && schedule !== undefined && (
         <Typography role="status" sx={{ mt: 2, color: 'common.white', fontWeight: 600 }}>
           {scheduleText(schedule, platform.clock.now())}
@@ -106,6 +106,11 @@ export function RhythmQuestions({ answers, onChange, errorFound }: RhythmQuestio
       )}
     </Box>
   );
+}
+
+/** A line under a field: what a refused value needs, or how a value is read. */
+function FieldNote({ children }: { children: string }) {
+  return <Typography sx={{ mt: 0.5, color: 'common.white' }}>{children}</Typography>;
 }
 
 /** Today as a date field writes it. */

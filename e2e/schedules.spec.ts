@@ -1,0 +1,58 @@
+import { expect, test, type Page } from './support/test';
+import { medication } from '../src/testing/fixtures';
+import { openSeededApp, patientAccount } from './support/seededAccount';
+import { shell } from './support/shell';
+import { pendingNotifications } from './support/systemTray';
+
+/** Monday 4 January 2027, before the morning dose; the week strip runs from Sunday 3 to Saturday 9. */
+const NOW = new Date(2027, 0, 4, 7, 0);
+
+const dayButton = (page: Page, dayOfMonth: number) =>
+  page
+    .getByRole('navigation', { name: 'This week' })
+    .getByRole('button')
+    .filter({ hasText: new RegExp(`^\\D+${dayOfMonth}$`) });
+const morningRow = (page: Page) => page.getByRole('listitem', { name: /^8:00a / });
+
+test.beforeEach(async ({ page, context }) => {
+  await context.grantPermissions(['notifications']);
+  await page.clock.install({ time: NOW });
+});
+
+test('a medication set to every 4 weeks is said back in words and falls only on its days', async ({
+  page,
+}) => {
+  await openSeededApp(
+    page,
+    patientAccount(NOW, [medication({ id: 11, name: 'lisinopril', dosage: '10mg' })]),
+    '/profile',
+  );
+  await page.getByRole('button', { name: 'Options' }).click();
+  await page.getByRole('button', { name: 'Edit', exact: true }).last().click();
+  await page.getByRole('combobox', { name: 'When should you take your dosage?' }).click();
+  await page.getByRole('option', { name: 'every few weeks' }).click();
+  await page.getByLabel('Every how many weeks?').fill('0');
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(page.getByText('A whole number, 1 or more')).toBeVisible();
+  await expect(page).toHaveURL(/\/profile\/medication\/11$/);
+
+  await page.getByLabel('Every how many weeks?').fill('4');
+  await page.getByLabel('First dose on').fill('2027-01-05');
+  await expect(page.getByRole('status').filter({ hasText: 'Every 4 weeks' })).toHaveText(
+    'Every 4 weeks on Tuesday, next on Tue 5 Jan',
+  );
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(page).toHaveURL(/\/profile$/);
+  await expect(page.getByText('Every 4 weeks on Tuesday, next on Tue 5 Jan')).toBeVisible();
+  // One dose in the seven days planned: Tuesday's.
+  await expect
+    .poll(async () => (await pendingNotifications(page)).map((n) => n.at))
+    .toEqual([new Date(2027, 0, 5, 8, 0).getTime()]);
+
+  await shell(page).tab('Home').click();
+  await expect(morningRow(page)).toHaveCount(0);
+  await dayButton(page, 5).click();
+  await expect(morningRow(page)).toContainText('lisinopril');
+  await dayButton(page, 6).click();
+  await expect(morningRow(page)).toHaveCount(0);
+});

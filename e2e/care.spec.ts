@@ -87,10 +87,10 @@ test('a medication added with 15-minute reminders is scheduled; changed to as ne
         .slice(0, 4),
     )
     .toEqual([
-      ['15 minutes until it is time to take your lisinopril (1 pill)', atTime(3, 8, 45)],
-      ['This is a reminder to take your lisinopril (1 pill)', atTime(3, 9, 0)],
-      ['15 minutes until it is time to take your lisinopril (1 pill)', atTime(4, 8, 45)],
-      ['This is a reminder to take your lisinopril (1 pill)', atTime(4, 9, 0)],
+      ['15 minutes until it is time to take your Lisinopril 10mg · 1 pill', atTime(3, 8, 45)],
+      ['This is a reminder to take your Lisinopril 10mg · 1 pill', atTime(3, 9, 0)],
+      ['15 minutes until it is time to take your Lisinopril 10mg · 1 pill', atTime(4, 8, 45)],
+      ['This is a reminder to take your Lisinopril 10mg · 1 pill', atTime(4, 9, 0)],
     ]);
   // Today's 9:00 has passed: two reminders on each of the six days to come.
   expect(await pendingReminders(page)).toHaveLength(12);

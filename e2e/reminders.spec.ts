@@ -72,7 +72,7 @@ function keyValueTexts(page: Page): Promise<string> {
 
 const PIN = patientAccount(NOW, []).pin;
 const banner = (page: Page) => page.getByRole('alertdialog', { name: 'Medication Reminder' });
-const BODY = 'This is a reminder to take your sertraline (1 pill)';
+const BODY = 'This is a reminder to take your Sertraline 50 mg · 1 pill';
 /** The tag all notices of the 08:00 dose are shown under. */
 const DOSE_TAG = doseGroup('medication', sertraline.id, DOSE);
 const DOSE_ANSWER = (action: string) =>
@@ -215,7 +215,7 @@ test('a typical reminder, end to end: onboarding schedules it, and "Completed" o
   await useAppFor(page, DOSE - (await page.evaluate(() => Date.now())));
   const reminder = banner(page);
   await expect(reminder).toHaveAccessibleDescription(
-    'This is a reminder to take your lisinopril (1 pill)',
+    'This is a reminder to take your Lisinopril 10mg · 1 pill',
   );
   await reminder.getByRole('button', { name: 'Completed' }).click();
   await expect(reminder).toBeHidden();
@@ -249,11 +249,11 @@ test('at dose time with the 30- and 15-minute notices on, the banner shows "Comp
 
   await useAppFor(page, 5 * 60_000);
   await expect(banner(page)).toHaveAccessibleDescription(
-    '30 minutes until it is time to take your sertraline (1 pill)',
+    '30 minutes until it is time to take your Sertraline 50 mg · 1 pill',
   );
   await useAppFor(page, 15 * 60_000);
   await expect(banner(page)).toHaveAccessibleDescription(
-    '15 minutes until it is time to take your sertraline (1 pill)',
+    '15 minutes until it is time to take your Sertraline 50 mg · 1 pill',
   );
   await useAppFor(page, 15 * 60_000);
   await expect(banner(page)).toHaveAccessibleDescription(BODY);

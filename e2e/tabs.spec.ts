@@ -111,7 +111,7 @@ test('a medication deleted in one tab gives no reminder in the other', async ({
   }
   await expect.poll(() => shownByBoth([page, second]), SYSTEM_TRAY).toBe(1);
   await expect(banner(page)).toHaveAccessibleDescription(
-    'This is a reminder to take your lithium (1 pill)',
+    'This is a reminder to take your Lithium 50 mg · 1 pill',
   );
   expect(await pendingBodies(page)).not.toContainEqual(expect.stringContaining('sertraline'));
   await page.screenshot({ path: testInfo.outputPath('first-tab-after-delete.png') });

@@ -125,8 +125,8 @@ describe('the notices of one dose', () => {
   const hiddenAppointment = ['Time for your appointment', 'Your appointment is tomorrow at 9:00a'];
 
   it.each([
-    ['the record never had the choice', {}, 'sertraline', namedAppointment],
-    ['names shown', { hidesMedicationNames: false }, 'sertraline', namedAppointment],
+    ['the record never had the choice', {}, 'Sertraline 50 mg · 1 pill', namedAppointment],
+    ['names shown', { hidesMedicationNames: false }, 'Sertraline 50 mg · 1 pill', namedAppointment],
     ['names hidden', { hidesMedicationNames: true }, null, hiddenAppointment],
   ])('with %s, every text reads accordingly', (_, wording, name, appointmentBodies) => {
     const plan = planNotifications([early], [visit], [contact()], NOW, wording);

@@ -9,7 +9,7 @@ import type {
   MedicationRecord,
   ReminderReceipt,
 } from '../storage/userRecord';
-import { clockText } from '../ui/format';
+import { capitalizeWords, clockText, doseAmountText } from '../ui/format';
 import { atWallClock, minutesBefore, nextDay, notificationIdFor, startOfDay } from './calendar';
 import { findProvider } from './dailyReminders';
 import { receiptStatus } from './receiptKey';
@@ -66,9 +66,9 @@ export function scheduleDays(now: number): Date[] {
   return days;
 }
 
+/** What to take: "Sertraline 50 mg · 1 pill". */
 function pillText(medication: MedicationRecord): string {
-  const amount = medication.pillAmount ?? '';
-  return `${medication.name} (${amount}${Number(amount) > 1 ? ' pills)' : ' pill)'}`;
+  return `${capitalizeWords(medication.name)} ${doseAmountText(medication)}`;
 }
 
 /**

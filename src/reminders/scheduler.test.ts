@@ -92,7 +92,7 @@ describe('medication notifications', () => {
     expect(n).toEqual({
       id: String(notificationIdFor(at)),
       title: 'Medication Reminder',
-      body: 'This is a reminder to take your sertraline (1 pill)',
+      body: 'This is a reminder to take your Sertraline 50 mg · 1 pill',
       at,
       actionTypeId: 'REMINDER_ACTIONS',
       channelId: 'PilvanoNotificationChannel',
@@ -105,9 +105,9 @@ describe('medication notifications', () => {
   });
 
   it.each([
-    ['1', 'This is a reminder to take your sertraline (1 pill)'],
-    ['3', 'This is a reminder to take your sertraline (3 pills)'],
-    ['0', 'This is a reminder to take your sertraline (0 pill)'],
+    ['1', 'This is a reminder to take your Sertraline 50 mg · 1 pill'],
+    ['3', 'This is a reminder to take your Sertraline 50 mg · 3 pills'],
+    ['0', 'This is a reminder to take your Sertraline 50 mg · 0 pill'],
   ])('a pill amount of %s reads %j', async (pillAmount, body) => {
     const [n] = await plan(WEDNESDAY, [
       medication({ pillAmount, schedule: { kind: 'weekdays', days: ['Wed'] } }),
@@ -142,7 +142,7 @@ describe('medication notifications', () => {
     const [n] = await plan(WEDNESDAY, [med]);
     expect(local(n)).toEqual(new Date(2026, 2, 4, 23, 40));
     expect(n.id).toBe(String(notificationIdFor(new Date(2026, 2, 4, 23, 40))));
-    expect(n.body).toBe('30 minutes until it is time to take your sertraline (1 pill)');
+    expect(n.body).toBe('30 minutes until it is time to take your Sertraline 50 mg · 1 pill');
   });
 
   it.each([

@@ -1,8 +1,8 @@
 import { Box, Button, Menu, MenuItem, Paper, Typography } from '@mui/material';
 import { useRef, useState } from 'react';
 import type { AsNeededMedicationReminder } from '../../reminders/reminderModel';
-import { deliveryMethodText } from '../../ui/format';
-import { pillCountText, undoDoseText } from './home';
+import { deliveryMethodText, doseAmountText } from '../../ui/format';
+import { undoDoseText } from './home';
 import { homeColors } from './homeColors';
 import { NotSavedYetLine } from './NotSavedYetLine';
 import { useLongPress } from './useLongPress';
@@ -71,8 +71,9 @@ export function AsNeededRow({
             {reminder.medName}
           </Typography>
           <Typography variant="body2">
-            {reminder.medIndicator}
-            {pillCountText(reminder.pillAmount)}
+            {[reminder.medIndicator, doseAmountText(reminder.completeObject)]
+              .filter(Boolean)
+              .join(' · ')}
           </Typography>
           <Typography variant="body2" color="text.secondary">
             {deliveryMethodText(reminder.deliveryMethod, reminder.otherDeliveryMethodValue)}

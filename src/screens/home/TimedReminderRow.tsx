@@ -2,7 +2,8 @@ import CancelIcon from '@mui/icons-material/Cancel';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import { Box, Button, Paper, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { pillCountText, reminderTimeText, type TimedReminder } from './home';
+import { doseAmountText } from '../../ui/format';
+import { reminderTimeText, type TimedReminder } from './home';
 import { homeColors } from './homeColors';
 import { NotSavedYetLine } from './NotSavedYetLine';
 
@@ -65,7 +66,7 @@ function ReminderDetails({
           <Box component="span" sx={{ textTransform: 'capitalize' }}>
             {reminder.medName}
           </Box>
-          {pillCountText(reminder.pillAmount)}
+          {` ${doseAmountText(reminder.completeObject)}`}
         </Typography>
         {supplyText && <Typography variant="body2">{supplyText}</Typography>}
       </>

@@ -15,6 +15,7 @@ export {
   deliveryLine,
   deliveryMethodText,
   dosageLine,
+  doseAmountText,
   doseText,
   frequencyText,
 } from './medicationText';

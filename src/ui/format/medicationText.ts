@@ -49,9 +49,31 @@ function dosesPerDay(medication: MedicationRecord): number {
   return medication.PRNTimesPerDay ?? 0;
 }
 
-/** For example "20 mg - 2 pills, twice per day". */
+/** "once", "twice", "3 times": how often an as-needed medication may be taken. */
+function timesText(count: number): string {
+  if (count === 1) return 'once';
+  if (count === 2) return 'twice';
+  return `${count} times`;
+}
+
+/**
+ * For example "20 mg - 2 pills, twice per day"; one taken as needed says so with its most, "25 mg - 1 pill, as
+ * needed, up to 3 times a day", never as if it were scheduled.
+ */
 export function dosageLine(medication: MedicationRecord): string {
-  return `${doseText(medication)} - ${pillText(medication.pillAmount)}, ${frequencyText(dosesPerDay(medication))}`;
+  const amount = `${doseText(medication)} - ${pillText(medication.pillAmount)}`;
+  if (medication.pillFreq === 'as needed')
+    return `${amount}, as needed, up to ${timesText(dosesPerDay(medication))} a day`;
+  return `${amount}, ${frequencyText(dosesPerDay(medication))}`;
+}
+
+/** What one dose is, to say what to take: "50 mg · 1 pill", or "1 pill" where no strength is known. */
+export function doseAmountText(
+  medication: Pick<MedicationRecord, 'dosage' | 'otherDosageValue' | 'dosageUnit' | 'pillAmount'>,
+): string {
+  const strength = doseText(medication).trim();
+  const pills = pillText(medication.pillAmount);
+  return strength === '' ? pills : `${strength} · ${pills}`;
 }
 
 export const NO_DELIVERY_METHOD = 'Edit to add a delivery method';

@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { FeltSummary, type FeltLists } from './feltSummary';
 import { medication } from '../../testing/fixtures';
-import { deliveryLine, deliveryMethodText, dosageLine, frequencyText } from './medicationText';
+import {
+  deliveryLine,
+  deliveryMethodText,
+  dosageLine,
+  doseAmountText,
+  frequencyText,
+} from './medicationText';
 import { DAY_NAMES, MONTH_NAMES, SHORT_MONTH_NAMES, monthNamesOf } from './names';
 import { sameNumber, type NumberLike } from './sameNumber';
 
@@ -94,12 +100,17 @@ describe('prescription rows', () => {
     [
       'as needed counts the daily maximum, not the times',
       medication({ pillFreq: 'as needed', PRNTimesPerDay: 2 }),
-      '50 mg - 1 pill, twice per day',
+      '50 mg - 1 pill, as needed, up to twice a day',
     ],
     [
       'as needed with a typed maximum',
       medication({ pillFreq: 'as needed', PRNTimesPerDay: -1, PRNOtherTimesPerDayValue: '6' }),
-      '50 mg - 1 pill, 6 times a day',
+      '50 mg - 1 pill, as needed, up to 6 times a day',
+    ],
+    [
+      'as needed once a day',
+      medication({ pillFreq: 'as needed', PRNTimesPerDay: 1 }),
+      '50 mg - 1 pill, as needed, up to once a day',
     ],
   ])('%s', (_case, record, expected) => {
     expect(dosageLine(record)).toBe(expected);
@@ -115,6 +126,21 @@ describe('prescription rows', () => {
     expect(deliveryLine(medication({ deliveryMethod: code, otherDeliveryMethodValue: own }))).toBe(
       expected,
     );
+  });
+});
+
+describe('doseAmountText', () => {
+  it.each([
+    [medication(), '50 mg · 1 pill'],
+    [medication({ pillAmount: '2' }), '50 mg · 2 pills'],
+    [
+      medication({ dosage: 'Other', otherDosageValue: '12.5', dosageUnit: 'mg' }),
+      '12.5mg · 1 pill',
+    ],
+    [medication({ dosage: '' }), '1 pill'],
+    [medication({ dosage: undefined, pillAmount: '0.5' }), '0.5 pill'],
+  ])('one dose of %j reads "%s"', (record, expected) => {
+    expect(doseAmountText(record)).toBe(expected);
   });
 });
 

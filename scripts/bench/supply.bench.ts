@@ -49,9 +49,11 @@ export async function run(scale: BenchScale): Promise<void> {
       doses: history.doses,
     };
     const refilled = await medianMs(runs, () =>
-      Promise.resolve(supplyStatuses(tracked(since), recent)),
+      Promise.resolve(supplyStatuses(tracked(since), recent, end)),
     );
-    const never = await medianMs(runs, () => Promise.resolve(supplyStatuses(tracked(0), history)));
+    const never = await medianMs(runs, () =>
+      Promise.resolve(supplyStatuses(tracked(0), history, end)),
+    );
     rows.push({
       history: historyLabel(years),
       receipts: history.receipts.length,

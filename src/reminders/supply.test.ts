@@ -9,7 +9,14 @@ import {
 import { readList, type MedicationRecord, type PrnReceipts } from '../storage/userRecord';
 import { planNotifications } from './notificationPlan';
 import { receiptKey } from './receiptKey';
-import { daysLeft, refilled, refillNoticeAt, supplyStatus, usedSince } from './supply';
+import {
+  daysLeft,
+  recentAsNeededUse,
+  refilled,
+  refillNoticeAt,
+  supplyStatus,
+  usedSince,
+} from './supply';
 
 const mondayWednesdayFriday = medication({
   schedule: { kind: 'weekdays', days: ['Mon', 'Wed', 'Fri'] },
@@ -40,6 +47,8 @@ describe('daysLeft', () => {
 });
 
 const countedAt = new Date(2027, 2, 1, 10, 0).getTime();
+/** The day after the count, at noon. */
+const NOW = new Date(2027, 2, 2, 12, 0).getTime();
 const sertraline = twiceDailySertraline({
   supply: { onHand: 20, countedAt, remindDaysLeft: 7 },
 });
@@ -54,6 +63,62 @@ function completed(med: MedicationRecord, day: Date, hour: number, status = 'com
   });
 }
 
+describe('the use of an as-needed medication', () => {
+  /** Added on 1 March 2027 at 10:00, one pill a take, at most 2 a day. */
+  const added = new Date(2027, 2, 1, 10, 0).getTime();
+  const hydroxyzine = asNeededMedication({
+    id: added,
+    supply: { onHand: 20, countedAt: added, remindDaysLeft: 7 },
+  });
+  const takes = (...at: Date[]): PrnReceipts => ({
+    '2027-2-1': {
+      hydroxyzine: { dosesTaken: at.length, completeObject: hydroxyzine, takenAt: at.map(Number) },
+    },
+  });
+
+  it.each<[string, PrnReceipts, Date, number | null, number]>([
+    ['no takes yet: the daily most', {}, new Date(2027, 2, 1, 12), null, 10],
+    ['one take on the day added', takes(new Date(2027, 2, 1, 11)), new Date(2027, 2, 1, 12), 1, 19],
+    [
+      'two takes over the 10 days since added',
+      takes(new Date(2027, 2, 1, 11), new Date(2027, 2, 5, 11)),
+      new Date(2027, 2, 10, 12),
+      2 / 10,
+      90,
+    ],
+    [
+      'one take within the last 30 days, one before them',
+      takes(new Date(2027, 2, 1, 11), new Date(2027, 3, 15, 11)),
+      new Date(2027, 3, 30, 12),
+      1 / 30,
+      540,
+    ],
+    [
+      'only takes before the last 30 days: the daily most again',
+      takes(new Date(2027, 2, 1, 11)),
+      new Date(2027, 4, 1, 12),
+      null,
+      9,
+    ],
+  ])('%s', (_, doses, now, use, days) => {
+    const recent = recentAsNeededUse(hydroxyzine, doses, now.getTime());
+    if (use === null) expect(recent).toBeNull();
+    else expect(recent).toBeCloseTo(use, 12);
+    expect(supplyStatus(hydroxyzine, [], doses, now.getTime())?.daysLeft).toBe(days);
+  });
+
+  it.each([
+    ['added and counted at 08:00, notice planned for 09:00 that day', new Date(2027, 2, 1, 8), 2],
+    ['counted the day after it was added', new Date(2027, 2, 2, 8), 2],
+  ])('never rings the refill notice on the day it is added: %s', (_, countedAt, day) => {
+    const short = asNeededMedication({
+      id: new Date(2027, 2, 1, 7).getTime(),
+      supply: { onHand: 4, countedAt: countedAt.getTime(), remindDaysLeft: 7 },
+    });
+    expect(refillNoticeAt(short)).toBe(new Date(2027, 2, day, 9, 0).getTime());
+  });
+});
+
 describe('supplyStatus', () => {
   const march2 = new Date(2027, 2, 2, 12, 0);
 
@@ -67,7 +132,7 @@ describe('supplyStatus', () => {
         receipt: { ...completed(sertraline, march2, 20).receipt, status: 'missed' as const },
       },
     ];
-    expect(supplyStatus(sertraline, receipts, {})).toEqual({
+    expect(supplyStatus(sertraline, receipts, {}, NOW)).toEqual({
       left: 18,
       daysLeft: 9,
       isRefillDue: false,
@@ -96,7 +161,7 @@ describe('supplyStatus', () => {
     ],
     ['due 08:00 the day before, its row marked then', 8, new Date(2027, 1, 28, 8, 5), 20],
   ])('a dose %s', (_, hour, answeredAt, left) => {
-    expect(supplyStatus(sertraline, [completed(sertraline, answeredAt, hour)], {})?.left).toBe(
+    expect(supplyStatus(sertraline, [completed(sertraline, answeredAt, hour)], {}, NOW)?.left).toBe(
       left,
     );
   });
@@ -122,7 +187,7 @@ describe('supplyStatus', () => {
       ...receipt,
       receipt: { ...receipt.receipt, answeredAt: answeredAt.getTime() },
     };
-    expect(supplyStatus(sertraline, [answered], {})?.left).toBe(left);
+    expect(supplyStatus(sertraline, [answered], {}, NOW)?.left).toBe(left);
   });
 
   it('ignores another medication of the same day and counts each dose at its own amount', () => {
@@ -134,7 +199,7 @@ describe('supplyStatus', () => {
         receipt: { ...completed(sertraline, march2, 8).receipt, pillAmount: '2' },
       },
     ];
-    expect(supplyStatus(sertraline, receipts, {})?.left).toBe(18);
+    expect(supplyStatus(sertraline, receipts, {}, NOW)?.left).toBe(18);
   });
 
   it('counts as-needed takes from the count on by their times', () => {
@@ -151,21 +216,26 @@ describe('supplyStatus', () => {
       },
     };
     expect(usedSince(hydroxyzine, countedAt, [], doses)).toBe(2);
-    expect(supplyStatus(hydroxyzine, [], doses)).toEqual({
+    // Three takes over the last 30 days: a tenth of a pill a day.
+    expect(supplyStatus(hydroxyzine, [], doses, NOW)).toEqual({
       left: 8,
-      daysLeft: 4,
-      isRefillDue: true,
+      daysLeft: 80,
+      isRefillDue: false,
     });
   });
 
   it('never counts below zero', () => {
     const low = medication({ supply: { onHand: 1, countedAt, remindDaysLeft: 7 } });
     const receipts = [completed(low, march2, 8), completed(low, new Date(2027, 2, 3, 12), 8)];
-    expect(supplyStatus(low, receipts, {})).toEqual({ left: 0, daysLeft: 0, isRefillDue: true });
+    expect(supplyStatus(low, receipts, {}, NOW)).toEqual({
+      left: 0,
+      daysLeft: 0,
+      isRefillDue: true,
+    });
   });
 
   it('is absent for a medication whose supply is not tracked', () => {
-    expect(supplyStatus(medication(), [completed(medication(), march2, 8)], {})).toBeNull();
+    expect(supplyStatus(medication(), [completed(medication(), march2, 8)], {}, NOW)).toBeNull();
   });
 });
 
@@ -236,7 +306,7 @@ describe('a medication stored before supplies could be tracked', () => {
   it('reads as before once the upgrade has stated its schedule, counts nothing and plans only its reminders', () => {
     const [stored] = withStatedSchedules(readList({ medications: STORED }, 'medications'))!;
     const day = new Date(2027, 2, 2, 12);
-    expect(supplyStatus(stored, [completed(stored, day, 8)], {})).toBeNull();
+    expect(supplyStatus(stored, [completed(stored, day, 8)], {}, NOW)).toBeNull();
     expect(refillNoticeAt(stored)).toBeNull();
     const plan = planNotifications([stored], [], [], day.getTime());
     expect(plan.map((n) => n.title)).toEqual(Array(6).fill('Medication Reminder'));

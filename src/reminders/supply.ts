@@ -4,7 +4,7 @@ import type {
   PrnReceipts,
   ReminderReceipt,
 } from '../storage/userRecord';
-import { atWallClock, DAY_MS, startOfDay } from './calendar';
+import { atWallClock, calendarDaysBetween, DAY_MS, startOfDay } from './calendar';
 import { doseDaysPerDay } from './doseSchedule';
 
 /** The days-left threshold a new supply starts with, and the range a patient may choose from. */
@@ -48,9 +48,40 @@ export function dailyUse(medication: MedicationRecord): number {
   return amount * doseDaysPerDay(medication.schedule) * (medication.reminderTimes ?? []).length;
 }
 
-/** Whole days the count lasts; a tiny allowance keeps 9 ÷ (3/7) at 21 despite rounding in the division. */
-export function daysLeft(left: number, medication: MedicationRecord): number | null {
-  const use = dailyUse(medication);
+/** How far back the takes of an as-needed medication tell its use. */
+export const RECENT_USE_DAYS = 30;
+
+/**
+ * Pills an as-needed medication used a day, from its takes of the last 30 days (or of the days since it was added,
+ * when fewer); null while there are none, so its use is not yet known. A take is counted on its own time.
+ */
+export function recentAsNeededUse(
+  medication: MedicationRecord,
+  doses: PrnReceipts,
+  now: number,
+): number | null {
+  const from = startOfDay(now).getTime() - (RECENT_USE_DAYS - 1) * DAY_MS;
+  const amount = amountOf(medication.pillAmount);
+  let pills = 0;
+  for (const byName of Object.values(doses)) {
+    const takenAt = byName[medication.name]?.takenAt ?? [];
+    pills += amount * takenAt.filter((at) => at >= from && at <= now).length;
+  }
+  if (pills === 0) return null;
+  const added = Number(medication.id);
+  const since = Number.isFinite(added) && added > from && added <= now ? added : from;
+  return pills / (calendarDaysBetween(now, since) + 1);
+}
+
+/**
+ * Whole days the count lasts at `use` pills a day (the medication's planned use unless given); a tiny allowance
+ * keeps 9 ÷ (3/7) at 21 despite rounding in the division.
+ */
+export function daysLeft(
+  left: number,
+  medication: MedicationRecord,
+  use = dailyUse(medication),
+): number | null {
   if (use === 0) return null;
   return Math.floor(Math.max(0, left) / use + 1e-9);
 }
@@ -106,13 +137,15 @@ export function usedSince(
 }
 
 /**
- * The supply now: the count last entered or refilled less what was used since, never below zero. Derived each time
- * from the answers themselves, so a dose and its count can never be stored apart.
+ * The supply now: the count last entered or refilled less what was used since, never below zero; the days it lasts
+ * by the medication's schedule, or for one taken as needed by its takes of the last 30 days (its daily most until
+ * there are any). Derived each time from the answers themselves, so a dose and its count can never be stored apart.
  */
 export function supplyStatus(
   medication: MedicationRecord,
   receipts: ReminderReceipt[],
   doses: PrnReceipts,
+  now: number,
 ): SupplyStatus | null {
   const { supply } = medication;
   if (!supply) return null;
@@ -120,7 +153,9 @@ export function supplyStatus(
     0,
     supply.onHand - usedSince(medication, supply.countedAt, receipts, doses),
   );
-  const days = daysLeft(left, medication);
+  const recent =
+    medication.pillFreq === 'as needed' ? recentAsNeededUse(medication, doses, now) : null;
+  const days = daysLeft(left, medication, recent ?? dailyUse(medication));
   return { left, daysLeft: days, isRefillDue: days !== null && days <= supply.remindDaysLeft };
 }
 
@@ -171,19 +206,29 @@ export function refillNoticeAt(medication: MedicationRecord): number | null {
   const days = daysLeft(supply.onHand, medication);
   if (days === null) return null;
   const counted = new Date(supply.countedAt);
-  const day = new Date(
+  let day = new Date(
     counted.getFullYear(),
     counted.getMonth(),
     counted.getDate() + Math.max(0, days - supply.remindDaysLeft),
   );
+  // Counted at its daily most, an as-needed supply can look short the day it is added, before any take says so.
+  if (medication.pillFreq === 'as needed' && calendarDaysBetween(day, medication.id) === 0)
+    day = new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1);
   const { hour, minute } = firstReminderTime(medication);
   const at = atWallClock(day, hour, minute);
   return at > supply.countedAt ? at : null;
 }
 
-/** The earliest count among the medications' supplies: the history from then on is what their counts need. */
-export function earliestCount(medications: MedicationRecord[]): number | null {
-  const counts = medications.flatMap((m) => (m.supply ? [m.supply.countedAt] : []));
+/**
+ * The earliest count among the medications' supplies, or the start of the last 30 days for one taken as needed:
+ * the history from then on is what their counts and uses need.
+ */
+export function earliestCount(medications: MedicationRecord[], now: number): number | null {
+  const recent = startOfDay(now).getTime() - (RECENT_USE_DAYS - 1) * DAY_MS;
+  const counts = medications.flatMap((m) => {
+    if (!m.supply) return [];
+    return [m.pillFreq === 'as needed' ? Math.min(m.supply.countedAt, recent) : m.supply.countedAt];
+  });
   return counts.length === 0 ? null : Math.min(...counts);
 }
 

@@ -12,7 +12,7 @@ export interface SupplyHistory {
 
 /** The months of history the medications' supply counts need: from the earliest count to now, or none at all. */
 export function supplyMonths(medications: MedicationRecord[], now: number): Month[] {
-  const from = earliestCount(medications);
+  const from = earliestCount(medications, now);
   return from === null ? [] : monthsToRead(Math.min(from, now), now);
 }
 
@@ -38,10 +38,11 @@ export async function readSupplyHistory(
 export function supplyStatuses(
   medications: MedicationRecord[],
   history: Pick<SupplyHistory, 'receipts' | 'doses'>,
+  now: number,
 ): Map<number, SupplyStatus> {
   const statuses = new Map<number, SupplyStatus>();
   for (const medication of medications) {
-    const status = supplyStatus(medication, history.receipts, history.doses);
+    const status = supplyStatus(medication, history.receipts, history.doses, now);
     if (status) statuses.set(medication.id, status);
   }
   return statuses;

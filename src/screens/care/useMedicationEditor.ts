@@ -57,7 +57,12 @@ export function useMedicationEditor(routeId: number) {
         if (!found?.supply)
           return { medications, contacts, found, foundAnswers: found && answersOf(found) };
         const history = await readAccountSupply([found], platform.clock.now());
-        const left = supplyStatus(found, history.receipts, history.doses)?.left;
+        const left = supplyStatus(
+          found,
+          history.receipts,
+          history.doses,
+          platform.clock.now(),
+        )?.left;
         return { medications, contacts, found, foundAnswers: answersOf(found, left) };
       },
       [isNew, routeId],

@@ -36,7 +36,7 @@ async function readProfile({ user }: OpenedAccount) {
   const profile = profileOf(user);
   const history = await readAccountSupply(profile.medications, platform.clock.now());
   if (history.damaged.length > 0) platform.log.error(damagedHistoryLine(history.damaged));
-  return { profile, supplies: supplyStatuses(profile.medications, history) };
+  return { profile, supplies: supplyStatuses(profile.medications, history, platform.clock.now()) };
 }
 
 /** Loads the profile on each visit, and again after another tab wrote; deletes medications and appointments from it. */
@@ -96,7 +96,7 @@ export function useProfile() {
         setProfile(next);
         // Nothing has been taken since the refill, so its count is the whole supply; the others stay as read.
         const counted = next.medications.find((m) => sameNumber(m.id, id));
-        const status = counted && supplyStatus(counted, [], {});
+        const status = counted && supplyStatus(counted, [], {}, platform.clock.now());
         if (status) setSupplies((shown) => new Map(shown).set(id, status));
         rescheduleNotifications(...scheduleListsOf(written));
       } catch (error) {

@@ -43,7 +43,7 @@ async function readHome({ user }: OpenedAccount) {
     contacts: readList(user, 'contacts'),
   };
   const week = getWeekData(new Date(platform.clock.now()));
-  const counted = earliestCount(lists.medications) ?? Infinity;
+  const counted = earliestCount(lists.medications, platform.clock.now()) ?? Infinity;
   const from = Math.min(week[0].date.getTime(), counted);
   const months = monthsToRead(from, week[week.length - 1].date);
   const [receipts, doses] = await Promise.all([
@@ -145,10 +145,14 @@ export function useHomeRecords() {
   /** Counted from what is on show, so a tap, an undo or a changed answer moves the count at once. */
   const supplies = useMemo(
     () =>
-      supplyStatuses(lists?.medications ?? [], {
-        receipts: reminderReceipts,
-        doses: PRNmedicationReceipts,
-      }),
+      supplyStatuses(
+        lists?.medications ?? [],
+        {
+          receipts: reminderReceipts,
+          doses: PRNmedicationReceipts,
+        },
+        platform.clock.now(),
+      ),
     [lists, reminderReceipts, PRNmedicationReceipts],
   );
   const refillsDue = (lists?.medications ?? []).flatMap((medication) => {

@@ -56,3 +56,36 @@ test('a medication set to every 4 weeks is said back in words and falls only on 
   await dayButton(page, 6).click();
   await expect(morningRow(page)).toHaveCount(0);
 });
+
+test('a titration set in the editor shows the new dose on its day, and its reminder says it', async ({
+  page,
+}) => {
+  await openSeededApp(
+    page,
+    patientAccount(NOW, [medication({ id: 11, name: 'lisinopril', dosage: '10mg' })]),
+    '/profile',
+  );
+  await page.getByRole('button', { name: 'Options' }).click();
+  await page.getByRole('button', { name: 'Edit', exact: true }).last().click();
+  await page.getByRole('button', { name: 'Add a dose change' }).click();
+  await page.getByLabel('Dose change 1 from').fill('2027-01-06');
+  await page.getByLabel('Dose change 1 dose').fill('20mg');
+  await page.getByLabel('Dose change 1 pills').fill('2');
+  await expect(page.getByText('Next change on Wed 6 Jan: 20mg')).toBeVisible();
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(page).toHaveURL(/\/profile$/);
+  await expect(page.getByText('Next change on Wed 6 Jan: 20mg')).toBeVisible();
+  const body = async (day: number) => {
+    const pending = (await pendingNotifications(page)) as { at: number; body?: string }[];
+    return pending.find((n) => n.at === new Date(2027, 0, day, 8, 0).getTime())?.body;
+  };
+  await expect.poll(() => body(5)).toBe('This is a reminder to take your Lisinopril 10mg · 1 pill');
+  await expect
+    .poll(() => body(6))
+    .toBe('This is a reminder to take your Lisinopril 20mg · 2 pills');
+
+  await shell(page).tab('Home').click();
+  await expect(morningRow(page)).toContainText('lisinopril 10mg · 1 pill');
+  await dayButton(page, 6).click();
+  await expect(morningRow(page)).toContainText('lisinopril 20mg · 2 pills');
+});

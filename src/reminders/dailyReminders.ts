@@ -1,6 +1,7 @@
 import type { AppointmentRecord, ContactRecord, MedicationRecord } from '../storage/userRecord';
 import { isSameLocalDay, type LocalTime } from './calendar';
 import { isDoseDay } from './doseSchedule';
+import { withDoseOn } from './doseSteps';
 
 interface MedicationFields {
   type: 'medication';
@@ -82,8 +83,10 @@ function medicationReminders(medication: MedicationRecord, day: LocalTime): Dail
     return [];
   }
   if (!isDoseDay(medication.schedule, day)) return [];
+  // The day's dose step, so the row says what to take that day and the answer records the amount taken.
+  const taken = withDoseOn(medication, day);
   return (medication.reminderTimes ?? []).map((time): ScheduledMedicationReminder => ({
-    ...medicationFields(medication),
+    ...medicationFields(taken),
     pillFreq: 'scheduled',
     hour: time.hour,
     minute: time.minute,

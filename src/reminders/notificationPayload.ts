@@ -1,6 +1,7 @@
 import { absentOr, isFiniteNumber, isRecord } from '../storage/jsonShape';
 import type { AppointmentRecord, ContactRecord, MedicationRecord } from '../storage/userRecord';
 import { DAY_MS, MINUTE_MS } from './calendar';
+import { withDoseOn } from './doseSteps';
 import { findProvider, type ScheduledMedicationReminder } from './dailyReminders';
 
 /**
@@ -184,11 +185,13 @@ export function medicationPayload(
   time: Pick<ScheduledMedicationReminder, 'hour' | 'minute'>,
   at: number,
 ): MedicationPayload {
+  // The amount of the dose step of that day is what was taken.
+  const taken = withDoseOn(medication, at);
   return {
     ...medicationReference(medication, time, at),
     medName: medication.name,
-    pillAmount: medication.pillAmount ?? '',
-    completeObject: structuredClone(medication),
+    pillAmount: taken.pillAmount ?? '',
+    completeObject: structuredClone(taken),
   };
 }
 

@@ -14,10 +14,17 @@ import { atWallClock, minutesBefore, nextDay, notificationIdFor, startOfDay } fr
 import { findProvider } from './dailyReminders';
 import { receiptStatus } from './receiptKey';
 import { isDoseDay } from './doseSchedule';
+import { withDoseOn } from './doseSteps';
 import { appointmentReference, medicationReference, storedReference } from './notificationPayload';
 import { HIDDEN_APPOINTMENT_TEXT, medicationText, type ReminderWording } from './reminderWording';
 import { isDoseAnswered, REMIND_AGAIN_WINDOW_MS, repeatId, repeatTimes } from './repeats';
-import { daysLeft, daysLeftText, HIDDEN_REFILL_TEXT, refillNoticeAt, refillText } from './supply';
+import {
+  daysLeftFrom,
+  daysLeftText,
+  HIDDEN_REFILL_TEXT,
+  refillNoticeAt,
+  refillText,
+} from './supply';
 
 export const NOTIFICATION_SOUND = 'cool_alarm_tone_notification_sound.mp3';
 
@@ -96,6 +103,7 @@ function medicationNotifications(
   answers: ReminderReceipt[],
 ): LocalNotification[] {
   const times = isDoseDay(medication.schedule, day) ? (medication.reminderTimes ?? []) : [];
+  const taken = withDoseOn(medication, day);
   const out: LocalNotification[] = [];
   for (const time of times) {
     const at = atWallClock(day, time.hour, time.minute);
@@ -107,7 +115,7 @@ function medicationNotifications(
         ...REMINDER_PRESENTATION,
         id: allocate(notificationIdFor(at) + position),
         title: MEDICATION_TITLE,
-        body: medicationText(wording, `This is a reminder to take your ${pillText(medication)}`),
+        body: medicationText(wording, `This is a reminder to take your ${pillText(taken)}`),
         at,
         actionTypeId: REMINDER_ACTIONS_ID,
         payload: storedReference(medicationReference(medication, time, at)),
@@ -133,7 +141,7 @@ function medicationNotifications(
         title: MEDICATION_TITLE,
         body: medicationText(
           wording,
-          `${minutes} minutes until it is time to take your ${pillText(medication)}`,
+          `${minutes} minutes until it is time to take your ${pillText(taken)}`,
         ),
         at: early.getTime(),
         actionTypeId: '',
@@ -251,7 +259,7 @@ function refillNotification(
   const at = refillNoticeAt(medication);
   if (!medication.supply || at === null || at <= now || at >= until) return [];
   const days = Math.min(
-    daysLeft(medication.supply.onHand, medication) ?? 0,
+    daysLeftFrom(medication.supply.onHand, medication, medication.supply.countedAt) ?? 0,
     medication.supply.remindDaysLeft,
   );
   return [

@@ -1,4 +1,5 @@
-import type { DoseSchedule } from '../storage/userRecord';
+import type { DoseSchedule, DoseStep } from '../storage/userRecord';
+import { doseAmountText } from '../ui/format/medicationText';
 import { DAY_NAMES, SHORT_MONTH_NAMES } from '../ui/format/names';
 import { dayIndexFromShortName, type LocalTime } from './calendar';
 import { dayOfText, nextDoseDay } from './doseSchedule';
@@ -65,4 +66,14 @@ export function scheduleText(schedule: DoseSchedule | undefined, now: LocalTime)
   }
   if (until !== null) parts.push(`until ${shortDateText(until)}`);
   return parts.join(', ');
+}
+
+/** The dose changes of a taper or a titration: "from Mon 18 Jan 50 mg · 1 pill, from Mon 1 Feb 100 mg · 2 pills". */
+export function doseStepsText(steps: readonly DoseStep[]): string {
+  return steps
+    .flatMap((step) => {
+      const day = dayOfText(step.from);
+      return day === null ? [] : [`from ${shortDateText(day)} ${doseAmountText(step)}`];
+    })
+    .join(', ');
 }

@@ -4,7 +4,8 @@ import type {
   PrnReceipts,
   ReminderReceipt,
 } from '../storage/userRecord';
-import { atWallClock, calendarDaysBetween, DAY_MS, startOfDay } from './calendar';
+import { atWallClock, calendarDaysBetween, DAY_MS, nextDay, startOfDay } from './calendar';
+import { withDoseOn } from './doseSteps';
 import { doseDaysPerDay } from './doseSchedule';
 
 /** The days-left threshold a new supply starts with, and the range a patient may choose from. */
@@ -51,6 +52,16 @@ export function dailyUse(medication: MedicationRecord): number {
 /** How far back the takes of an as-needed medication tell its use. */
 export const RECENT_USE_DAYS = 30;
 
+/** Local midnight 29 days before the day of `now`: with today, the last 30 days. */
+function recentUseFrom(now: number): number {
+  const day = new Date(now);
+  return new Date(
+    day.getFullYear(),
+    day.getMonth(),
+    day.getDate() - (RECENT_USE_DAYS - 1),
+  ).getTime();
+}
+
 /**
  * Pills an as-needed medication used a day, from its takes of the last 30 days (or of the days since it was added,
  * when fewer); null while there are none, so its use is not yet known. A take is counted on its own time.
@@ -60,7 +71,7 @@ export function recentAsNeededUse(
   doses: PrnReceipts,
   now: number,
 ): number | null {
-  const from = startOfDay(now).getTime() - (RECENT_USE_DAYS - 1) * DAY_MS;
+  const from = recentUseFrom(now);
   const amount = amountOf(medication.pillAmount);
   let pills = 0;
   for (const byName of Object.values(doses)) {
@@ -84,6 +95,32 @@ export function daysLeft(
 ): number | null {
   if (use === 0) return null;
   return Math.floor(Math.max(0, left) / use + 1e-9);
+}
+
+/** The longest a count is followed through dose steps: past it, the last step's use goes on. */
+const MOST_STEPPED_DAYS = 730;
+
+/**
+ * `daysLeft` for a count made on the local day of `from`: through dose steps, each day uses its own step's amount,
+ * so a titration to two pills a dose shortens what is left once it begins.
+ */
+export function daysLeftFrom(
+  left: number,
+  medication: MedicationRecord,
+  from: number,
+): number | null {
+  if ((medication.doseSteps ?? []).length === 0 || medication.pillFreq !== 'scheduled')
+    return daysLeft(left, medication);
+  let remaining = Math.max(0, left);
+  let day = startOfDay(from);
+  for (let days = 0; days < MOST_STEPPED_DAYS; days++) {
+    const use = dailyUse(withDoseOn(medication, day));
+    if (remaining + 1e-9 < use) return days;
+    remaining -= use;
+    day = nextDay(day);
+  }
+  const last = dailyUse(withDoseOn(medication, day));
+  return last === 0 ? null : MOST_STEPPED_DAYS + Math.floor(remaining / last + 1e-9);
 }
 
 const MEDICATION_IN_KEY = /medication(\d+)\(/;
@@ -155,7 +192,8 @@ export function supplyStatus(
   );
   const recent =
     medication.pillFreq === 'as needed' ? recentAsNeededUse(medication, doses, now) : null;
-  const days = daysLeft(left, medication, recent ?? dailyUse(medication));
+  const days =
+    recent === null ? daysLeftFrom(left, medication, now) : daysLeft(left, medication, recent);
   return { left, daysLeft: days, isRefillDue: days !== null && days <= supply.remindDaysLeft };
 }
 
@@ -203,7 +241,7 @@ function firstReminderTime(medication: MedicationRecord): { hour: number; minute
 export function refillNoticeAt(medication: MedicationRecord): number | null {
   const { supply } = medication;
   if (!supply) return null;
-  const days = daysLeft(supply.onHand, medication);
+  const days = daysLeftFrom(supply.onHand, medication, supply.countedAt);
   if (days === null) return null;
   const counted = new Date(supply.countedAt);
   let day = new Date(
@@ -224,7 +262,7 @@ export function refillNoticeAt(medication: MedicationRecord): number | null {
  * the history from then on is what their counts and uses need.
  */
 export function earliestCount(medications: MedicationRecord[], now: number): number | null {
-  const recent = startOfDay(now).getTime() - (RECENT_USE_DAYS - 1) * DAY_MS;
+  const recent = recentUseFrom(now);
   const counts = medications.flatMap((m) => {
     if (!m.supply) return [];
     return [m.pillFreq === 'as needed' ? Math.min(m.supply.countedAt, recent) : m.supply.countedAt];

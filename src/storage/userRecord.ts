@@ -85,6 +85,17 @@ const isDoseSchedule = hasFields<DoseSchedule>({
   until: absentOr(isText),
 });
 
+/** A dated change of dose in a taper or a titration: from its day on, this strength and pill amount. */
+export interface DoseStep {
+  /** The first day of the step, "2027-01-18". */
+  from: string;
+  /** The strength as the patient writes it, "50 mg". */
+  dosage: string;
+  pillAmount: string;
+}
+
+const isDoseStep = hasFields<DoseStep>({ from: isText, dosage: isText, pillAmount: isText });
+
 export interface MedicationRecord {
   id: number;
   name: string;
@@ -101,6 +112,8 @@ export interface MedicationRecord {
   reminderDays?: string[];
   /** The dose days of a scheduled medication; one without it has none. */
   schedule?: DoseSchedule;
+  /** The dose changes of a taper or a titration, in date order; before the first, `dosage` and `pillAmount` hold. */
+  doseSteps?: DoseStep[];
   reminderTimes?: ReminderTime[];
   takeMedicationReminderEnabled?: boolean;
   reminderOnTime?: boolean;
@@ -132,6 +145,7 @@ const isMedication = hasFields<MedicationRecord>({
   reminderTimes: absentOr(listOf(isReminderTime)),
   supply: absentOr(isSupply),
   schedule: absentOr(isDoseSchedule),
+  doseSteps: absentOr(listOf(isDoseStep)),
   remindAgainMinutes: absentOr(isFiniteNumber),
   prescriberId: absentOr(isFiniteNumber),
 });

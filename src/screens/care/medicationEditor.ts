@@ -118,7 +118,7 @@ export function scheduleChangeMarksDirty(
   change: Partial<ScheduleAnswers>,
   before: ScheduleAnswers,
 ): boolean {
-  if ('doseFreq' in change || 'selectedDays' in change) return true;
+  if ('doseFreq' in change || 'selectedDays' in change || 'doseSteps' in change) return true;
   return (
     change.reminderTimes !== undefined &&
     change.reminderTimes.length !== before.reminderTimes.length

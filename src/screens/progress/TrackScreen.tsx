@@ -22,6 +22,7 @@ import { monthlyPoints } from './track';
 import { useTrackPeriod } from './useTrackPeriod';
 import { NOTHING_READ, useTrackRecords } from './useTrackRecords';
 import { RecordNotOpened } from '../../ui/RecordNotOpened';
+import { doseStepsText } from '../../reminders/scheduleWords';
 import { WeeklyChart } from './WeeklyChart';
 import { FeelingsView } from './FeelingsView';
 
@@ -198,6 +199,11 @@ export function TrackScreen() {
                   medication={medication}
                   points={monthlyPoints(medication, weeks, reminderReceipts, now)}
                 />
+              )}
+              {(medication.doseSteps ?? []).length > 0 && (
+                <Typography variant="body2" sx={{ color: '#000000', textAlign: 'center', mt: 1 }}>
+                  {`Dose changes: ${doseStepsText(medication.doseSteps ?? [])}`}
+                </Typography>
               )}
             </Paper>
           ))}

@@ -6,6 +6,7 @@ import {
   reportInput,
   sertraline,
 } from '../../testing/reportInput';
+import { medication } from '../../testing/fixtures';
 import { chartEntries, monthWeeks, weeklyPercentages } from '../../reminders/adherence';
 import { ALL_SECTIONS, NOT_ANSWERED, hasReportData, reportContent } from './reportContent';
 
@@ -89,13 +90,32 @@ describe('reportContent', () => {
     expect(content.medications).toEqual([
       {
         name: 'Sertraline',
-        dosage: '50 mg - 2 pills, twice per day',
+        dosage: '50 mg - 2 pills, twice per day; Every day',
         delivery: 'with water',
         rxNumber: 'RX-4471',
         prescriber: 'Psychiatrist Dr. Vale',
       },
       expect.objectContaining({ name: 'Hydroxyzine', rxNumber: '', prescriber: '' }),
     ]);
+  });
+
+  it('says a medication’s schedule and its dose changes', () => {
+    const input = {
+      ...reportInput(),
+      medications: [
+        medication({
+          name: 'sertraline',
+          dosage: '25 mg',
+          schedule: { kind: 'everyNWeeks', every: 4, from: '2027-01-05' },
+          doseSteps: [{ from: '2027-01-18', dosage: '50 mg', pillAmount: '1' }],
+        }),
+      ],
+    };
+    const content = reportContent(input, reportDays(), ALL_SECTIONS, REPORT_NOW);
+    expect(content.medications?.[0].dosage).toBe(
+      '25 mg - 1 pill, once per day; Every 4 weeks on Tuesday, next on Tue 30 Mar; ' +
+        'dose changes from Mon 18 Jan 50 mg · 1 pill',
+    );
   });
 
   it('leaves out the sections not chosen', () => {

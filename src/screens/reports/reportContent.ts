@@ -30,6 +30,7 @@ import {
 } from '../../reminders/adherence';
 import { asNeededDayOf } from './asNeededTakes';
 import type { CheckInRecord, DailyRating } from '../../storage/wellbeingRecords';
+import { doseStepsText, scheduleText } from '../../reminders/scheduleWords';
 import type { ReportRange } from './reportRange';
 import {
   missedReasonCounts,
@@ -332,7 +333,15 @@ export function reportContent(
     medications: sections.medications
       ? input.medications.map((medication) => ({
           name: capitalizeWords(medication.name),
-          dosage: dosageLine(medication),
+          dosage: [
+            dosageLine(medication),
+            isScheduled(medication) ? scheduleText(medication.schedule, now) : '',
+            (medication.doseSteps ?? []).length > 0
+              ? `dose changes ${doseStepsText(medication.doseSteps ?? [])}`
+              : '',
+          ]
+            .filter(Boolean)
+            .join('; '),
           delivery: deliveryLine(medication),
           rxNumber: medication.rxNumber?.trim() ?? '',
           prescriber: providerName(medication.prescriberId, input.contacts),

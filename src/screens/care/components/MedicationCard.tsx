@@ -1,6 +1,7 @@
 import { Box, Button, Card, Typography } from '@mui/material';
 import { platform } from '../../../platform';
-import { scheduleText } from '../../../reminders/scheduleWords';
+import { nextDoseChange, withDoseOn } from '../../../reminders/doseSteps';
+import { scheduleText, shortDateText } from '../../../reminders/scheduleWords';
 import { daysLeftText, type SupplyStatus } from '../../../reminders/supply';
 import type { MedicationRecord } from '../../../storage/userRecord';
 import { capitalizeWords, deliveryLine, dosageLine } from '../../../ui/format';
@@ -17,6 +18,8 @@ interface MedicationCardProps extends RowMenuProps {
 
 export function MedicationCard({ medication, supply, onRefill, ...menu }: MedicationCardProps) {
   const lastRefillAt = medication.supply?.lastRefillAt;
+  const now = platform.clock.now();
+  const change = nextDoseChange(medication, now);
   return (
     <Card sx={{ display: 'flex', p: 2, overflow: 'visible' }}>
       <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -25,12 +28,17 @@ export function MedicationCard({ medication, supply, onRefill, ...menu }: Medica
         </Typography>
         <Typography variant="body2">
           <b>Dosage: </b>
-          {dosageLine(medication)}
+          {dosageLine(withDoseOn(medication, now))}
         </Typography>
+        {change && (
+          <Typography variant="body2">
+            {`Next change on ${shortDateText(change.day)}: ${change.step.dosage}`}
+          </Typography>
+        )}
         {medication.pillFreq === 'scheduled' && (
           <Typography variant="body2">
             <b>When: </b>
-            {scheduleText(medication.schedule, platform.clock.now())}
+            {scheduleText(medication.schedule, now)}
           </Typography>
         )}
         <Typography variant="body2">

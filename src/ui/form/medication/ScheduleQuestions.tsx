@@ -18,6 +18,7 @@ import { OtherValueChoice } from '../OtherValueChoice';
 import { Question } from '../Question';
 import { ReminderTimeRows } from './ReminderTimeRows';
 import { RhythmQuestions, todayText } from './RhythmQuestions';
+import { DoseStepsQuestions } from './DoseStepsQuestions';
 import type { ScheduleKind } from '../../../storage/userRecord';
 
 interface ScheduleQuestionsProps {
@@ -95,6 +96,11 @@ function ScheduledSection({
         </>
       )}
       <RhythmQuestions answers={answers} onChange={onChange} errorFound={errorFound} />
+      <DoseStepsQuestions
+        steps={answers.doseSteps}
+        onChange={(doseSteps) => onChange({ doseSteps })}
+        errorFound={errorFound}
+      />
 
       <Question missing={false}>{timesHeading}</Question>
       <ReminderTimeRows

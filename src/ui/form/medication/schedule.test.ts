@@ -14,6 +14,7 @@ import {
   type ScheduleAnswers,
   scheduleOfAnswers,
   keptScheduleAnswers,
+  doseStepProblems,
   type DoseFreq,
 } from './schedule';
 import type { DoseSchedule } from '../../../storage/userRecord';
@@ -159,6 +160,30 @@ describe('isScheduleValid', () => {
     expect(
       scheduleMarkers(answers({ timesPerDay: -1, otherTimesPerDayValue: '6' })).timesPerDay,
     ).toBe(false);
+  });
+});
+
+describe('doseStepProblems', () => {
+  const step = (from: string, dosage = '50 mg', pillAmount = '1') => ({ from, dosage, pillAmount });
+
+  it.each<[string, ReturnType<typeof step>[], boolean]>([
+    ['steps in date order', [step('2027-01-18'), step('2027-02-01')], true],
+    ['two steps on one day', [step('2027-01-18'), step('2027-01-18')], false],
+    ['a step before the one above it', [step('2027-02-01'), step('2027-01-18')], false],
+    ['a step with no day', [step('')], false],
+    ['a step with no dose', [step('2027-01-18', ' ')], false],
+    ['a step of no pills', [step('2027-01-18', '50 mg', '0')], false],
+    ['a step of "two" pills', [step('2027-01-18', '50 mg', 'two')], false],
+    ['half a pill', [step('2027-01-18', '12.5 mg', '0.5')], true],
+  ])('%s: saved %s', (_, doseSteps, valid) => {
+    expect(isScheduleValid('scheduled', answers({ doseSteps }))).toBe(valid);
+  });
+
+  it('marks the later of two unordered steps', () => {
+    expect(doseStepProblems([step('2027-02-01'), step('2027-01-18')]).map((p) => p.order)).toEqual([
+      false,
+      true,
+    ]);
   });
 });
 

@@ -2,6 +2,7 @@ import { SHORT_DAY_NAMES } from '../../../reminders/calendar';
 import { dayOfText } from '../../../reminders/doseSchedule';
 import type {
   DoseSchedule,
+  DoseStep,
   MedicationRecord,
   ReminderTime,
   ScheduleKind,
@@ -48,6 +49,8 @@ export interface ScheduleAnswers {
   monthDay: string;
   /** The last day of a course, "2027-02-02"; '' when it goes on. */
   endDate: string;
+  /** The dose changes of a taper or a titration, as the fields hold them. */
+  doseSteps: DoseStep[];
   reminderTimes: ReminderTime[];
   /** 1 to 4, -1 for a custom number, 0 for none. */
   timesPerDay: number;
@@ -63,6 +66,7 @@ export const DEFAULT_SCHEDULE: ScheduleAnswers = {
   startDate: '',
   monthDay: '',
   endDate: '',
+  doseSteps: [],
   reminderTimes: [UNSET_TIME],
   timesPerDay: 0,
   otherTimesPerDayValue: '',
@@ -185,11 +189,29 @@ export function rhythmProblems(answers: ScheduleAnswers) {
   };
 }
 
+/** What is wrong with each dose step's fields; a step must begin after the one before it. */
+export function doseStepProblems(steps: readonly DoseStep[]) {
+  return steps.map((step, i) => {
+    const day = dayOfText(step.from);
+    const before = i === 0 ? null : dayOfText(steps[i - 1].from);
+    const amount = Number(step.pillAmount);
+    return {
+      from: day === null,
+      order: day !== null && before !== null && day <= before,
+      dosage: step.dosage.trim() === '',
+      pillAmount: step.pillAmount.trim() === '' || !Number.isFinite(amount) || amount <= 0,
+    };
+  });
+}
+
 export function isScheduleValid(pillFreq: PillFreq, answers: ScheduleAnswers): boolean {
   if (pillFreq === 'scheduled')
     return (
       answers.doseFreq !== '' &&
       !Object.values(rhythmProblems(answers)).some(Boolean) &&
+      !doseStepProblems(answers.doseSteps).some((problems) =>
+        Object.values(problems).some(Boolean),
+      ) &&
       hasValidReminderTimes(answers.reminderTimes)
     );
   return isTimesPerDayAnswered(answers) && isIndicatorAnswered(answers);
@@ -263,6 +285,7 @@ export function scheduleAnswersOf(medication: MedicationRecord | undefined): Sch
   return {
     ...DEFAULT_SCHEDULE,
     ...scheduleFieldsOf(medication?.schedule),
+    doseSteps: medication?.doseSteps ?? [],
     reminderTimes: medication?.reminderTimes ?? DEFAULT_SCHEDULE.reminderTimes,
     timesPerDay: medication?.PRNTimesPerDay || 0,
     otherTimesPerDayValue: medication?.PRNOtherTimesPerDayValue || '',
@@ -284,6 +307,7 @@ export function withSchedule(
   return {
     ...medication,
     schedule: scheduleOfAnswers(answers),
+    doseSteps: scheduled && answers.doseSteps.length > 0 ? answers.doseSteps : undefined,
     reminderTimes: answers.reminderTimes,
     PRNIndicator: answers.indicator,
     PRNOtherIndicatorValue: answers.otherIndicatorValue,

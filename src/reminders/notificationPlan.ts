@@ -10,6 +10,7 @@ import type {
   ReminderReceipt,
 } from '../storage/userRecord';
 import { capitalizeWords, clockText, doseAmountText } from '../ui/format';
+import { INJECTION_DELIVERY } from '../ui/format/medicationText';
 import { atWallClock, minutesBefore, nextDay, notificationIdFor, startOfDay } from './calendar';
 import { findProvider } from './dailyReminders';
 import { receiptStatus } from './receiptKey';
@@ -129,6 +130,7 @@ function medicationNotifications(
         );
       }
     }
+    out.push(...injectionEveningBefore(medication, position, at, now, allocate, wording, group));
     for (const [minutes, enabled] of [
       [15, medication.reminder15MinutesBefore],
       [30, medication.reminder30MinutesBefore],
@@ -176,6 +178,39 @@ function appointmentSubject(
   return provider
     ? `Your appointment with ${provider.name}`
     : `Your appointment for ${appointment.title}`;
+}
+
+/**
+ * An injection is mostly given at a clinic, which takes planning: its dose is told the evening before as well, at
+ * 18:00, while that is still ahead. It carries no answer buttons, as the dose is answered on the day.
+ */
+function injectionEveningBefore(
+  medication: MedicationRecord,
+  position: number,
+  at: number,
+  now: number,
+  allocate: (base: number) => string,
+  wording: ReminderWording,
+  group: string,
+): LocalNotification[] {
+  const before = eveningBefore(at);
+  if (medication.deliveryMethod !== INJECTION_DELIVERY || medication.reminderOnTime !== true)
+    return [];
+  if (before <= now) return [];
+  return [
+    {
+      ...REMINDER_PRESENTATION,
+      id: allocate(notificationIdFor(before) + position),
+      title: MEDICATION_TITLE,
+      body: medicationText(
+        wording,
+        `Your injection of ${pillText(withDoseOn(medication, at))} is tomorrow at ${clockText(new Date(at))}`,
+      ),
+      at: before,
+      actionTypeId: '',
+      group,
+    },
+  ];
 }
 
 function appointmentNotification(

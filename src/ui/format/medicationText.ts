@@ -1,8 +1,13 @@
 import type { MedicationRecord } from '../../storage/userRecord';
 
+/** The delivery method of a dose given as an injection. */
+export const INJECTION_DELIVERY = 4;
+
 /** How a dose is taken; -1 stands for the user's own words. */
 export function deliveryMethodText(code: number | undefined, ownText: string | undefined): string {
   switch (code) {
+    case INJECTION_DELIVERY:
+      return 'by injection';
     case 1:
       return 'with water';
     case 2:
@@ -67,12 +72,19 @@ export function dosageLine(medication: MedicationRecord): string {
   return `${amount}, ${frequencyText(dosesPerDay(medication))}`;
 }
 
-/** What one dose is, to say what to take: "50 mg · 1 pill", or "1 pill" where no strength is known. */
+/**
+ * What one dose is, to say what to take: "50 mg · 1 pill", "150 mg · 1 injection", or "1 pill" where no strength is
+ * known.
+ */
 export function doseAmountText(
-  medication: Pick<MedicationRecord, 'dosage' | 'otherDosageValue' | 'dosageUnit' | 'pillAmount'>,
+  medication: Pick<MedicationRecord, 'dosage' | 'otherDosageValue' | 'dosageUnit' | 'pillAmount'> &
+    Pick<MedicationRecord, 'deliveryMethod'>,
 ): string {
   const strength = doseText(medication).trim();
-  const pills = pillText(medication.pillAmount);
+  const pills =
+    medication.deliveryMethod === INJECTION_DELIVERY
+      ? `${medication.pillAmount ?? ''} ${Number(medication.pillAmount) > 1 ? 'injections' : 'injection'}`
+      : pillText(medication.pillAmount);
   return strength === '' ? pills : `${strength} · ${pills}`;
 }
 

@@ -7,6 +7,7 @@ import {
   dosageLine,
   doseAmountText,
   frequencyText,
+  INJECTION_DELIVERY,
 } from './medicationText';
 import { DAY_NAMES, MONTH_NAMES, SHORT_MONTH_NAMES, monthNamesOf } from './names';
 import { sameNumber, type NumberLike } from './sameNumber';
@@ -118,6 +119,7 @@ describe('prescription rows', () => {
 
   it.each([
     [1, '', 'with water'],
+    [INJECTION_DELIVERY, '', 'by injection'],
     [2, '', 'with water on empty stomach'],
     [3, '', 'with food and water'],
     [-1, 'after breakfast', 'after breakfast'],
@@ -139,6 +141,7 @@ describe('doseAmountText', () => {
     ],
     [medication({ dosage: '' }), '1 pill'],
     [medication({ dosage: undefined, pillAmount: '0.5' }), '0.5 pill'],
+    [medication({ dosage: '156 mg', deliveryMethod: INJECTION_DELIVERY }), '156 mg · 1 injection'],
   ])('one dose of %j reads "%s"', (record, expected) => {
     expect(doseAmountText(record)).toBe(expected);
   });

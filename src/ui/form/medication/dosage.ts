@@ -1,7 +1,9 @@
 import emptyStomachAndWater from '../../../assets/delivery/empty-stomach-and-water.svg';
 import foodAndWater from '../../../assets/delivery/food-and-water.svg';
+import injection from '../../../assets/delivery/injection.svg';
 import water from '../../../assets/delivery/water.svg';
 import { DEFAULT_REMIND_DAYS_LEFT, isCountText, isRemindDaysText } from '../../../reminders/supply';
+import { INJECTION_DELIVERY } from '../../format/medicationText';
 import type { MedicationRecord } from '../../../storage/userRecord';
 
 export type PillFreq = '' | 'scheduled' | 'as needed';
@@ -13,7 +15,7 @@ export interface DosageAnswers {
   otherDosageValue: string;
   /** The pills field's text; empty shows as nothing. */
   pillAmount: string;
-  /** 0 none, 1 water, 2 empty stomach + water, 3 food + water, -1 custom. */
+  /** 0 none, 1 water, 2 empty stomach + water, 3 food + water, 4 injection, -1 custom. */
   deliveryMethod: number;
   otherDeliveryMethodValue: string;
   pillFreq: PillFreq;
@@ -26,6 +28,9 @@ export interface DosageAnswers {
 export const OTHER = 'Other';
 
 export const CUSTOM_DELIVERY_METHOD = -1;
+
+/** A dose given as an injection, mostly at a clinic: it is reminded of the evening before too. */
+export const INJECTION = INJECTION_DELIVERY;
 
 export const EMPTY_DOSAGE: DosageAnswers = {
   selectedDose: '',
@@ -50,6 +55,7 @@ export const DELIVERY_METHODS: readonly DeliveryMethodChoice[] = [
   { code: 3, caption: 'food + water', icon: foodAndWater, iconWidth: 84 },
   { code: 1, caption: 'water', icon: water, iconWidth: 48 },
   { code: 2, caption: 'empty stomach + water', icon: emptyStomachAndWater, iconWidth: 84 },
+  { code: INJECTION, caption: 'injection', icon: injection, iconWidth: 48 },
 ];
 
 export const PILL_FREQUENCIES = ['scheduled', 'as needed'] as const;
@@ -66,7 +72,7 @@ function isPillAmountValid(pillAmount: string): boolean {
 function isDeliveryMethodAnswered(answers: DosageAnswers): boolean {
   if (answers.deliveryMethod === CUSTOM_DELIVERY_METHOD)
     return answers.otherDeliveryMethodValue !== '';
-  return [1, 2, 3].includes(answers.deliveryMethod);
+  return DELIVERY_METHODS.some((method) => method.code === answers.deliveryMethod);
 }
 
 /** The supply is optional; once a count is given it must be whole, and the threshold within its range. */

@@ -107,7 +107,7 @@ test('a medication added with 15-minute reminders is scheduled; changed to as ne
   await page.getByRole('button', { name: 'Save', exact: true }).click();
 
   await expect(page).toHaveURL(/\/profile$/);
-  await expect(page.getByText('10mg - 1 pill, twice per day')).toBeVisible();
+  await expect(page.getByText('10mg - 1 pill, as needed, up to twice a day')).toBeVisible();
   await expect.poll(() => pendingReminders(page)).toEqual([]);
 });
 

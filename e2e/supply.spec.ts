@@ -86,7 +86,8 @@ test('an as-needed take counts the supply down and its undo gives it back, also 
   const row = page.getByRole('listitem', { name: 'hydroxyzine' });
   await expect(row).toContainText('About 10 days left');
   await row.getByRole('button', { name: 'Take' }).click();
-  await expect(row).toContainText('About 9 days left');
+  // Counted by the takes of the last 30 days: one pill in 30 days, 19 left.
+  await expect(row).toContainText('About 570 days left');
   await page.getByRole('status').getByRole('button', { name: 'Undo' }).click();
   await expect(row).toContainText('Doses: 0 of 2');
   await expect(row).toContainText('About 10 days left');

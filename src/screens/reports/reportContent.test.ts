@@ -113,7 +113,7 @@ describe('reportContent', () => {
     };
     const content = reportContent(input, reportDays(), ALL_SECTIONS, REPORT_NOW);
     expect(content.medications?.[0].dosage).toBe(
-      '25 mg - 1 pill, once per day; Every 4 weeks on Tuesday, next on Tue 30 Mar; ' +
+      '25 mg - 1 pill, once on each dose day; Every 4 weeks on Tuesday, next on Tue 30 Mar; ' +
         'dose changes from Mon 18 Jan 50 mg · 1 pill',
     );
   });

@@ -66,10 +66,21 @@ function timesText(count: number): string {
  * needed, up to 3 times a day", never as if it were scheduled.
  */
 export function dosageLine(medication: MedicationRecord): string {
-  const amount = `${doseText(medication)} - ${pillText(medication.pillAmount)}`;
+  const amount = `${doseText(medication)} - ${amountText(medication)}`;
   if (medication.pillFreq === 'as needed')
     return `${amount}, as needed, up to ${timesText(dosesPerDay(medication))} a day`;
+  // Every few days, weeks or once a month, "per day" would read as if it were taken daily.
+  const kind = medication.schedule?.kind;
+  if (kind !== undefined && kind !== 'daily' && kind !== 'weekdays')
+    return `${amount}, ${timesText(dosesPerDay(medication))} on each dose day`;
   return `${amount}, ${frequencyText(dosesPerDay(medication))}`;
+}
+
+/** The pills of one dose, or the injections where it is given as one. */
+function amountText(medication: Pick<MedicationRecord, 'pillAmount' | 'deliveryMethod'>): string {
+  if (medication.deliveryMethod !== INJECTION_DELIVERY) return pillText(medication.pillAmount);
+  const amount = medication.pillAmount ?? '';
+  return `${amount} ${Number(amount) > 1 ? 'injections' : 'injection'}`;
 }
 
 /**
@@ -81,10 +92,7 @@ export function doseAmountText(
     Pick<MedicationRecord, 'deliveryMethod'>,
 ): string {
   const strength = doseText(medication).trim();
-  const pills =
-    medication.deliveryMethod === INJECTION_DELIVERY
-      ? `${medication.pillAmount ?? ''} ${Number(medication.pillAmount) > 1 ? 'injections' : 'injection'}`
-      : pillText(medication.pillAmount);
+  const pills = amountText(medication);
   return strength === '' ? pills : `${strength} · ${pills}`;
 }
 

@@ -109,6 +109,20 @@ describe('prescription rows', () => {
       '50 mg - 1 pill, as needed, up to 6 times a day',
     ],
     [
+      'an injection every 4 weeks',
+      medication({
+        dosage: '156 mg',
+        deliveryMethod: INJECTION_DELIVERY,
+        schedule: { kind: 'everyNWeeks', every: 4, from: '2027-01-06' },
+      }),
+      '156 mg - 1 injection, once on each dose day',
+    ],
+    [
+      'on some weekdays, still per day',
+      medication({ schedule: { kind: 'weekdays', days: ['Mon'] } }),
+      '50 mg - 1 pill, once per day',
+    ],
+    [
       'as needed once a day',
       medication({ pillFreq: 'as needed', PRNTimesPerDay: 1 }),
       '50 mg - 1 pill, as needed, up to once a day',

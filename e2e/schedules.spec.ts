@@ -1,5 +1,7 @@
+import { execFileSync } from 'node:child_process';
 import { expect, test, type Page } from './support/test';
 import { medication } from '../src/testing/fixtures';
+import { INJECTION_DELIVERY } from '../src/ui/format/medicationText';
 import { openSeededApp, patientAccount } from './support/seededAccount';
 import { shell } from './support/shell';
 import { pendingNotifications } from './support/systemTray';
@@ -88,4 +90,38 @@ test('a titration set in the editor shows the new dose on its day, and its remin
   await expect(morningRow(page)).toContainText('lisinopril 10mg · 1 pill');
   await dayButton(page, 6).click();
   await expect(morningRow(page)).toContainText('lisinopril 20mg · 2 pills');
+});
+
+test('an injection every 4 weeks answered with its site shows it on Track and in the PDF', async ({
+  page,
+}, testInfo) => {
+  const injection = medication({
+    id: 11,
+    name: 'paliperidone',
+    dosage: '156 mg',
+    deliveryMethod: INJECTION_DELIVERY,
+    schedule: { kind: 'everyNWeeks', every: 4, from: '2027-01-04' },
+  });
+  await openSeededApp(page, patientAccount(NOW, [injection]));
+  await expect(morningRow(page)).toContainText('paliperidone 156 mg · 1 injection');
+  await morningRow(page).getByRole('button', { name: 'Complete' }).click();
+  const sites = morningRow(page).getByRole('group', { name: 'Where was it given? (optional)' });
+  await sites.getByRole('button', { name: 'left arm' }).click();
+  await expect(morningRow(page).getByRole('button', { name: 'Complete' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+
+  await shell(page).tab('Track').click();
+  await expect(page.getByText('Given in: left arm on Mon 4 Jan')).toBeVisible();
+
+  await shell(page).openFromDrawer('Reports');
+  const [report] = await Promise.all([
+    page.waitForEvent('download'),
+    page.getByRole('button', { name: 'Save or share the report (PDF)' }).click(),
+  ]);
+  const pdf = testInfo.outputPath('report.pdf');
+  await report.saveAs(pdf);
+  const text = execFileSync('pdftotext', [pdf, '-'], { encoding: 'utf8' }).replace(/\s+/g, ' ');
+  expect(text).toContain('given in: left arm on Mon 4 Jan');
 });

@@ -43,6 +43,8 @@ export interface ChartEntry {
   date: Date;
   hour: number;
   minute: number;
+  /** Where an injection was given, when the patient said. */
+  site?: string;
 }
 
 export function isScheduled(medication: MedicationRecord): boolean {
@@ -86,6 +88,7 @@ export function chartEntries(
           date: due,
           hour: receipt.hour ?? hour,
           minute: receipt.minute ?? minute,
+          ...(receipt.site === undefined ? {} : { site: receipt.site }),
         });
         continue;
       }

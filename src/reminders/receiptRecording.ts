@@ -8,9 +8,10 @@ import { answersDay, receiptKey } from './receiptKey';
 /** What an answer is given for: a row of the home screen or the payload of a notification. */
 export type AnsweredReminder = DailyReminder | NotificationPayload;
 
-/** An answer, and when the patient gave it, in ms since the epoch. */
+/** An answer, and when the patient gave it, in ms since the epoch; a complete one may say where an injection went. */
 export type Answer = (
-  { status: 'complete' } | { status: 'missed'; statement: string; reason?: MissedReason | null }
+  | { status: 'complete'; site?: string }
+  | { status: 'missed'; statement: string; reason?: MissedReason | null }
 ) & {
   answeredAt: number;
 };
@@ -54,6 +55,7 @@ function newReceipt(reminder: AnsweredReminder, date: number, answer: Answer): R
     if (source[field] !== undefined) Object.assign(receipt, { [field]: source[field] });
   }
   receipt.completeObject = structuredClone(reminder.completeObject);
+  if (answer.status === 'complete' && answer.site) receipt.site = answer.site;
   // A home row is answered for the day shown; a notification for the day it rang on, whatever the zone is now.
   const day = 'at' in reminder ? reminderDayOf(reminder) : date;
   return { id: receiptKey(day, reminder), receipt };
@@ -79,14 +81,18 @@ export function withAnswer(
   if (index === -1) return [...receipts, fresh];
   const updated = receipts.slice();
   const existing = receipts[index];
+  const earlier = { ...existing.receipt };
+  delete earlier.site;
   updated[index] = {
     ...existing,
     receipt: {
-      ...existing.receipt,
+      ...earlier,
       status: fresh.receipt.status,
       reasonMissed: fresh.receipt.reasonMissed,
       answeredAt: fresh.receipt.answeredAt,
       missedReason: fresh.receipt.missedReason,
+      // A site goes with the answer it was given with.
+      ...(fresh.receipt.site === undefined ? {} : { site: fresh.receipt.site }),
     },
   };
   return updated;

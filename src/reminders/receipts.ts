@@ -167,7 +167,7 @@ function keptInQueue(
 /**
  * Records "complete" for the reminder on the date's day (a home row with the shown day, a notification payload with
  * its `at`), answered at `answeredAt`: an existing receipt of that day turns complete with an empty reason, otherwise
- * one is appended.
+ * one is appended. The site an injection was given at goes with it, when the patient said.
  */
 export function recordReminderComplete(
   services: ReceiptServices,
@@ -175,8 +175,9 @@ export function recordReminderComplete(
   date: LocalTime,
   receipts: ReminderReceipt[],
   answeredAt: number,
+  site?: string,
 ): Recorded<ReminderReceipt[]> {
-  const value = withAnswer(receipts, reminder, date, { status: 'complete', answeredAt });
+  const value = withAnswer(receipts, reminder, date, { status: 'complete', answeredAt, site });
   const written = logged(
     storeReceipts(services, value, distinctMonths([date])),
     services,

@@ -77,3 +77,10 @@ export function doseStepsText(steps: readonly DoseStep[]): string {
     })
     .join(', ');
 }
+
+/** Where the injections were given: "left arm on Wed 6 Jan, right arm on Wed 3 Feb"; "" when none was said. */
+export function injectionSitesText(entries: readonly { date: Date; site?: string }[]): string {
+  return entries
+    .flatMap((entry) => (entry.site ? [`${entry.site} on ${shortDateText(entry.date)}`] : []))
+    .join(', ');
+}

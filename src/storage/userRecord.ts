@@ -225,6 +225,8 @@ export interface ReceiptDetails {
   reasonMissed: string;
   /** The quick reason chosen for a missed dose (`MISSED_REASONS`); receipts written by older versions have none. */
   missedReason?: string;
+  /** Where an injection was given ("left arm"), when the patient said; only with "complete". */
+  site?: string;
   type: 'medication' | 'appointment';
   hour?: number;
   minute?: number;

@@ -217,7 +217,7 @@ export function HomeScreen() {
                       isComplete || isMissed || isNotSavedYet,
                       now,
                     )}
-                    onComplete={() => rows.onCompleteClick(reminder)}
+                    onComplete={(site) => rows.onCompleteClick(reminder, site)}
                     onMissed={() => rows.onMissedClick(reminder)}
                     isNotSavedYet={isNotSavedYet}
                   />

@@ -1,7 +1,9 @@
 import CancelIcon from '@mui/icons-material/Cancel';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import { Box, Button, Paper, Typography } from '@mui/material';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
+import { INJECTION_DELIVERY } from '../../ui/format/medicationText';
+import { InjectionSiteChoice } from './InjectionSiteChoice';
 import { doseAmountText } from '../../ui/format';
 import { reminderTimeText, type TimedReminder } from './home';
 import { homeColors } from './homeColors';
@@ -15,7 +17,8 @@ export interface TimedReminderRowProps {
   isMissed: boolean;
   /** What a row left without an answer says once its time has passed. */
   unansweredText: string | null;
-  onComplete: () => void;
+  /** The site an injection was given at, when the patient said. */
+  onComplete: (site?: string) => void;
   onMissed: () => void;
   /** An answer given on the row waits to be stored. */
   isNotSavedYet?: boolean;
@@ -100,6 +103,9 @@ export function TimedReminderRow({
   isNotSavedYet = false,
 }: TimedReminderRowProps) {
   const time = reminderTimeText(reminder);
+  const [isAskingSite, setAskingSite] = useState(false);
+  const isInjection =
+    reminder.type === 'medication' && reminder.deliveryMethod === INJECTION_DELIVERY;
   return (
     <Paper
       component="li"
@@ -145,7 +151,7 @@ export function TimedReminderRow({
           icon={<CheckCircleIcon />}
           isInState={isComplete}
           stateColor={homeColors.complete}
-          onClick={onComplete}
+          onClick={() => (isInjection && !isComplete ? setAskingSite(true) : onComplete())}
         />
         <StatusControl
           label="Missed"
@@ -155,6 +161,14 @@ export function TimedReminderRow({
           onClick={onMissed}
         />
       </Box>
+      {isAskingSite && (
+        <InjectionSiteChoice
+          onChoose={(site) => {
+            setAskingSite(false);
+            onComplete(site);
+          }}
+        />
+      )}
     </Paper>
   );
 }

@@ -56,17 +56,24 @@ export function useRowAnswers({
     void written?.then(() => endAnsweredReminders(platform, dose));
   };
 
-  const onCompleteClick = (reminder: TimedReminder) => {
+  const onCompleteClick = (reminder: TimedReminder, site?: string) => {
     if (!services || !isMarkable(reminder)) return;
     const now = clock.now();
     const date = answerDate(currentReminderDay, now);
-    const { written } = recordReminderComplete(services, reminder, date, receiptsRef.current, now);
+    const { written } = recordReminderComplete(
+      services,
+      reminder,
+      date,
+      receiptsRef.current,
+      now,
+      site,
+    );
     endReminders(reminder, written);
     // Shown once stored, on the receipts as they are by then: one refused waits in the queue, and its row says so.
     void written.then((isStored) => {
       if (isStored) {
         setReceipts(
-          withAnswer(receiptsRef.current, reminder, date, { ...COMPLETE, answeredAt: now }),
+          withAnswer(receiptsRef.current, reminder, date, { ...COMPLETE, answeredAt: now, site }),
         );
       }
       reportWrite(isStored);

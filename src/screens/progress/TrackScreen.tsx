@@ -17,12 +17,12 @@ import { DamagedHistoryNote } from '../../ui/DamagedHistoryNote';
 import { PeriodPicker } from '../../ui/PeriodPicker';
 import { colors, textShades } from '../../ui/theme';
 import { MonthlyChart } from './MonthlyChart';
-import { chartEntries, isScheduled, weekLabel } from '../../reminders/adherence';
+import { chartEntries, isScheduled, weekLabel, type ChartEntry } from '../../reminders/adherence';
 import { monthlyPoints } from './track';
 import { useTrackPeriod } from './useTrackPeriod';
 import { NOTHING_READ, useTrackRecords } from './useTrackRecords';
 import { RecordNotOpened } from '../../ui/RecordNotOpened';
-import { doseStepsText } from '../../reminders/scheduleWords';
+import { doseStepsText, injectionSitesText } from '../../reminders/scheduleWords';
 import { WeeklyChart } from './WeeklyChart';
 import { FeelingsView } from './FeelingsView';
 
@@ -180,34 +180,60 @@ export function TrackScreen() {
       {/* One column no wider than the window, so a chart drawn for an earlier width never pushes it wider. */}
       <Box sx={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: 0 }}>
         {view === 'medications' &&
-          scheduled.map(({ medication, position }) => (
-            <Paper
-              key={`${medication.id}-${position}`}
-              square
-              elevation={0}
-              component="section"
-              aria-label={medication.name}
-              sx={{ p: 2, backgroundColor: position % 2 === 0 ? '#FFFFFF' : '#ECECEC' }}
-            >
-              {tab === 0 ? (
-                <WeeklyChart
-                  medication={medication}
-                  entries={chartEntries(medication, weeks[weekIndex] ?? [], reminderReceipts, now)}
-                />
-              ) : (
-                <MonthlyChart
-                  medication={medication}
-                  points={monthlyPoints(medication, weeks, reminderReceipts, now)}
-                />
-              )}
-              {(medication.doseSteps ?? []).length > 0 && (
-                <Typography variant="body2" sx={{ color: '#000000', textAlign: 'center', mt: 1 }}>
-                  {`Dose changes: ${doseStepsText(medication.doseSteps ?? [])}`}
-                </Typography>
-              )}
-            </Paper>
-          ))}
+          scheduled.map(({ medication, position }) => {
+            const weekEntries = chartEntries(
+              medication,
+              weeks[weekIndex] ?? [],
+              reminderReceipts,
+              now,
+            );
+            return (
+              <Paper
+                key={`${medication.id}-${position}`}
+                square
+                elevation={0}
+                component="section"
+                aria-label={medication.name}
+                sx={{ p: 2, backgroundColor: position % 2 === 0 ? '#FFFFFF' : '#ECECEC' }}
+              >
+                {tab === 0 ? (
+                  <>
+                    <WeeklyChart medication={medication} entries={weekEntries} />
+                    <InjectionSites entries={weekEntries} />
+                  </>
+                ) : (
+                  <MonthlyChart
+                    medication={medication}
+                    points={monthlyPoints(medication, weeks, reminderReceipts, now)}
+                  />
+                )}
+                {tab !== 0 && (
+                  <InjectionSites
+                    entries={weeks.flatMap((week) =>
+                      chartEntries(medication, week, reminderReceipts, now),
+                    )}
+                  />
+                )}
+                {(medication.doseSteps ?? []).length > 0 && (
+                  <Typography variant="body2" sx={{ color: '#000000', textAlign: 'center', mt: 1 }}>
+                    {`Dose changes: ${doseStepsText(medication.doseSteps ?? [])}`}
+                  </Typography>
+                )}
+              </Paper>
+            );
+          })}
       </Box>
     </Box>
+  );
+}
+
+/** Where the injections charted above were given, when the patient said. */
+function InjectionSites({ entries }: { entries: ChartEntry[] }) {
+  const text = injectionSitesText(entries);
+  if (text === '') return null;
+  return (
+    <Typography variant="body2" sx={{ color: '#000000', textAlign: 'center', mt: 1 }}>
+      {`Given in: ${text}`}
+    </Typography>
   );
 }

@@ -30,7 +30,7 @@ import {
 } from '../../reminders/adherence';
 import { asNeededDayOf } from './asNeededTakes';
 import type { CheckInRecord, DailyRating } from '../../storage/wellbeingRecords';
-import { doseStepsText, scheduleText } from '../../reminders/scheduleWords';
+import { doseStepsText, injectionSitesText, scheduleText } from '../../reminders/scheduleWords';
 import type { ReportRange } from './reportRange';
 import {
   missedReasonCounts,
@@ -197,6 +197,15 @@ function scheduledDoses(input: ReportInput, range: ReportRange, now: number): Me
   }));
 }
 
+/** "given in the left arm on Wed 6 Jan, …" for the injections of the report's days whose site was said. */
+function sitesLine(doses: MedicationDoses[], medication: MedicationRecord): string {
+  const entries = doses
+    .filter((dose) => dose.medication === medication)
+    .flatMap(({ weeks }) => weeks.flatMap((week) => week.entries));
+  const text = injectionSitesText(entries);
+  return text === '' ? '' : `given in: ${text}`;
+}
+
 function adherenceOf(doses: MedicationDoses[]): NonNullable<ReportContent['adherence']> {
   const days = new Map<number, { day: number; all: number; missed: number }>();
   for (const entry of doses.flatMap(({ weeks }) => weeks.flatMap((week) => week.entries))) {
@@ -339,6 +348,7 @@ export function reportContent(
             (medication.doseSteps ?? []).length > 0
               ? `dose changes ${doseStepsText(medication.doseSteps ?? [])}`
               : '',
+            sitesLine(doses, medication),
           ]
             .filter(Boolean)
             .join('; '),

@@ -29,17 +29,14 @@ interface DosageQuestionsProps {
 }
 
 const rowSx = { display: 'flex', flexWrap: 'wrap', gap: 1.5, alignItems: 'center' } as const;
-// The three badges stay on one line: on a narrow phone they shrink together instead of one wrapping below.
+// The four badges stand in one line where they fit at their size, else two by two: never one left alone below.
 const badgeRowSx = {
-  display: 'flex',
-  gap: 1,
+  display: 'grid',
+  gridTemplateColumns: 'repeat(4, minmax(0, 100px))',
   justifyContent: 'space-around',
-  '& > .MuiButtonBase-root': {
-    maxWidth: 'calc((100% - 16px) / 3)',
-    height: 'auto',
-    aspectRatio: '1',
-    flexShrink: 0,
-  },
+  gap: 1,
+  '@media (max-width: 459px)': { gridTemplateColumns: 'repeat(2, minmax(0, 100px))' },
+  '& > .MuiButtonBase-root': { width: '100%', height: 'auto', aspectRatio: '1' },
 } as const;
 
 interface WholeNumberFieldProps {

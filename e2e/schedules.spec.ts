@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { expect, test, type Page } from './support/test';
-import { medication } from '../src/testing/fixtures';
+import { appointment, medication } from '../src/testing/fixtures';
 import { INJECTION_DELIVERY } from '../src/ui/format/medicationText';
 import { openSeededApp, patientAccount } from './support/seededAccount';
 import { shell } from './support/shell';
@@ -124,4 +124,44 @@ test('an injection every 4 weeks answered with its site shows it on Track and in
   await report.saveAs(pdf);
   const text = execFileSync('pdftotext', [pdf, '-'], { encoding: 'utf8' }).replace(/\s+/g, ' ');
   expect(text).toContain('given in: left arm on Mon 4 Jan');
+});
+
+test('an injection linked to its clinic visit says so on its card and the evening before', async ({
+  page,
+}) => {
+  const visit = appointment({
+    id: 70,
+    title: 'Depot clinic',
+    location: 'Room 4',
+    scheduledAt: new Date(2027, 0, 7, 10, 0).getTime(),
+  });
+  const account = patientAccount(NOW, [
+    medication({
+      id: 11,
+      name: 'lisinopril',
+      dosage: '10mg',
+      schedule: { kind: 'everyNWeeks', every: 4, from: '2027-01-07' },
+      reminderTimes: [{ hour: 10, minute: 0 }],
+    }),
+  ]);
+  account.user.appointments = JSON.stringify([visit]);
+  await openSeededApp(page, account, '/profile');
+  await page.getByRole('button', { name: 'Options' }).click();
+  await page.getByRole('button', { name: 'Edit', exact: true }).last().click();
+  await page.getByRole('button', { name: 'injection', exact: true }).click();
+  await page.getByRole('combobox', { name: 'Given at an appointment? (Optional)' }).click();
+  await page.getByRole('option', { name: 'Depot clinic, Thu 7 Jan 10:00a' }).click();
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(page).toHaveURL(/\/profile$/);
+  await expect(page.getByText('Depot clinic, Thu 7 Jan 10:00a')).toBeVisible();
+  await expect(page.getByText('10mg - 1 injection, once on each dose day')).toBeVisible();
+  const bodies = async () =>
+    ((await pendingNotifications(page)) as { at: number; body?: string }[])
+      .filter((n) => n.at === new Date(2027, 0, 6, 18, 0).getTime())
+      .map((n) => n.body);
+  await expect
+    .poll(bodies)
+    .toEqual([
+      'Your injection of Lisinopril 10mg · 1 injection is tomorrow at 10:00a, at Depot clinic, Room 4',
+    ]);
 });

@@ -11,7 +11,14 @@ import type {
 } from '../storage/userRecord';
 import { capitalizeWords, clockText, doseAmountText } from '../ui/format';
 import { INJECTION_DELIVERY } from '../ui/format/medicationText';
-import { atWallClock, minutesBefore, nextDay, notificationIdFor, startOfDay } from './calendar';
+import {
+  atWallClock,
+  isSameLocalDay,
+  minutesBefore,
+  nextDay,
+  notificationIdFor,
+  startOfDay,
+} from './calendar';
 import { findProvider } from './dailyReminders';
 import { receiptStatus } from './receiptKey';
 import { isDoseDay } from './doseSchedule';
@@ -102,6 +109,7 @@ function medicationNotifications(
   allocate: (base: number) => string,
   wording: ReminderWording,
   answers: ReminderReceipt[],
+  appointments: AppointmentRecord[],
 ): LocalNotification[] {
   const times = isDoseDay(medication.schedule, day) ? (medication.reminderTimes ?? []) : [];
   const taken = withDoseOn(medication, day);
@@ -130,7 +138,18 @@ function medicationNotifications(
         );
       }
     }
-    out.push(...injectionEveningBefore(medication, position, at, now, allocate, wording, group));
+    out.push(
+      ...injectionEveningBefore(
+        medication,
+        position,
+        at,
+        now,
+        allocate,
+        wording,
+        group,
+        appointments,
+      ),
+    );
     for (const [minutes, enabled] of [
       [15, medication.reminder15MinutesBefore],
       [30, medication.reminder30MinutesBefore],
@@ -192,8 +211,14 @@ function injectionEveningBefore(
   allocate: (base: number) => string,
   wording: ReminderWording,
   group: string,
+  appointments: AppointmentRecord[],
 ): LocalNotification[] {
   const before = eveningBefore(at);
+  // A linked clinic visit on the dose's day says where it is given.
+  const visit = appointments.find(
+    (a) => a.id === medication.appointmentId && isSameLocalDay(a.scheduledAt, at),
+  );
+  const where = visit ? `, at ${[visit.title, visit.location].filter(Boolean).join(', ')}` : '';
   if (medication.deliveryMethod !== INJECTION_DELIVERY || medication.reminderOnTime !== true)
     return [];
   if (before <= now) return [];
@@ -204,7 +229,7 @@ function injectionEveningBefore(
       title: MEDICATION_TITLE,
       body: medicationText(
         wording,
-        `Your injection of ${pillText(withDoseOn(medication, at))} is tomorrow at ${clockText(new Date(at))}`,
+        `Your injection of ${pillText(withDoseOn(medication, at))} is tomorrow at ${clockText(new Date(at))}${where}`,
       ),
       at: before,
       actionTypeId: '',
@@ -341,7 +366,16 @@ export function planNotifications(
       if (medication.pillFreq !== 'scheduled' || medication.takeMedicationReminderEnabled !== true)
         return;
       planned.push(
-        ...medicationNotifications(medication, position, day, now, allocate, wording, answers),
+        ...medicationNotifications(
+          medication,
+          position,
+          day,
+          now,
+          allocate,
+          wording,
+          answers,
+          appointments,
+        ),
       );
     });
   }

@@ -114,6 +114,8 @@ export interface MedicationRecord {
   schedule?: DoseSchedule;
   /** The dose changes of a taper or a titration, in date order; before the first, `dosage` and `pillAmount` hold. */
   doseSteps?: DoseStep[];
+  /** The appointment (a clinic visit) an injection is given at, when the patient linked one. */
+  appointmentId?: number;
   reminderTimes?: ReminderTime[];
   takeMedicationReminderEnabled?: boolean;
   reminderOnTime?: boolean;
@@ -146,6 +148,7 @@ const isMedication = hasFields<MedicationRecord>({
   supply: absentOr(isSupply),
   schedule: absentOr(isDoseSchedule),
   doseSteps: absentOr(listOf(isDoseStep)),
+  appointmentId: absentOr(isFiniteNumber),
   remindAgainMinutes: absentOr(isFiniteNumber),
   prescriberId: absentOr(isFiniteNumber),
 });

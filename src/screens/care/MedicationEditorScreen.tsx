@@ -18,6 +18,8 @@ import { RecordNotOpened } from '../../ui/RecordNotOpened';
 import { ReadingRecord } from './components/ReadingRecord';
 import { ReminderBlock } from './components/ReminderBlock';
 import { PrescriberPicker } from './components/PrescriberPicker';
+import { InjectionAppointmentPicker } from './components/InjectionAppointmentPicker';
+import { INJECTION_DELIVERY } from '../../ui/format/medicationText';
 
 /** Opens afresh whenever the medication changes. */
 export function MedicationEditorScreen() {
@@ -81,6 +83,13 @@ function MedicationEditor({ routeId }: { routeId: number }) {
               />
             )}
           </Box>
+          {answers.dosage.deliveryMethod === INJECTION_DELIVERY && (
+            <InjectionAppointmentPicker
+              appointmentId={answers.appointmentId}
+              appointments={editor.appointments}
+              onChoose={editor.chooseAppointment}
+            />
+          )}
           <PrescriberPicker
             prescriberId={answers.prescriberId}
             contacts={editor.contacts}

@@ -116,6 +116,7 @@ export function ProfileScreen() {
             <MedicationCard
               key={index}
               medication={medication}
+              appointments={profile.appointments}
               supply={supplies.get(medication.id)}
               onRefill={() => setRefilling(medication)}
               {...menuFor('medications', index, medication.id)}

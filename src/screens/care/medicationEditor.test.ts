@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { type DosageAnswers } from '../../ui/form/medication/dosage';
 import { DEFAULT_SCHEDULE, type ScheduleAnswers } from '../../ui/form/medication/schedule';
 import { medication } from '../../testing/fixtures';
+import { INJECTION_DELIVERY } from '../../ui/format/medicationText';
 import {
   answersOf,
   detailsHeading,
@@ -195,6 +196,14 @@ describe('a saved medication', () => {
       remindAgainMinutes: 10,
     });
     expect(medicationRecord(7, chosen, 'mg')).toEqual(expected);
+  });
+
+  it.each([
+    ['an injection keeps', INJECTION_DELIVERY, 70],
+    ['a pill drops', 1, undefined],
+  ])('%s its linked appointment', (_, deliveryMethod, kept) => {
+    const chosen = { ...answers({ dosage: { deliveryMethod } }), appointmentId: 70 };
+    expect(medicationRecord(7, chosen, 'mg').appointmentId).toBe(kept);
   });
 
   it('as needed keeps the default reminder switches on', () => {

@@ -1,5 +1,6 @@
 import type { MedicationRecord } from '../../storage/userRecord';
 import { doseText } from '../../ui/format';
+import { INJECTION_DELIVERY } from '../../ui/format/medicationText';
 import {
   dosageAnswersOf,
   isDosageFormValid,
@@ -28,6 +29,8 @@ export interface MedicationAnswers {
   rxNumber: string;
   /** The contact who prescribes it; drafts kept before it could be chosen have none. */
   prescriberId?: number;
+  /** The appointment an injection is given at; kept only for an injection. */
+  appointmentId?: number;
   reminders: ReminderChoices;
 }
 
@@ -50,6 +53,7 @@ export function answersOf(medication: MedicationRecord, pillsLeft?: number): Med
     schedule: scheduleAnswersOf(medication),
     rxNumber: medication.rxNumber || '',
     prescriberId: medication.prescriberId,
+    appointmentId: medication.appointmentId,
     reminders: reminderChoicesOf(medication),
   };
 }
@@ -96,7 +100,13 @@ export function medicationRecord(
     answers.rxNumber,
   );
   // Written also when absent, so that choosing no one takes the place of a prescriber stored before.
-  return { ...scheduled, ...answers.reminders, prescriberId: answers.prescriberId };
+  return {
+    ...scheduled,
+    ...answers.reminders,
+    prescriberId: answers.prescriberId,
+    appointmentId:
+      answers.dosage.deliveryMethod === INJECTION_DELIVERY ? answers.appointmentId : undefined,
+  };
 }
 
 /**

@@ -9,6 +9,7 @@ import { supplyStatus } from '../../reminders/supply';
 import {
   readList,
   writeList,
+  type AppointmentRecord,
   type ContactRecord,
   type MedicationRecord,
 } from '../../storage/userRecord';
@@ -36,6 +37,7 @@ import { editorOpening, useProfileTabOnReturn } from './useScreenOpening';
 
 const NO_MEDICATIONS: MedicationRecord[] = [];
 const NO_CONTACTS: ContactRecord[] = [];
+const NO_APPOINTMENTS: AppointmentRecord[] = [];
 
 /** Adds a medication after onboarding (`routeId` -1) or changes one, on a name stage and a details stage. */
 export function useMedicationEditor(routeId: number) {
@@ -53,9 +55,16 @@ export function useMedicationEditor(routeId: number) {
       async ({ user }: OpenedAccount) => {
         const medications = readList(user, 'medications');
         const contacts = readList(user, 'contacts');
+        const appointments = readList(user, 'appointments');
         const found = isNew ? undefined : medications.find((m) => sameNumber(m.id, routeId));
         if (!found?.supply)
-          return { medications, contacts, found, foundAnswers: found && answersOf(found) };
+          return {
+            medications,
+            contacts,
+            appointments,
+            found,
+            foundAnswers: found && answersOf(found),
+          };
         const history = await readAccountSupply([found], platform.clock.now());
         const left = supplyStatus(
           found,
@@ -63,7 +72,7 @@ export function useMedicationEditor(routeId: number) {
           history.doses,
           platform.clock.now(),
         )?.left;
-        return { medications, contacts, found, foundAnswers: answersOf(found, left) };
+        return { medications, contacts, appointments, found, foundAnswers: answersOf(found, left) };
       },
       [isNew, routeId],
     ),
@@ -134,6 +143,10 @@ export function useMedicationEditor(routeId: number) {
     guard.markDirty();
     setAnswers((current) => ({ ...current, prescriberId }));
   };
+  const chooseAppointment = (appointmentId: number | undefined) => {
+    guard.markDirty();
+    setAnswers((current) => ({ ...current, appointmentId }));
+  };
   const switchReminders = (takeMedicationReminderEnabled: boolean) => {
     guard.markDirty();
     setAnswers((current) => ({
@@ -195,6 +208,8 @@ export function useMedicationEditor(routeId: number) {
     setRxNumber,
     contacts: stored?.contacts ?? NO_CONTACTS,
     choosePrescriber,
+    appointments: stored?.appointments ?? NO_APPOINTMENTS,
+    chooseAppointment,
     switchReminders,
     tickReminder,
     chooseRemindAgain,

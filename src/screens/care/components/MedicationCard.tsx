@@ -3,23 +3,33 @@ import { platform } from '../../../platform';
 import { nextDoseChange, withDoseOn } from '../../../reminders/doseSteps';
 import { scheduleText, shortDateText } from '../../../reminders/scheduleWords';
 import { daysLeftText, type SupplyStatus } from '../../../reminders/supply';
-import type { MedicationRecord } from '../../../storage/userRecord';
-import { capitalizeWords, deliveryLine, dosageLine } from '../../../ui/format';
+import type { AppointmentRecord, MedicationRecord } from '../../../storage/userRecord';
+import { appointmentText } from './InjectionAppointmentPicker';
+import { capitalizeWords, deliveryLine, dosageLine, sameNumber } from '../../../ui/format';
 import { textShades } from '../../../ui/theme';
 import { lastRefillText } from '../profileRows';
 import { RowMenu, type RowMenuProps } from './RowMenu';
 
 interface MedicationCardProps extends RowMenuProps {
   medication: MedicationRecord;
+  /** Where an injection linked to one is given. */
+  appointments: AppointmentRecord[];
   /** The supply now, when it is tracked. */
   supply?: SupplyStatus;
   onRefill: () => void;
 }
 
-export function MedicationCard({ medication, supply, onRefill, ...menu }: MedicationCardProps) {
+export function MedicationCard({
+  medication,
+  appointments,
+  supply,
+  onRefill,
+  ...menu
+}: MedicationCardProps) {
   const lastRefillAt = medication.supply?.lastRefillAt;
   const now = platform.clock.now();
   const change = nextDoseChange(medication, now);
+  const visit = appointments.find((a) => sameNumber(a.id, medication.appointmentId ?? -1));
   return (
     <Card sx={{ display: 'flex', p: 2, overflow: 'visible' }}>
       <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -45,6 +55,12 @@ export function MedicationCard({ medication, supply, onRefill, ...menu }: Medica
           <b>Delivery Method: </b>
           {deliveryLine(medication)}
         </Typography>
+        {visit && (
+          <Typography variant="body2">
+            <b>Given at: </b>
+            {appointmentText(visit)}
+          </Typography>
+        )}
         {supply && (
           <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 1, mt: 1 }}>
             <Box sx={{ flex: '1 1 8rem' }}>

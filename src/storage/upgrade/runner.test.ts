@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { refusingWriteNumbered } from '../../testing/refusingStorage';
 import { dataKeyOf, seedAccount, storedCredentialText } from '../../testing/account';
 import {
   earlierActionQueue,
@@ -9,8 +10,6 @@ import { memoryKeyValueStore, recordingLog } from '../../testing/fixtures';
 import { firstLayoutUser } from '../../testing/firstLayoutHistory';
 import { answeredAtDoseTime } from '../../testing/fourthLayout';
 import {
-  TEST_PASSPHRASE,
-  TEST_WRAP_COST,
   useFreshMemoryStorage,
   useFreshMemoryStorage as freshMemoryStorage,
 } from '../../testing/memoryStorage';
@@ -29,13 +28,7 @@ import { decrypt, generateKeyFromString } from '../fieldCipher';
 import type { DataKey } from '../keyWrap';
 import { forgetDecryptedRecords } from '../recordCache';
 import { closeSession, holdDataKey } from '../session';
-import {
-  MAIN_STORE_NAME,
-  configureStorage,
-  openDeviceStore,
-  openMainStoreUnder,
-  type MainStore,
-} from '../stores';
+import { MAIN_STORE_NAME, openDeviceStore, openMainStoreUnder, type MainStore } from '../stores';
 import { readList, readUserRecord } from '../userRecord';
 import type { FirstLayoutUserRecord } from './earlierLayouts';
 import {
@@ -119,28 +112,7 @@ async function everything(handle: MainStore) {
  * @returns how many writes were let through so far
  */
 function countingWrites(failAt = Infinity): () => number {
-  let writes = 0;
-  const refuse = () => writes++ === failAt;
-  configureStorage({
-    storePassphrase: TEST_PASSPHRASE,
-    wrapCost: TEST_WRAP_COST,
-    openDatabase: (name) => {
-      const handle = openRaw(name);
-      const bulkDocs = handle.bulkDocs.bind(handle) as (...args: unknown[]) => unknown;
-      handle.bulkDocs = ((...args: unknown[]) => {
-        if (!refuse()) return bulkDocs(...args);
-        const error = new Error('QuotaExceededError');
-        const callback = args.at(-1);
-        if (typeof callback === 'function') return void (callback as (e: Error) => void)(error);
-        return Promise.reject(error);
-      }) as typeof handle.bulkDocs;
-      return handle;
-    },
-  });
-  const set = keyValue.set.bind(keyValue);
-  keyValue.set = (key, value) =>
-    refuse() ? Promise.reject(new Error('QuotaExceededError')) : set(key, value);
-  return () => writes;
+  return refusingWriteNumbered(openRaw, keyValue, failAt);
 }
 
 /** Whether any stored field of the main store opens under the key the first layout made from the PIN. */

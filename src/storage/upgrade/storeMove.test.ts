@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { refusingWriteNumbered } from '../../testing/refusingStorage';
 import { storedCredentialText } from '../../testing/account';
 import { memoryKeyValueStore, recordingLog } from '../../testing/fixtures';
 import {
@@ -7,8 +8,6 @@ import {
   installFifthLayout,
 } from '../../testing/fifthLayout';
 import {
-  TEST_PASSPHRASE,
-  TEST_WRAP_COST,
   useFreshMemoryStorage,
   useFreshMemoryStorage as freshMemoryStorage,
 } from '../../testing/memoryStorage';
@@ -20,13 +19,7 @@ import { decrypt, generateKeyFromString } from '../fieldCipher';
 import type { DataKey } from '../keyWrap';
 import { forgetDecryptedRecords } from '../recordCache';
 import { closeSession, holdDataKey } from '../session';
-import {
-  DEVICE_STORE_NAME,
-  MAIN_STORE_NAME,
-  configureStorage,
-  openDeviceStore,
-  readAllDocuments,
-} from '../stores';
+import { DEVICE_STORE_NAME, MAIN_STORE_NAME, openDeviceStore, readAllDocuments } from '../stores';
 import { forgetUpgradeState, upgradeAtStart, UpgradeIncomplete } from './runner';
 import { STORE_COPY_NAMES } from './storeMove';
 import { INSTALLATION_VERSION } from './version';
@@ -216,27 +209,5 @@ describe('an installation of the layout before the stores move', () => {
  * @returns how many writes were let through so far
  */
 function refusingWrite(failAt = Infinity): () => number {
-  let writes = 0;
-  const refuse = () => writes++ === failAt;
-  const raw = openRaw;
-  configureStorage({
-    storePassphrase: TEST_PASSPHRASE,
-    wrapCost: TEST_WRAP_COST,
-    openDatabase: (name) => {
-      const handle = raw(name);
-      const bulkDocs = handle.bulkDocs.bind(handle) as (...args: unknown[]) => unknown;
-      handle.bulkDocs = ((...args: unknown[]) => {
-        if (!refuse()) return bulkDocs(...args);
-        const error = new Error('QuotaExceededError');
-        const callback = args.at(-1);
-        if (typeof callback === 'function') return void (callback as (e: Error) => void)(error);
-        return Promise.reject(error);
-      }) as typeof handle.bulkDocs;
-      return handle;
-    },
-  });
-  const set = keyValue.set.bind(keyValue);
-  keyValue.set = (key, value) =>
-    refuse() ? Promise.reject(new Error('QuotaExceededError')) : set(key, value);
-  return () => writes;
+  return refusingWriteNumbered(openRaw, keyValue, failAt);
 }

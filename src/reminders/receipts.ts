@@ -404,6 +404,20 @@ export async function processReceiptsFromNotifications(
   };
 }
 
+/** A queued answer as recorded, which leaves the queue once it is stored; `failureLine` logs a failed removal. */
+function leavingQueueOnceStored(
+  services: ReceiptServices,
+  answer: AnsweredAction,
+  recorded: Recorded<ReminderReceipt[]>,
+  failureLine: string,
+): Recorded<ReminderReceipt[]> {
+  const written = recorded.written.then(
+    async (isStored) =>
+      isStored && logged(removeQueuedActions(services.queue, [answer]), services, failureLine),
+  );
+  return { value: recorded.value, written };
+}
+
 /**
  * Saves the statement for a missed answer from the queue (see `recordReminderMissed`, dated by its payload's `at`);
  * the answer leaves the queue once its receipt and journal entry are stored.
@@ -424,12 +438,7 @@ export function answerWaitingMissed(
     answerTimeOf(answer),
     reason,
   );
-  const written = recorded.written.then(
-    async (isStored) =>
-      isStored &&
-      logged(removeQueuedActions(services.queue, [answer]), services, RECEIPT_LINES.recordMissed),
-  );
-  return { value: recorded.value, written };
+  return leavingQueueOnceStored(services, answer, recorded, RECEIPT_LINES.recordMissed);
 }
 
 /**
@@ -448,12 +457,7 @@ export function keepWaitingMissed(
     receipts,
     answerTimeOf(answer),
   );
-  const written = recorded.written.then(
-    async (isStored) =>
-      isStored &&
-      logged(removeQueuedActions(services.queue, [answer]), services, RECEIPT_LINES.removeMissed),
-  );
-  return { value: recorded.value, written };
+  return leavingQueueOnceStored(services, answer, recorded, RECEIPT_LINES.removeMissed);
 }
 
 /**

@@ -84,7 +84,8 @@ function AppointmentEditor({ routeId }: { routeId: number }) {
     </Box>
   );
 
-  if (editor.openingFailed) return <RecordNotOpened onTryAgain={editor.tryAgain} />;
+  if (editor.openingFailed)
+    return <RecordNotOpened onTryAgain={editor.tryAgain} error={editor.openingError} />;
   if (editor.isReading) return <ReadingRecord />;
 
   return (

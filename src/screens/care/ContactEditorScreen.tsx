@@ -93,7 +93,8 @@ function ContactEditor({ routeId, search }: { routeId: number; search: string })
     </Box>
   );
 
-  if (editor.openingFailed) return <RecordNotOpened onTryAgain={editor.tryAgain} />;
+  if (editor.openingFailed)
+    return <RecordNotOpened onTryAgain={editor.tryAgain} error={editor.openingError} />;
   if (editor.isReading) return <ReadingRecord />;
 
   return (

@@ -36,7 +36,8 @@ export function EditProfileScreen() {
   const refusals = profileRefusals(form);
   const set = (key: keyof ProfileForm, value: string) => editor.setForm({ ...form, [key]: value });
 
-  if (editor.openingFailed) return <RecordNotOpened onTryAgain={editor.tryAgain} />;
+  if (editor.openingFailed)
+    return <RecordNotOpened onTryAgain={editor.tryAgain} error={editor.openingError} />;
   if (editor.isReading) return <ReadingRecord />;
 
   return (

@@ -40,7 +40,8 @@ function MedicationEditor({ routeId }: { routeId: number }) {
   const firstTimeField = () =>
     schedule.current?.querySelector<HTMLInputElement>('input[type="time"]') ?? null;
 
-  if (editor.openingFailed) return <RecordNotOpened onTryAgain={editor.tryAgain} />;
+  if (editor.openingFailed)
+    return <RecordNotOpened onTryAgain={editor.tryAgain} error={editor.openingError} />;
   if (editor.isReading) return <ReadingRecord />;
 
   return (

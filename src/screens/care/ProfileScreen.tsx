@@ -39,8 +39,17 @@ const STACKED_TABS_SX = {
 
 export function ProfileScreen() {
   const navigate = useNavigate();
-  const { profile, isRead, openingFailed, tryAgain, initialTab, deleteRecord, supplies, refill } =
-    useProfile();
+  const {
+    profile,
+    isRead,
+    openingFailed,
+    openingError,
+    tryAgain,
+    initialTab,
+    deleteRecord,
+    supplies,
+    refill,
+  } = useProfile();
   const [refilling, setRefilling] = useState<MedicationRecord | null>(null);
   const [chosenTab, setChosenTab] = useState<ProfileTab | null>(null);
   const [openMenus, setOpenMenus] = useState<ReadonlySet<string>>(new Set());
@@ -83,7 +92,7 @@ export function ProfileScreen() {
     if (pendingDelete) void deleteRecord(pendingDelete.list, pendingDelete.id);
   };
 
-  if (openingFailed) return <RecordNotOpened onTryAgain={tryAgain} />;
+  if (openingFailed) return <RecordNotOpened onTryAgain={tryAgain} error={openingError} />;
 
   const lists = [profile.medications, profile.appointments, profile.contacts] as const;
   const words = DELETE_WORDS[pendingDelete?.list ?? 'medications'];

@@ -112,6 +112,8 @@ export function useProfile() {
     profile,
     isRead,
     openingFailed: opening.state === 'failed',
+    /** Why the opening read failed, so the screen can say a full device is full. */
+    openingError: opening.state === 'failed' ? opening.error : undefined,
     tryAgain: opening.tryAgain,
     initialTab,
     deleteRecord,

@@ -34,6 +34,8 @@ export function editorOpening<T>(
   return {
     isReading: !isNew && opening.state === 'reading',
     openingFailed: opening.state === 'failed',
+    /** Why the opening read failed, so the screen can say a full device is full. */
+    openingError: opening.state === 'failed' ? opening.error : undefined,
     tryAgain: opening.tryAgain,
   };
 }

@@ -19,7 +19,8 @@ export function CheckInResultScreen() {
   const navigate = useNavigate();
   const at = Number(useParams().at);
   const opening = useStoredCheckIn(at);
-  if (opening.state === 'failed') return <RecordNotOpened onTryAgain={opening.tryAgain} />;
+  if (opening.state === 'failed')
+    return <RecordNotOpened onTryAgain={opening.tryAgain} error={opening.error} />;
   if (opening.state === 'reading') return null;
   const checkIn = opening.records;
   if (checkIn === null) {

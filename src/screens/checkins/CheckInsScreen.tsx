@@ -64,7 +64,9 @@ export function CheckInsScreen() {
         My safety plan
       </Button>
       <CheckInSettingsCard />
-      {opening.state === 'failed' && <RecordNotOpened onTryAgain={opening.tryAgain} />}
+      {opening.state === 'failed' && (
+        <RecordNotOpened onTryAgain={opening.tryAgain} error={opening.error} />
+      )}
       {opening.state === 'read' && opening.records.hasDamagedHistory && (
         <Alert severity="warning">Some earlier check-ins could not be read.</Alert>
       )}

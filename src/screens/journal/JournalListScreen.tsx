@@ -95,7 +95,9 @@ export function JournalListScreen() {
         />
       )}
 
-      {opening.state === 'failed' && <RecordNotOpened onTryAgain={opening.tryAgain} />}
+      {opening.state === 'failed' && (
+        <RecordNotOpened onTryAgain={opening.tryAgain} error={opening.error} />
+      )}
       {hasDamagedHistory && <DamagedHistoryNote />}
       <Box component="section" sx={{ px: 2, pb: 12, maxWidth: CONTENT_WIDTH, mx: 'auto' }}>
         {listed.length > 0 && (

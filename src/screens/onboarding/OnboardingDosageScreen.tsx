@@ -19,7 +19,8 @@ export function OnboardingDosageScreen() {
   const nextButton = useRef<HTMLButtonElement>(null);
   useFullScreenStep();
 
-  if (step.openingFailed) return <RecordNotOpened onTryAgain={step.tryAgain} />;
+  if (step.openingFailed)
+    return <RecordNotOpened onTryAgain={step.tryAgain} error={step.openingError} />;
 
   return (
     <Box sx={{ maxWidth: 560, mx: 'auto' }}>

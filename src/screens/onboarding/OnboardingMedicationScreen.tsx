@@ -17,7 +17,8 @@ export function OnboardingMedicationScreen() {
   const nextButton = useRef<HTMLButtonElement>(null);
   useFullScreenStep();
 
-  if (picker.openingFailed) return <RecordNotOpened onTryAgain={picker.tryAgain} />;
+  if (picker.openingFailed)
+    return <RecordNotOpened onTryAgain={picker.tryAgain} error={picker.openingError} />;
 
   return (
     <Box

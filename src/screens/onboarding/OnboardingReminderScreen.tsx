@@ -22,7 +22,8 @@ export function OnboardingReminderScreen() {
   const commitButton = useRef<HTMLButtonElement>(null);
   useFullScreenStep();
 
-  if (step.openingFailed) return <RecordNotOpened onTryAgain={step.tryAgain} />;
+  if (step.openingFailed)
+    return <RecordNotOpened onTryAgain={step.tryAgain} error={step.openingError} />;
 
   return (
     <Box sx={{ maxWidth: 560, mx: 'auto' }}>

@@ -14,11 +14,8 @@ import { saveDosage } from './dosageStep';
 export function useDosageStep() {
   const navigate = useNavigate();
   const catalogue = useCatalogue();
-  const { opened, first, answers, change, openingFailed, tryAgain } = useFirstMedicationAnswers(
-    ONBOARDING_LINES.readDosageStep,
-    EMPTY_DOSAGE,
-    dosageAnswersOf,
-  );
+  const { opened, first, answers, change, openingFailed, openingError, tryAgain } =
+    useFirstMedicationAnswers(ONBOARDING_LINES.readDosageStep, EMPTY_DOSAGE, dosageAnswersOf);
 
   const name = first?.name ?? '';
   const { doses, foundDosageUnit } = useMemo(
@@ -42,6 +39,7 @@ export function useDosageStep() {
 
   return {
     openingFailed,
+    openingError,
     tryAgain,
     name,
     answers,

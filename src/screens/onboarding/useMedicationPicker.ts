@@ -23,11 +23,8 @@ const pickedBefore = (medication: MedicationRecord | undefined): PickerAnswers =
 export function useMedicationPicker() {
   const navigate = useNavigate();
   const catalogue = useCatalogue();
-  const { opened, answers, change, openingFailed, tryAgain } = useFirstMedicationAnswers(
-    ONBOARDING_LINES.readMedicationStep,
-    NOTHING_PICKED,
-    pickedBefore,
-  );
+  const { opened, answers, change, openingFailed, openingError, tryAgain } =
+    useFirstMedicationAnswers(ONBOARDING_LINES.readMedicationStep, NOTHING_PICKED, pickedBefore);
   const { selectedMedication } = answers;
   const isValid = isMedicationNameValid(catalogue, selectedMedication);
 
@@ -45,6 +42,7 @@ export function useMedicationPicker() {
 
   return {
     openingFailed,
+    openingError,
     tryAgain,
     catalogue,
     userFirstName: opened?.user.firstName ?? '',

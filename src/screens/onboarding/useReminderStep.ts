@@ -12,11 +12,12 @@ import { isScheduleValid } from '../../ui/form/medication/schedule';
 /** The reminder step's answers, shown again as saved, and "I'm Committed". */
 export function useReminderStep() {
   const navigate = useNavigate();
-  const { opened, first, answers, change, openingFailed, tryAgain } = useFirstMedicationAnswers(
-    ONBOARDING_LINES.readReminderStep,
-    DEFAULT_REMINDER_ANSWERS,
-    reminderAnswersOf,
-  );
+  const { opened, first, answers, change, openingFailed, openingError, tryAgain } =
+    useFirstMedicationAnswers(
+      ONBOARDING_LINES.readReminderStep,
+      DEFAULT_REMINDER_ANSWERS,
+      reminderAnswersOf,
+    );
 
   const pillFreq: PillFreq = first?.pillFreq ?? '';
   const isValid = isScheduleValid(pillFreq, answers);
@@ -42,6 +43,7 @@ export function useReminderStep() {
 
   return {
     openingFailed,
+    openingError,
     tryAgain,
     first,
     pillFreq,

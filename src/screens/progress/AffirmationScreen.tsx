@@ -9,7 +9,8 @@ export function AffirmationScreen() {
   const affirmation = useAffirmation();
   const { title, picture, message } = affirmation.contents;
   useFullScreenStep();
-  if (affirmation.openingFailed) return <RecordNotOpened onTryAgain={affirmation.tryAgain} />;
+  if (affirmation.openingFailed)
+    return <RecordNotOpened onTryAgain={affirmation.tryAgain} error={affirmation.openingError} />;
   return (
     <Box
       sx={{

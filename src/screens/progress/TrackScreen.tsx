@@ -67,7 +67,9 @@ export function TrackScreen() {
         onYearChange={period.selectYear}
         onMonthChange={period.selectMonth}
       />
-      {opening.state === 'failed' && <RecordNotOpened onTryAgain={opening.tryAgain} />}
+      {opening.state === 'failed' && (
+        <RecordNotOpened onTryAgain={opening.tryAgain} error={opening.error} />
+      )}
       {hasDamagedHistory && <DamagedHistoryNote />}
       <ToggleButtonGroup
         exclusive

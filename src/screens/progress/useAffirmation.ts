@@ -55,6 +55,8 @@ export function useAffirmation() {
   return {
     contents: records?.contents ?? nothingYet,
     openingFailed: opening.state === 'failed' && !hasNoRecord,
+    /** Why the opening read failed, so the screen can say a full device is full. */
+    openingError: opening.state === 'failed' ? opening.error : undefined,
     tryAgain: opening.tryAgain,
   };
 }

@@ -15,7 +15,7 @@ export function ReportsScreen() {
   return (
     <Stack spacing={2} sx={{ ...INFO_COLUMN, pb: 4 }}>
       {screen.opening.state === 'failed' && (
-        <RecordNotOpened onTryAgain={screen.opening.tryAgain} />
+        <RecordNotOpened onTryAgain={screen.opening.tryAgain} error={screen.opening.error} />
       )}
       <RangeCard choice={screen.choice} onChange={screen.setChoice} />
       <ProviderReportCard

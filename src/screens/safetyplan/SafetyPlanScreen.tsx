@@ -106,7 +106,8 @@ function SafetyPlanEditor({ stored }: { stored: StoredSafetyPlan }) {
 export function SafetyPlanScreen() {
   useScreenTitle('My safety plan');
   const opening = useStoredSafetyPlan();
-  if (opening.state === 'failed') return <RecordNotOpened onTryAgain={opening.tryAgain} />;
+  if (opening.state === 'failed')
+    return <RecordNotOpened onTryAgain={opening.tryAgain} error={opening.error} />;
   if (opening.state === 'reading') return null;
   return <SafetyPlanEditor stored={opening.records} />;
 }

@@ -37,6 +37,8 @@ export function useFirstMedicationAnswers<Answers extends object>(
     answers,
     change,
     openingFailed: opening.state === 'failed',
+    /** Why the opening read failed, so the screen can say a full device is full. */
+    openingError: opening.state === 'failed' ? opening.error : undefined,
     tryAgain: opening.tryAgain,
   };
 }

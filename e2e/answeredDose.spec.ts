@@ -68,7 +68,9 @@ test('completing a dose on Home takes its early notice out of the banner and the
   await page.clock.fastForward('02:30');
   await page.getByRole('heading', { name: 'Radivo Rodazezo', exact: true }).click();
   await page.clock.fastForward('02:30');
-  await expect(banner(page)).toContainText('15 minutes until it is time to take your sertraline');
+  await expect(banner(page)).toContainText(
+    '15 minutes until it is time to take your Sertraline 50 mg · 1 pill',
+  );
   await notificationsConfirmed(page, 1);
   // The banner leaves the top bar's menu within reach.
   await page.getByRole('button', { name: 'Menu' }).click();

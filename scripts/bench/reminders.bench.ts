@@ -80,6 +80,7 @@ async function schedulingPass(scale: BenchScale): Promise<Record<string, string 
       show: () => Promise.resolve(),
       close: () => Promise.resolve(),
       onAnswer: () => undefined,
+      waitingAnswers: () => Promise.resolve([]),
     },
     // The only tab: it delivers, and has no other to tell.
     lead: { follow: (listener) => listener(true) },

@@ -39,6 +39,19 @@ export async function keepAnswer(answer: NotificationActionEvent): Promise<void>
   }
 }
 
+/** The waiting answers, oldest first, left waiting for the app to take them. */
+export async function peekAnswers(): Promise<NotificationActionEvent[]> {
+  const db = await open();
+  try {
+    const transaction = db.transaction(STORE, 'readonly');
+    const request = transaction.objectStore(STORE).getAll();
+    await finished(transaction);
+    return request.result as NotificationActionEvent[];
+  } finally {
+    db.close();
+  }
+}
+
 /** Takes every waiting answer, oldest first, and removes them in the same transaction. */
 export async function takeAnswers(): Promise<NotificationActionEvent[]> {
   const db = await open();

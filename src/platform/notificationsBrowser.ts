@@ -1,7 +1,7 @@
 import smallIconUrl from '../assets/icons/ic_launcher.png';
 import { NOTIFICATION_SERVICE_LINES } from '../logLines';
 import type { Log } from './log';
-import { ANSWER_WAITING_MESSAGE, takeAnswers } from './notificationAnswers';
+import { ANSWER_WAITING_MESSAGE, peekAnswers, takeAnswers } from './notificationAnswers';
 import type { InAppNotification } from './inAppReminders';
 import type { DeliveredNotification } from './notifications';
 import { tagOf, type SystemNotifications } from './notificationsWeb';
@@ -104,5 +104,7 @@ export function browserSystemNotifications(log: Log): SystemNotifications {
       }
       drain();
     },
+    // Only a service worker keeps answers for the app.
+    waitingAnswers: () => ('serviceWorker' in navigator ? peekAnswers() : Promise.resolve([])),
   };
 }

@@ -22,18 +22,22 @@ function fakeSystem(permission: NotificationPermission = 'granted') {
   const shownTags: string[] = [];
   const closed: string[] = [];
   let answer: (event: NotificationActionEvent) => void = () => {};
+  /** Answers the service worker keeps for the app, given while it was closed. */
+  const waiting: NotificationActionEvent[] = [];
   const system: SystemNotifications = {
     permission: () => permission,
     requestPermission: () => Promise.resolve(permission),
     show: (n) => (shownIds.push(n.id), shownTags.push(tagOf(n)), Promise.resolve()),
     close: (id) => (closed.push(id), Promise.resolve()),
     onAnswer: (listener) => void (answer = listener),
+    waitingAnswers: () => Promise.resolve([...waiting]),
   };
   return {
     system,
     shownIds,
     shownTags,
     closed,
+    waiting,
     answer: (e: NotificationActionEvent) => answer(e),
   };
 }
@@ -352,6 +356,41 @@ describe('the web notification adapter', () => {
     expect(second.current()).toEqual([]);
     expect(second.actions.map((a) => a.actionId)).toEqual(['complete']);
   });
+
+  it.each([
+    ['answered on its notification', 'complete', []],
+    ['snoozed on its notification', 'snooze', []],
+    ['only tapped', 'tap', ['repeat']],
+  ])(
+    'on start, a repeat due for a reminder %s while the app was closed is shown only if it was not answered',
+    async (_, actionId, shown) => {
+      const group = 'medication-11-dose';
+      const store = memoryKeyValueStore({
+        webPendingNotifications: JSON.stringify([
+          reminder('repeat', START - MINUTE, { group }),
+          reminder('tomorrow', START + 24 * 60 * MINUTE, { id: 'other', group: 'another dose' }),
+        ]),
+      });
+      const fake = fakeSystem();
+      fake.waiting.push({
+        actionId,
+        notification: { id: 'at time', title: '', body: '', actionTypeId: '', group },
+      });
+      const received: string[] = [];
+      const service = createWebNotifications({
+        store,
+        clock: { now: () => Date.now() },
+        log: recordingLog(),
+        system: fake.system,
+        ...soleTab(),
+      });
+      service.onReceived((n) => received.push(n.id));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(received).toEqual(shown);
+      expect(fake.shownIds).toEqual(shown);
+      expect((await service.pending()).map((n) => n.id)).toEqual(['other']);
+    },
+  );
 
   describe('the notices of one dose', () => {
     const DOSE = START + 31 * MINUTE;

@@ -23,6 +23,8 @@ export interface SystemNotifications {
   close(tag: string): Promise<void>;
   /** Answers given on shown notifications, including those given while the app was closed. */
   onAnswer(listener: (event: NotificationActionEvent) => void): void;
+  /** The answers given while the app was closed that `onAnswer` has not handed on yet; they stay waiting. */
+  waitingAnswers(): Promise<NotificationActionEvent[]>;
 }
 
 export interface WebNotificationDeps extends ReminderListsDeps {
@@ -56,7 +58,11 @@ export function createWebNotifications(
   const lists = createReminderLists(deps);
   const banner = createReminderBanner(lists);
   const timer = createDeliveryTimer({ clock, lists, deliver });
-  lists.onReplaced(() => timer.restart());
+  /** The lists and the answers kept while the app was closed are known: only then is anything delivered. */
+  let isLoaded = false;
+  lists.onReplaced(() => {
+    if (isLoaded) timer.restart();
+  });
   const actionTypes = new Map<string, NotificationAction[]>();
   const receivedListeners = new Set<(n: DeliveredNotification) => void>();
   const actionListeners = new Set<(e: NotificationActionEvent) => void>();
@@ -93,11 +99,37 @@ export function createWebNotifications(
 
   function ready(): Promise<void> {
     if (loading === null) joinTabs();
-    loading ??= lists.read().then(() => {
+    loading ??= lists.read().then(async () => {
       // A reminder still on display when the app was left waits there for its answer, unless it is too old.
       banner.dropDeliveredBefore(clock.now() - LATE_DELIVERY_MS);
+      await withholdAnsweredWhileClosed();
+      isLoaded = true;
+      timer.restart();
     });
     return loading;
+  }
+
+  /**
+   * A reminder answered on its notification while the app was closed gets no more notices: its answer is handed on
+   * only once the app listens for answers, and a repeat due by then would otherwise be shown first. A tap is no answer.
+   */
+  async function withholdAnsweredWhileClosed(): Promise<void> {
+    let waiting: NotificationActionEvent[];
+    try {
+      waiting = await system.waitingAnswers();
+    } catch (error) {
+      log.error(NOTIFICATION_SERVICE_LINES.readAnswers, error);
+      return;
+    }
+    const answered = new Set(
+      waiting
+        .filter((answer) => answer.actionId !== 'tap')
+        .map(({ notification }) => notification.group ?? notification.id),
+    );
+    if (answered.size === 0) return;
+    lists.changePending((p) => {
+      for (const [id, notification] of p) if (answered.has(notification.group ?? id)) p.delete(id);
+    });
   }
 
   function dispatch(event: NotificationActionEvent): void {

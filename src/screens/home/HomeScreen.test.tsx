@@ -138,6 +138,28 @@ afterEach(() => {
 });
 
 describe('HomeScreen', () => {
+  it.each(['Save', 'Close'])(
+    'ends a missed dose’s notices at the tap and again once the miss is stored (%s)',
+    async (button) => {
+      await seedAccount({ medications: [sertraline] });
+      const ended = vi.spyOn(platform.notifications, 'endReminder').mockResolvedValue(undefined);
+      const user = userEvent.setup();
+      renderHome();
+      const morning = await screen.findByRole('listitem', { name: /^8:00a/ });
+      await user.click(within(morning).getByRole('button', { name: 'Missed' }));
+      await waitFor(() => expect(ended).toHaveBeenCalledTimes(1));
+      const dialog = screen.getByRole('dialog', { name: 'It looks like you missed a task.' });
+      await user.click(within(dialog).getByRole('button', { name: button }));
+
+      // A planning pass while the dialog was open would have planned the dose's notices again.
+      await waitFor(() => expect(ended).toHaveBeenCalledTimes(2));
+      expect(ended.mock.calls[1]).toEqual(ended.mock.calls[0]);
+      expect(ended.mock.calls[0][0]).toBe(
+        `medication-${sertraline.id}-${new Date(2025, 3, 2, 8, 0).getTime()}`,
+      );
+    },
+  );
+
   it('completes a reminder, and records a missed one with its reason as a journal entry', async () => {
     await seedAccount({ medications: [sertraline] });
     const user = userEvent.setup();

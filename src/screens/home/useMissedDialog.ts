@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { platform } from '../../platform';
+import { atWallClock } from '../../reminders/calendar';
 import type { MissedReason } from '../../reminders/missedReasons';
 import { findAnswer, withAnswer } from '../../reminders/receiptRecording';
 import {
@@ -10,6 +11,7 @@ import {
   takeBackAnswer,
 } from '../../reminders/receipts';
 import { rescheduleFromStoredRecords } from '../../reminders/rescheduleNotifications';
+import { endAnsweredReminders, type AnsweredDose } from '../../reminders/scheduler';
 import type { ReminderReceipt } from '../../storage/userRecord';
 import { shownMissedDialog, type MissedDialogSubject } from './answerQueue';
 import { missedTask, type TimedReminder } from './home';
@@ -18,6 +20,23 @@ import type { HomeNotes } from './useHomeNote';
 import type { ShownRecords } from './useHomeRecords';
 
 const KEPT_MISSED_TEXT = 'Kept as missed, without a reason';
+
+/** The dose a miss answers, as its notices are grouped: a queued answer's own, or a row's on the day shown. */
+function missedDose({ reminder, date, answer }: MissedDialogSubject<TimedReminder>): AnsweredDose {
+  if (answer !== null) return { type: answer.extra.type, id: answer.extra.id, at: answer.extra.at };
+  const row = reminder as TimedReminder;
+  return row.type === 'appointment'
+    ? { type: 'appointment', id: row.id, at: row.scheduledAt }
+    : { type: 'medication', id: row.id, at: atWallClock(new Date(date), row.hour, row.minute) };
+}
+
+/**
+ * Once a miss is stored its dose's notices end again: a planning pass while the dialog was open read no answer for it
+ * and planned them anew.
+ */
+function endMissedReminders(dialog: MissedDialogSubject<TimedReminder>): void {
+  void endAnsweredReminders(platform, missedDose(dialog));
+}
 
 interface MissedDialogOptions extends Pick<
   ShownRecords,
@@ -94,6 +113,7 @@ export function useMissedDialog({
     isSavingStatement.current = false;
     setStatementNotSaved(!isStored);
     if (!isStored) return;
+    endMissedReminders(dialog);
     setReceipts(
       withAnswer(receiptsRef.current, dialog.reminder, dialog.date, {
         status: 'missed',
@@ -132,7 +152,10 @@ export function useMissedDialog({
           )
         : keepWaitingMissed(services, dialog.answer, receipts);
     setReceipts(value);
-    void written.then(reportWrite);
+    void written.then((isStored) => {
+      reportWrite(isStored);
+      if (isStored) endMissedReminders(dialog);
+    });
     moveOnFrom(dialog);
     const answered = findAnswer(value, dialog.reminder, dialog.date);
     if (answered === undefined) return;

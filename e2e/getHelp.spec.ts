@@ -52,10 +52,10 @@ test('the safety plan shows before the PIN only while its switch is on', async (
   await page.waitForURL(/\/home$/);
   await goInApp(page, '/safetyplan');
   await setOpenSwitch(page, true);
-  expect((await storedDocuments(page, 'PilvanoDBExt')).map((doc) => doc._id)).toContain(
+  expect((await storedDocuments(page, 'PilvanoDBOpenPlan')).map((doc) => doc._id)).toContain(
     'openSafetyPlan',
   );
-  expect(JSON.stringify(await storedDocuments(page, 'PilvanoDBExt'))).not.toContain(SIGN);
+  expect(JSON.stringify(await storedDocuments(page, 'PilvanoDBOpenPlan'))).not.toContain(SIGN);
 
   await page.reload();
   await openHelpFromLogin(page);
@@ -72,7 +72,7 @@ test('the safety plan shows before the PIN only while its switch is on', async (
   await page.reload();
   await openHelpFromLogin(page);
   await expect(page.getByText(SIGN)).toHaveCount(0);
-  expect((await storedDocuments(page, 'PilvanoDBExt')).map((doc) => doc._id)).not.toContain(
+  expect((await storedDocuments(page, 'PilvanoDBOpenPlan')).map((doc) => doc._id)).not.toContain(
     'openSafetyPlan',
   );
 });

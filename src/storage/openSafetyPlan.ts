@@ -1,21 +1,25 @@
-import { readDocument, removeDocument, writeDocument, type StoredDocument } from './database';
+import { readDocument, writeDocument, type StoredDocument } from './database';
 import { NotFound } from './errors';
 import { decrypt, encrypt } from './fieldCipher';
 import { readModifyWrite, type ConflictRetry } from './readModifyWrite';
 import { parseSafetyPlan, type SafetyPlan } from './safetyPlan';
-import { deviceKey, openDeviceStore } from './stores';
+import { deviceKey, openStoreAsStored } from './stores';
 
 /**
- * The copy of the safety plan the patient chose to have shown without the PIN: in the device store under the device
- * key, like the credentials record, since it must open before any data key is held. Its absence is the switch off.
+ * The copy of the safety plan the patient chose to have shown without the PIN, under the device key like the
+ * credentials record, since it must open before any data key is held. It has a database of its own: a removed record
+ * stays in a browser's files, and only deleting the database removes them. Its absence is the switch off.
  */
+export const OPEN_SAFETY_PLAN_STORE_NAME = 'PilvanoDBOpenPlan';
 export const OPEN_SAFETY_PLAN_ID = 'openSafetyPlan';
+
+const openPlanStore = () => openStoreAsStored(OPEN_SAFETY_PLAN_STORE_NAME);
 
 const ONCE_MORE: ConflictRetry = [0];
 
 async function readStored(): Promise<StoredDocument | null> {
   try {
-    return await readDocument(openDeviceStore(), OPEN_SAFETY_PLAN_ID);
+    return await readDocument(openPlanStore(), OPEN_SAFETY_PLAN_ID);
   } catch (error) {
     if (error instanceof NotFound) return null;
     throw error;
@@ -39,7 +43,7 @@ export async function writeOpenSafetyPlan(plan: SafetyPlan): Promise<void> {
   await readModifyWrite(
     readStored,
     async (stored) => {
-      await writeDocument(openDeviceStore(), {
+      await writeDocument(openPlanStore(), {
         _id: OPEN_SAFETY_PLAN_ID,
         _rev: stored?._rev,
         plan: sealed,
@@ -49,19 +53,7 @@ export async function writeOpenSafetyPlan(plan: SafetyPlan): Promise<void> {
   );
 }
 
-/**
- * Removes the copy, and compacts the device store so that no earlier revision of it is left on the disk to be read
- * without the PIN.
- */
+/** Removes the copy by deleting its database, files and all, so nothing of it is left to be read without the PIN. */
 export async function removeOpenSafetyPlan(): Promise<void> {
-  const device = openDeviceStore();
-  await readModifyWrite(
-    readStored,
-    async (stored) => {
-      if (stored?._rev !== undefined)
-        await removeDocument(device, OPEN_SAFETY_PLAN_ID, stored._rev);
-    },
-    ONCE_MORE,
-  );
-  await device.compact();
+  await openPlanStore().destroy();
 }

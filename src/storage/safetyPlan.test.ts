@@ -6,6 +6,7 @@ import type { Database } from './database';
 import { BadStoredValue } from './errors';
 import {
   OPEN_SAFETY_PLAN_ID,
+  OPEN_SAFETY_PLAN_STORE_NAME,
   isSafetyPlanOpen,
   readOpenSafetyPlan,
   removeOpenSafetyPlan,
@@ -55,16 +56,18 @@ describe('the copy shown before the PIN', () => {
     await writeOpenSafetyPlan(PLAN);
     await writeOpenSafetyPlan({ ...PLAN, onMyOwn: 'A walk' });
     expect(await readOpenSafetyPlan()).toEqual({ ...PLAN, onMyOwn: 'A walk' });
-    expect(await rawTexts(DEVICE_STORE_NAME)).not.toContain('Maya');
+    expect(await rawTexts(OPEN_SAFETY_PLAN_STORE_NAME)).not.toContain('Maya');
+    expect(await rawTexts(DEVICE_STORE_NAME)).not.toContain(OPEN_SAFETY_PLAN_ID);
   });
 
-  it('is gone from the device store once removed', async () => {
+  it('leaves no record once removed, not even a deleted one: its database is gone', async () => {
     await writeOpenSafetyPlan(PLAN);
     await writeOpenSafetyPlan({ ...PLAN, onMyOwn: 'A walk' });
     await removeOpenSafetyPlan();
     expect(await readOpenSafetyPlan()).toBeNull();
-    const device = openRaw(DEVICE_STORE_NAME);
-    const { rows } = await device.allDocs({ keys: [OPEN_SAFETY_PLAN_ID] });
-    expect(rows[0]).toMatchObject({ value: { deleted: true } });
+    const { rows } = await openRaw(OPEN_SAFETY_PLAN_STORE_NAME).allDocs({
+      keys: [OPEN_SAFETY_PLAN_ID],
+    });
+    expect(rows[0]).toMatchObject({ error: 'not_found' });
   });
 });
